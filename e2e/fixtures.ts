@@ -1,0 +1,22 @@
+import { expect, test as base } from '@playwright/test';
+
+/**
+ * Every journey fails on an uncaught page error or a console error, the way a user would
+ * notice a broken screen. `pageErrors` holds what was seen, for tests that expect some.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,6 @@
+// Device facilities that cannot run under Node get the doubles their packages ship.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,18 @@
+import * as NavigationBar from 'expo-navigation-bar';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+/**
+ * Full screen: hides the status bar, then the navigation bar. The requests are fired one
+ * after another and their outcome is ignored. A hidden navigation bar comes back as a
+ * transient overlay on a swipe (BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE) and, with contrast
+ * enforcement off in app.config.ts, over a transparent background; on this SDK edge-to-edge
+ * owns both, so there is no separate call for them.
+ */
+export function enterFullScreen(): void {
+  setStatusBarHidden(true, 'none');
+  if (Platform.OS !== 'android') return;
+  NavigationBar.setVisibilityAsync('hidden').catch(() => {
+    // Some devices refuse; the app works the same with the bar shown.
+  });
+}

@@ -1,0 +1,87 @@
+import { useTheme } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import HomeScreen from '@/collage/HomeScreen';
+import { enterFullScreen } from '@/platform/systemBars';
+import SettingsScreen from '@/promo/SettingsScreen';
+
+import RootLayout from './RootLayout';
+
+jest.mock('@/platform/fonts', () => ({
+  useFontFaces: () => ({ loaded: true, error: null }),
+}));
+jest.mock('@/platform/systemBars', () => ({ enterFullScreen: jest.fn() }));
+
+// The system colour scheme, as the platform reports it, under the test's control.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const scheme = { current: null as 'light' | 'dark' | null, listeners: new Set<() => void>() };
+  return {
+    __esModule: true,
+    scheme,
+    default: function useColorScheme() {
+      return useSyncExternalStore(
+        (listener: () => void) => {
+          scheme.listeners.add(listener);
+          return () => scheme.listeners.delete(listener);
+        },
+        () => scheme.current,
+      );
+    },
+  };
+});
+const { scheme: systemScheme } = jest.requireMock<{
+  scheme: { current: 'light' | 'dark' | null; listeners: Set<() => void> };
+}>('react-native/Libraries/Utilities/useColorScheme');
+
+function ThemeProbe() {
+  const theme = useTheme();
+  return <Text>{theme.dark ? 'dark theme' : 'light theme'}</Text>;
+}
+
+function setScheme(scheme: 'light' | 'dark' | null) {
+  systemScheme.current = scheme;
+  systemScheme.listeners.forEach((listener) => listener());
+}
+
+describe('RootLayout', () => {
+  it.each([
+    ['dark', 'dark theme'],
+    ['light', 'light theme'],
+    [null, 'light theme'],
+  ] as const)('gives the screens the theme for the system scheme %p', async (scheme, shown) => {
+    setScheme(scheme);
+    renderRouter({ _layout: RootLayout, index: ThemeProbe });
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('switches the theme when the system scheme changes while the app runs', async () => {
+    setScheme('light');
+    renderRouter({ _layout: RootLayout, index: ThemeProbe });
+    expect(await screen.findByText('light theme')).toBeTruthy();
+
+    act(() => setScheme('dark'));
+    expect(await screen.findByText('dark theme')).toBeTruthy();
+  });
+
+  it('enters full screen once when first shown', async () => {
+    renderRouter({ _layout: RootLayout, index: ThemeProbe });
+    await screen.findByText(/theme/);
+    expect(enterFullScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the more-apps screen at /settings and goes back to the same home screen', async () => {
+    renderRouter({ _layout: RootLayout, index: HomeScreen, settings: SettingsScreen });
+    const home = await screen.findByTestId('home-screen');
+
+    fireEvent.press(screen.getByRole('button', { name: 'More apps' }));
+    expect(await screen.findByText('More Apps and Games')).toBeTruthy();
+    expect(screen).toHavePathname('/settings');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen).toHavePathname('/');
+    // The home screen stayed mounted under the modal: the same instance is shown again.
+    expect(screen.getByTestId('home-screen')).toBe(home);
+  });
+});

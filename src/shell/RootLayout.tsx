@@ -1,0 +1,45 @@
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { SettingsProvider } from '@/contexts/SettingsContext';
+import { DialogHost } from '@/platform/dialog';
+import { holdSplash } from '@/platform/splash';
+import { enterFullScreen } from '@/platform/systemBars';
+
+// Before anything is drawn: the splash screen stays until the settings store has its fonts.
+holdSplash();
+
+function RouteStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="settings" options={{ presentation: 'modal', headerShown: false }} />
+    </Stack>
+  );
+}
+
+/** The root of every route: full screen, themed after the system, fonts before anything. */
+export default function RootLayout() {
+  const colorScheme = useColorScheme();
+
+  useEffect(() => {
+    enterFullScreen();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <SettingsProvider>
+          <RouteStack />
+        </SettingsProvider>
+        <DialogHost />
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
