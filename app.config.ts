@@ -33,7 +33,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.READ_MEDIA_VIDEO'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     output: 'single',
@@ -64,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: PHOTOS_PERMISSION,
         savePhotosPermission: SAVE_PERMISSION,
         isAccessMediaLocationEnabled: false,
+        // Photos only: no audio or video access is asked for.
+        granularPermissions: ['photo'],
       },
     ],
     [
