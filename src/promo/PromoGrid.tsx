@@ -57,8 +57,9 @@ const styles = StyleSheet.create({
     aspectRatio: 0.8,
     alignItems: 'center',
     marginBottom: 12,
-    paddingTop: '4%',
-    paddingHorizontal: 4,
+    // No side padding: the icon is 80% of the cell's own width. (A percentage padding
+    // would be a share of the grid's width, not the cell's.)
+    paddingTop: 10,
     borderRadius: 12,
     backgroundColor: '#f2f2f2',
     shadowColor: '#000',
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: '80%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
-  name: { marginTop: 6, fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  name: { marginTop: 6, paddingHorizontal: 4, fontSize: 12, fontWeight: '500', textAlign: 'center' },
 });
