@@ -70,5 +70,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: '80%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
-  name: { marginTop: 6, paddingHorizontal: 4, fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  name: {
+    marginTop: 6,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });
