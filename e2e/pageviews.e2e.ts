@@ -2,8 +2,9 @@ import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-// The two counters, wherever the build points them: answered here without CORS headers,
-// as the real services answer a browser.
+// The two counters, wherever the build points them. Their answers admit no page of ours
+// (Playwright would otherwise add a CORS header that admits the page), as the real
+// services' answers do not: only a request that needs no CORS can succeed.
 const STAT_COUNTER_PATH = /\/\d+\/0\/[0-9a-z]+\/1\/$/;
 const WHOS_AMUNG_US_PATH = /\/widget\/quenmoor$/;
 
@@ -12,13 +13,17 @@ test('pings both counters from the browser with the headers it may send', async 
   for (const path of [STAT_COUNTER_PATH, WHOS_AMUNG_US_PATH]) {
     await page.route(path, (route) => {
       pings.push(route.request());
-      return route.fulfill({ status: 200, body: '' });
+      return route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': 'https://counter.invalid' },
+        body: '',
+      });
     });
   }
-  const sent = page.waitForEvent(
-    'console',
-    (message) => message.text() === 'Tracking enviado para plataforma: android',
-  );
+  const sent = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'Tracking enviado para plataforma: android',
+    timeout: 10_000,
+  });
 
   await page.goto('/');
   await sent;

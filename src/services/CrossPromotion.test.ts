@@ -291,8 +291,12 @@ describe('the cache', () => {
     ]);
   });
 
-  it('fetches anew when the cached text is not JSON', async () => {
-    await storeCache('{"Items": [', Date.now());
+  it.each([
+    ['not JSON', '{"Items": ['],
+    ['not a catalogue', '[1, 2]'],
+    ['a catalogue of broken entries', '{"Items": [{"name": "No icon, no link"}]}'],
+  ])('fetches anew when the cached text is %s', async (_case, text) => {
+    await storeCache(text, Date.now());
     server.answer('/primary.json', catalogue(5));
     await service.init();
 
