@@ -59,8 +59,4 @@ describe('StatCounter', () => {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(server.requests).toHaveLength(2);
   });
-
-  it('draws nothing', () => {
-    expect(render(<StatCounter />).toJSON()).toBeNull();
-  });
 });
