@@ -4,3 +4,18 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Node's fetch instead of expo's, whose native half never answers here (jest/environment.js).
+// Tests reach only servers of their own on 127.0.0.1; any other host fails at once, as it
+// would offline, so no test waits on this machine's name lookups.
+const nodeFetch = (globalThis as typeof globalThis & { __nodeFetch: typeof fetch }).__nodeFetch;
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+globalThis.fetch = (input, init) => {
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  if (!LOOPBACK.has(url.hostname)) {
+    return Promise.reject(
+      new TypeError(`Network request failed: no network to ${url.host} in tests`),
+    );
+  }
+  return nodeFetch(input, init);
+};

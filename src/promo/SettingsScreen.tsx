@@ -1,14 +1,45 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/platform/log';
+import { crossPromotion, type PromoItem } from '@/services/CrossPromotion';
+
+import { PromoGrid } from './PromoGrid';
 
 const LOGO = require('../../assets/images/splash-icon.png');
 
 /** The "settings" route: the maker's other apps. */
 export default function SettingsScreen() {
   const router = useRouter();
+  const [promoItems, setPromoItems] = useState<PromoItem[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    const loadPromoData = async () => {
+      setIsLoading(true);
+      try {
+        await crossPromotion.init();
+        const items = crossPromotion.getAllItems() ?? [];
+        if (shown) setPromoItems(items);
+      } catch (error) {
+        log.error('Erro ao carregar dados de CrossPromo:', error);
+      } finally {
+        if (shown) setIsLoading(false);
+      }
+    };
+    void loadPromoData();
+    return () => {
+      // The service finishes its load and keeps it for the next opening.
+      shown = false;
+    };
+  }, []);
+
   const handleBack = () => router.back();
+  const handlePromoItemPress = (item: PromoItem) => crossPromotion.openSpecificPromoLink(item);
 
   return (
     <View style={styles.screen} testID="more-apps-screen">
@@ -34,6 +65,13 @@ export default function SettingsScreen() {
         <Text style={styles.title} accessibilityRole="header">
           More Apps and Games
         </Text>
+        {isLoading ? (
+          <ActivityIndicator size="large" accessibilityLabel="Loading apps" />
+        ) : promoItems.length > 0 ? (
+          <PromoGrid items={promoItems} onPress={handlePromoItemPress} />
+        ) : (
+          <Text style={styles.empty}>No more apps available at this moment</Text>
+        )}
       </View>
     </View>
   );
@@ -62,4 +100,5 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80 },
   section: { flex: 1, paddingHorizontal: 8, paddingTop: 16 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  empty: { fontSize: 16, color: 'grey', textAlign: 'center' },
 });

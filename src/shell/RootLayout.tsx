@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { StatCounter } from '@/components/StatCounter';
 import { SettingsProvider } from '@/contexts/SettingsContext';
 import { DialogHost } from '@/platform/dialog';
 import { holdSplash } from '@/platform/splash';
@@ -33,6 +34,7 @@ export default function RootLayout() {
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
         <SettingsProvider>
           <RouteStack />
+          <StatCounter />
         </SettingsProvider>
         <DialogHost />
       </ThemeProvider>

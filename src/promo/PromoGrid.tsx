@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { PromoItem } from '@/services/CrossPromotion';
+
+type Props = {
+  items: readonly PromoItem[];
+  onPress: (item: PromoItem) => void;
+};
+
+/** The promoted apps, three to a row, in catalogue order. */
+export function PromoGrid({ items, onPress }: Props) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
+      {items.map((item, index) => (
+        // Entries are told apart by position: a catalogue may list the same app twice.
+        <PromoCell key={index} item={item} onPress={onPress} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function PromoCell({ item, onPress }: { item: PromoItem; onPress: (item: PromoItem) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      testID="promo-cell"
+    >
+      <Image
+        source={{ uri: item.icon }}
+        style={styles.icon}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+        testID="promo-icon"
+      />
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    paddingBottom: 24,
+  },
+  cell: {
+    width: '30%',
+    aspectRatio: 0.8,
+    alignItems: 'center',
+    marginBottom: 12,
+    // No side padding: the icon is 80% of the cell's own width. (A percentage padding
+    // would be a share of the grid's width, not the cell's.)
+    paddingTop: 10,
+    borderRadius: 12,
+    backgroundColor: '#f2f2f2',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  icon: { width: '80%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
+  name: {
+    marginTop: 6,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+});
