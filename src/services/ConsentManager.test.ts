@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import type { ConsentStatus } from '@/platform/adsTypes';
-import { captureLogs } from '@/platform/testing/logCapture';
 import { consentInfo, createFakeAdsSdk, type FakeAdsSdk } from '@/platform/testing/fakeAdsSdk';
+import { captureLogs } from '@/platform/testing/logCapture';
 
 import { ConsentManager, sendEarlyRequestConfiguration } from './ConsentManager';
 import { adsConfig } from './testing/adsFixture';

@@ -16,8 +16,9 @@ type Options = {
   /** The consent status settled before the test begins; null leaves consent unsettled. */
   consent?: ConsentStatus | null;
   config?: AdsConfig;
-  /** The SDK double, or null for a runtime without the SDK. */
-  sdk?: FakeAdsSdk | null;
+  sdk?: FakeAdsSdk;
+  /** False for a runtime where the SDK could not be loaded: the managers get none. */
+  sdkFound?: boolean;
 };
 
 /** A fresh ad manager on a fresh SDK double, with consent already settled as asked. */
@@ -25,12 +26,14 @@ export function makeAdManager({
   consent: status = 'NOT_REQUIRED',
   config = adsConfig(),
   sdk = createFakeAdsSdk(),
+  sdkFound = true,
 }: Options = {}) {
-  const consent = new ConsentManager({ sdk, config });
+  const binding = sdkFound ? sdk : null;
+  const consent = new ConsentManager({ sdk: binding, config });
   if (status !== null) {
     consent.consentStatus = status;
     consent.isInitialized = true;
   }
-  const manager = new AdMobManager({ sdk, consent, config });
+  const manager = new AdMobManager({ sdk: binding, consent, config });
   return { sdk, consent, manager };
 }
