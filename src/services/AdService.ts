@@ -62,10 +62,12 @@ export class AdService {
     return this.collageCount;
   }
 
+  /** The collages counted so far in this process. */
   getCollageCount(): number {
     return this.collageCount;
   }
 
+  /** Starts the count again at 0. */
   resetCollageCount(): void {
     this.collageCount = 0;
   }
