@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The ads SDK needs its native module; every test runs against the double instead.
+jest.mock('react-native-google-mobile-ads', () =>
+  require('@/platform/testing/fakeAdsSdk').createFakeAdsSdk(),
+);
+
 // Node's fetch instead of expo's, whose native half never answers here (jest/environment.js).
 // Tests reach only servers of their own on 127.0.0.1; any other host fails at once, as it
 // would offline, so no test waits on this machine's name lookups.

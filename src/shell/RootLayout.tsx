@@ -3,14 +3,19 @@ import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ConsentInitializer } from '@/components/ConsentInitializer';
 import { StatCounter } from '@/components/StatCounter';
 import { SettingsProvider } from '@/contexts/SettingsContext';
+import { AdOverlayHost } from '@/platform/ads';
 import { DialogHost } from '@/platform/dialog';
 import { holdSplash } from '@/platform/splash';
 import { enterFullScreen } from '@/platform/systemBars';
+import { sendEarlyRequestConfiguration } from '@/services/ConsentManager';
 
-// Before anything is drawn: the splash screen stays until the settings store has its fonts.
+// Before anything is drawn: the splash screen stays until the settings store has its fonts,
+// and the ads SDK gets its first request configuration.
 holdSplash();
+sendEarlyRequestConfiguration();
 
 function RouteStack() {
   return (
@@ -33,10 +38,13 @@ export default function RootLayout() {
     <GestureHandlerRootView style={styles.root}>
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
         <SettingsProvider>
-          <RouteStack />
-          <StatCounter />
+          <ConsentInitializer>
+            <RouteStack />
+            <StatCounter />
+          </ConsentInitializer>
         </SettingsProvider>
         <DialogHost />
+        <AdOverlayHost />
       </ThemeProvider>
     </GestureHandlerRootView>
   );

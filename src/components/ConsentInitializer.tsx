@@ -1,0 +1,47 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { log } from '@/platform/log';
+import { AdMobManager } from '@/services/AdMobManager';
+import { ConsentManager } from '@/services/ConsentManager';
+
+/**
+ * Holds the app's screens back until the consent step and the ad manager's initialisation
+ * have finished, so that no screen asks for an ad before consent is settled. Meanwhile it
+ * shows a black screen with a white spinner; the consent form, when one is needed, appears
+ * above it. It opens for good, whatever the outcome.
+ */
+export function ConsentInitializer({ children }: { children?: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const initializeConsent = async () => {
+      try {
+        await ConsentManager.getInstance().initialize();
+        await AdMobManager.getInstance().initialize();
+      } catch (error) {
+        log.error('Erro ao inicializar consentimento:', error);
+      }
+      setReady(true);
+    };
+    void initializeConsent();
+  }, []);
+
+  if (!ready) {
+    return (
+      <View style={styles.waiting} testID="consent-gate">
+        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return children;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default ConsentInitializer;

@@ -1,0 +1,148 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AdOverlay, type ConsentOverlay, useTopOverlay } from './overlays';
+
+/** Draws the stand-in's newest overlay (a test ad or the test consent form) above the app. */
+export function AdOverlayHost() {
+  const overlay = useTopOverlay();
+  if (!overlay) return null;
+  return overlay.kind === 'consent' ? (
+    <TestConsentForm overlay={overlay} />
+  ) : (
+    <TestAdOverlay overlay={overlay} />
+  );
+}
+
+function TestAdOverlay({ overlay }: { overlay: AdOverlay }) {
+  const rewarded = overlay.kind === 'rewarded';
+  const title = rewarded ? 'Rewarded test ad' : 'Interstitial test ad';
+  // A rewarded ad pays out before it may be closed; an interstitial can be closed at once.
+  const closable = !rewarded || overlay.rewardGranted;
+  return (
+    <View style={styles.adScreen} role="dialog" aria-modal aria-label={title} testID="test-ad">
+      <View style={styles.topBar}>
+        <Text style={styles.badge}>Test Ad</Text>
+        {closable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close ad"
+            onPress={overlay.close}
+            style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.adBody}>
+        <Text style={styles.adTitle}>{title}</Text>
+        <Text style={styles.adMessage}>
+          A stand-in for a real ad in the web preview. Nothing was requested from an ad network.
+        </Text>
+        {rewarded ? (
+          <Text style={styles.rewardStatus} aria-live="polite">
+            {overlay.rewardGranted ? 'Reward granted' : `Reward in ${overlay.secondsToReward} s`}
+          </Text>
+        ) : null}
+        <Text style={styles.unitId}>{overlay.unitId}</Text>
+      </View>
+    </View>
+  );
+}
+
+function TestConsentForm({ overlay }: { overlay: ConsentOverlay }) {
+  return (
+    <View style={styles.formBackdrop}>
+      <View style={styles.formCard} role="alertdialog" aria-modal aria-label="Test consent form">
+        <Text style={styles.formTitle}>Test consent form</Text>
+        <Text style={styles.formMessage}>
+          The web preview stands in for the ad network&apos;s consent service. Either answer records
+          a choice; no data leaves this page.
+        </Text>
+        <View style={styles.formButtons}>
+          {(
+            [
+              ['Do not consent', false],
+              ['Consent', true],
+            ] as const
+          ).map(([label, consented]) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => overlay.answer(consented)}
+              style={({ pressed }) => [styles.formButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.formButtonText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const covering = {
+  // Fixed, so it covers the viewport whatever is scrolled beneath it.
+  position: 'fixed' as 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 20000,
+};
+
+const styles = StyleSheet.create({
+  adScreen: { ...covering, backgroundColor: '#101418' },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    minHeight: 64,
+  },
+  badge: {
+    backgroundColor: '#f9a825',
+    color: '#212121',
+    fontSize: 13,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  closeButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  closeText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  pressed: { opacity: 0.6 },
+  adBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  adTitle: { color: '#fff', fontSize: 26, fontWeight: '700', marginBottom: 12 },
+  adMessage: { color: '#cfd8dc', fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  rewardStatus: { color: '#ffd54f', fontSize: 20, fontWeight: '700', marginTop: 24 },
+  unitId: { color: '#78909c', fontSize: 12, marginTop: 24 },
+  formBackdrop: {
+    ...covering,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  formCard: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 24,
+    paddingBottom: 12,
+    width: '100%',
+    maxWidth: 380,
+  },
+  formTitle: { fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 10 },
+  formMessage: { fontSize: 15, color: '#424242', lineHeight: 21, marginBottom: 8 },
+  formButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  formButton: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  formButtonText: { fontSize: 15, fontWeight: '700', color: '#0277bd' },
+});

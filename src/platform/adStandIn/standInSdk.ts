@@ -1,0 +1,252 @@
+// The web build's ads SDK: the same calls as react-native-google-mobile-ads, answered in
+// process. Nothing is requested from any network. Consent answers like a region where no form
+// is needed; interstitial and rewarded ads load after a short delay and show as full-screen
+// overlays labelled as test ads (AdOverlayHost draws them); a rewarded ad counts down, grants
+// its reward and only then offers its close button; the banner is a labelled test banner.
+// Browser tests steer it through window.__AD_STAND_IN__ (see steering.ts).
+import {
+  type AdapterStatus,
+  type AdErrorPayload,
+  type AdEventListener,
+  type AdEventType,
+  type AdsConsentInfo,
+  type AdsSdk,
+  type FullScreenAdEvent,
+  type InterstitialAdObject,
+  type RequestConfiguration,
+  type RewardedAdEventType,
+  type RewardedAdObject,
+  type RewardedAdReward,
+  SDK_ENUMS,
+} from '../adsTypes';
+import { AdEventHub } from './AdEventHub';
+import { dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
+import { steering } from './steering';
+import { TestBannerAd } from './TestBannerAd';
+
+const {
+  AdEventType: AdEvent,
+  RewardedAdEventType: RewardedEvent,
+  AdsConsentStatus: Status,
+  AdsConsentPrivacyOptionsRequirementStatus: PrivacyOptions,
+} = SDK_ENUMS;
+
+/** What a rewarded test ad grants. */
+export const TEST_REWARD: RewardedAdReward = { type: 'test reward', amount: 1 };
+
+function noFillError(): Error & AdErrorPayload {
+  const message = 'No test ad to show (the stand-in is steered to fail loads).';
+  return Object.assign(new Error(message), {
+    code: 'googleMobileAds/no-fill',
+    message,
+    reason: 'no-fill',
+    phase: 'load' as const,
+  });
+}
+
+// ---- consent ---------------------------------------------------------------------------
+
+let consentAnswered = false;
+
+function consentInfo(): AdsConsentInfo {
+  const formRequired = steering().consentFormRequired;
+  const status = consentAnswered
+    ? Status.OBTAINED
+    : formRequired
+      ? Status.REQUIRED
+      : Status.NOT_REQUIRED;
+  return {
+    status,
+    canRequestAds: status !== Status.REQUIRED,
+    privacyOptionsRequirementStatus: formRequired
+      ? PrivacyOptions.REQUIRED
+      : PrivacyOptions.NOT_REQUIRED,
+    isConsentFormAvailable: formRequired,
+  };
+}
+
+/** Shows the test consent form; settles once it has been answered. */
+function showConsentForm(): Promise<AdsConsentInfo> {
+  return new Promise((resolve) => {
+    const id = presentOverlay({
+      kind: 'consent',
+      // Either answer is a choice made, which the consent service reports as OBTAINED.
+      answer: () => {
+        consentAnswered = true;
+        dismissOverlay(id);
+        resolve(consentInfo());
+      },
+    });
+  });
+}
+
+const AdsConsent: AdsSdk['AdsConsent'] = {
+  requestInfoUpdate: () => new Promise((resolve) => setTimeout(() => resolve(consentInfo()), 100)),
+  loadAndShowConsentFormIfRequired: () =>
+    consentInfo().status === Status.REQUIRED && consentInfo().isConsentFormAvailable
+      ? showConsentForm()
+      : Promise.resolve(consentInfo()),
+  showPrivacyOptionsForm: () => showConsentForm(),
+};
+
+// ---- SDK start and request configuration -----------------------------------------------
+
+let requestConfiguration: RequestConfiguration = {};
+
+const mobileAds: ReturnType<AdsSdk['MobileAds']> = {
+  initialize: () =>
+    new Promise<AdapterStatus[]>((resolve, reject) => {
+      const { sdkStartDelayMs, sdkStartFails } = steering();
+      setTimeout(() => {
+        if (sdkStartFails) reject(new Error('The test ads SDK was steered not to start.'));
+        else resolve([]);
+      }, sdkStartDelayMs);
+    }),
+  setRequestConfiguration: (configuration) => {
+    // Like the SDK, each configuration replaces the one before.
+    requestConfiguration = { ...configuration };
+    return Promise.resolve();
+  },
+};
+
+// ---- interstitial and rewarded ads -----------------------------------------------------
+
+abstract class StandInFullScreenAd {
+  protected readonly events = new AdEventHub<FullScreenAdEvent>();
+  private loaded = false;
+  private loading = false;
+  private showing = false;
+
+  protected constructor(
+    private readonly kind: 'interstitial' | 'rewarded',
+    readonly adUnitId: string,
+  ) {}
+
+  /** Loads after the steered delay; like the SDK, a call while loading or loaded does nothing. */
+  load(): void {
+    if (this.loaded || this.loading) return;
+    this.loading = true;
+    const { loadDelayMs, loadFails } = steering();
+    setTimeout(() => {
+      this.loading = false;
+      if (loadFails) {
+        this.events.emit(AdEvent.ERROR, noFillError());
+        return;
+      }
+      this.loaded = true;
+      this.announceLoaded();
+    }, loadDelayMs);
+  }
+
+  /** Presents the overlay; settles once it is up, or fails when there is nothing to show. */
+  show(): Promise<void> {
+    const name = this.kind === 'rewarded' ? 'RewardedAd' : 'InterstitialAd';
+    if (!this.loaded) {
+      return Promise.reject(
+        new Error(`${name}.show() The requested ${name} has not loaded and could not be shown.`),
+      );
+    }
+    if (this.showing) {
+      return Promise.reject(
+        new Error(`${name}.show() Show has already been requested for this ${name}.`),
+      );
+    }
+    this.showing = true;
+    const seconds =
+      this.kind === 'rewarded' ? Math.max(0, Math.ceil(steering().rewardCountdownSeconds)) : 0;
+    const id = presentOverlay({
+      kind: this.kind,
+      unitId: this.adUnitId,
+      secondsToReward: seconds,
+      rewardGranted: false,
+      close: () => this.close(id),
+    });
+    this.events.emit(AdEvent.OPENED, undefined);
+    if (this.kind === 'rewarded') this.countDownToReward(id, seconds);
+    return Promise.resolve();
+  }
+
+  protected abstract announceLoaded(): void;
+
+  private countDownToReward(id: number, secondsLeft: number): void {
+    if (secondsLeft > 0) {
+      setTimeout(() => {
+        updateAdOverlay(id, { secondsToReward: secondsLeft - 1 });
+        this.countDownToReward(id, secondsLeft - 1);
+      }, 1000);
+      return;
+    }
+    this.events.emit(RewardedEvent.EARNED_REWARD, TEST_REWARD);
+    updateAdOverlay(id, { rewardGranted: true });
+  }
+
+  private close(id: number): void {
+    dismissOverlay(id);
+    this.loaded = false;
+    this.showing = false;
+    this.events.emit(AdEvent.CLOSED, undefined);
+  }
+}
+
+class StandInInterstitialAd extends StandInFullScreenAd implements InterstitialAdObject {
+  constructor(adUnitId: string) {
+    super('interstitial', adUnitId);
+  }
+
+  addAdEventListener<T extends AdEventType>(type: T, listener: AdEventListener<T>): () => void {
+    return this.events.add(type, listener);
+  }
+
+  protected announceLoaded(): void {
+    this.events.emit(AdEvent.LOADED, undefined);
+  }
+}
+
+class StandInRewardedAd extends StandInFullScreenAd implements RewardedAdObject {
+  constructor(adUnitId: string) {
+    super('rewarded', adUnitId);
+  }
+
+  addAdEventListener<T extends AdEventType | RewardedAdEventType>(
+    type: T,
+    listener: AdEventListener<T>,
+  ): () => void {
+    // As in the SDK: a rewarded ad reports loading through its own event.
+    if (type === AdEvent.LOADED) {
+      throw new Error(
+        'RewardedAd.addAdEventListener(*) use RewardedAdEventType.LOADED instead of AdEventType.LOADED.',
+      );
+    }
+    return this.events.add(type, listener);
+  }
+
+  protected announceLoaded(): void {
+    this.events.emit(RewardedEvent.LOADED, TEST_REWARD);
+  }
+}
+
+/** The in-process ads SDK of the web build. */
+export const adStandIn: AdsSdk = {
+  MobileAds: () => mobileAds,
+  AdsConsent,
+  InterstitialAd: { createForAdRequest: (adUnitId) => new StandInInterstitialAd(adUnitId) },
+  RewardedAd: { createForAdRequest: (adUnitId) => new StandInRewardedAd(adUnitId) },
+  BannerAd: TestBannerAd,
+  AdEventType: SDK_ENUMS.AdEventType,
+  RewardedAdEventType: SDK_ENUMS.RewardedAdEventType,
+  AdsConsentStatus: SDK_ENUMS.AdsConsentStatus,
+  AdsConsentDebugGeography: SDK_ENUMS.AdsConsentDebugGeography,
+  MaxAdContentRating: SDK_ENUMS.MaxAdContentRating,
+  BannerAdSize: SDK_ENUMS.BannerAdSize,
+};
+
+/** The last request configuration the app sent, for tests. */
+export function standInRequestConfiguration(): RequestConfiguration {
+  return requestConfiguration;
+}
+
+/** Test hook: forget the consent answer and the request configuration. */
+export function resetAdStandInForTests(): void {
+  consentAnswered = false;
+  requestConfiguration = {};
+}

@@ -1,0 +1,283 @@
+import { AppConfig } from '@/config/AppConfig';
+import { isDevelopmentHost } from '@/platform/appInfo';
+import { adError } from '@/platform/testing/fakeAdsSdk';
+import { captureLogs } from '@/platform/testing/logCapture';
+
+import { AdMobManager, INITIAL_DELAY_MS } from './AdMobManager';
+import { adsConfig, makeAdManager } from './testing/adsFixture';
+
+jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
+const developmentHost = jest.mocked(isDevelopmentHost);
+
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  developmentHost.mockReturnValue(false);
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AdMobManager core', () => {
+  it('is one instance for the whole process', () => {
+    expect(AdMobManager.getInstance()).toBe(AdMobManager.getInstance());
+  });
+
+  it.each([
+    ['the SDK is there', false, true, true],
+    ['inside the development host client, SDK or not', true, true, false],
+    ['the SDK could not be loaded', false, false, false],
+  ])('reports ads available only when %s', (_case, devHost, sdkFound, available) => {
+    developmentHost.mockReturnValue(devHost);
+    const { manager } = makeAdManager({ sdkFound });
+    expect(manager.isAdMobAvailable()).toBe(available);
+  });
+
+  it('counts the start delay from construction, then from initialize: 4999 ms is too early, 5000 ms passes', async () => {
+    const { manager } = makeAdManager();
+    await jest.advanceTimersByTimeAsync(INITIAL_DELAY_MS - 1);
+    expect(manager.hasPassedInitialDelay()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(manager.hasPassedInitialDelay()).toBe(true);
+
+    await manager.initialize();
+    expect(manager.hasPassedInitialDelay()).toBe(false);
+    await jest.advanceTimersByTimeAsync(INITIAL_DELAY_MS - 1);
+    expect(manager.hasPassedInitialDelay()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(manager.hasPassedInitialDelay()).toBe(true);
+  });
+
+  it.each([
+    [true, AppConfig.TEST_AD_UNITS],
+    [
+      false,
+      {
+        BANNER: AppConfig.AD_UNITS.BANNER.android,
+        INTERSTITIAL: AppConfig.AD_UNITS.INTERSTITIAL.android,
+        REWARDED: AppConfig.AD_UNITS.REWARDED.android,
+      },
+    ],
+  ])('with TEST_ADS %p uses the matching unit ids', (testAds, units) => {
+    const { manager } = makeAdManager({ config: adsConfig({ TEST_ADS: testAds }) });
+    expect([manager.bannerUnitId, manager.interstitialUnitId, manager.rewardedUnitId]).toEqual([
+      units.BANNER,
+      units.INTERSTITIAL,
+      units.REWARDED,
+    ]);
+  });
+
+  describe('getBannerComponent', () => {
+    it.each([
+      ['OBTAINED', false],
+      ['NOT_REQUIRED', true],
+    ] as const)('with %s gives an anchored adaptive banner, non-personalised: %p', (status, np) => {
+      const { manager, sdk } = makeAdManager({ consent: status });
+      const banner = manager.getBannerComponent();
+      expect(banner?.type).toBe(sdk.BannerAd);
+      expect(banner?.props).toEqual({
+        unitId: AppConfig.AD_UNITS.BANNER.android,
+        size: 'ANCHORED_ADAPTIVE_BANNER',
+        requestOptions: { requestNonPersonalizedAdsOnly: np },
+      });
+    });
+
+    it('gives none when consent blocks ads, which the consent manager explains', () => {
+      const { manager } = makeAdManager({ consent: 'REQUIRED' });
+      expect(manager.getBannerComponent()).toBeNull();
+      expect(logs.messages()).toEqual([
+        'Anúncios bloqueados devido ao status de consentimento: REQUIRED',
+      ]);
+    });
+
+    it('gives none when ads are unavailable', () => {
+      developmentHost.mockReturnValue(true);
+      expect(makeAdManager().manager.getBannerComponent()).toBeNull();
+    });
+  });
+
+  it('cleanup drops both held ads and leaves the manager initialised', async () => {
+    const { manager, sdk } = makeAdManager();
+    await manager.initialize();
+    await jest.advanceTimersByTimeAsync(INITIAL_DELAY_MS);
+    await manager.prepareInterstitial();
+    await manager.prepareRewarded();
+    const [interstitial, rewarded] = [sdk.interstitials[0], sdk.rewardedAds.at(-1)!];
+
+    manager.cleanup();
+    expect([manager.interstitial, manager.rewarded]).toEqual([null, null]);
+    expect(interstitial.listenerCount(sdk.AdEventType.LOADED)).toBe(0);
+    expect(rewarded.listenerCount(sdk.RewardedAdEventType.LOADED)).toBe(0);
+    expect(manager.isInitialized).toBe(true);
+  });
+});
+
+describe('AdMobManager.initialize', () => {
+  it('runs the consent step, records the start and completes at once; the SDK starts 1000 ms later', async () => {
+    const { manager, consent, sdk } = makeAdManager({ consent: null });
+
+    await expect(manager.initialize()).resolves.toBe(true);
+    expect(consent.isInitialized).toBe(true);
+    expect(manager.isInitialized).toBe(true);
+    expect(manager.initializationTime).toBe(Date.now());
+
+    await jest.advanceTimersByTimeAsync(999);
+    expect(sdk.mobileAds.initialize).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sdk.mobileAds.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the SDK ready at once sends no configuration again and starts the first rewarded ad 2000 ms later', async () => {
+    const { manager, sdk } = makeAdManager();
+    await manager.initialize();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(logs.messages()).toEqual(['AdMob inicializado com sucesso']);
+    expect(sdk.mobileAds.setRequestConfiguration).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(sdk.RewardedAd.createForAdRequest).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sdk.RewardedAd.createForAdRequest).toHaveBeenCalledTimes(1);
+    expect(sdk.rewardedAds[0].load).toHaveBeenCalledTimes(1);
+    // "loaded" here means loading has started: the line comes before the ad has loaded.
+    expect(logs.messages().slice(-3)).toEqual([
+      'Criando novo rewarded ad...',
+      'Iniciando carregamento do rewarded...',
+      'AdMobManager: Rewarded inicial carregado com sucesso',
+    ]);
+    expect(logs.messages()[1]).toBe('AdMobManager: Iniciando carregamento inicial do rewarded...');
+  });
+
+  it('finds the work done on a later call', async () => {
+    const { manager, sdk } = makeAdManager();
+    await manager.initialize();
+    logs.clear();
+    await expect(manager.initialize()).resolves.toBe(true);
+    expect(logs.messages()).toEqual(['AdMobManager: Já inicializado']);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(sdk.mobileAds.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores the orientation it is given', async () => {
+    const { manager } = makeAdManager();
+    await manager.initialize(true);
+    expect(manager.isLandscape).toBe(true);
+  });
+
+  it('inside the development host client completes with false at every call, runs no consent step and schedules nothing', async () => {
+    developmentHost.mockReturnValue(true);
+    const { manager, consent, sdk } = makeAdManager({ consent: null });
+
+    const results = [
+      await manager.initialize(),
+      await manager.initialize(),
+      await manager.initialize(),
+    ];
+    expect(results).toEqual([false, false, false]);
+    expect(logs.messages()).toEqual(Array(3).fill('AdMobManager: AdMob não disponível'));
+    expect(consent.isInitialized).toBe(false);
+    expect(sdk.mobileAds.setRequestConfiguration).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('when the consent step fails: initialised, true, no SDK start, start delay unchanged', async () => {
+    const { manager, consent, sdk } = makeAdManager();
+    const startedAt = manager.initializationTime;
+    const failure = new Error('consent broke');
+    jest.spyOn(consent, 'initialize').mockRejectedValueOnce(failure);
+    await jest.advanceTimersByTimeAsync(100);
+
+    await expect(manager.initialize()).resolves.toBe(true);
+    expect(manager.isInitialized).toBe(true);
+    expect(manager.initializationTime).toBe(startedAt);
+    expect(logs.lines).toEqual([['error', 'Erro ao inicializar AdMob:', failure]]);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(sdk.mobileAds.initialize).not.toHaveBeenCalled();
+  });
+});
+
+describe('AdMobManager SDK start with retries', () => {
+  it('follows the course t, t+5 s, t+6 s … t+18 s when every attempt fails, then prepares no rewarded ad', async () => {
+    const { manager, sdk } = makeAdManager();
+    const failure = new Error('no SDK today');
+    sdk.mobileAds.initialize.mockRejectedValue(failure);
+    await manager.initialize();
+    await jest.advanceTimersByTimeAsync(1000); // t: attempt 0
+
+    // [ms after t, configurations sent, SDK initialisations tried]
+    const course: [number, number, number][] = [
+      [0, 0, 1],
+      [4999, 0, 1],
+      [5000, 1, 1],
+      [5999, 1, 1],
+      [6000, 1, 2],
+      [11000, 2, 2],
+      [12000, 2, 3],
+      [17000, 3, 3],
+      [17999, 3, 3],
+      [18000, 3, 4],
+    ];
+    let now = 0;
+    for (const [at, configurations, initialisations] of course) {
+      await jest.advanceTimersByTimeAsync(at - now);
+      now = at;
+      expect([at, sdk.mobileAds.setRequestConfiguration.mock.calls.length]).toEqual([
+        at,
+        configurations,
+      ]);
+      expect([at, sdk.mobileAds.initialize.mock.calls.length]).toEqual([at, initialisations]);
+    }
+    expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenLastCalledWith({
+      maxAdContentRating: 'G',
+      tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
+    });
+    expect(logs.lines).toEqual([
+      ['error', 'Erro na tentativa 0 de inicialização:', failure],
+      ['error', 'Erro na tentativa 1 de inicialização:', failure],
+      ['error', 'Erro na tentativa 2 de inicialização:', failure],
+      ['error', 'Erro na tentativa 3 de inicialização:', failure],
+      [
+        'error',
+        'Falha na inicialização do AdMob:',
+        new Error('Falha na inicialização do AdMob após múltiplas tentativas'),
+      ],
+    ]);
+
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(sdk.RewardedAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(manager.isInitialized).toBe(true);
+    // Later show requests still create and load ads.
+    await expect(manager.showRewarded()).rejects.toThrow('Rewarded not ready');
+    expect(sdk.rewardedAds[0].load).toHaveBeenCalled();
+  });
+
+  it('recovers at attempt 1: configuration again, 1000 ms, SDK initialised, then the usual start', async () => {
+    const { manager, sdk } = makeAdManager();
+    sdk.mobileAds.initialize.mockRejectedValueOnce(adError('internal-error'));
+    await manager.initialize();
+    await jest.advanceTimersByTimeAsync(1000 + 5000);
+    expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(sdk.mobileAds.initialize).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sdk.mobileAds.initialize).toHaveBeenCalledTimes(2);
+    expect(logs.messages()).toEqual([
+      'Erro na tentativa 0 de inicialização:',
+      'AdMob inicializado com sucesso',
+    ]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(sdk.RewardedAd.createForAdRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes no attempt at all with fewer than zero retries', async () => {
+    const { manager, sdk } = makeAdManager({
+      config: adsConfig({ SAFE_INIT: { ...AppConfig.SAFE_INIT, MAX_RETRIES: -1 } }),
+    });
+    await expect(manager.initializeWithFallback()).resolves.toBeUndefined();
+    expect(sdk.mobileAds.initialize).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,77 @@
+import { isDevelopmentHost } from '@/platform/appInfo';
+import { captureLogs } from '@/platform/testing/logCapture';
+
+import { AdMobManager } from './AdMobManager';
+import { AdService } from './AdService';
+import { makeAdManager } from './testing/adsFixture';
+
+jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
+
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  // The ad manager leaves one-shot timers behind (time-outs, re-preparations).
+  jest.useFakeTimers();
+  jest.mocked(isDevelopmentHost).mockReturnValue(false);
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AdService', () => {
+  it('is one instance for the process, made together with the ad manager', () => {
+    const service = AdService.getInstance();
+    expect(AdService.getInstance()).toBe(service);
+    expect(service.adManager).toBe(AdMobManager.getInstance());
+  });
+
+  it('counts collages from 0 in every new process; every third count is a multiple of 3', () => {
+    const service = new AdService(makeAdManager().manager);
+    const counts = Array.from({ length: 7 }, () => service.incrementCollageCount());
+    expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(counts.filter((count) => count % 3 === 0)).toEqual([3, 6]);
+    expect(service.getCollageCount()).toBe(7);
+    service.resetCollageCount();
+    expect(service.getCollageCount()).toBe(0);
+    expect(new AdService(makeAdManager().manager).getCollageCount()).toBe(0);
+  });
+
+  it('turns a rewarded request with no ad ready into false; both the manager and the facade log it', async () => {
+    const service = new AdService(makeAdManager().manager);
+    await expect(service.showRewarded()).resolves.toBe(false);
+    const errors = logs.lines.filter(([level]) => level === 'error');
+    expect(errors).toEqual([
+      ['error', 'Erro ao mostrar rewarded:', new Error('Rewarded not ready')],
+      ['error', 'Erro ao mostrar rewarded:', new Error('Rewarded not ready')],
+    ]);
+  });
+
+  it('passes on the results of a working ad manager', async () => {
+    const { manager } = makeAdManager();
+    jest.spyOn(manager, 'showInterstitial').mockResolvedValueOnce(true);
+    jest.spyOn(manager, 'showRewarded').mockResolvedValueOnce(true);
+    const service = new AdService(manager);
+    await expect(service.showInterstitial()).resolves.toBe(true);
+    await expect(service.showRewarded()).resolves.toBe(true);
+  });
+
+  it('completes initialize with true when ads are unavailable: the manager’s false is not passed on', async () => {
+    jest.mocked(isDevelopmentHost).mockReturnValue(true);
+    const service = new AdService(makeAdManager().manager);
+    await expect(service.initialize()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['initialize', 'Erro ao inicializar AdService:'],
+    ['showInterstitial', 'Erro ao mostrar interstitial:'],
+    ['showRewarded', 'Erro ao mostrar rewarded:'],
+  ] as const)('turns a failing %s into false with its error line', async (operation, line) => {
+    const { manager } = makeAdManager();
+    const failure = new Error('broken');
+    jest.spyOn(manager, operation).mockRejectedValueOnce(failure);
+    await expect(new AdService(manager)[operation]()).resolves.toBe(false);
+    expect(logs.lines).toEqual([['error', line, failure]]);
+  });
+});

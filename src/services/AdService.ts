@@ -1,0 +1,76 @@
+import { log } from '@/platform/log';
+
+import { AdMobManager } from './AdMobManager';
+
+/**
+ * The one object through which the screens ask for ads. It counts the collages made in this
+ * process and turns every failure of the ad manager into false, so no screen has to handle
+ * an ad failure.
+ */
+export class AdService {
+  private static instance: AdService | undefined;
+
+  /** Collages created since the process started; memory only, so every start begins at 0. */
+  collageCount = 0;
+  /** The ad manager every request goes to. */
+  adManager: AdMobManager;
+
+  constructor(adManager: AdMobManager = AdMobManager.getInstance()) {
+    this.adManager = adManager;
+  }
+
+  /** The process-wide facade, made on the first call (with the ad manager, if need be). */
+  static getInstance(): AdService {
+    AdService.instance ??= new AdService();
+    return AdService.instance;
+  }
+
+  /** Initialises the ad manager; true once it has answered, whatever it answered. */
+  async initialize(): Promise<boolean> {
+    try {
+      await this.adManager.initialize();
+      return true;
+    } catch (error) {
+      log.error('Erro ao inicializar AdService:', error);
+      return false;
+    }
+  }
+
+  /** Asks for an interstitial; true when one was shown, false otherwise. Never fails. */
+  async showInterstitial(): Promise<boolean> {
+    try {
+      return await this.adManager.showInterstitial();
+    } catch (error) {
+      log.error('Erro ao mostrar interstitial:', error);
+      return false;
+    }
+  }
+
+  /** Asks for a rewarded ad; true once one has been presented, false otherwise. Never fails. */
+  async showRewarded(): Promise<boolean> {
+    try {
+      return await this.adManager.showRewarded();
+    } catch (error) {
+      log.error('Erro ao mostrar rewarded:', error);
+      return false;
+    }
+  }
+
+  /** Counts one more collage and returns the new count. */
+  incrementCollageCount(): number {
+    this.collageCount += 1;
+    return this.collageCount;
+  }
+
+  /** The collages counted so far in this process. */
+  getCollageCount(): number {
+    return this.collageCount;
+  }
+
+  /** Starts the count again at 0. */
+  resetCollageCount(): void {
+    this.collageCount = 0;
+  }
+}
+
+export default AdService;
