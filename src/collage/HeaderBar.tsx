@@ -1,6 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { type ComponentProps, type ReactNode, useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 type Props = {
   /** The button at the left: "Select Photos" in list mode. */
@@ -45,7 +53,11 @@ export function PillButton({ label, icon, color, onPress, scale }: PillButtonPro
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => [styles.pill, { backgroundColor: color }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.pill,
+          { backgroundColor: color },
+          pressed && styles.pressed,
+        ]}
       >
         <FontAwesome name={icon} size={18} color="white" style={styles.icon} />
         <Text style={styles.pillText}>{label}</Text>
@@ -56,7 +68,7 @@ export function PillButton({ label, icon, color, onPress, scale }: PillButtonPro
 
 /** "Select Photos"; pulses between 1 and 1.1 while the collage still needs more photos. */
 export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pulse: boolean }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (!pulse) {

@@ -22,9 +22,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <HeaderBar
-        left={
-          <SelectPhotosButton onPress={collage.pickImages} pulse={collage.needsMorePhotos} />
-        }
+        left={<SelectPhotosButton onPress={collage.pickImages} pulse={collage.needsMorePhotos} />}
         isPreloading={collage.isPreloading}
       />
       <View style={styles.body}>

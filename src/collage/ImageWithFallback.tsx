@@ -16,8 +16,13 @@ export type ResizeMode = 'cover' | 'contain';
 export const MAX_RETRIES = 3;
 export const RETRY_DELAY_MS = 1000;
 
+/** A photo record, as opposed to an app asset (which has no `uri` field). */
+export function isPhoto(source: ImageSource): source is { uri: string | undefined } {
+  return typeof source === 'object' && source !== null && 'uri' in source;
+}
+
 export function uriOf(source: ImageSource): string | undefined {
-  return typeof source === 'object' ? source.uri || undefined : undefined;
+  return isPhoto(source) ? source.uri || undefined : undefined;
 }
 
 type Props = {
@@ -49,10 +54,13 @@ export function ImageWithFallback({
   const [hasError, setHasError] = useState(false);
   const display = useDisplaySource(uri);
 
-  // A new photo or a new attempt always gets a load.
-  useEffect(() => {
+  // A new photo or a new attempt always gets a load: the error is cleared as soon as either
+  // differs from the last drawing.
+  const [drawn, setDrawn] = useState({ uri, retryCount });
+  if (drawn.uri !== uri || drawn.retryCount !== retryCount) {
+    setDrawn({ uri, retryCount });
     setHasError(false);
-  }, [uri, retryCount]);
+  }
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {

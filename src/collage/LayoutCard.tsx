@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySource } from '@/platform/imageCache';
 
-import { ImageWithFallback, type ImageSource, uriOf } from './ImageWithFallback';
+import { ImageWithFallback, type ImageSource, isPhoto, uriOf } from './ImageWithFallback';
 import { demoImage, FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
 import { photoAt, type Selection } from './selection';
 
@@ -106,7 +106,7 @@ function PlainPicture({
 }) {
   const display = useDisplaySource(uriOf(source));
   // A demo picture is drawn as it is; a photo once its display copy is ready.
-  const picture = typeof source === 'number' ? source : display.uri ? { uri: display.uri } : null;
+  const picture = !isPhoto(source) ? source : display.uri ? { uri: display.uri } : null;
   return (
     <Image
       testID={testID}

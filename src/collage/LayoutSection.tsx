@@ -10,7 +10,12 @@ type Props = Selection & {
 };
 
 /** "Choose Layout" and the ten layout cards, two to a row, in a scroll area. */
-export function LayoutSection({ selectedImages, imageOrder, isLayoutUnlocked, onChooseLayout }: Props) {
+export function LayoutSection({
+  selectedImages,
+  imageOrder,
+  isLayoutUnlocked,
+  onChooseLayout,
+}: Props) {
   return (
     <View style={styles.section}>
       <Text style={styles.title} accessibilityRole="header">

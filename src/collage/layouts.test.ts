@@ -123,7 +123,11 @@ describe('frame geometry', () => {
               q.x + q.width <= p.x + eps ||
               p.y + p.height <= q.y + eps ||
               q.y + q.height <= p.y + eps;
-            expect({ layout, cells: [a, b], apart }).toEqual({ layout, cells: [a, b], apart: true });
+            expect({ layout, cells: [a, b], apart }).toEqual({
+              layout,
+              cells: [a, b],
+              apart: true,
+            });
           }
         }
       });

@@ -236,7 +236,10 @@ const ROWS: LayoutRow[] = [
     name: 'Dual Horizontal',
     slots: 2,
     icon: '\u2B0C',
-    cells: [cell(box(0, 0, 0.5, 1), pad(2, 1, 2, 2), 1), cell(box(0.5, 0, 0.5, 1), pad(2, 2, 2, 1), 2)],
+    cells: [
+      cell(box(0, 0, 0.5, 1), pad(2, 1, 2, 2), 1),
+      cell(box(0.5, 0, 0.5, 1), pad(2, 2, 2, 1), 2),
+    ],
     previewKind: 'tiles',
     tiles: [anchored(L, p0, T, p0, 0.495, 1), anchored(R, p0, T, p0, 0.495, 1)],
   },
@@ -244,7 +247,10 @@ const ROWS: LayoutRow[] = [
     name: 'Dual Vertical',
     slots: 2,
     icon: '\u2B0D',
-    cells: [cell(box(0, 0, 1, 0.5), pad(2, 2, 1, 2), 1), cell(box(0, 0.5, 1, 0.5), pad(1, 2, 2, 2), 2)],
+    cells: [
+      cell(box(0, 0, 1, 0.5), pad(2, 2, 1, 2), 1),
+      cell(box(0, 0.5, 1, 0.5), pad(1, 2, 2, 2), 2),
+    ],
     previewKind: 'tiles',
     tiles: [anchored(L, p0, T, p0, 1, 0.495), anchored(L, p0, B, p0, 1, 0.495)],
   },
@@ -433,7 +439,12 @@ export function frameCellGeometry(layoutIndex: number, side: number): CellGeomet
 // ---- the same placements as view styles ----
 
 const percent = (share: number) => `${Math.round(share * 1e6) / 1e4}%` as const;
-const MARGIN = { left: 'marginLeft', right: 'marginRight', top: 'marginTop', bottom: 'marginBottom' } as const;
+const MARGIN = {
+  left: 'marginLeft',
+  right: 'marginRight',
+  top: 'marginTop',
+  bottom: 'marginBottom',
+} as const;
 
 export type PlacementStyle = {
   position: 'absolute';
