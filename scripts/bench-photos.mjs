@@ -2,26 +2,27 @@
 // Writes camera-like test photos: a soft scene under per-pixel sensor noise, so the files are
 // as big and as slow to decode as real 12-megapixel shots (a flat colour would compress to
 // almost nothing and decode for free). Nothing this big is committed; the benchmark makes
-// them on demand and keeps them in node_modules/.cache.
-//   node scripts/bench-photos.mjs [count=10] [dir=node_modules/.cache/bench-photos]
+// them on demand and keeps them in the system's temporary directory.
+//   node scripts/bench-photos.mjs [count=10] [dir]
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import jpeg from 'jpeg-js';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const DEFAULT_PHOTO_DIR = join(root, 'node_modules/.cache/bench-photos');
+export const DEFAULT_PHOTO_DIR = join(tmpdir(), 'photo-collage-bench-photos');
 
 /** 4000 × 3000 landscape, every third one 3000 × 4000 portrait: 12 megapixels each. */
 export function photoSize(n) {
   return n % 3 === 2 ? { width: 3000, height: 4000 } : { width: 4000, height: 3000 };
 }
 
-function drawPhoto(n, width, height) {
+/** RGBA pixels of photo `n`: a soft coloured scene with sensor noise of `noise` (0 to 1). */
+export function drawPhoto(n, width, height, noise = 0.12) {
   const data = Buffer.alloc(width * height * 4);
   let seed = (n + 1) * 2654435761;
-  const noise = () => {
+  const grain = () => {
     seed = (seed * 1664525 + 1013904223) >>> 0;
     return (seed >>> 24) - 128;
   };
@@ -38,7 +39,7 @@ function drawPhoto(n, width, height) {
       const light = 0.55 + 0.45 * Math.sin(u * 5 + n) * Math.cos(v * 4 - n);
       const o = (y * width + x) * 4;
       for (let c = 0; c < 3; c++) {
-        const value = base[c] * light + 40 * v + noise() * 0.12;
+        const value = base[c] * light + 40 * v + grain() * noise;
         data[o + c] = value < 0 ? 0 : value > 255 ? 255 : value;
       }
       data[o + 3] = 255;

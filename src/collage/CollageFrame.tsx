@@ -1,7 +1,7 @@
 import { type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageWithFallback } from './ImageWithFallback';
+import { ImageWithFallback, photoSource } from './ImageWithFallback';
 import { demoImage, FRAME, LAYOUTS, placementStyle } from './layouts';
 import { photoAt, type Selection } from './selection';
 
@@ -39,7 +39,7 @@ export function CollageFrame({ layoutIndex, selectedImages, imageOrder, ref }: P
           >
             <ImageWithFallback
               testID={`collage-cell-${k}`}
-              source={{ uri: photoAt(selection, k) }}
+              source={photoSource(photoAt(selection, k))}
               style={styles.collageImage}
               defaultSource={demoImage(cell.placeholder)}
               index={k}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { log } from '@/platform/log';
 
-import { ImageWithFallback, type ImageSource } from './ImageWithFallback';
+import { ImageWithFallback, type ImageSource, photoSource } from './ImageWithFallback';
 import { demoImage } from './layouts';
 
 const PLACEHOLDER = demoImage(3);
@@ -46,8 +46,10 @@ describe('ImageWithFallback', () => {
   });
 
   it.each([
-    ['a photo record without URI', { uri: undefined }],
+    ['a photo record without URI', photoSource(undefined)],
     ['a demo picture', demoImage(7)],
+    // On the web an asset is a record with an address; it is still no photo.
+    ['a demo picture as the web gives it', { uri: '/assets/demo7.jpg', width: 360, height: 360 }],
   ])('draws the placeholder at 0.7 for %s, and never loads or logs', (_, source) => {
     render(draw(source));
     expect(shown()).toMatchObject({ picture: expect.stringContaining('demo3.jpg'), opacity: 0.7 });
@@ -56,7 +58,7 @@ describe('ImageWithFallback', () => {
   });
 
   it('shows the photo at full opacity over its placeholder while it loads', () => {
-    render(draw({ uri: 'file:///a.jpg' }));
+    render(draw(photoSource('file:///a.jpg')));
     expect(shown()).toMatchObject({
       picture: 'file:///a.jpg',
       opacity: 1,
@@ -65,7 +67,7 @@ describe('ImageWithFallback', () => {
   });
 
   it('loads a photo that never loads four times, a second apart, then keeps the placeholder', () => {
-    render(draw({ uri: 'file:///broken.jpg' }));
+    render(draw(photoSource('file:///broken.jpg')));
     const loads = [shown().view];
 
     for (let attempt = 1; attempt <= 3; attempt++) {
@@ -87,7 +89,7 @@ describe('ImageWithFallback', () => {
   });
 
   it('shows a photo that loads on its first retry at full opacity', () => {
-    render(draw({ uri: 'file:///flaky.jpg' }));
+    render(draw(photoSource('file:///flaky.jpg')));
     fail();
     act(() => jest.advanceTimersByTime(1000));
     expect(shown()).toMatchObject({ picture: 'file:///flaky.jpg', opacity: 1 });
@@ -95,12 +97,12 @@ describe('ImageWithFallback', () => {
   });
 
   it('gives a new photo at the same slot one load and no retry once the retries are used up', () => {
-    const view = render(draw({ uri: 'file:///broken.jpg' }));
+    const view = render(draw(photoSource('file:///broken.jpg')));
     for (let n = 0; n < 4; n++) {
       fail();
       act(() => jest.advanceTimersByTime(1000));
     }
-    view.rerender(draw({ uri: 'file:///other.jpg' }));
+    view.rerender(draw(photoSource('file:///other.jpg')));
     expect(shown()).toMatchObject({ picture: 'file:///other.jpg', opacity: 1 });
     fail('gone');
     act(() => jest.advanceTimersByTime(5000));
@@ -110,18 +112,18 @@ describe('ImageWithFallback', () => {
   });
 
   it('keeps its attempt count through a change of photo (a shuffle) at its slot', () => {
-    const view = render(draw({ uri: 'file:///a.jpg' }));
+    const view = render(draw(photoSource('file:///a.jpg')));
     fail();
     act(() => jest.advanceTimersByTime(1000));
     const secondAttempt = shown().view;
-    view.rerender(draw({ uri: 'file:///b.jpg' }));
+    view.rerender(draw(photoSource('file:///b.jpg')));
     // Same slot, same attempt: the view is reused for the new photo.
     expect(shown()).toMatchObject({ picture: 'file:///b.jpg', opacity: 1 });
     expect(shown().view).toBe(secondAttempt);
   });
 
   it('does nothing when a retry comes due after the slot has gone', () => {
-    const view = render(draw({ uri: 'file:///a.jpg' }));
+    const view = render(draw(photoSource('file:///a.jpg')));
     fail();
     view.unmount();
     expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();

@@ -7,8 +7,15 @@ import { log } from '@/platform/log';
 
 import { type AssetSource, FRAME } from './layouts';
 
-/** A photo, whose URI may be missing when its slot has none, or a demo picture (no URI). */
-export type ImageSource = { uri: string | undefined } | AssetSource;
+/** One of the user's photos; `uri` is undefined when the slot it is drawn for has none. */
+export type PhotoSource = { kind: 'photo'; uri: string | undefined };
+
+/** A photo, or a demo picture, which is never loaded itself. */
+export type ImageSource = PhotoSource | AssetSource;
+
+export function photoSource(uri: string | undefined): PhotoSource {
+  return { kind: 'photo', uri };
+}
 
 export type ResizeMode = 'cover' | 'contain';
 
@@ -16,9 +23,8 @@ export type ResizeMode = 'cover' | 'contain';
 export const MAX_RETRIES = 3;
 export const RETRY_DELAY_MS = 1000;
 
-/** A photo record, as opposed to an app asset (which has no `uri` field). */
-export function isPhoto(source: ImageSource): source is { uri: string | undefined } {
-  return typeof source === 'object' && source !== null && 'uri' in source;
+export function isPhoto(source: ImageSource): source is PhotoSource {
+  return typeof source === 'object' && 'kind' in source && source.kind === 'photo';
 }
 
 export function uriOf(source: ImageSource): string | undefined {

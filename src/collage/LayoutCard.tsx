@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySource } from '@/platform/imageCache';
 
-import { ImageWithFallback, type ImageSource, isPhoto, uriOf } from './ImageWithFallback';
+import {
+  ImageWithFallback,
+  type ImageSource,
+  isPhoto,
+  photoSource,
+  uriOf,
+} from './ImageWithFallback';
 import { demoImage, FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
 import { photoAt, type Selection } from './selection';
 
@@ -54,7 +60,9 @@ export const LayoutCard = memo(function LayoutCard({
     >
       <View style={styles.preview}>
         {layout.tiles.map((tile, k) => {
-          const photo: ImageSource = enough ? { uri: photoAt(selection, k) } : layout.demoImages[k];
+          const photo: ImageSource = enough
+            ? photoSource(photoAt(selection, k))
+            : layout.demoImages[k];
           return layout.previewKind === 'plainImages' ? (
             <PlainPicture
               key={k}

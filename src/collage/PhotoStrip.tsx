@@ -1,6 +1,6 @@
 import { Button, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageWithFallback } from './ImageWithFallback';
+import { ImageWithFallback, photoSource } from './ImageWithFallback';
 import { demoImage } from './layouts';
 import { photoAt, type Selection } from './selection';
 
@@ -22,7 +22,7 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
           <View key={position} style={styles.thumbnailBox}>
             <ImageWithFallback
               testID={`thumbnail-${position}`}
-              source={{ uri: photoAt(selection, position) }}
+              source={photoSource(photoAt(selection, position))}
               defaultSource={demoImage(1)}
               index={position}
               style={styles.thumbnail}

@@ -2,8 +2,12 @@
 // tiles of each card's preview. The frame and the cards draw from these tables, and the saved
 // JPEG is composed from the same rectangles, so what the user sees is what the file holds.
 
-/** An app asset picture, as `require()` gives it: it has no URI of its own. */
-export type AssetSource = number;
+/**
+ * An app asset picture, as `require()` gives it: a number on Android, a record with the
+ * asset's address on the web. Either way it is no photo, and is told apart from one by
+ * `PhotoSource`'s tag.
+ */
+export type AssetSource = number | { uri: string; width?: number; height?: number };
 
 /** The demo pictures, "demo1" first. Only the first ten are used by any layout. */
 export const DEMO_IMAGES: readonly AssetSource[] = [
