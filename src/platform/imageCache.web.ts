@@ -13,18 +13,28 @@ export type { DisplaySource } from './imageCacheTypes';
 /** Short sides, in device pixels, of the copies that views can ask for. */
 export const VARIANT_SIDES = [256, 384, 512, 768, 1024, 1536, 2048] as const;
 
-/** Full-size decodes at once: each one briefly holds the whole photo. */
-const MAX_FULL_DECODES = 2;
+/**
+ * Full-size decodes at once: each briefly holds the whole photo (48 MB for 12 megapixels),
+ * so they are bounded, at half the cores and no more than four.
+ */
+const MAX_FULL_DECODES = Math.max(
+  2,
+  Math.min(4, Math.floor((globalThis.navigator?.hardwareConcurrency ?? 4) / 2)),
+);
 
 /** The smallest copy whose short side covers `pixels` (the longer side of a view, in device pixels). */
 export function variantSide(pixels: number): number {
   return VARIANT_SIDES.find((side) => side >= pixels) ?? VARIANT_SIDES[VARIANT_SIDES.length - 1];
 }
 
-/** The copy a prefetch makes: large enough for the biggest view this window can show. */
-function screenSide(): number {
-  const width = typeof window === 'undefined' ? 1024 : window.innerWidth;
-  return variantSide(width * PixelRatio.get());
+/**
+ * The copy a prefetch makes: enough for every picture of the layout list, whose largest are
+ * the card previews, each a little under half the window wide. The collage frame's larger
+ * cells ask for theirs when it opens.
+ */
+function listSide(): number {
+  const width = typeof window === 'undefined' ? 412 : window.innerWidth;
+  return variantSide(0.45 * width * PixelRatio.get());
 }
 
 type Size = { width: number; height: number };
@@ -32,6 +42,8 @@ type Size = { width: number; height: number };
 type Entry = {
   size?: Promise<Size>;
   variants: Map<number, Promise<string>>;
+  /** The copies made so far, by short side. */
+  ready: Map<number, string>;
   objectUrls: string[];
   released: boolean;
 };
@@ -41,7 +53,7 @@ const entries = new Map<string, Entry>();
 function entryFor(uri: string): Entry {
   let entry = entries.get(uri);
   if (!entry) {
-    entry = { variants: new Map(), objectUrls: [], released: false };
+    entry = { variants: new Map(), ready: new Map(), objectUrls: [], released: false };
     entries.set(uri, entry);
   }
   return entry;
@@ -79,11 +91,16 @@ async function withDecodeSlot<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function encode(bitmap: ImageBitmap): Promise<Blob> {
+/** JPEG for photos (quick to write); WebP for the rest, which keeps transparency. */
+function copyType(sourceType: string): string {
+  return sourceType === 'image/jpeg' ? 'image/jpeg' : 'image/webp';
+}
+
+async function encode(bitmap: ImageBitmap, type: string): Promise<Blob> {
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
+    return canvas.convertToBlob({ type, quality: 0.9 });
   }
   const canvas = document.createElement('canvas');
   canvas.width = bitmap.width;
@@ -92,7 +109,7 @@ async function encode(bitmap: ImageBitmap): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The image could not be encoded'))),
-      'image/webp',
+      type,
       0.9,
     ),
   );
@@ -105,7 +122,7 @@ async function downscale(from: string, size: Size, side: number): Promise<Blob> 
     size.width >= size.height ? { resizeHeight: side } : { resizeWidth: side };
   const bitmap = await createImageBitmap(blob, { ...resize, resizeQuality: 'high' });
   try {
-    return await encode(bitmap);
+    return await encode(bitmap, copyType(blob.type));
   } finally {
     bitmap.close();
   }
@@ -129,6 +146,7 @@ async function makeVariant(entry: Entry, uri: string, side: number): Promise<str
   if (entry.released) return uri;
   const url = URL.createObjectURL(copy);
   entry.objectUrls.push(url);
+  entry.ready.set(side, url);
   return url;
 }
 
@@ -145,9 +163,18 @@ function variant(uri: string, side: number): Promise<string> {
   return made;
 }
 
-/** Reads the photo and makes its screen-sized copy; rejects when the photo cannot be decoded. */
+/** The nearest copy already made: the smallest that covers `side`, else the largest. */
+function readyCopy(uri: string | undefined, side: number | undefined): string | undefined {
+  const ready = uri ? entries.get(uri)?.ready : undefined;
+  if (!ready || ready.size === 0) return undefined;
+  const sides = [...ready.keys()].sort((a, b) => a - b);
+  const best = sides.find((s) => side !== undefined && s >= side) ?? sides[sides.length - 1];
+  return ready.get(best);
+}
+
+/** Reads the photo and makes its copy for the layout list; rejects when it cannot be decoded. */
 export async function prefetchImage(uri: string): Promise<void> {
-  await variant(uri, screenSide());
+  await variant(uri, listSide());
 }
 
 /**
@@ -176,8 +203,9 @@ export function useDisplaySource(uri: string | undefined): DisplaySource {
     };
   }, [uri, side]);
 
-  // While a copy of another size is made, the previous one of the same photo stays.
-  return { uri: uri && shown?.photo === uri ? shown.uri : undefined, onLayout };
+  // Until the copy of this size is ready, the nearest one made so far stands in.
+  const current = uri && shown?.photo === uri ? shown.uri : undefined;
+  return { uri: current ?? readyCopy(uri, side), onLayout };
 }
 
 /** Forgets the copies of photos that have left the selection. */
