@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   },
   spacer: { flex: 1 },
   badge: {
+    // The gear floats over the bar's right end; the badge stays clear of it.
+    marginRight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
