@@ -62,8 +62,9 @@ const styles = StyleSheet.create({
   },
   scroll: { height: 90, flexGrow: 0 },
   row: { alignItems: 'center' },
-  // Room above and to the right for the remove button, which overhangs the thumbnail.
-  thumbnailBox: { marginRight: 8, paddingTop: 5, paddingRight: 8 },
+  // The 8 of space after each thumbnail, and 5 above it, belong to its box: the remove
+  // button overhangs the thumbnail into them and stays inside the box, where taps reach it.
+  thumbnailBox: { paddingTop: 5, paddingRight: 8 },
   thumbnail: {
     width: 80,
     height: 80,
