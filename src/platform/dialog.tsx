@@ -1,3 +1,5 @@
+// A .tsx file like its web twin: Metro tries every platform's .ts before any .tsx, so a
+// dialog.ts here would shadow dialog.web.tsx and leave the web without dialogs.
 import { Alert } from 'react-native';
 
 import type { ShowDialog } from './dialogTypes';

@@ -1,0 +1,170 @@
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+
+import { expect, test } from './fixtures';
+
+const FIXTURES = join(__dirname, 'fixtures');
+// Landscape 4:3, portrait 3:4, square, 16:9 and 2:3.
+const PHOTOS = [
+  'photo-1-480x360.jpg',
+  'photo-2-360x480.jpg',
+  'photo-3-400x400.jpg',
+  'photo-4-640x360.jpg',
+  'photo-5-300x450.jpg',
+].map((name) => join(FIXTURES, name));
+const SLOTS = [2, 2, 3, 3, 4, 4, 5, 6, 9, 10];
+
+async function selectPhotos(page: Page, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  // The button may be pulsing: a tap lands all the same.
+  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
+  await (await chooser).setFiles(files);
+}
+
+/** A large photo with some grain, as a camera would give it. */
+function largePhoto(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  let seed = 12345;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      seed = (seed * 1664525 + 1013904223) >>> 0;
+      const grain = (seed >>> 27) - 16;
+      const o = (y * width + x) * 4;
+      data[o] = (255 * x) / width + grain;
+      data[o + 1] = (255 * y) / height + grain;
+      data[o + 2] = 160 + grain;
+      data[o + 3] = 255;
+    }
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 85).data);
+}
+
+/** The scale of the "Select Photos" pill as drawn right now. */
+function selectPhotosScale(page: Page) {
+  return page
+    .getByRole('button', { name: 'Select Photos' })
+    .locator('..')
+    .evaluate((pill) => new DOMMatrix(getComputedStyle(pill).transform).a);
+}
+
+/** The shape (width / height) of each thumbnail's photo, in display order, once all have loaded. */
+async function thumbnailShapes(page: Page, count: number) {
+  const photos = page.locator('[data-testid^="thumbnail-"] img[src^="blob:"]');
+  await expect(photos).toHaveCount(count);
+  await expect
+    .poll(() => photos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
+    .toBe(true);
+  return photos.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((i) => i.naturalWidth / i.naturalHeight),
+  );
+}
+
+/** Each thumbnail shows the photo of its display position: the shapes match, in order. */
+async function expectThumbnailShapes(page: Page, shapes: number[]) {
+  const actual = await thumbnailShapes(page, shapes.length);
+  actual.forEach((shape, position) => expect(shape).toBeCloseTo(shapes[position], 1));
+}
+
+/** Waits until exactly the cards of at most `count` photos preview the user's photos. */
+async function expectCardsWithPhotos(page: Page, count: number) {
+  const photosShown = () =>
+    Promise.all(
+      SLOTS.map((_, index) =>
+        page.getByTestId(`layout-card-${index}`).locator('img[src^="blob:"]').count(),
+      ),
+    );
+  await expect.poll(photosShown).toEqual(SLOTS.map((slots) => (slots <= count ? slots : 0)));
+}
+
+test('picks photos through the file chooser, previews them in the cards, removes one, then all', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Choose Layout')).toBeVisible();
+  await expectCardsWithPhotos(page, 0);
+
+  // One photo: the app asks for a second one.
+  await selectPhotos(page, PHOTOS.slice(0, 1));
+  const dialog = page.getByRole('alertdialog', { name: 'More Photos Needed' });
+  await expect(dialog).toContainText('You need to select at least 2 photos to create a collage.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Selected Photos (1)')).toBeVisible();
+  await expect.poll(() => selectPhotosScale(page)).toBeGreaterThan(1.05);
+  await expectCardsWithPhotos(page, 0);
+
+  // Two more, then two more: they join in the order picked.
+  await selectPhotos(page, PHOTOS.slice(1, 3));
+  await expect(page.getByText('Selected Photos (3)')).toBeVisible();
+  expect(await selectPhotosScale(page)).toBe(1);
+  await expectThumbnailShapes(page, [1.33, 0.75, 1]);
+  await expectCardsWithPhotos(page, 3);
+
+  await selectPhotos(page, PHOTOS.slice(3));
+  await expect(page.getByText('Selected Photos (5)')).toBeVisible();
+  await expectThumbnailShapes(page, [1.33, 0.75, 1, 1.78, 0.67]);
+  await expectCardsWithPhotos(page, 5);
+  await expect(page.getByTestId('layout-card-6')).toContainText('5 photos');
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+
+  // The X of the second thumbnail removes that photo; "Left Focus" needs five again.
+  await page.getByRole('button', { name: 'Remove photo 2' }).click();
+  await expect(page.getByText('Selected Photos (4)')).toBeVisible();
+  await expectThumbnailShapes(page, [1.33, 1, 1.78, 0.67]);
+  await expectCardsWithPhotos(page, 4);
+  await expect(page.getByTestId('layout-card-6')).toContainText('Requires 5 photos');
+
+  await page.getByRole('button', { name: 'Remove All Photos' }).click();
+  await expect(page.getByText(/Selected Photos/)).toBeHidden();
+  await expectCardsWithPhotos(page, 0);
+  await expect(page.getByText('Choose Layout')).toBeVisible();
+});
+
+test('draws a large photo from a small copy, and a photo that cannot be read as its placeholder', async ({
+  page,
+}) => {
+  const large = largePhoto(3000, 2000);
+  const broken = Buffer.from('this is no JPEG at all');
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+
+  await page.goto('/');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Photos' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'large.jpg', mimeType: 'image/jpeg', buffer: large },
+    { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: broken },
+  ]);
+  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
+
+  // The 80 × 80 thumbnail and the card tile draw a copy a little larger than themselves.
+  for (const view of ['thumbnail-0', 'layout-0-tile-0']) {
+    const photo = page.getByTestId(view).locator('img[src^="blob:"]');
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight))
+      .toBe(256);
+    const copyWidth = await photo.evaluate((img: HTMLImageElement) => img.naturalWidth);
+    expect(Math.abs(copyWidth - 384)).toBeLessThanOrEqual(1);
+  }
+
+  // The unreadable photo is tried four times in each view at slot 1 (the thumbnail and the
+  // second tile of both two-photo cards), then its placeholder stays, faded.
+  const thumbnail = page.getByTestId('thumbnail-1');
+  await expect(thumbnail).toHaveCSS('opacity', '0.7', { timeout: 8000 });
+  await expect
+    .poll(() => logs.filter((line) => line.startsWith('Erro ao carregar imagem 1:')).length, {
+      timeout: 8000,
+    })
+    .toBe(12);
+  await expect(thumbnail.locator('img')).toHaveAttribute('src', /demo1/);
+  // ...and no fifth attempt follows.
+  await page.waitForTimeout(1500);
+  expect(logs.filter((line) => line.startsWith('Erro ao carregar imagem 1:'))).toHaveLength(12);
+  expect(logs.filter((line) => line.startsWith('Erro ao pré-carregar imagem blob:'))).toHaveLength(
+    2,
+  );
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+});

@@ -1,0 +1,178 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDisplaySource } from '@/platform/imageCache';
+
+import {
+  ImageWithFallback,
+  type ImageSource,
+  isPhoto,
+  photoSource,
+  uriOf,
+} from './ImageWithFallback';
+import { demoImage, FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
+import { photoAt, type Selection } from './selection';
+
+type Props = Selection & {
+  index: number;
+  layout: LayoutSpec;
+  isPremium: boolean;
+  isUnlocked: boolean;
+  onPress: (index: number) => void;
+};
+
+/** Whether the selection holds at least as many photos as the layout takes. */
+export function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
+  return selection.selectedImages.length >= layout.slots;
+}
+
+/**
+ * One layout in the grid: a miniature drawn from the user's photos when there are enough of
+ * them (else from the demo pictures), the premium veil while locked, and the photo count.
+ */
+export const LayoutCard = memo(function LayoutCard({
+  index,
+  layout,
+  selectedImages,
+  imageOrder,
+  isPremium,
+  isUnlocked,
+  onPress,
+}: Props) {
+  const selection = { selectedImages, imageOrder };
+  const enough = hasEnoughPhotos(selection, layout);
+  const locked = isPremium && !isUnlocked;
+  const starred = isPremium && isUnlocked;
+  const countLine = enough ? `${layout.slots} photos` : `Requires ${layout.slots} photos`;
+
+  const label = [layout.name, locked ? 'Premium, locked' : starred ? 'Unlocked' : null, countLine]
+    .filter(Boolean)
+    .join('. ');
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(index)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`layout-card-${index}`}
+    >
+      <View style={styles.preview}>
+        {layout.tiles.map((tile, k) => {
+          const photo: ImageSource = enough
+            ? photoSource(photoAt(selection, k))
+            : layout.demoImages[k];
+          return layout.previewKind === 'plainImages' ? (
+            <PlainPicture
+              key={k}
+              testID={`layout-${index}-tile-${k}`}
+              source={photo}
+              place={tile}
+            />
+          ) : (
+            <ImageWithFallback
+              key={k}
+              testID={`layout-${index}-tile-${k}`}
+              source={photo}
+              style={[placementStyle(tile), styles.previewGridImage]}
+              defaultSource={demoImage(k + 1)}
+              index={k}
+            />
+          );
+        })}
+        {locked ? (
+          <View style={styles.veil} testID={`layout-${index}-veil`}>
+            <Text style={styles.premium}>Premium</Text>
+            <View style={styles.lockBadge}>
+              <Text style={styles.lock}>🔒</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.name}>
+        {layout.name}
+        {starred ? ' ⭐' : ''}
+      </Text>
+      <Text style={enough ? styles.count : styles.required}>{countLine}</Text>
+    </Pressable>
+  );
+});
+
+/**
+ * A "Photo Wall" preview box: a plain picture at full opacity, with no retry; a photo that
+ * fails shows only the grey background.
+ */
+function PlainPicture({
+  source,
+  place,
+  testID,
+}: {
+  source: ImageSource;
+  place: Placement;
+  testID: string;
+}) {
+  const display = useDisplaySource(uriOf(source));
+  // A demo picture is drawn as it is; a photo once its display copy is ready.
+  const picture = !isPhoto(source) ? source : display.uri ? { uri: display.uri } : null;
+  return (
+    <Image
+      testID={testID}
+      source={picture}
+      style={[placementStyle(place), styles.collageImage]}
+      contentFit="cover"
+      onLayout={display.onLayout}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    padding: 10,
+    margin: 5,
+    borderRadius: 10,
+    width: '47%',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1.41,
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  preview: {
+    width: '100%',
+    height: 120,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 8,
+    backgroundColor: 'white',
+  },
+  previewGridImage: { borderWidth: 0.5, borderColor: 'white' },
+  collageImage: {
+    borderRadius: FRAME.imageCornerRadius,
+    backgroundColor: FRAME.imageBackground,
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  premium: { color: '#FFD700', fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  lockBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(255, 215, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lock: { fontSize: 16 },
+  name: { fontWeight: 'bold', fontSize: 14, marginTop: 5 },
+  count: { fontSize: 11, color: '#666', marginBottom: 5 },
+  required: { fontSize: 11, color: 'red', marginTop: 5 },
+});

@@ -1,0 +1,98 @@
+import { Button, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ImageWithFallback, photoSource } from './ImageWithFallback';
+import { demoImage } from './layouts';
+import { photoAt, type Selection } from './selection';
+
+type Props = Selection & {
+  onRemove: (position: number) => void;
+  onRemoveAll: () => void;
+};
+
+/** The selected photos in display order, each with its remove button, and "Remove All Photos". */
+export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }: Props) {
+  const selection = { selectedImages, imageOrder };
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.title} accessibilityRole="header">
+        Selected Photos ({selectedImages.length})
+      </Text>
+      <ScrollView horizontal contentContainerStyle={styles.row} style={styles.scroll}>
+        {imageOrder.map((_, position) => (
+          <View key={position} style={styles.thumbnailBox}>
+            <ImageWithFallback
+              testID={`thumbnail-${position}`}
+              source={photoSource(photoAt(selection, position))}
+              defaultSource={demoImage(1)}
+              index={position}
+              style={styles.thumbnail}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Remove photo ${position + 1}`}
+              onPress={() => onRemove(position)}
+              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+              hitSlop={6}
+            >
+              <Text style={styles.removeText}>X</Text>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.removeAll}>
+        <Button
+          title="Remove All Photos"
+          color="red"
+          onPress={onRemoveAll}
+          accessibilityLabel="Remove All Photos"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '98%', marginTop: 15, marginBottom: 20 },
+  title: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  scroll: { height: 90, flexGrow: 0 },
+  row: { alignItems: 'center' },
+  // The 8 of space after each thumbnail, and 5 above it, belong to its box: the remove
+  // button overhangs the thumbnail into them and stays inside the box, where taps reach it.
+  thumbnailBox: { paddingTop: 5, paddingRight: 8 },
+  thumbnail: {
+    width: 80,
+    height: 80,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: 'white',
+    backgroundColor: '#e0e0e0',
+  },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#ff3b30',
+    borderWidth: 2,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.3,
+    shadowRadius: 1.5,
+    elevation: 3,
+  },
+  pressed: { opacity: 0.7 },
+  removeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  removeAll: { marginTop: 10, marginBottom: -20 },
+});

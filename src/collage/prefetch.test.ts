@@ -1,0 +1,139 @@
+import { log } from '@/platform/log';
+
+import { createPrefetcher } from './prefetch';
+
+jest.mock('@/platform/log', () => ({ log: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+
+/** A prefetch whose every load the test settles by hand. */
+function controlledPrefetch() {
+  const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }[]>();
+  const prefetch = jest.fn(
+    (uri: string) =>
+      new Promise<void>((resolve, reject) => {
+        pending.set(uri, [...(pending.get(uri) ?? []), { resolve, reject }]);
+      }),
+  );
+  const take = (uri: string) => {
+    const waiting = pending.get(uri);
+    const next = waiting?.shift();
+    if (!next) throw new Error(`no prefetch of ${uri} pending`);
+    return next;
+  };
+  return {
+    prefetch,
+    succeed: async (uri: string) => {
+      take(uri).resolve();
+      await Promise.resolve();
+    },
+    fail: async (uri: string, error = new Error('unreadable')) => {
+      take(uri).reject(error);
+      await Promise.resolve();
+    },
+  };
+}
+
+const lines = () => [
+  ...jest.mocked(log.log).mock.calls.map((call) => ['log', ...call]),
+  ...jest.mocked(log.warn).mock.calls.map((call) => ['warn', ...call]),
+];
+
+describe('prefetch batches', () => {
+  it('logs each photo and the completion, and lowers the flag when the batch ends', async () => {
+    const loads = controlledPrefetch();
+    const flags: boolean[] = [];
+    const { prefetchImages } = createPrefetcher(loads.prefetch, (f) => flags.push(f));
+    const long = 'file:///storage/emulated/0/DCIM/Camera/IMG_0001.jpg';
+
+    prefetchImages([long, 'b.jpg']);
+    expect(loads.prefetch.mock.calls.map(([uri]) => uri)).toEqual([long, 'b.jpg']);
+    expect(flags).toEqual([true]);
+
+    await loads.succeed('b.jpg');
+    await loads.succeed(long);
+    expect(flags).toEqual([true, false]);
+    expect(lines()).toEqual([
+      ['log', 'Iniciando pré-carregamento de imagens...'],
+      // A short URI is written whole; a long one is cut at 30 characters.
+      ['log', 'Imagem pré-carregada com sucesso: b.jpg...'],
+      ['log', 'Imagem pré-carregada com sucesso: file:///storage/emulated/0/DCI...'],
+      ['log', 'Todas as imagens foram pré-carregadas'],
+    ]);
+  });
+
+  it('counts a failure towards the batch, and ends without the completion line when it settles last', async () => {
+    const loads = controlledPrefetch();
+    const flags: boolean[] = [];
+    const { prefetchImages } = createPrefetcher(loads.prefetch, (f) => flags.push(f));
+    const error = new Error('gone');
+
+    prefetchImages(['a.jpg', 'b.jpg']);
+    await loads.succeed('a.jpg');
+    await loads.fail('b.jpg', error);
+
+    expect(flags).toEqual([true, false]);
+    expect(lines()).toEqual([
+      ['log', 'Iniciando pré-carregamento de imagens...'],
+      ['log', 'Imagem pré-carregada com sucesso: a.jpg...'],
+      ['warn', 'Erro ao pré-carregar imagem b.jpg...', error],
+    ]);
+  });
+
+  it('keeps the flag up until the last of two overlapping batches has settled', async () => {
+    const loads = controlledPrefetch();
+    const flags: boolean[] = [];
+    const { prefetchImages } = createPrefetcher(loads.prefetch, (f) => flags.push(f));
+
+    // A pick of "new" into a selection of "old": the new photo alone, then the whole selection.
+    prefetchImages(['new.jpg']);
+    prefetchImages(['old.jpg', 'new.jpg']);
+    await loads.succeed('new.jpg');
+    // The first batch is done, the second still loads "old.jpg": still preloading.
+    expect(flags).toEqual([true, true]);
+    await loads.succeed('new.jpg');
+    await loads.succeed('old.jpg');
+    expect(flags).toEqual([true, true, false]);
+    expect(
+      jest
+        .mocked(log.log)
+        .mock.calls.filter(([m]) => m === 'Todas as imagens foram pré-carregadas'),
+    ).toHaveLength(2);
+  });
+
+  it('keeps the flag up while a later batch runs, whichever ends first', async () => {
+    const loads = controlledPrefetch();
+    const flags: boolean[] = [];
+    const { prefetchImages } = createPrefetcher(loads.prefetch, (f) => flags.push(f));
+
+    prefetchImages(['slow.jpg']);
+    prefetchImages(['quick.jpg']);
+    await loads.succeed('quick.jpg');
+    expect(flags[flags.length - 1]).toBe(true);
+    await loads.fail('slow.jpg');
+    expect(flags[flags.length - 1]).toBe(false);
+  });
+
+  it('does nothing for an empty list', () => {
+    const loads = controlledPrefetch();
+    const onChange = jest.fn();
+    createPrefetcher(loads.prefetch, onChange).prefetchImages([]);
+    expect(loads.prefetch).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(lines()).toEqual([]);
+  });
+
+  it('treats a prefetch that throws at once as a failed one', async () => {
+    const flags: boolean[] = [];
+    const error = new Error('bad uri');
+    const { prefetchImages } = createPrefetcher(
+      () => {
+        throw error;
+      },
+      (f) => flags.push(f),
+    );
+    prefetchImages(['x']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(flags).toEqual([true, false]);
+    expect(log.warn).toHaveBeenCalledWith('Erro ao pré-carregar imagem x...', error);
+  });
+});

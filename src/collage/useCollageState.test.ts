@@ -1,0 +1,189 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type DialogButton, showDialog } from '@/platform/dialog';
+import { prefetchImage } from '@/platform/imageCache';
+import { log } from '@/platform/log';
+import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+
+import { useCollageState } from './useCollageState';
+
+// The device's photo library, its image cache and its alerts cannot run here.
+jest.mock('@/platform/photoLibrary', () => ({
+  requestPhotoLibraryAccess: jest.fn(),
+  pickPhotos: jest.fn(),
+}));
+jest.mock('@/platform/imageCache', () => ({
+  prefetchImage: jest.fn(),
+  releaseImages: jest.fn(),
+  useDisplaySource: (uri: string | undefined) => ({ uri }),
+}));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+
+const access = jest.mocked(requestPhotoLibraryAccess);
+const picker = jest.mocked(pickPhotos);
+const prefetch = jest.mocked(prefetchImage);
+const dialog = jest.mocked(showDialog);
+
+/** Prefetches that stay pending until the test settles them. */
+function holdPrefetches() {
+  const pending: { uri: string; resolve: () => void }[] = [];
+  prefetch.mockImplementation((uri) => new Promise((resolve) => pending.push({ uri, resolve })));
+  return {
+    uris: () => pending.map((p) => p.uri),
+    settle: async (count: number) => {
+      await act(async () => {
+        pending.splice(0, count).forEach((p) => p.resolve());
+      });
+    },
+  };
+}
+
+function setup() {
+  const hook = renderHook(() => useCollageState({ random: () => 0 }));
+  return hook;
+}
+
+async function pick(hook: ReturnType<typeof setup>, uris: string[] | null) {
+  picker.mockResolvedValueOnce(uris);
+  await act(() => hook.result.current.pickImages());
+}
+
+const MORE_PHOTOS = 'More Photos Needed';
+const morePhotoAlerts = () => dialog.mock.calls.filter(([title]) => title === MORE_PHOTOS);
+
+describe('useCollageState', () => {
+  let logs: jest.SpyInstance;
+  beforeEach(() => {
+    access.mockResolvedValue(true);
+    prefetch.mockResolvedValue();
+    logs = jest.spyOn(log, 'log').mockImplementation(() => {});
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('appends picked photos in picker order and prefetches the new ones, then the whole selection', async () => {
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    prefetch.mockClear();
+    await pick(hook, ['c', 'a']);
+
+    expect(hook.result.current.selectedImages).toEqual(['a', 'b', 'c', 'a']);
+    expect(hook.result.current.imageOrder).toEqual([0, 1, 2, 3]);
+    expect(logs).toHaveBeenCalledWith('Selected images (URIs):', ['c', 'a']);
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['c', 'a', 'a', 'b', 'c', 'a']);
+  });
+
+  it('shows the plain permission alert and changes nothing when access is refused', async () => {
+    access.mockResolvedValueOnce(false);
+    const hook = setup();
+    await act(() => hook.result.current.pickImages());
+    expect(dialog).toHaveBeenCalledWith('Sorry, we need permission to access your photos!');
+    expect(picker).not.toHaveBeenCalled();
+    expect(hook.result.current.selectedImages).toEqual([]);
+  });
+
+  it.each([
+    ['the picker is cancelled', () => picker.mockResolvedValueOnce(null)],
+    ['the picker fails', () => picker.mockRejectedValueOnce(new Error('no activity'))],
+    ['the permission request fails', () => access.mockRejectedValueOnce(new Error('denied'))],
+  ])('changes nothing and shows nothing when %s', async (_, arrange) => {
+    const hook = setup();
+    arrange();
+    await act(() => hook.result.current.pickImages());
+    expect(hook.result.current.selectedImages).toEqual([]);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it('asks for a second photo while exactly one is selected, and "Select More" opens the picker', async () => {
+    const hook = setup();
+    await pick(hook, ['a']);
+    expect(hook.result.current.needsMorePhotos).toBe(true);
+    expect(morePhotoAlerts()).toHaveLength(1);
+    const [, message, buttons] = morePhotoAlerts()[0];
+    expect(message).toBe('You need to select at least 2 photos to create a collage.');
+    expect(buttons?.map((b: DialogButton) => [b.text, b.style])).toEqual([
+      ['Select More', undefined],
+      ['OK', 'cancel'],
+    ]);
+
+    picker.mockResolvedValueOnce(['b']);
+    await act(async () => buttons?.[0].onPress?.());
+    expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+    expect(hook.result.current.needsMorePhotos).toBe(false);
+    expect(morePhotoAlerts()).toHaveLength(1);
+
+    // Back to one photo: the flag and the alert come back.
+    act(() => hook.result.current.removeImage(1));
+    expect(hook.result.current.needsMorePhotos).toBe(true);
+    expect(morePhotoAlerts()).toHaveLength(2);
+  });
+
+  it('does not ask again when a shuffle leaves the count as it was', async () => {
+    const hook = setup();
+    await pick(hook, ['a']);
+    act(() => hook.result.current.shuffleImages());
+    expect(morePhotoAlerts()).toHaveLength(1);
+  });
+
+  it('removes the photo a thumbnail shows after a shuffle, and the order is the identity again', async () => {
+    const hook = setup();
+    await pick(hook, ['a', 'b', 'c']);
+    // random() = 0 always picks position 0: [0,1,2] → [1,2,0].
+    act(() => hook.result.current.shuffleImages());
+    expect(hook.result.current.imageOrder).toEqual([1, 2, 0]);
+    prefetch.mockClear();
+
+    act(() => hook.result.current.removeImage(0)); // position 0 shows "b"
+    expect(hook.result.current.selectedImages).toEqual(['a', 'c']);
+    expect(hook.result.current.imageOrder).toEqual([0, 1]);
+    // One batch for the rest.
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['a', 'c']);
+  });
+
+  it('leaves the collage when its only photo is removed', async () => {
+    const hook = setup();
+    await pick(hook, ['a']);
+    act(() => {
+      hook.result.current.setSelectedLayout(0);
+      hook.result.current.setShowCollage(true);
+    });
+    act(() => hook.result.current.removeImage(0));
+    expect(hook.result.current.selectedImages).toEqual([]);
+    expect(hook.result.current.showCollage).toBe(false);
+    expect(hook.result.current.selectedLayout).toBeNull();
+    expect(hook.result.current.needsMorePhotos).toBe(false);
+  });
+
+  it('clears every photo, the layout and the collage, without a prefetch', async () => {
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    act(() => {
+      hook.result.current.setSelectedLayout(1);
+      hook.result.current.setShowCollage(true);
+    });
+    prefetch.mockClear();
+    act(() => hook.result.current.clearSelectedImages());
+    expect(hook.result.current).toMatchObject({
+      selectedImages: [],
+      imageOrder: [],
+      selectedLayout: null,
+      showCollage: false,
+    });
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it('stays preloading until both batches of a pick have loaded', async () => {
+    const loads = holdPrefetches();
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    expect(loads.uris()).toEqual(['a', 'b', 'a', 'b']);
+    expect(hook.result.current.isPreloading).toBe(true);
+
+    await loads.settle(2); // the pick's own batch is done
+    expect(hook.result.current.isPreloading).toBe(true);
+
+    await loads.settle(2);
+    expect(hook.result.current.isPreloading).toBe(false);
+  });
+});

@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, PixelRatio } from 'react-native';
+
+import type { DisplaySource, ImageCacheModule } from './imageCacheTypes';
+
+export type { DisplaySource } from './imageCacheTypes';
+
+// A browser decodes a picture at its full size whatever size it is drawn at: a 12-megapixel
+// photo in an 80 × 80 thumbnail holds 48 MB of pixels, and ten photos shown in the strip and
+// the cards hold half a gigabyte. So each photo is decoded once, off the main thread, into a
+// smaller copy that fits the screen, and every view draws a copy near its own size.
+
+/** Short sides, in device pixels, of the copies that views can ask for. */
+export const VARIANT_SIDES = [256, 384, 512, 768, 1024, 1536, 2048] as const;
+
+/**
+ * Full-size decodes at once: each briefly holds the whole photo (48 MB for 12 megapixels),
+ * so they are bounded, at half the cores and no more than four.
+ */
+const MAX_FULL_DECODES = Math.max(
+  2,
+  Math.min(4, Math.floor((globalThis.navigator?.hardwareConcurrency ?? 4) / 2)),
+);
+
+/** The smallest copy whose short side covers `pixels` (the longer side of a view, in device pixels). */
+export function variantSide(pixels: number): number {
+  return VARIANT_SIDES.find((side) => side >= pixels) ?? VARIANT_SIDES[VARIANT_SIDES.length - 1];
+}
+
+/**
+ * The copy a prefetch makes: enough for every picture of the layout list, whose largest are
+ * the card previews, each a little under half the window wide. The collage frame's larger
+ * cells ask for theirs when it opens.
+ */
+function listSide(): number {
+  const width = typeof window === 'undefined' ? 412 : window.innerWidth;
+  return variantSide(0.45 * width * PixelRatio.get());
+}
+
+type Size = { width: number; height: number };
+
+type Entry = {
+  size?: Promise<Size>;
+  variants: Map<number, Promise<string>>;
+  /** The copies made so far, by short side. */
+  ready: Map<number, string>;
+  objectUrls: string[];
+  released: boolean;
+};
+
+const entries = new Map<string, Entry>();
+
+function entryFor(uri: string): Entry {
+  let entry = entries.get(uri);
+  if (!entry) {
+    entry = { variants: new Map(), ready: new Map(), objectUrls: [], released: false };
+    entries.set(uri, entry);
+  }
+  return entry;
+}
+
+/** The photo's size, read without decoding its pixels. */
+function naturalSize(entry: Entry, uri: string): Promise<Size> {
+  if (!entry.size) {
+    entry.size = new Promise<Size>((resolve, reject) => {
+      const image = new Image();
+      image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+      image.onerror = () => reject(new Error(`The image could not be read: ${uri}`));
+      image.src = uri;
+    });
+    entry.size.catch(() => {
+      entry.size = undefined;
+    });
+  }
+  return entry.size;
+}
+
+let fullDecodes = 0;
+const waitingForDecode: (() => void)[] = [];
+
+async function withDecodeSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (fullDecodes >= MAX_FULL_DECODES) {
+    await new Promise<void>((resolve) => waitingForDecode.push(resolve));
+  }
+  fullDecodes += 1;
+  try {
+    return await work();
+  } finally {
+    fullDecodes -= 1;
+    waitingForDecode.shift()?.();
+  }
+}
+
+/** JPEG for photos (quick to write); WebP for the rest, which keeps transparency. */
+function copyType(sourceType: string): string {
+  return sourceType === 'image/jpeg' ? 'image/jpeg' : 'image/webp';
+}
+
+async function encode(bitmap: ImageBitmap, type: string): Promise<Blob> {
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    return canvas.convertToBlob({ type, quality: 0.9 });
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The image could not be encoded'))),
+      type,
+      0.9,
+    ),
+  );
+}
+
+/** Decodes `from` straight to a copy whose short side is `side` (the browser does it off-thread). */
+async function downscale(from: string, size: Size, side: number): Promise<Blob> {
+  const blob = await (await fetch(from)).blob();
+  const resize: ImageBitmapOptions =
+    size.width >= size.height ? { resizeHeight: side } : { resizeWidth: side };
+  const bitmap = await createImageBitmap(blob, { ...resize, resizeQuality: 'high' });
+  try {
+    return await encode(bitmap, copyType(blob.type));
+  } finally {
+    bitmap.close();
+  }
+}
+
+async function makeVariant(entry: Entry, uri: string, side: number): Promise<string> {
+  const size = await naturalSize(entry, uri);
+  // A photo that is already about this small is drawn as it is.
+  if (Math.min(size.width, size.height) <= side * 1.25) return uri;
+
+  // A larger copy, made or on its way, is far cheaper to decode than the photo.
+  const larger = [...entry.variants.keys()].filter((s) => s > side).sort((a, b) => a - b)[0];
+  let from = uri;
+  if (larger !== undefined) {
+    from = await entry.variants.get(larger)!.catch(() => uri);
+  }
+  const copy =
+    from === uri
+      ? await withDecodeSlot(() => downscale(uri, size, side))
+      : await downscale(from, size, side);
+  if (entry.released) return uri;
+  const url = URL.createObjectURL(copy);
+  entry.objectUrls.push(url);
+  entry.ready.set(side, url);
+  return url;
+}
+
+/** The URI of the copy with short side `side`, made when first asked for. */
+function variant(uri: string, side: number): Promise<string> {
+  const entry = entryFor(uri);
+  let made = entry.variants.get(side);
+  if (!made) {
+    made = makeVariant(entry, uri, side);
+    entry.variants.set(side, made);
+    // A failure is not kept: the next ask tries again.
+    made.catch(() => entry.variants.delete(side));
+  }
+  return made;
+}
+
+/** The nearest copy already made: the smallest that covers `side`, else the largest. */
+function readyCopy(uri: string | undefined, side: number | undefined): string | undefined {
+  const ready = uri ? entries.get(uri)?.ready : undefined;
+  if (!ready || ready.size === 0) return undefined;
+  const sides = [...ready.keys()].sort((a, b) => a - b);
+  const best = sides.find((s) => side !== undefined && s >= side) ?? sides[sides.length - 1];
+  return ready.get(best);
+}
+
+/** Reads the photo and makes its copy for the layout list; rejects when it cannot be decoded. */
+export async function prefetchImage(uri: string): Promise<void> {
+  await variant(uri, listSide());
+}
+
+/**
+ * The copy of the photo that suits the view's size, once the view has been laid out and the
+ * copy is ready; until then undefined. A photo whose copy cannot be made is given as it is,
+ * so the view's own load fails and its fallback takes over.
+ */
+export function useDisplaySource(uri: string | undefined): DisplaySource {
+  const [side, setSide] = useState<number>();
+  const [shown, setShown] = useState<{ photo: string; uri: string }>();
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setSide(variantSide(Math.max(width, height) * PixelRatio.get()));
+  }, []);
+
+  useEffect(() => {
+    if (!uri || side === undefined) return;
+    let live = true;
+    variant(uri, side).then(
+      (url) => live && setShown({ photo: uri, uri: url }),
+      () => live && setShown({ photo: uri, uri }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, side]);
+
+  // Until the copy of this size is ready, the nearest one made so far stands in.
+  const current = uri && shown?.photo === uri ? shown.uri : undefined;
+  return { uri: current ?? readyCopy(uri, side), onLayout };
+}
+
+/** Forgets the copies of photos that have left the selection. */
+export function releaseImages(uris: readonly string[]): void {
+  for (const uri of uris) {
+    const entry = entries.get(uri);
+    if (!entry) continue;
+    entry.released = true;
+    entry.objectUrls.forEach((url) => URL.revokeObjectURL(url));
+    entries.delete(uri);
+  }
+}
+
+export const imageCache: ImageCacheModule = { prefetchImage, useDisplaySource, releaseImages };

@@ -1,0 +1,44 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { pickPhotos, requestPhotoLibraryAccess } from './photoLibrary';
+
+// The picker is a device facility: its package is replaced, and what we hand it is checked.
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
+
+describe('photo library', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['undetermined', false],
+  ])('counts a permission answer of %s as %p', async (status, granted) => {
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValueOnce({ status } as ImagePicker.MediaLibraryPermissionResponse);
+    await expect(requestPhotoLibraryAccess()).resolves.toBe(granted);
+  });
+
+  it('asks for several photos, at quality 0.8, without editing or EXIF, and keeps their order', async () => {
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'content://b' }, { uri: 'content://a' }],
+    } as ImagePicker.ImagePickerResult);
+    await expect(pickPhotos()).resolves.toEqual(['content://b', 'content://a']);
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 0.8,
+      allowsEditing: false,
+      exif: false,
+    });
+  });
+
+  it('answers null when the user cancels', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(pickPhotos()).resolves.toBeNull();
+  });
+});
