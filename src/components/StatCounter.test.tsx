@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { captureLogs } from '@/platform/testing/logCapture';
 
 import { StatCounter } from './StatCounter';
-import { captureLog } from '../../jest/captureLog';
 import { LocalServer } from '../../jest/localServer';
 
 let server: LocalServer;
@@ -16,7 +16,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.reset();
-  captureLog();
+  captureLogs();
   // Both counters on the one local server; it answers 404 to either path, which counts as sent.
   jest.replaceProperty(AppConfig.STAT_COUNTER, 'ORIGIN', server.origin);
   jest.replaceProperty(AppConfig.STAT_COUNTER, 'WHOS_AMUNG_US_ORIGIN', server.origin);

@@ -2,10 +2,10 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { AppConfig } from '@/config/AppConfig';
 import { openUrl } from '@/platform/openUrl';
+import { captureLogs, type LogLine } from '@/platform/testing/logCapture';
 import { CATALOGUE_TIME_LIMIT_MS, CrossPromotion, crossPromotion } from '@/services/CrossPromotion';
 
 import SettingsScreen from './SettingsScreen';
-import { captureLog, type LogLine } from '../../jest/captureLog';
 import { LocalServer } from '../../jest/localServer';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
@@ -28,7 +28,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.reset();
-  lines = captureLog();
+  lines = captureLogs().lines;
   // Each test starts from a service that has loaded nothing yet.
   crossPromotion.stopRotation();
   Object.assign(crossPromotion, new CrossPromotion());

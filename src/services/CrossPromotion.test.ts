@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '@/config/AppConfig';
 import { openUrl } from '@/platform/openUrl';
+import { captureLogs, levelsAndMessages, type LogLine } from '@/platform/testing/logCapture';
 
 import {
   CACHE_KEY,
@@ -12,7 +13,6 @@ import {
   LAST_FETCH_KEY,
   type PromoItem,
 } from './CrossPromotion';
-import { captureLog, messages, type LogLine } from '../../jest/captureLog';
 import { LocalServer } from '../../jest/localServer';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
@@ -41,7 +41,7 @@ beforeEach(() => {
   // Fake timers and clock throughout; the network (Node's, on real time) works the same.
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.reset();
-  lines = captureLog();
+  lines = captureLogs().lines;
   jest.replaceProperty(AppConfig.CROSS_PROMO, 'API_URL', server.url('/primary.json'));
   jest.replaceProperty(AppConfig.CROSS_PROMO, 'FALLBACK_API_URL', server.url('/fallback.json'));
   service = new CrossPromotion();
@@ -150,7 +150,7 @@ describe('fetching the catalogue', () => {
     await service.init();
 
     expect(server.paths()).toEqual(['/primary.json']);
-    expect(messages(lines.filter(([level]) => level === 'error'))).toEqual([
+    expect(levelsAndMessages(lines.filter(([level]) => level === 'error'))).toEqual([
       ['error', 'Não foi possível obter dados atualizados'],
       ['error', 'Nenhum item de cross-promotion encontrado'],
     ]);
@@ -301,7 +301,7 @@ describe('the cache', () => {
     await service.init();
 
     expect(service.getAllItems()).toEqual([item(5)]);
-    expect(messages(lines).slice(1, 5)).toEqual([
+    expect(levelsAndMessages(lines).slice(1, 5)).toEqual([
       ['log', 'Usando dados em cache'],
       ['log', 'Dados de CrossPromo carregados do cache'],
       ['error', 'Erro ao carregar cache:'],
@@ -317,7 +317,10 @@ describe('the cache', () => {
     lines.length = 0;
     await service.init();
     expect(server.requests).toHaveLength(1);
-    expect(messages(lines).at(-1)).toEqual(['error', 'Nenhum item de cross-promotion encontrado']);
+    expect(levelsAndMessages(lines).at(-1)).toEqual([
+      'error',
+      'Nenhum item de cross-promotion encontrado',
+    ]);
   });
 
   it('counts the cache as expired when the store cannot be read', async () => {

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
+import { captureLogs, type LogLine } from '@/platform/testing/logCapture';
 
 import { PING_TIME_LIMIT_MS, trackPageview } from './pageviewTracker';
-import { captureLog, type LogLine } from '../../jest/captureLog';
 import { LocalServer } from '../../jest/localServer';
 
 const ANDROID_UA =
@@ -21,7 +21,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   counter.reset();
   widget.reset();
-  lines = captureLog();
+  lines = captureLogs().lines;
   jest.replaceProperty(AppConfig.STAT_COUNTER, 'ORIGIN', counter.origin);
   jest.replaceProperty(AppConfig.STAT_COUNTER, 'WHOS_AMUNG_US_ORIGIN', widget.origin);
   jest.replaceProperty(AppConfig.STAT_COUNTER.PROJECT_ID, 'android', '12345678');

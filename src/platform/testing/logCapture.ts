@@ -26,3 +26,8 @@ export function captureLogs() {
     },
   };
 }
+
+/** The lines' levels and messages, without their details. */
+export function levelsAndMessages(lines: LogLine[]): [Level, string][] {
+  return lines.map(([level, message]) => [level, message]);
+}
