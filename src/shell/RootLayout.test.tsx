@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import HomeScreen from '@/collage/HomeScreen';
 import { enterFullScreen } from '@/platform/systemBars';
+import { captureLogs } from '@/platform/testing/logCapture';
 import SettingsScreen from '@/promo/SettingsScreen';
 
 import RootLayout from './RootLayout';
@@ -46,6 +47,10 @@ function setScheme(scheme: 'light' | 'dark' | null) {
 }
 
 describe('RootLayout', () => {
+  // The whole app starts here, counters and catalogue included; with no network in tests
+  // their failure lines are expected, and kept off the console.
+  beforeEach(() => captureLogs());
+
   it.each([
     ['dark', 'dark theme'],
     ['light', 'light theme'],
