@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 type Props = {
-  /** The button at the left: "Select Photos" in list mode. */
+  /** The button at the left: "Select Photos" in list mode, "Back" in collage mode. */
   left: ReactNode;
   isPreloading: boolean;
 };
@@ -99,6 +99,11 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
       scale={scale}
     />
   );
+}
+
+/** "Back", from the collage frame to the layout list. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return <PillButton label="Back" icon="arrow-left" color="#0387c8" onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,19 @@
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Animated } from 'react-native';
+import * as AdsSdk from 'react-native-google-mobile-ads';
 
+import { AppConfig } from '@/config/AppConfig';
 import { SettingsProvider } from '@/contexts/SettingsContext';
+import { captureCollage } from '@/platform/capture';
 import { showDialog } from '@/platform/dialog';
+import { requestGalleryAccess, saveToGallery } from '@/platform/gallery';
 import { prefetchImage } from '@/platform/imageCache';
+import { log } from '@/platform/log';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import { AdMobManager } from '@/services/AdMobManager';
 
+import { bannerUnitId } from './BannerArea';
 import HomeScreen from './HomeScreen';
 
 jest.mock('@/platform/fonts', () => ({
@@ -21,6 +29,11 @@ jest.mock('@/platform/imageCache', () => ({
   useDisplaySource: (uri: string | undefined) => ({ uri }),
 }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/capture', () => ({ captureCollage: jest.fn() }));
+jest.mock('@/platform/gallery', () => ({
+  requestGalleryAccess: jest.fn(),
+  saveToGallery: jest.fn(),
+}));
 jest.mock('@/platform/log', () => ({ log: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 function Layout() {
@@ -32,8 +45,9 @@ function Layout() {
 }
 
 async function openHome() {
-  renderRouter({ _layout: Layout, index: HomeScreen });
+  const rendered = renderRouter({ _layout: Layout, index: HomeScreen });
   await screen.findByTestId('home-screen');
+  return rendered;
 }
 
 /** Pick photos through the "Select Photos" button, with their prefetches held open. */
@@ -103,15 +117,112 @@ describe('HomeScreen, list mode', () => {
     expect(screen.queryByText(/Selected Photos/)).toBeNull();
     expect(screen.getAllByText(/^Requires \d+ photos$/)).toHaveLength(10);
   });
+});
 
-  it('does nothing visible yet when a card is tapped', async () => {
+describe('HomeScreen, collage mode', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(requestPhotoLibraryAccess).mockResolvedValue(true);
+    jest.mocked(prefetchImage).mockResolvedValue();
+    jest.spyOn(AdMobManager.getInstance(), 'initialize').mockResolvedValue(false);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const cellPhotos = () =>
+    screen.queryAllByTestId(/^collage-cell-/).map((view) => view.props.source?.[0]?.uri);
+
+  it('opens the frame with Shuffle, Save and Share and a Back button; Back shows the shuffled order', async () => {
     await openHome();
-    await selectPhotos(['file:///a.jpg', 'file:///b.jpg']);
-    jest.mocked(showDialog).mockClear();
-    const card = screen.getByTestId('layout-card-0');
-    fireEvent.press(card);
-    expect(showDialog).not.toHaveBeenCalled();
-    expect(pickPhotos).toHaveBeenCalledTimes(1);
-    expect(within(card).getByText('Dual Horizontal')).toBeTruthy();
+    await selectPhotos(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    fireEvent.press(screen.getByTestId('layout-card-2'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+
+    expect(screen.getByTestId('collage-frame')).toBeTruthy();
+    expect(cellPhotos()).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    for (const name of ['Back', 'Shuffle', 'Save', 'Share', 'More apps']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: 'Select Photos' })).toBeNull();
+    expect(screen.queryByText('Choose Layout')).toBeNull();
+    expect(screen.getByTestId('sdk-banner-ad')).toBeTruthy();
+
+    // Shuffled: the frame and the saved picture follow the new order.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Shuffle' }));
+    const shuffled = ['file:///b.jpg', 'file:///c.jpg', 'file:///a.jpg'];
+    expect(cellPhotos()).toEqual(shuffled);
+
+    jest.mocked(requestGalleryAccess).mockResolvedValue(true);
+    jest.mocked(captureCollage).mockResolvedValue('file:///shot.jpg');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(jest.mocked(captureCollage).mock.calls[0][1]).toEqual({
+      layoutIndex: 2,
+      photos: shuffled,
+    });
+    expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
+    expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('collage-frame')).toBeNull();
+    expect(thumbnails()).toEqual(shuffled);
+    expect(screen.getByRole('button', { name: 'Select Photos' })).toBeTruthy();
+  });
+
+  it('asks the banner for the app’s unit, anchored adaptive, non-personalised', async () => {
+    await openHome();
+    const banner = screen.UNSAFE_getByType(AdsSdk.BannerAd);
+    expect(banner.props).toEqual({
+      unitId: AppConfig.AD_UNITS.BANNER.android,
+      size: 'ANCHORED_ADAPTIVE_BANNER',
+      requestOptions: { requestNonPersonalizedAdsOnly: true },
+    });
+    expect(bannerUnitId(true)).toBe(AppConfig.TEST_AD_UNITS.BANNER);
+    expect(bannerUnitId(false)).toBe(AppConfig.AD_UNITS.BANNER.android);
+  });
+
+  it.each([
+    [true, ['Initializing AdMob...', 'AdMob initialized successfully']],
+    [false, ['Initializing AdMob...']],
+  ])(
+    'on first show starts the ads (ready: %s), and says when it cleans up',
+    async (ready, lines) => {
+      jest.mocked(AdMobManager.getInstance().initialize).mockResolvedValue(ready);
+      const messages = () => jest.mocked(log.log).mock.calls.map(([message]) => message);
+      const { unmount } = await openHome();
+      expect(messages()).toEqual(lines);
+      expect(AdMobManager.getInstance().initialize).toHaveBeenCalledWith();
+
+      unmount();
+      expect(messages()).toEqual([...lines, 'Cleaning up component resources...']);
+    },
+  );
+
+  it('pulses "Select Photos" 1 → 1.1 → 1 on the native driver while one photo is selected', async () => {
+    const loops: Animated.CompositeAnimation[] = [];
+    const loop = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const made = loop(animation, config);
+      jest.spyOn(made, 'stop');
+      loops.push(made);
+      return made;
+    });
+    const timing = jest.spyOn(Animated, 'timing');
+    await openHome();
+    expect(loops).toHaveLength(0);
+
+    await selectPhotos(['file:///a.jpg']);
+    expect(loops).toHaveLength(1);
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      expect.objectContaining({ toValue: 1.1, duration: 500, useNativeDriver: true }),
+      expect.objectContaining({ toValue: 1, duration: 500, useNativeDriver: true }),
+    ]);
+
+    await selectPhotos(['file:///b.jpg']);
+    expect(loops[0].stop).toHaveBeenCalled();
+    expect(loops).toHaveLength(1);
   });
 });

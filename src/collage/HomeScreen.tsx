@@ -1,52 +1,113 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '@/contexts/SettingsContext';
+import { log } from '@/platform/log';
+import { AdMobManager } from '@/services/AdMobManager';
+import { AdService } from '@/services/AdService';
 
+import { ActionBar } from './ActionBar';
+import { BannerArea } from './BannerArea';
+import { CollageFrame } from './CollageFrame';
+import { BACKDROP, type CollageDrawing } from './collageImage';
 import { GearButton } from './GearButton';
-import { HeaderBar, SelectPhotosButton } from './HeaderBar';
+import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
+import { LAYOUTS } from './layouts';
 import { LayoutSection } from './LayoutSection';
 import { PhotoStrip } from './PhotoStrip';
+import { saveCollage, shareCollage } from './saveCollage';
+import { photoAt } from './selection';
+import { useCollageCreation } from './useCollageCreation';
 import { useCollageState } from './useCollageState';
 
 /** The home route: the collage maker. */
 export default function HomeScreen() {
   // Read for its binding: a settings change draws the screen again.
   useSettings();
-  const collage = useCollageState();
-  const { selectedImages, imageOrder } = collage;
 
-  // A tap on a layout card: where the collage is created.
-  const chooseLayout = useCallback((_index: number) => {}, []);
+  // First show: the ad start-up, normally done already by the start-up gate. Declared before
+  // the collage state, so it runs before the unlocked layouts are loaded.
+  useEffect(() => {
+    log.log('Initializing AdMob...');
+    void AdMobManager.getInstance()
+      .initialize()
+      .then((ready) => ready && log.log('AdMob initialized successfully'));
+  }, []);
+
+  const collage = useCollageState();
+  const creation = useCollageCreation(collage);
+  const { selectedImages, imageOrder, selectedLayout, showCollage } = collage;
+
+  useEffect(() => {
+    void AdService.getInstance().initialize();
+    // The pulse and a pending opening stop with their own hooks as the screen goes.
+    return () => log.log('Cleaning up component resources...');
+  }, []);
+
+  const collageRef = useRef<View>(null);
+  const drawing = useCallback((): CollageDrawing => {
+    const layoutIndex = selectedLayout ?? 0;
+    const cells = LAYOUTS[layoutIndex]?.positions ?? [];
+    const selection = { selectedImages, imageOrder };
+    return { layoutIndex, photos: cells.map((position) => photoAt(selection, position)) };
+  }, [selectedLayout, selectedImages, imageOrder]);
+
+  const inCollageMode = showCollage && selectedLayout !== null;
 
   return (
     <View style={styles.screen} testID="home-screen">
       <HeaderBar
-        left={<SelectPhotosButton onPress={collage.pickImages} pulse={collage.needsMorePhotos} />}
+        left={
+          inCollageMode ? (
+            <BackButton onPress={creation.backToLayouts} />
+          ) : (
+            <SelectPhotosButton onPress={collage.pickImages} pulse={collage.needsMorePhotos} />
+          )
+        }
         isPreloading={collage.isPreloading}
       />
       <View style={styles.body}>
-        {selectedImages.length > 0 ? (
-          <PhotoStrip
-            selectedImages={selectedImages}
-            imageOrder={imageOrder}
-            onRemove={collage.removeImage}
-            onRemoveAll={collage.clearSelectedImages}
-          />
-        ) : null}
-        <LayoutSection
-          selectedImages={selectedImages}
-          imageOrder={imageOrder}
-          isLayoutUnlocked={collage.isLayoutUnlocked}
-          onChooseLayout={chooseLayout}
-        />
+        {inCollageMode ? (
+          <View style={styles.collageMode}>
+            <CollageFrame
+              ref={collageRef}
+              layoutIndex={selectedLayout}
+              selectedImages={selectedImages}
+              imageOrder={imageOrder}
+            />
+            <ActionBar
+              onShuffle={collage.shuffleImages}
+              onSave={() => void saveCollage({ frame: collageRef, drawing: drawing() })}
+              onShare={() => void shareCollage({ frame: collageRef, drawing: drawing() })}
+            />
+          </View>
+        ) : (
+          <>
+            {selectedImages.length > 0 ? (
+              <PhotoStrip
+                selectedImages={selectedImages}
+                imageOrder={imageOrder}
+                onRemove={collage.removeImage}
+                onRemoveAll={collage.clearSelectedImages}
+              />
+            ) : null}
+            <LayoutSection
+              selectedImages={selectedImages}
+              imageOrder={imageOrder}
+              isLayoutUnlocked={collage.isLayoutUnlocked}
+              onChooseLayout={creation.chooseLayout}
+            />
+          </>
+        )}
       </View>
+      <BannerArea />
       <GearButton />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#03a5fc' },
+  screen: { flex: 1, backgroundColor: BACKDROP },
   body: { flex: 1, alignItems: 'center' },
+  collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
 });

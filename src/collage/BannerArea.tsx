@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { loadAdsSdk } from '@/platform/ads';
+
+/** The banner's unit: the SDK's test banner while test ads are on, else this app's own. */
+export function bannerUnitId(testAds: boolean = AppConfig.TEST_ADS): string {
+  return testAds ? AppConfig.TEST_AD_UNITS.BANNER : AppConfig.AD_UNITS.BANNER.android;
+}
+
+/**
+ * The strip along the bottom of the home screen with the SDK's banner, which loads and
+ * refreshes itself. It is always asked for non-personalised ads, whatever the consent, so
+ * it never needs to wait for the consent step.
+ */
+export function BannerArea() {
+  const sdk = loadAdsSdk();
+  return (
+    <View style={styles.area} testID="banner-area">
+      {sdk ? (
+        <sdk.BannerAd
+          unitId={bannerUnitId()}
+          size={sdk.BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+          requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', alignItems: 'center', backgroundColor: '#1a2c42' },
+});
