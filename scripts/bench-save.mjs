@@ -1,0 +1,164 @@
+#!/usr/bin/env node
+// How fast the web export makes a collage of ten 12-megapixel photos, each time beside the
+// browser's own floor for the same work, measured in the same page:
+//   - pick → the "Photo Wall" frame shows every photo, against decoding the ten files;
+//   - tap "Save" → the JPEG file is ready, against decoding the ten files and encoding one
+//     JPEG of the saved image's size on a canvas.
+//   node scripts/bench-save.mjs [--runs 3] [--skip-build] [--dpr 1]
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+
+import jpeg from 'jpeg-js';
+import { chromium } from 'playwright-core';
+
+import { makeBenchPhotos } from './bench-photos.mjs';
+import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { startServer } from './serve.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const RUNS = Number(option('runs', 3));
+const DPR = Number(option('dpr', 1));
+const PHOTO_WALL = 9;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(HOW_TO_GET_CHROMIUM);
+  process.exit(1);
+}
+if (!args.includes('--skip-build')) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'ignore', env });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+const photos = makeBenchPhotos(10);
+
+/** Runs in the page: the floor, with the files already read into memory. */
+async function floor({ urls, side }) {
+  const blobs = await Promise.all(urls.map(async (url) => (await fetch(url)).blob()));
+  let started = performance.now();
+  const bitmaps = await Promise.all(blobs.map((blob) => createImageBitmap(blob)));
+  const decodeMs = performance.now() - started;
+  bitmaps.forEach((bitmap) => bitmap.close());
+
+  started = performance.now();
+  const again = await Promise.all(blobs.map((blob) => createImageBitmap(blob)));
+  const canvas = new OffscreenCanvas(side, side);
+  const context = canvas.getContext('2d');
+  // Something like a collage to encode: each photo drawn into a tenth of the image.
+  again.forEach((bitmap, k) => {
+    context.drawImage(
+      bitmap,
+      (k % 5) * (side / 5),
+      Math.floor(k / 5) * (side / 2),
+      side / 5,
+      side / 2,
+    );
+    bitmap.close();
+  });
+  await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+  return { decodeMs, decodeEncodeMs: performance.now() - started };
+}
+
+/** Runs in the page: resolves when the frame's ten cells show a loaded photo. */
+async function frameShowsEveryPhoto() {
+  for (;;) {
+    const images = [
+      ...document.querySelectorAll('[data-testid^="collage-cell-"] img[src^="blob:"]'),
+    ];
+    if (images.length === 10 && images.every((img) => img.complete && img.naturalWidth > 0)) {
+      await Promise.all(images.map((img) => img.decode().catch(() => {})));
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: DPR,
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  page.on('crash', () => console.error('the page crashed'));
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  // The photos, also served to the page for the floor's own reads.
+  await page.route('**/bench-photos/*', (route) =>
+    route.fulfill({
+      contentType: 'image/jpeg',
+      body: readFileSync(photos.find((p) => basename(p) === basename(route.request().url()))),
+    }),
+  );
+  // "Photo Wall" is premium: unlocked beforehand, as a rewarded ad would have done.
+  await page.addInitScript(() => localStorage.setItem('unlockedLayouts', '[9]'));
+  await page.goto(url);
+  await page.getByText('Choose Layout').waitFor();
+  await page.waitForTimeout(500);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Photos' }).click();
+  let started = Date.now();
+  await (await chooser).setFiles(photos);
+  await page.getByText('Selected Photos (10)').waitFor({ timeout: 60_000 });
+  await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 60_000 });
+  const loadedMs = Date.now() - started;
+  await page.getByTestId(`layout-card-${PHOTO_WALL}`).click();
+  await page.evaluate(frameShowsEveryPhoto);
+  const shownMs = Date.now() - started;
+  await page.waitForTimeout(1000);
+
+  const download = page.waitForEvent('download');
+  started = Date.now();
+  await page.getByRole('button', { name: 'Save' }).click();
+  const file = await (await download).path();
+  const saveMs = Date.now() - started;
+  const { width: side } = jpeg.decode(readFileSync(file), { useTArray: true });
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const urls = photos.map((p) => `${url}/bench-photos/${basename(p)}`);
+  const f = await page.evaluate(floor, { urls, side });
+  await context.close();
+  return { loadedMs, shownMs, saveMs, side, ...f };
+}
+
+const { server, url } = await startServer({ dir: 'dist' });
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+const rows = [];
+try {
+  for (let run = 1; run <= RUNS; run++) rows.push({ run, ...(await measure(browser, url)) });
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const ms = (v) => `${Math.round(v)} ms`;
+const times = (a, b) => `${(a / b).toFixed(1)}×`;
+console.log(
+  `Ten 12-megapixel photos on "Photo Wall", 412 × 915 at device pixel ratio ${DPR}, ` +
+    `Chromium ${browser.version()}, saved image ${rows[0].side} × ${rows[0].side} px`,
+);
+console.table(
+  rows.map((r) => ({
+    run: r.run,
+    'pick → loaded': ms(r.loadedMs),
+    'pick → frame shows all': ms(r.shownMs),
+    'floor: decode ten': ms(r.decodeMs),
+    'frame / floor': times(r.shownMs, r.decodeMs),
+    'Save → file ready': ms(r.saveMs),
+    'floor: decode ten + encode one': ms(r.decodeEncodeMs),
+    'save / floor': times(r.saveMs, r.decodeEncodeMs),
+  })),
+);
