@@ -1,5 +1,5 @@
-import type { AdStandInSteering } from '../src/platform/adStandIn/steering';
 import { expect, test } from './fixtures';
+import type { AdStandInSteering } from '../src/platform/adStandIn/steering';
 
 /** Steers the web test-ad stand-in before the app loads (see src/platform/adStandIn/steering.ts). */
 async function steerAds(page: import('@playwright/test').Page, steering: AdStandInSteering) {

@@ -4,6 +4,7 @@
 // almost nothing and decode for free). Nothing this big is committed; the benchmark makes
 // them on demand and keeps them in the system's temporary directory.
 //   node scripts/bench-photos.mjs [count=10] [dir]
+import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';

@@ -2,6 +2,7 @@
 // Draws the app's pictures: sixteen demo scenes (assets/demo-images/demo1.jpg … demo16.jpg)
 // and the logo (assets/images/splash-icon.png). Pure JavaScript, so it runs anywhere Node does:
 //   node scripts/make-assets.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -8,7 +8,7 @@ function loadBinding(sdkModule: () => unknown): Binding {
   jest.resetModules();
   jest.isolateModules(() => {
     jest.doMock('react-native-google-mobile-ads', sdkModule);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
+
     binding = require('./ads');
   });
   return binding!;
