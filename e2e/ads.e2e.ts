@@ -1,12 +1,5 @@
+import { steerAds } from './app';
 import { expect, test } from './fixtures';
-import type { AdStandInSteering } from '../src/platform/adStandIn/steering';
-
-/** Steers the web test-ad stand-in before the app loads (see src/platform/adStandIn/steering.ts). */
-async function steerAds(page: import('@playwright/test').Page, steering: AdStandInSteering) {
-  await page.addInitScript((value) => {
-    window.__AD_STAND_IN__ = value;
-  }, steering);
-}
 
 test('holds the app behind a black screen with a white spinner until consent is answered, then opens home', async ({
   page,

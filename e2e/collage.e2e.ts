@@ -4,10 +4,9 @@ import { join } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { FIXTURES, photoShapes, selectPhotos, steerAds } from './app';
 import { expect, test } from './fixtures';
-import type { AdStandInSteering } from '../src/platform/adStandIn/steering';
 
-const FIXTURES = join(__dirname, 'fixtures');
 const LANDSCAPE = join(FIXTURES, 'photo-1-480x360.jpg');
 const PORTRAIT = join(FIXTURES, 'photo-2-360x480.jpg');
 const SQUARE = join(FIXTURES, 'photo-3-400x400.jpg');
@@ -21,32 +20,15 @@ const SHAPE = new Map([
 type Pixels = { width: number; height: number; data: Uint8Array };
 type Box = { x: number; y: number; width: number; height: number };
 
-async function steerAds(page: Page, steering: AdStandInSteering) {
-  await page.addInitScript((value) => {
-    window.__AD_STAND_IN__ = value;
-  }, steering);
-}
-
-async function selectPhotos(page: Page, files: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
-  await (await chooser).setFiles(files);
+async function selectLoadedPhotos(page: Page, files: string[]) {
+  await selectPhotos(page, files);
   await expect(page.getByText(`Selected Photos (${files.length})`)).toBeVisible();
   // Until the photos are loaded a layout answers "Loading images".
   await expect(page.getByText('Loading', { exact: true })).toBeHidden();
 }
 
 /** The shape (width / height) of the photo each cell of the frame shows, in cell order. */
-async function cellShapes(page: Page, count: number) {
-  const photos = page.locator('[data-testid^="collage-cell-"] img[src^="blob:"]');
-  await expect(photos).toHaveCount(count);
-  await expect
-    .poll(() => photos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
-    .toBe(true);
-  return photos.evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).map((i) => i.naturalWidth / i.naturalHeight),
-  );
-}
+const cellShapes = (page: Page, count: number) => photoShapes(page, 'collage-cell-', count);
 
 function fileOfShape(shape: number): string {
   const found = [...SHAPE].find(([, s]) => Math.abs(s - shape) < 0.02);
@@ -152,7 +134,7 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
   page,
 }) => {
   await page.goto('/');
-  await selectPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE]);
+  await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE]);
   await page.getByTestId('layout-card-2').click(); // "Large Left"
 
   const frame = page.getByTestId('collage-frame');
@@ -262,7 +244,7 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
 
 test('says sharing is not available where the browser cannot share files', async ({ page }) => {
   await page.goto('/');
-  await selectPhotos(page, [LANDSCAPE, PORTRAIT]);
+  await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT]);
   await page.getByTestId('layout-card-1').click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   await page.getByRole('button', { name: 'Share' }).click();
@@ -279,7 +261,7 @@ test('unlocks a premium layout through a rewarded test ad, for good', async ({ p
     timeout: 15_000,
   });
   await page.goto('/');
-  await selectPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE, WIDE]);
+  await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE, WIDE]);
   const grid = page.getByTestId('layout-card-4'); // "Grid 2x2"
   await expect(grid).toContainText('Premium');
   await rewardedReady;
@@ -302,7 +284,7 @@ test('unlocks a premium layout through a rewarded test ad, for good', async ({ p
   await expect(page.getByText('Choose Layout')).toBeVisible();
   await expect(page.getByTestId('layout-card-4')).toContainText('⭐');
   await expect(page.getByTestId('layout-card-4')).not.toContainText('Premium');
-  await selectPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE, WIDE]);
+  await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE, WIDE]);
   await page.getByTestId('layout-card-4').click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -314,7 +296,7 @@ test('shows an interstitial test ad on every third collage once the start delay 
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(1000);
-  await selectPhotos(page, [LANDSCAPE, PORTRAIT]);
+  await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT]);
 
   const interstitial = page.getByRole('dialog', { name: 'Interstitial test ad' });
   const makeCollage = async () => {

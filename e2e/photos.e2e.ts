@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { FIXTURES, photoShapes, selectPhotos } from './app';
 import { expect, test } from './fixtures';
 
-const FIXTURES = join(__dirname, 'fixtures');
 // Landscape 4:3, portrait 3:4, square, 16:9 and 2:3.
 const PHOTOS = [
   'photo-1-480x360.jpg',
@@ -15,13 +15,6 @@ const PHOTOS = [
   'photo-5-300x450.jpg',
 ].map((name) => join(FIXTURES, name));
 const SLOTS = [2, 2, 3, 3, 4, 4, 5, 6, 9, 10];
-
-async function selectPhotos(page: Page, files: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  // The button may be pulsing: a tap lands all the same.
-  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
-  await (await chooser).setFiles(files);
-}
 
 /** A large photo with some grain, as a camera would give it. */
 function largePhoto(width: number, height: number): Buffer {
@@ -50,16 +43,7 @@ function selectPhotosScale(page: Page) {
 }
 
 /** The shape (width / height) of each thumbnail's photo, in display order, once all have loaded. */
-async function thumbnailShapes(page: Page, count: number) {
-  const photos = page.locator('[data-testid^="thumbnail-"] img[src^="blob:"]');
-  await expect(photos).toHaveCount(count);
-  await expect
-    .poll(() => photos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
-    .toBe(true);
-  return photos.evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).map((i) => i.naturalWidth / i.naturalHeight),
-  );
-}
+const thumbnailShapes = (page: Page, count: number) => photoShapes(page, 'thumbnail-', count);
 
 /** Each thumbnail shows the photo of its display position: the shapes match, in order. */
 async function expectThumbnailShapes(page: Page, shapes: number[]) {

@@ -5,14 +5,12 @@
 // <img> elements at the same sizes (what the screen would do without its display copies) are
 // measured as a control.
 //   node scripts/bench-previews.mjs [--runs 3] [--skip-build] [--dpr 1]
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
-
 import { makeBenchPhotos } from './bench-photos.mjs';
-import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { launchChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
+import { buildWebExport } from './webExport.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -25,16 +23,7 @@ const PHOTO_COUNT = 10;
 // The thumbnails plus every tile of the ten cards: 2+2+3+3+4+4+5+6+9+10.
 const PREVIEW_TILES = 48;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_GET_CHROMIUM);
-  process.exit(1);
-}
-if (!args.includes('--skip-build')) {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'ignore', env });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+if (!args.includes('--skip-build')) buildWebExport({ quiet: true });
 const photos = makeBenchPhotos(PHOTO_COUNT);
 
 /** Proportional memory of every process of the browser, in MB, with the share of each kind. */
@@ -159,15 +148,7 @@ async function measure(browser, url, mode) {
 }
 
 const { server, url } = await startServer({ dir: 'dist' });
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 const rows = [];
 try {
   for (const mode of ['app', 'control']) {

@@ -5,16 +5,15 @@
 //   - tap "Save" → the JPEG file is ready, against decoding the ten files and encoding one
 //     JPEG of the saved image's size on a canvas.
 //   node scripts/bench-save.mjs [--runs 3] [--skip-build] [--dpr 1]
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 
 import jpeg from 'jpeg-js';
-import { chromium } from 'playwright-core';
 
 import { makeBenchPhotos } from './bench-photos.mjs';
-import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { launchChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
+import { buildWebExport } from './webExport.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -25,16 +24,7 @@ const RUNS = Number(option('runs', 3));
 const DPR = Number(option('dpr', 1));
 const PHOTO_WALL = 9;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_GET_CHROMIUM);
-  process.exit(1);
-}
-if (!args.includes('--skip-build')) {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'ignore', env });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+if (!args.includes('--skip-build')) buildWebExport({ quiet: true });
 const photos = makeBenchPhotos(10);
 
 /** Runs in the page: the floor, with the files already read into memory. */
@@ -127,15 +117,7 @@ async function measure(browser, url) {
 }
 
 const { server, url } = await startServer({ dir: 'dist' });
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 const rows = [];
 try {
   for (let run = 1; run <= RUNS; run++) rows.push({ run, ...(await measure(browser, url)) });

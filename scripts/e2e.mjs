@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { buildWebExport } from './webExport.mjs';
 
 if (!findChromium()) {
   console.error(HOW_TO_GET_CHROMIUM);
@@ -13,8 +14,5 @@ if (!findChromium()) {
 const env = { ...process.env, CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
-  const built = run('npx', ['expo', 'export', '--platform', 'web']);
-  if (built !== 0) process.exit(built);
-}
+if (process.env.E2E_SKIP_BUILD !== '1') buildWebExport();
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

@@ -1,27 +1,13 @@
 #!/usr/bin/env node
 // Takes a phone-sized screenshot of the web export, to look at a screen without a phone:
 //   node scripts/screenshot.mjs [path=/] [out=screenshot.png] [waitMs=1500]
-import { chromium } from 'playwright-core';
 
-import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { launchChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const [path = '/', out = 'screenshot.png', wait = '1500'] = process.argv.slice(2);
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_GET_CHROMIUM);
-  process.exit(1);
-}
 const { server, url } = await startServer({ dir: 'dist' });
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   page.on('console', (m) => console.log(`[${m.type()}] ${m.text()}`));

@@ -1,0 +1,40 @@
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import type { AdStandInSteering } from '../src/platform/adStandIn/steering';
+
+// Steps that several journeys take through the app.
+
+export const FIXTURES = join(__dirname, 'fixtures');
+
+/** Steers the web test-ad stand-in before the app loads (see src/platform/adStandIn/steering.ts). */
+export async function steerAds(page: Page, steering: AdStandInSteering) {
+  await page.addInitScript((value) => {
+    window.__AD_STAND_IN__ = value;
+  }, steering);
+}
+
+/** Picks `files` through the browser's file chooser, as a user does after "Select Photos". */
+export async function selectPhotos(page: Page, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  // The button may be pulsing: a tap lands all the same.
+  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
+  await (await chooser).setFiles(files);
+}
+
+/**
+ * The shape (width / height) of the photo drawn in each element whose test id starts with
+ * `testIdPrefix`, in order, once all `count` of them have loaded.
+ */
+export async function photoShapes(page: Page, testIdPrefix: string, count: number) {
+  const photos = page.locator(`[data-testid^="${testIdPrefix}"] img[src^="blob:"]`);
+  await expect(photos).toHaveCount(count);
+  await expect
+    .poll(() => photos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
+    .toBe(true);
+  return photos.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((i) => i.naturalWidth / i.naturalHeight),
+  );
+}
