@@ -33,6 +33,15 @@ test('holds the app behind a black screen with a white spinner until consent is 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(gate).toHaveCount(0);
   await expect(form).toHaveCount(0);
+
+  // The banner area along the bottom holds the labelled test banner, non-personalised even
+  // though the user has just consented.
+  const bannerArea = page.getByTestId('banner-area');
+  const banner = bannerArea.getByTestId('test-banner-ad');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Test banner · non-personalised');
+  const areaBox = (await bannerArea.boundingBox())!;
+  expect(areaBox.y + areaBox.height).toBeCloseTo(page.viewportSize()!.height, 0);
 });
 
 test('opens home as soon as consent is settled, without waiting for a slow ads SDK start', async ({
