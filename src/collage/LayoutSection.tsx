@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LayoutCard } from './LayoutCard';
 import { isLayoutPremium, LAYOUTS } from './layouts';
+import { SectionTitle } from './SectionTitle';
 import type { Selection } from './selection';
 
 type Props = Selection & {
@@ -18,9 +19,7 @@ export function LayoutSection({
 }: Props) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
-        Choose Layout
-      </Text>
+      <SectionTitle>Choose Layout</SectionTitle>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         <View style={styles.grid}>
           {LAYOUTS.map((layout, index) => (
@@ -43,13 +42,6 @@ export function LayoutSection({
 
 const styles = StyleSheet.create({
   section: { width: '100%', flex: 1, minHeight: 300 },
-  title: {
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: 18,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
   scroll: { flex: 1 },
   grid: {
     flexDirection: 'row',

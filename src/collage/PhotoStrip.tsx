@@ -2,6 +2,7 @@ import { Button, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { ImageWithFallback, photoSource } from './ImageWithFallback';
 import { demoImage } from './layouts';
+import { SectionTitle } from './SectionTitle';
 import { photoAt, type Selection } from './selection';
 
 type Props = Selection & {
@@ -14,9 +15,7 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
   const selection = { selectedImages, imageOrder };
   return (
     <View style={styles.strip}>
-      <Text style={styles.title} accessibilityRole="header">
-        Selected Photos ({selectedImages.length})
-      </Text>
+      <SectionTitle>Selected Photos ({selectedImages.length})</SectionTitle>
       <ScrollView horizontal contentContainerStyle={styles.row} style={styles.scroll}>
         {imageOrder.map((_, position) => (
           <View key={position} style={styles.thumbnailBox}>
@@ -53,13 +52,6 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
 
 const styles = StyleSheet.create({
   strip: { width: '98%', marginTop: 15, marginBottom: 20 },
-  title: {
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: 18,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
   scroll: { height: 90, flexGrow: 0 },
   row: { alignItems: 'center' },
   // The 8 of space after each thumbnail, and 5 above it, belong to its box: the remove
