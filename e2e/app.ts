@@ -3,13 +3,13 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import type { AdStandInSteering } from '../src/platform/adStandIn/steering';
+import type { AdStandInSteering } from '../src/ads/sdk/webStandIn/steering';
 
 // Steps that several journeys take through the app.
 
 export const FIXTURES = join(__dirname, 'fixtures');
 
-/** Steers the web test-ad stand-in before the app loads (see src/platform/adStandIn/steering.ts). */
+/** Steers the web test-ad stand-in before the app loads (see src/ads/sdk/webStandIn/steering.ts). */
 export async function steerAds(page: Page, steering: AdStandInSteering) {
   await page.addInitScript((value) => {
     window.__AD_STAND_IN__ = value;

@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The ads SDK needs its native module; every test runs against the double instead.
 jest.mock('react-native-google-mobile-ads', () =>
-  require('@/platform/testing/fakeAdsSdk').createFakeAdsSdk(),
+  require('@/ads/testing/fakeAdsSdk').createFakeAdsSdk(),
 );
 
 // Node's fetch instead of expo's, whose native half never answers here (jest/environment.js).

@@ -3,17 +3,17 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Animated } from 'react-native';
 import * as AdsSdk from 'react-native-google-mobile-ads';
 
+import { AdMobManager } from '@/ads/AdMobManager';
+import { bannerUnitId } from '@/ads/BannerArea';
+import { captureCollage } from '@/collage/captureCollage';
 import { AppConfig } from '@/config/AppConfig';
-import { SettingsProvider } from '@/contexts/SettingsContext';
-import { captureCollage } from '@/platform/capture';
 import { showDialog } from '@/platform/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/gallery';
 import { prefetchImage } from '@/platform/imageCache';
 import { log } from '@/platform/log';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
-import { AdMobManager } from '@/services/AdMobManager';
+import { SettingsProvider } from '@/shell/SettingsContext';
 
-import { bannerUnitId } from './BannerArea';
 import HomeScreen from './HomeScreen';
 
 jest.mock('@/platform/fonts', () => ({
@@ -29,7 +29,7 @@ jest.mock('@/platform/imageCache', () => ({
   useDisplaySource: (uri: string | undefined) => ({ uri }),
 }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
-jest.mock('@/platform/capture', () => ({ captureCollage: jest.fn() }));
+jest.mock('@/collage/captureCollage', () => ({ captureCollage: jest.fn() }));
 jest.mock('@/platform/gallery', () => ({
   requestGalleryAccess: jest.fn(),
   saveToGallery: jest.fn(),

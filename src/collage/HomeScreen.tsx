@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSettings } from '@/contexts/SettingsContext';
+import { AdMobManager } from '@/ads/AdMobManager';
+import { AdService } from '@/ads/AdService';
+import { BannerArea } from '@/ads/BannerArea';
 import { log } from '@/platform/log';
-import { AdMobManager } from '@/services/AdMobManager';
-import { AdService } from '@/services/AdService';
+import { useSettings } from '@/shell/SettingsContext';
 
 import { ActionBar } from './ActionBar';
-import { BannerArea } from './BannerArea';
 import { CollageFrame } from './CollageFrame';
 import { BACKDROP, type CollageDrawing } from './collageImage';
 import { GearButton } from './GearButton';

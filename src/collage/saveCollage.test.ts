@@ -1,18 +1,18 @@
 import type { View } from 'react-native';
 
-import { captureCollage } from '@/platform/capture';
+import { AdService } from '@/ads/AdService';
+import { makeAdManager } from '@/ads/testing/adsFixture';
+import { captureCollage } from '@/collage/captureCollage';
 import { showDialog } from '@/platform/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/gallery';
 import { isSharingAvailable, shareImage } from '@/platform/share';
 import { captureLogs } from '@/platform/testing/logCapture';
-import { AdService } from '@/services/AdService';
-import { makeAdManager } from '@/services/testing/adsFixture';
 
 import type { CollageDrawing } from './collageImage';
 import { type CollageOutput, saveCollage, shareCollage } from './saveCollage';
 
 // The device's gallery, share sheet and view capture cannot run here.
-jest.mock('@/platform/capture', () => ({ captureCollage: jest.fn() }));
+jest.mock('@/collage/captureCollage', () => ({ captureCollage: jest.fn() }));
 jest.mock('@/platform/gallery', () => ({
   requestGalleryAccess: jest.fn(),
   saveToGallery: jest.fn(),

@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { captureCollage } from '@/platform/capture';
+import { AdService } from '@/ads/AdService';
 import { showDialog } from '@/platform/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/gallery';
 import { log } from '@/platform/log';
 import { isSharingAvailable, shareImage } from '@/platform/share';
-import { AdService } from '@/services/AdService';
 
+import { captureCollage } from './captureCollage';
 import type { CollageDrawing } from './collageImage';
 
 export type CollageOutput = {

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { AdService } from '@/ads/AdService';
+import { makeAdManager } from '@/ads/testing/adsFixture';
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage } from '@/platform/imageCache';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
 import { captureLogs } from '@/platform/testing/logCapture';
-import { AdService } from '@/services/AdService';
-import { makeAdManager } from '@/services/testing/adsFixture';
 
 import { useCollageCreation } from './useCollageCreation';
 import { useCollageState } from './useCollageState';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { AdService } from '@/ads/AdService';
 import { showDialog } from '@/platform/dialog';
 import { log } from '@/platform/log';
-import { AdService } from '@/services/AdService';
 
 import { isLayoutPremium, LAYOUTS } from './layouts';
 import type { CollageState } from './useCollageState';

@@ -1,4 +1,4 @@
-import { SDK_TEST_AD_UNITS } from '@/platform/adTestIds';
+import { SDK_TEST_AD_UNITS } from './adTestIds';
 
 // Deployment values (ad ids, the counter project, the hosts of outside services) come from
 // build-time settings; see .env.example. The defaults are placeholders of the right form.

@@ -2,7 +2,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 
-import { captureCollage } from './capture';
+import { captureViewAsJpeg } from './capture';
 import { requestGalleryAccess, saveToGallery } from './gallery';
 import { isSharingAvailable, shareImage } from './share';
 
@@ -18,9 +18,7 @@ describe('the Android capture, gallery and share sheet', () => {
   it('captures the frame view as a JPEG file of quality 0.9', async () => {
     jest.mocked(captureRef).mockResolvedValue('file:///cache/shot.jpg');
     const frame = { current: null };
-    await expect(captureCollage(frame, { layoutIndex: 0, photos: [] })).resolves.toBe(
-      'file:///cache/shot.jpg',
-    );
+    await expect(captureViewAsJpeg(frame)).resolves.toBe('file:///cache/shot.jpg');
     expect(captureRef).toHaveBeenCalledWith(frame, {
       format: 'jpg',
       quality: 0.9,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { PromoItem } from '@/services/CrossPromotion';
+import type { PromoItem } from './CrossPromotion';
 
 type Props = {
   items: readonly PromoItem[];

@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AppConfig } from '@/config/AppConfig';
 import { openUrl } from '@/platform/openUrl';
 import { captureLogs, type LogLine } from '@/platform/testing/logCapture';
-import { CATALOGUE_TIME_LIMIT_MS, CrossPromotion, crossPromotion } from '@/services/CrossPromotion';
 
+import { CATALOGUE_TIME_LIMIT_MS, CrossPromotion, crossPromotion } from './CrossPromotion';
 import SettingsScreen from './SettingsScreen';
 import { LocalServer } from '../../jest/localServer';
 

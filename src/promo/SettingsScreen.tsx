@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { crossPromotion, type PromoItem } from '@/services/CrossPromotion';
 
+import { crossPromotion, type PromoItem } from './CrossPromotion';
 import { PromoGrid } from './PromoGrid';
 
 const LOGO = require('../../assets/images/splash-icon.png');

@@ -3,14 +3,15 @@ import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ConsentInitializer } from '@/components/ConsentInitializer';
-import { StatCounter } from '@/components/StatCounter';
-import { SettingsProvider } from '@/contexts/SettingsContext';
-import { AdOverlayHost } from '@/platform/ads';
+import { ConsentInitializer } from '@/ads/ConsentInitializer';
+import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
+import { AdOverlayHost } from '@/ads/sdk/binding';
 import { DialogHost } from '@/platform/dialog';
 import { holdSplash } from '@/platform/splash';
 import { enterFullScreen } from '@/platform/systemBars';
-import { sendEarlyRequestConfiguration } from '@/services/ConsentManager';
+import { StatCounter } from '@/tracking/StatCounter';
+
+import { SettingsProvider } from './SettingsContext';
 
 // Before anything is drawn: the splash screen stays until the settings store has its fonts,
 // and the ads SDK gets its first request configuration.

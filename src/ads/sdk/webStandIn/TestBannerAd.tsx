@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AdErrorPayload, BannerAdProps } from '../adsTypes';
+import type { AdErrorPayload, BannerAdProps } from '@/ads/sdk/types';
+
 import { steering } from './steering';
 
 const BANNER_HEIGHT = 50;

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
-import { trackPageview } from '@/services/pageviewTracker';
+
+import { trackPageview } from './pageviewTracker';
 
 /** Draws nothing: pings the visitor counters when first shown and then once a period. */
 export function StatCounter(): null {

@@ -1,9 +1,9 @@
+import { makeAdManager } from '@/ads/testing/adsFixture';
 import { isDevelopmentHost } from '@/platform/appInfo';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 import { AdMobManager } from './AdMobManager';
 import { AdService } from './AdService';
-import { makeAdManager } from './testing/adsFixture';
 
 jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
 

@@ -4,10 +4,11 @@
 // leaves ads unavailable for the rest of the process rather than crashing the app.
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
-import type { AdsBinding, AdsSdk } from './adsTypes';
-import { log } from './log';
+import { log } from '@/platform/log';
 
-export type { AdsSdk } from './adsTypes';
+import type { AdsBinding, AdsSdk } from './types';
+
+export type { AdsSdk } from './types';
 
 let lookup: { sdk: AdsSdk | null } | undefined;
 

@@ -1,10 +1,10 @@
 // The interstitial half of AdMobManager: at most one interstitial, prepared ahead of time and
 // replaced after it closes or fails, paced by the start delay and a cooldown. The state lives
 // on the manager (its `interstitial…` fields); these are the bodies of its methods.
-import type { InterstitialAdFactory } from '@/platform/adsTypes';
+import type { InterstitialAdFactory } from '@/ads/sdk/types';
 import { log } from '@/platform/log';
 
-import type { AdMobManager } from '../AdMobManager';
+import type { AdMobManager } from './AdMobManager';
 
 /** At least this long between two interstitials. */
 export const INTERSTITIAL_COOLDOWN_MS = 60000;

@@ -1,4 +1,4 @@
-import type { AdEventListener, AdEventPayload, FullScreenAdEvent } from '../adsTypes';
+import type { AdEventListener, AdEventPayload, FullScreenAdEvent } from '@/ads/sdk/types';
 
 type AnyListener = (payload: unknown) => void;
 

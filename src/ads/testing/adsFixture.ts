@@ -1,9 +1,9 @@
+import { type AdMobConfig, AdMobManager } from '@/ads/AdMobManager';
+import { type ConsentConfig, ConsentManager } from '@/ads/ConsentManager';
+import type { ConsentStatus } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
-import type { ConsentStatus } from '@/platform/adsTypes';
-import { createFakeAdsSdk, type FakeAdsSdk } from '@/platform/testing/fakeAdsSdk';
 
-import { type AdMobConfig, AdMobManager } from '../AdMobManager';
-import { type ConsentConfig, ConsentManager } from '../ConsentManager';
+import { createFakeAdsSdk, type FakeAdsSdk } from './fakeAdsSdk';
 
 export type AdsConfig = AdMobConfig & ConsentConfig;
 

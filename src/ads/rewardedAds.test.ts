@@ -1,6 +1,7 @@
+import { makeAdManager } from '@/ads/testing/adsFixture';
+import { adError, type FakeAdsSdk } from '@/ads/testing/fakeAdsSdk';
 import { AppConfig } from '@/config/AppConfig';
 import { isDevelopmentHost } from '@/platform/appInfo';
-import { adError, type FakeAdsSdk } from '@/platform/testing/fakeAdsSdk';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 import {
@@ -8,7 +9,6 @@ import {
   REWARDED_RELOAD_DELAY_MS,
   REWARDED_RETRY_DELAY_MS,
 } from './rewardedAds';
-import { makeAdManager } from '../testing/adsFixture';
 
 jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
 

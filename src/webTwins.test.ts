@@ -8,8 +8,9 @@ describe('web twins', () => {
   const SOURCE_EXTS = ['ts', 'tsx', 'js', 'jsx'];
 
   it('are each found before the module they stand in for', () => {
-    const dir = join(__dirname);
-    const files = new Set(readdirSync(dir));
+    const files = new Set(
+      readdirSync(__dirname, { recursive: true, encoding: 'utf8' }).map((file) => join(file)),
+    );
     const shadowed = [...files].flatMap((file) => {
       const twin = /^(.*)\.web\.(tsx?|jsx?)$/.exec(file);
       if (!twin) return [];

@@ -1,10 +1,10 @@
+import type { ConsentStatus } from '@/ads/sdk/types';
+import { adsConfig } from '@/ads/testing/adsFixture';
+import { consentInfo, createFakeAdsSdk, type FakeAdsSdk } from '@/ads/testing/fakeAdsSdk';
 import { AppConfig } from '@/config/AppConfig';
-import type { ConsentStatus } from '@/platform/adsTypes';
-import { consentInfo, createFakeAdsSdk, type FakeAdsSdk } from '@/platform/testing/fakeAdsSdk';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 import { ConsentManager, sendEarlyRequestConfiguration } from './ConsentManager';
-import { adsConfig } from './testing/adsFixture';
 
 let sdk: FakeAdsSdk;
 let logs: ReturnType<typeof captureLogs>;

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { CollageDrawing } from '@/collage/collageImage';
+import type { CollageDrawing } from './collageImage';
 
 /**
  * Makes a JPEG file (quality 0.9) of the collage frame and resolves with its URI. Android

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AdsConsentInfo } from '@/platform/adsTypes';
+import type { AdsConsentInfo } from '@/ads/sdk/types';
+import { makeAdManager } from '@/ads/testing/adsFixture';
+import { consentInfo } from '@/ads/testing/fakeAdsSdk';
 import { isDevelopmentHost } from '@/platform/appInfo';
-import { consentInfo } from '@/platform/testing/fakeAdsSdk';
 import { captureLogs } from '@/platform/testing/logCapture';
-import { AdMobManager } from '@/services/AdMobManager';
-import { ConsentManager } from '@/services/ConsentManager';
-import { makeAdManager } from '@/services/testing/adsFixture';
 
+import { AdMobManager } from './AdMobManager';
 import { ConsentInitializer } from './ConsentInitializer';
+import { ConsentManager } from './ConsentManager';
 
 jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
 

@@ -1,10 +1,10 @@
+import { adsConfig, makeAdManager } from '@/ads/testing/adsFixture';
+import { adError } from '@/ads/testing/fakeAdsSdk';
 import { AppConfig } from '@/config/AppConfig';
 import { isDevelopmentHost } from '@/platform/appInfo';
-import { adError } from '@/platform/testing/fakeAdsSdk';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 import { AdMobManager, INITIAL_DELAY_MS } from './AdMobManager';
-import { adsConfig, makeAdManager } from './testing/adsFixture';
 
 jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
 const developmentHost = jest.mocked(isDevelopmentHost);

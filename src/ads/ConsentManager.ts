@@ -1,9 +1,9 @@
+import { loadAdsSdk } from '@/ads/sdk/binding';
+import type { AdsConsentInfo, AdsSdk, ConsentStatus } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
-import { loadAdsSdk } from '@/platform/ads';
-import type { AdsConsentInfo, AdsSdk, ConsentStatus } from '@/platform/adsTypes';
 import { log } from '@/platform/log';
 
-export type { ConsentStatus } from '@/platform/adsTypes';
+export type { ConsentStatus } from '@/ads/sdk/types';
 
 /** The configuration the consent step reads. */
 export type ConsentConfig = {

@@ -3,7 +3,7 @@
 // (its `rewarded…` fields and `onRewardedComplete`); these are the bodies of its methods.
 import { log } from '@/platform/log';
 
-import type { AdMobManager, RewardedCallback } from '../AdMobManager';
+import type { AdMobManager, RewardedCallback } from './AdMobManager';
 
 /** A rewarded ad that has not loaded within this long is reported as failed. */
 export const REWARDED_LOAD_TIMEOUT_MS = 15000;

@@ -5,7 +5,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { AdEventHub } from '../adStandIn/AdEventHub';
 import {
   type AdapterStatus,
   type AdErrorPayload,
@@ -23,7 +22,8 @@ import {
   type RequestOptions,
   type RewardedAdEventType,
   SDK_ENUMS,
-} from '../adsTypes';
+} from '@/ads/sdk/types';
+import { AdEventHub } from '@/ads/sdk/webStandIn/AdEventHub';
 
 const { AdsConsentStatus, AdsConsentPrivacyOptionsRequirementStatus } = SDK_ENUMS;
 

@@ -1,6 +1,6 @@
-import type { AdsBinding } from './adsTypes';
+import type { AdsBinding } from './types';
 
-type Binding = typeof import('./ads');
+type Binding = typeof import('./binding');
 
 /** A fresh copy of the binding, as a new process would load it. */
 function loadBinding(sdkModule: () => unknown): Binding {
@@ -9,7 +9,7 @@ function loadBinding(sdkModule: () => unknown): Binding {
   jest.isolateModules(() => {
     jest.doMock('react-native-google-mobile-ads', sdkModule);
 
-    binding = require('./ads');
+    binding = require('./binding');
   });
   return binding!;
 }
@@ -30,14 +30,14 @@ describe('the ads SDK binding', () => {
   });
 
   it('treats an SDK without its entry point or banner view as unavailable', () => {
-    const { createFakeAdsSdk } = jest.requireActual('./testing/fakeAdsSdk');
+    const { createFakeAdsSdk } = jest.requireActual('@/ads/testing/fakeAdsSdk');
     const { loadAdsSdk } = loadBinding(() => ({ ...createFakeAdsSdk(), BannerAd: undefined }));
     expect(loadAdsSdk()).toBeNull();
     expect(consoleLog.mock.calls).toEqual([['AdMob não disponível']]);
   });
 
   it('hands over the SDK’s own exports, looked up once', () => {
-    const { createFakeAdsSdk } = jest.requireActual('./testing/fakeAdsSdk');
+    const { createFakeAdsSdk } = jest.requireActual('@/ads/testing/fakeAdsSdk');
     const sdk = createFakeAdsSdk();
     const factory = jest.fn(() => sdk);
     const { loadAdsSdk } = loadBinding(factory);

@@ -5,11 +5,11 @@
 // cannot be read. The image is at least 1080 pixels on a side (see imageSide).
 import { PixelRatio } from 'react-native';
 
-import { BACKDROP, type CellPlan, coverCrop, imageSide, planCollage } from '@/collage/collageImage';
-import { type AssetSource, demoImage, FRAME } from '@/collage/layouts';
+import { log } from '@/platform/log';
 
 import type { CaptureCollage } from './captureTypes';
-import { log } from './log';
+import { BACKDROP, type CellPlan, coverCrop, imageSide, planCollage } from './collageImage';
+import { type AssetSource, demoImage, FRAME } from './layouts';
 
 /** The frame's width on a phone, for a frame that cannot be measured. */
 const DEFAULT_FRAME_WIDTH = 391;

@@ -2,8 +2,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { AdMobManager } from '@/services/AdMobManager';
-import { ConsentManager } from '@/services/ConsentManager';
+
+import { AdMobManager } from './AdMobManager';
+import { ConsentManager } from './ConsentManager';
 
 /**
  * Holds the app's screens back until the consent step and the ad manager's initialisation

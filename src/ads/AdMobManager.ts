@@ -1,19 +1,19 @@
 import { createElement, type ReactElement } from 'react';
 
-import { AppConfig } from '@/config/AppConfig';
-import { loadAdsSdk } from '@/platform/ads';
+import { loadAdsSdk } from '@/ads/sdk/binding';
 import type {
   AdsSdk,
   InterstitialAdFactory,
   InterstitialAdObject,
   RewardedAdObject,
-} from '@/platform/adsTypes';
+} from '@/ads/sdk/types';
+import { AppConfig } from '@/config/AppConfig';
 import { isDevelopmentHost } from '@/platform/appInfo';
 import { log } from '@/platform/log';
 
-import * as interstitialAds from './adMob/interstitialAds';
-import * as rewardedAds from './adMob/rewardedAds';
 import { ConsentManager } from './ConsentManager';
+import * as interstitialAds from './interstitialAds';
+import * as rewardedAds from './rewardedAds';
 
 /** The configuration the ad manager reads. */
 export type AdMobConfig = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdMobManager } from '@/services/AdMobManager';
-import { ConsentManager } from '@/services/ConsentManager';
-import { adsConfig } from '@/services/testing/adsFixture';
+import { AdMobManager } from '@/ads/AdMobManager';
+import { ConsentManager } from '@/ads/ConsentManager';
+import { adsConfig } from '@/ads/testing/adsFixture';
+import { captureLogs } from '@/platform/testing/logCapture';
 
 import { AdOverlayHost } from './AdOverlayHost';
 import { resetOverlaysForTests } from './overlays';
 import { adStandIn, resetAdStandInForTests, TEST_REWARD } from './standInSdk';
-import { captureLogs } from '../testing/logCapture';
 
 // The web build's stand-in, driven through the app's own managers as the web app drives it.
 jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: () => false, getAppName: jest.fn() }));

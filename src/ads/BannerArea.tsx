@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { loadAdsSdk } from '@/ads/sdk/binding';
 import { AppConfig } from '@/config/AppConfig';
-import { loadAdsSdk } from '@/platform/ads';
 
 /** The banner's unit: the SDK's test banner while test ads are on, else this app's own. */
 export function bannerUnitId(testAds: boolean = AppConfig.TEST_ADS): string {

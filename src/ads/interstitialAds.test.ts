@@ -1,12 +1,12 @@
+import type { InterstitialAdFactory } from '@/ads/sdk/types';
+import { makeAdManager } from '@/ads/testing/adsFixture';
+import { adError, type FakeInterstitialAd } from '@/ads/testing/fakeAdsSdk';
 import { AppConfig } from '@/config/AppConfig';
-import type { InterstitialAdFactory } from '@/platform/adsTypes';
 import { isDevelopmentHost } from '@/platform/appInfo';
-import { adError, type FakeInterstitialAd } from '@/platform/testing/fakeAdsSdk';
 import { captureLogs } from '@/platform/testing/logCapture';
 
-import { INITIAL_DELAY_MS } from '../AdMobManager';
+import { INITIAL_DELAY_MS } from './AdMobManager';
 import { INTERSTITIAL_COOLDOWN_MS, INTERSTITIAL_WATCHDOG_MS } from './interstitialAds';
-import { makeAdManager } from '../testing/adsFixture';
 
 jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
 

@@ -18,7 +18,8 @@ import {
   type RewardedAdObject,
   type RewardedAdReward,
   SDK_ENUMS,
-} from '../adsTypes';
+} from '@/ads/sdk/types';
+
 import { AdEventHub } from './AdEventHub';
 import { dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
 import { steering } from './steering';
