@@ -5,7 +5,6 @@ import type { AdsBinding } from './types';
 import { AdOverlayHost as StandInOverlayHost } from './webStandIn/AdOverlayHost';
 import { adStandIn } from './webStandIn/standInSdk';
 
-
 export type { AdsSdk } from './types';
 
 /** The stand-in is always there. */
