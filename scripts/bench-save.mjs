@@ -6,7 +6,8 @@
 //     JPEG of the saved image's size on a canvas.
 //   node scripts/bench-save.mjs [--runs 3] [--skip-build] [--dpr 1]
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import jpeg from 'jpeg-js';
 
@@ -15,17 +16,7 @@ import { launchChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 import { buildWebExport } from './webExport.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
-const RUNS = Number(option('runs', 3));
-const DPR = Number(option('dpr', 1));
 const PHOTO_WALL = 9;
-
-if (!args.includes('--skip-build')) buildWebExport({ quiet: true });
-const photos = makeBenchPhotos(10);
 
 /** Runs in the page: the floor, with the files already read into memory. */
 async function floor({ urls, side }) {
@@ -68,10 +59,11 @@ async function frameShowsEveryPhoto() {
   }
 }
 
-async function measure(browser, url) {
+/** One run: pick → frame and Save → file, each with its floor, in a fresh page. */
+export async function measureSave(browser, url, photos, dpr = 1) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
-    deviceScaleFactor: DPR,
+    deviceScaleFactor: dpr,
     acceptDownloads: true,
   });
   const page = await context.newPage();
@@ -116,31 +108,46 @@ async function measure(browser, url) {
   return { loadedMs, shownMs, saveMs, side, ...f };
 }
 
-const { server, url } = await startServer({ dir: 'dist' });
-const browser = await launchChromium();
-const rows = [];
-try {
-  for (let run = 1; run <= RUNS; run++) rows.push({ run, ...(await measure(browser, url)) });
-} finally {
-  await browser.close();
-  server.close();
+async function main() {
+  const args = process.argv.slice(2);
+  const option = (name, fallback) => {
+    const at = args.indexOf(`--${name}`);
+    return at >= 0 ? args[at + 1] : fallback;
+  };
+  const RUNS = Number(option('runs', 3));
+  const DPR = Number(option('dpr', 1));
+
+  if (!args.includes('--skip-build')) buildWebExport({ quiet: true });
+  const photos = makeBenchPhotos(10);
+  const { server, url } = await startServer({ dir: 'dist' });
+  const browser = await launchChromium();
+  const rows = [];
+  try {
+    for (let run = 1; run <= RUNS; run++)
+      rows.push({ run, ...(await measureSave(browser, url, photos, DPR)) });
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  const ms = (v) => `${Math.round(v)} ms`;
+  const times = (a, b) => `${(a / b).toFixed(1)}×`;
+  console.log(
+    `Ten 12-megapixel photos on "Photo Wall", 412 × 915 at device pixel ratio ${DPR}, ` +
+      `Chromium ${browser.version()}, saved image ${rows[0].side} × ${rows[0].side} px`,
+  );
+  console.table(
+    rows.map((r) => ({
+      run: r.run,
+      'pick → loaded': ms(r.loadedMs),
+      'pick → frame shows all': ms(r.shownMs),
+      'floor: decode ten': ms(r.decodeMs),
+      'frame / floor': times(r.shownMs, r.decodeMs),
+      'Save → file ready': ms(r.saveMs),
+      'floor: decode ten + encode one': ms(r.decodeEncodeMs),
+      'save / floor': times(r.saveMs, r.decodeEncodeMs),
+    })),
+  );
 }
 
-const ms = (v) => `${Math.round(v)} ms`;
-const times = (a, b) => `${(a / b).toFixed(1)}×`;
-console.log(
-  `Ten 12-megapixel photos on "Photo Wall", 412 × 915 at device pixel ratio ${DPR}, ` +
-    `Chromium ${browser.version()}, saved image ${rows[0].side} × ${rows[0].side} px`,
-);
-console.table(
-  rows.map((r) => ({
-    run: r.run,
-    'pick → loaded': ms(r.loadedMs),
-    'pick → frame shows all': ms(r.shownMs),
-    'floor: decode ten': ms(r.decodeMs),
-    'frame / floor': times(r.shownMs, r.decodeMs),
-    'Save → file ready': ms(r.saveMs),
-    'floor: decode ten + encode one': ms(r.decodeEncodeMs),
-    'save / floor': times(r.saveMs, r.decodeEncodeMs),
-  })),
-);
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -1,0 +1,279 @@
+#!/usr/bin/env node
+// What the app costs on a mid-range phone, each figure beside its yardstick, in one run:
+// the bare app (bench/bare: one screen with one text, built from the same installed packages)
+// for bundle sizes and start-up, the browser's own floor for picking and saving.
+//   npm run bench:perf [-- --runs 5] [--skip-build] [--photos 30]
+// Not a test: nothing here runs in CI (scripts/check-bundle-size.mjs is the cheap CI check).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { makeBenchPhotos } from './bench-photos.mjs';
+import { measureSave } from './bench-save.mjs';
+import { longestTask, median, openPage, settledMemory, startToText } from './benchPage.mjs';
+import {
+  ANDROID_BYTECODE_AIM,
+  APP_DIR,
+  BARE_DIR,
+  WEB_GZIP_AIM,
+  androidBytecodeSize,
+  exportApp,
+  kb,
+  mb,
+  webJsSize,
+} from './bundleSize.mjs';
+import { launchChromium } from './chromium.mjs';
+import { startServer } from './serve.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? Number(args[at + 1]) : fallback;
+};
+const RUNS = Math.max(5, option('runs', 5));
+const TASK_RUNS = option('task-runs', 3);
+const MEMORY_PHOTOS = option('photos', 30);
+const ONLY = (args[args.indexOf('--only') + 1] ?? '').split(',');
+const wanted = (phase) => !args.includes('--only') || ONLY.includes(phase);
+const PORTS = { app: option('port', 8145), bare: option('port', 8145) + 1 };
+
+const OUT = join(BARE_DIR, '..', 'out');
+const DIRS = {
+  appWeb: join(APP_DIR, 'dist'),
+  bareWeb: join(OUT, 'bare-web'),
+  appAndroid: join(OUT, 'app-android'),
+  bareAndroid: join(OUT, 'bare-android'),
+};
+const FIRST_TEXT = { app: 'Choose Layout', bare: 'Bare app' };
+
+const step = (what) => console.error(`… ${what}`);
+const ms = (v) => `${Math.round(v)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+if (!args.includes('--skip-build')) {
+  mkdirSync(OUT, { recursive: true });
+  step('exporting both apps for the web and Android');
+  exportApp(APP_DIR, 'web', DIRS.appWeb);
+  exportApp(BARE_DIR, 'web', DIRS.bareWeb);
+  exportApp(APP_DIR, 'android', DIRS.appAndroid);
+  exportApp(BARE_DIR, 'android', DIRS.bareAndroid);
+}
+const web = { app: webJsSize(DIRS.appWeb), bare: webJsSize(DIRS.bareWeb) };
+const android = {
+  app: androidBytecodeSize(DIRS.appAndroid),
+  bare: androidBytecodeSize(DIRS.bareAndroid),
+};
+
+step('making the 12-megapixel photos (kept in the temporary directory)');
+const photos = makeBenchPhotos(Math.max(10, MEMORY_PHOTOS));
+const ten = photos.slice(0, 10);
+
+const servers = {
+  app: await startServer({ dir: DIRS.appWeb, port: PORTS.app }),
+  bare: await startServer({ dir: DIRS.bareWeb, port: PORTS.bare }),
+};
+const browser = await launchChromium();
+
+/** One cold start of `which` at `rate`× CPU: ms until its first text is painted. */
+async function coldStart(which, rate) {
+  const { context, page } = await openPage(browser, { rate, text: FIRST_TEXT[which] });
+  try {
+    await page.goto(servers[which].url);
+    return await startToText(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function pick(page, files) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Photos' }).click();
+  await (await chooser).setFiles(files);
+  await page.getByText(`Selected Photos (${files.length})`).waitFor({ timeout: 120_000 });
+  await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 120_000 });
+}
+
+/** Renderer memory before and after picking `count` photos, once every preview shows. */
+async function memoryPerPhoto(count) {
+  const { context, page, cdp } = await openPage(browser);
+  try {
+    await page.goto(servers.app.url);
+    await page.getByText(FIRST_TEXT.app).waitFor();
+    await page.waitForTimeout(1000);
+    const idle = await settledMemory(browser, cdp, page);
+    await pick(page, photos.slice(0, count));
+    // The thumbnails in view have drawn their copies (those scrolled out of view load lazily).
+    await page
+      .waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid^="thumbnail-"] img')]
+            .filter((img) => img.getBoundingClientRect().left < window.innerWidth)
+            .every((img) => img.complete && img.naturalWidth > 0),
+        null,
+        { timeout: 30_000 },
+      )
+      .catch(() => console.error('  (some thumbnails in view had not drawn after 30 s)'));
+    await page.waitForTimeout(3000);
+    const shown = await settledMemory(browser, cdp, page);
+    return { idle, shown, perPhoto: (shown - idle) / count };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Longest main-thread task of each step of making a collage, at 4× CPU. */
+async function interactionTasks() {
+  const { context, page } = await openPage(browser, { rate: 4 });
+  try {
+    await page.goto(servers.app.url);
+    await page.getByText(FIRST_TEXT.app).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const tasks = {};
+    tasks.pick = await longestTask(page, () => pick(page, ten), 2000);
+    tasks.layout = await longestTask(page, async () => {
+      await page.getByTestId('layout-card-0').click();
+      await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
+    });
+    tasks.shuffle = await longestTask(page, () =>
+      page.getByRole('button', { name: 'Shuffle' }).click(),
+    );
+    tasks.back = await longestTask(page, async () => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText(FIRST_TEXT.app).waitFor();
+    });
+    return tasks;
+  } finally {
+    await context.close();
+  }
+}
+
+const starts = { 1: { app: [], bare: [] }, 4: { app: [], bare: [] } };
+let memory;
+const taskRuns = [];
+const saveRuns = [];
+/** Runs one phase; a failure is reported and leaves the other figures standing. */
+async function phase(name, what, work) {
+  if (!wanted(name)) return;
+  step(what);
+  try {
+    await work();
+  } catch (error) {
+    console.error(`  ${name} failed:`, error.message);
+  }
+}
+
+try {
+  for (const rate of [1, 4]) {
+    await phase(
+      'start',
+      `start → first text at ${rate}× CPU, ${RUNS} runs of each, alternated`,
+      async () => {
+        await coldStart('app', rate); // warms the servers and the disk cache of the files
+        await coldStart('bare', rate);
+        for (let run = 0; run < RUNS; run++) {
+          starts[rate].app.push(await coldStart('app', rate));
+          starts[rate].bare.push(await coldStart('bare', rate));
+        }
+      },
+    );
+  }
+  await phase('memory', `renderer memory with ${MEMORY_PHOTOS} photos`, async () => {
+    memory = await memoryPerPhoto(MEMORY_PHOTOS);
+  });
+  await phase('tasks', `longest tasks at 4× CPU, ${TASK_RUNS} runs`, async () => {
+    for (let run = 0; run < TASK_RUNS; run++) taskRuns.push(await interactionTasks());
+  });
+  await phase('save', 'pick → frame and Save → file, 2 runs', async () => {
+    for (let run = 0; run < 2; run++)
+      saveRuns.push(await measureSave(browser, servers.app.url, ten));
+  });
+} finally {
+  await browser.close();
+  servers.app.server.close();
+  servers.bare.server.close();
+}
+
+const NONE = ['not measured', '—', '—', '—'];
+const startRow = (rate, aim) => {
+  if (starts[rate].app.length === 0) return [`start → first text, ${rate}× CPU`, ...NONE];
+  const app = median(starts[rate].app);
+  const bare = median(starts[rate].bare);
+  return [
+    `start → first text, ${rate}× CPU (median of ${RUNS})`,
+    ms(app),
+    ms(bare),
+    ratio(app, bare),
+    aim,
+  ];
+};
+const taskRow = (name, key) => {
+  if (taskRuns.length === 0) return [`longest task at 4× CPU: ${name}`, ...NONE];
+  const values = taskRuns.map((t) => t[key]);
+  const shown = values.map((v) => (v === 0 ? '<50' : Math.round(v)));
+  return [
+    `longest task at 4× CPU: ${name} (${TASK_RUNS} runs)`,
+    `${shown.join(' / ')} ms`,
+    '—',
+    '—',
+    '≤ 100 ms',
+  ];
+};
+const saveMedian = (key) => (saveRuns.length ? median(saveRuns.map((r) => r[key])) : NaN);
+const rows = [
+  ['figure', 'this app', 'yardstick', 'ratio', 'aim'],
+  [
+    'web JS loaded at start, gzip',
+    kb(web.app.gzip),
+    kb(web.bare.gzip),
+    ratio(web.app.gzip, web.bare.gzip),
+    `≤ ${WEB_GZIP_AIM}×`,
+  ],
+  [
+    'Android Hermes bytecode',
+    mb(android.app),
+    mb(android.bare),
+    ratio(android.app, android.bare),
+    `≤ ${ANDROID_BYTECODE_AIM}×`,
+  ],
+  startRow(1, '—'),
+  startRow(4, '≤ 1.4×'),
+  !memory
+    ? [`renderer memory, ${MEMORY_PHOTOS} photos of 12 MP shown`, ...NONE]
+    : [
+        `renderer memory, ${MEMORY_PHOTOS} photos of 12 MP shown`,
+        `+${Math.round((memory.shown - memory.idle) / 1048576)} MB over idle`,
+        '—',
+        `${(memory.perPhoto / 1048576).toFixed(1)} MB per photo`,
+        '≤ 1 MB per photo',
+      ],
+  taskRow('pick 10', 'pick'),
+  taskRow('choose layout', 'layout'),
+  taskRow('Shuffle', 'shuffle'),
+  taskRow('Back', 'back'),
+  [
+    'pick 10 → "Photo Wall" shows all (vs decoding ten)',
+    ms(saveMedian('shownMs')),
+    ms(saveMedian('decodeMs')),
+    ratio(saveMedian('shownMs'), saveMedian('decodeMs')),
+    '—',
+  ],
+  [
+    'Save → file ready (vs decode ten + encode one)',
+    ms(saveMedian('saveMs')),
+    ms(saveMedian('decodeEncodeMs')),
+    ratio(saveMedian('saveMs'), saveMedian('decodeEncodeMs')),
+    '—',
+  ],
+];
+if (web.app.later.raw > 0) {
+  rows.splice(2, 0, ['web JS loaded later, gzip', kb(web.app.later.gzip), '—', '—', '—']);
+}
+
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
+const line = (r) => `| ${r.map((cell, c) => String(cell).padEnd(widths[c])).join(' | ')} |`;
+console.log(
+  `\n${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()} at 412 × 915, ` +
+    `${RUNS} alternated cold starts per rate\n`,
+);
+console.log(line(rows[0]));
+console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+rows.slice(1).forEach((r) => console.log(line(r)));
