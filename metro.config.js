@@ -14,10 +14,22 @@ const adTestIdsFile = path.join(
   'lib/module/TestIds.js',
 );
 
+// react-native-gesture-handler loads reanimated when it finds it, to run gesture callbacks as
+// worklets. This app's gestures call back on the JavaScript thread (see "Gestures" in the
+// README), so reanimated, worklets and semver are left out: about 400 KB of Android bytecode
+// and some of the start-up. Remove this rule before using reanimated anywhere.
+const GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}`;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === AD_TEST_IDS) {
     return { type: 'sourceFile', filePath: adTestIdsFile };
+  }
+  if (
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(GESTURE_HANDLER)
+  ) {
+    return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio } from 'react-native';
 
+import { downscaleOffThread } from './downscaleWorker.web';
 import type { DisplaySource, ImageCacheModule } from './imageCacheTypes';
+import { blobBytes, readImageSize } from './imageHeader';
 
 export type { DisplaySource } from './imageCacheTypes';
 
 // A browser decodes a picture at its full size whatever size it is drawn at: a 12-megapixel
 // photo in an 80 × 80 thumbnail holds 48 MB of pixels, and ten photos shown in the strip and
 // the cards hold half a gigabyte. So each photo is decoded once, off the main thread, into a
-// smaller copy that fits the screen, and every view draws a copy near its own size.
+// smaller copy that fits the screen, and every view draws a copy near its own size. Nothing
+// here loads a photo into an image element: that would keep its whole encoded file in the
+// page for as long as the photo is picked.
 
 /** Short sides, in device pixels, of the copies that views can ask for. */
 export const VARIANT_SIDES = [256, 384, 512, 768, 1024, 1536, 2048] as const;
@@ -59,15 +63,32 @@ function entryFor(uri: string): Entry {
   return entry;
 }
 
-/** The photo's size, read without decoding its pixels. */
+/** The photo's file. For a blob: URL (a picked photo) this reads no bytes yet. */
+async function fileOf(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`The image could not be read: ${uri}`);
+  return response.blob();
+}
+
+/**
+ * The photo's size as it is shown, from its file header; for a kind of file whose header is
+ * not read here, from a decode that is let go at once.
+ */
+async function readSize(uri: string): Promise<Size> {
+  const file = await fileOf(uri);
+  const size = await readImageSize(blobBytes(file)).catch(() => null);
+  if (size) return size;
+  const bitmap = await createImageBitmap(file).catch(() => {
+    throw new Error(`The image could not be read: ${uri}`);
+  });
+  const decoded = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return decoded;
+}
+
 function naturalSize(entry: Entry, uri: string): Promise<Size> {
   if (!entry.size) {
-    entry.size = new Promise<Size>((resolve, reject) => {
-      const image = new Image();
-      image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-      image.onerror = () => reject(new Error(`The image could not be read: ${uri}`));
-      image.src = uri;
-    });
+    entry.size = readSize(uri);
     entry.size.catch(() => {
       entry.size = undefined;
     });
@@ -96,36 +117,16 @@ function copyType(sourceType: string): string {
   return sourceType === 'image/jpeg' ? 'image/jpeg' : 'image/webp';
 }
 
-async function encode(bitmap: ImageBitmap, type: string): Promise<Blob> {
-  if (typeof OffscreenCanvas !== 'undefined') {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return canvas.convertToBlob({ type, quality: 0.9 });
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('The image could not be encoded'))),
-      type,
-      0.9,
-    ),
-  );
-}
-
-/** Decodes `from` straight to a copy whose short side is `side` (the browser does it off-thread). */
+/** Decodes `from` straight to a copy whose short side is `side`, off the main thread. */
 async function downscale(from: string, size: Size, side: number): Promise<Blob> {
-  const blob = await (await fetch(from)).blob();
+  const blob = await fileOf(from);
   const resize: ImageBitmapOptions =
     size.width >= size.height ? { resizeHeight: side } : { resizeWidth: side };
-  const bitmap = await createImageBitmap(blob, { ...resize, resizeQuality: 'high' });
-  try {
-    return await encode(bitmap, copyType(blob.type));
-  } finally {
-    bitmap.close();
-  }
+  return downscaleOffThread({
+    blob,
+    resize: { ...resize, resizeQuality: 'high' },
+    type: copyType(blob.type),
+  });
 }
 
 async function makeVariant(entry: Entry, uri: string, side: number): Promise<string> {

@@ -1,15 +1,16 @@
 import * as ImagePicker from 'expo-image-picker';
 
-// The device's photo library. On the web the same calls open the browser's file chooser
-// (access is always granted there) and give blob: URIs.
+import type { PhotoLibraryModule } from './photoLibraryTypes';
 
-/** Asks for read access to the photo library; true when it is granted. */
-export async function requestPhotoLibraryAccess(): Promise<boolean> {
-  const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return status === 'granted';
-}
+// The device's photo library, through the system's picker.
 
-export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] =
+  async () => {
+    const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    return status === 'granted';
+  };
+
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsMultipleSelection: true,
   quality: 0.8,
@@ -17,12 +18,8 @@ export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   exif: false,
 };
 
-/**
- * Lets the user choose photos. Resolves with their URIs in the order the picker returns
- * them, or null when the user cancels.
- */
-export async function pickPhotos(): Promise<string[] | null> {
+export const pickPhotos: PhotoLibraryModule['pickPhotos'] = async () => {
   const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
   if (result.canceled) return null;
   return result.assets.map((asset) => asset.uri);
-}
+};

@@ -1,12 +1,12 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useColorScheme } from 'react-native';
 
 import { ConsentInitializer } from '@/ads/ConsentInitializer';
 import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
 import { AdOverlayHost } from '@/ads/sdk/binding';
 import { DialogHost } from '@/platform/dialog';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { holdSplash } from '@/platform/splash';
 import { enterFullScreen } from '@/platform/systemBars';
 import { StatCounter } from '@/tracking/StatCounter';
@@ -36,7 +36,7 @@ export default function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
         <SettingsProvider>
           <ConsentInitializer>
@@ -47,10 +47,6 @@ export default function RootLayout() {
         <DialogHost />
         <AdOverlayHost />
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
