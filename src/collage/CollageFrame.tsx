@@ -1,6 +1,8 @@
 import { type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shadows } from '@/ui/theme';
+
 import { ImageWithFallback, photoSource } from './ImageWithFallback';
 import { demoImage, FRAME, LAYOUTS, placementStyle } from './layouts';
 import { photoAt, type Selection } from './selection';
@@ -59,11 +61,7 @@ const styles = StyleSheet.create({
     width: '95%',
     aspectRatio: 1,
     alignSelf: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...shadows.frame,
   },
   inner: { flex: 1 },
   clip: { overflow: 'hidden' },
