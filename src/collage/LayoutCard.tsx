@@ -13,7 +13,7 @@ import {
   uriOf,
 } from './ImageWithFallback';
 import { demoImage, FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
-import { photoAt, type Selection } from './selection';
+import { cellPhotos, type Selection } from './selection';
 
 type Props = Selection & {
   index: number;
@@ -45,6 +45,7 @@ export const LayoutCard = memo(function LayoutCard({
   const enough = hasEnoughPhotos(selection, layout);
   const locked = isPremium && !isUnlocked;
   const starred = isPremium && isUnlocked;
+  const photos = enough ? cellPhotos(selection, layout.tiles.length) : [];
   const countLine = enough ? `${layout.slots} photos` : `Requires ${layout.slots} photos`;
 
   const label = [layout.name, locked ? 'Premium, locked' : starred ? 'Unlocked' : null, countLine]
@@ -61,9 +62,7 @@ export const LayoutCard = memo(function LayoutCard({
     >
       <View style={styles.preview}>
         {layout.tiles.map((tile, k) => {
-          const photo: ImageSource = enough
-            ? photoSource(photoAt(selection, k))
-            : layout.demoImages[k];
+          const photo: ImageSource = enough ? photoSource(photos[k]) : layout.demoImages[k];
           return layout.previewKind === 'plainImages' ? (
             <PlainPicture
               key={k}

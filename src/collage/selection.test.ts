@@ -1,5 +1,6 @@
 import {
   appendImages,
+  cellPhotos,
   EMPTY_SELECTION,
   photosInDisplayOrder,
   removeAtDisplayPosition,
@@ -76,5 +77,17 @@ describe('shuffleOrder', () => {
     const shuffled = withShuffledOrder(selection, () => 0);
     expect(shuffled.selectedImages).toBe(selection.selectedImages);
     expect(photosInDisplayOrder(shuffled)).toEqual(['b', 'c', 'a']);
+  });
+});
+
+describe('cellPhotos', () => {
+  const shuffled = { selectedImages: ['a', 'b', 'c'], imageOrder: [2, 0, 1] };
+
+  it.each([
+    ['as many cells as photos', 3, ['c', 'a', 'b']],
+    ['more photos than cells: only the first positions take part', 2, ['c', 'a']],
+    ['fewer photos than cells: the rest hold none', 4, ['c', 'a', 'b', undefined]],
+  ])('gives cell k the photo at display position k (%s)', (_, count, expected) => {
+    expect(cellPhotos(shuffled, count)).toEqual(expected);
   });
 });

@@ -62,3 +62,12 @@ export function photoAt(selection: Selection, position: number): string | undefi
 export function photosInDisplayOrder(selection: Selection): string[] {
   return selection.imageOrder.map((k) => selection.selectedImages[k]);
 }
+
+/**
+ * What each of `count` cells shows, cell k the photo at display position k (undefined where
+ * that position holds none). The collage frame, the card previews and the saved file all ask
+ * this, so they can never disagree about which photo sits where.
+ */
+export function cellPhotos(selection: Selection, count: number): (string | undefined)[] {
+  return Array.from({ length: count }, (_, k) => photoAt(selection, k));
+}
