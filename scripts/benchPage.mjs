@@ -56,19 +56,22 @@ export async function longestTask(page, action, settleMs = 1000) {
   );
 }
 
-/** Proportional set size of every renderer process of `browser`, in bytes. */
+/**
+ * Proportional set size of the page's renderer, in bytes: the largest renderer process of
+ * `browser` (the spare ones Chromium keeps ready hold a few megabytes and come and go).
+ */
 export async function rendererMemory(browser) {
   const cdp = await browser.newBrowserCDPSession();
   try {
     const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
     return processInfo
       .filter((p) => p.type === 'renderer')
-      .reduce((total, p) => {
+      .reduce((largest, p) => {
         try {
           const rollup = readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
-          return total + Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+          return Math.max(largest, Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024);
         } catch {
-          return total; // gone meanwhile
+          return largest; // gone meanwhile
         }
       }, 0);
   } finally {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
@@ -16,7 +16,7 @@ import { LAYOUTS } from './layouts';
 import { LayoutSection } from './LayoutSection';
 import { PhotoStrip } from './PhotoStrip';
 import { saveCollage, shareCollage } from './saveCollage';
-import { cellPhotos } from './selection';
+import { cellPhotos, type Selection } from './selection';
 import { useCollageCreation } from './useCollageCreation';
 import { useCollageState } from './useCollageState';
 
@@ -52,13 +52,20 @@ export default function HomeScreen() {
   }, [selectedLayout, selectedImages, imageOrder]);
 
   const inCollageMode = showCollage && selectedLayout !== null;
+  const listSelection = {
+    selectedImages: useHeldWhile(inCollageMode, selectedImages),
+    imageOrder: useHeldWhile(inCollageMode, imageOrder),
+  };
+  // Back draws the list as a transition: React builds it in slices between frames.
+  const backToLayouts = creation.backToLayouts;
+  const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
 
   return (
     <View style={styles.screen} testID="home-screen">
       <HeaderBar
         left={
           inCollageMode ? (
-            <BackButton onPress={creation.backToLayouts} />
+            <BackButton onPress={onBack} />
           ) : (
             <SelectPhotosButton onPress={collage.pickImages} pulse={collage.needsMorePhotos} />
           )
@@ -66,6 +73,22 @@ export default function HomeScreen() {
         isPreloading={collage.isPreloading}
       />
       <View style={styles.body}>
+        {/* The list stays mounted under the frame, hidden and holding still, so Back only
+            shows it again instead of building ten cards and their pictures anew. */}
+        <View
+          style={[styles.list, inCollageMode && styles.hidden]}
+          aria-hidden={inCollageMode}
+          testID="layout-list"
+        >
+          <LayoutList
+            selectedImages={listSelection.selectedImages}
+            imageOrder={listSelection.imageOrder}
+            isLayoutUnlocked={collage.isLayoutUnlocked}
+            onChooseLayout={creation.chooseLayout}
+            onRemove={collage.removeImage}
+            onRemoveAll={collage.clearSelectedImages}
+          />
+        </View>
         {inCollageMode ? (
           <View style={styles.collageMode}>
             <CollageFrame
@@ -80,24 +103,7 @@ export default function HomeScreen() {
               onShare={() => void shareCollage({ frame: collageRef, drawing: drawing() })}
             />
           </View>
-        ) : (
-          <>
-            {selectedImages.length > 0 ? (
-              <PhotoStrip
-                selectedImages={selectedImages}
-                imageOrder={imageOrder}
-                onRemove={collage.removeImage}
-                onRemoveAll={collage.clearSelectedImages}
-              />
-            ) : null}
-            <LayoutSection
-              selectedImages={selectedImages}
-              imageOrder={imageOrder}
-              isLayoutUnlocked={collage.isLayoutUnlocked}
-              onChooseLayout={creation.chooseLayout}
-            />
-          </>
-        )}
+        ) : null}
       </View>
       <BannerArea />
       <GearButton />
@@ -105,8 +111,56 @@ export default function HomeScreen() {
   );
 }
 
+type ListProps = Selection & {
+  isLayoutUnlocked: (index: number) => boolean;
+  onChooseLayout: (index: number) => void;
+  onRemove: (position: number) => void;
+  onRemoveAll: () => void;
+};
+
+/** The photo strip (once there are photos) over the layout cards. */
+const LayoutList = memo(function LayoutList({
+  selectedImages,
+  imageOrder,
+  isLayoutUnlocked,
+  onChooseLayout,
+  onRemove,
+  onRemoveAll,
+}: ListProps) {
+  return (
+    <>
+      {selectedImages.length > 0 ? (
+        <PhotoStrip
+          selectedImages={selectedImages}
+          imageOrder={imageOrder}
+          onRemove={onRemove}
+          onRemoveAll={onRemoveAll}
+        />
+      ) : null}
+      <LayoutSection
+        selectedImages={selectedImages}
+        imageOrder={imageOrder}
+        isLayoutUnlocked={isLayoutUnlocked}
+        onChooseLayout={onChooseLayout}
+      />
+    </>
+  );
+});
+
+/**
+ * `value` as it was when `held` last was false: a hidden view given it does not draw again
+ * for changes it cannot show (a shuffle in the frame), and catches up when shown.
+ */
+function useHeldWhile<T>(held: boolean, value: T): T {
+  const [kept, setKept] = useState(value);
+  if (!held && kept !== value) setKept(value);
+  return held ? kept : value;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKDROP },
   body: { flex: 1, alignItems: 'center' },
+  list: { flex: 1, width: '100%', alignItems: 'center' },
+  hidden: { display: 'none' },
   collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Image, type ImageErrorEventData } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { useDisplaySource } from '@/platform/imageCache';
@@ -31,6 +31,12 @@ export function uriOf(source: ImageSource): string | undefined {
   return isPhoto(source) ? source.uri || undefined : undefined;
 }
 
+/** Whether two sources draw the same picture: the same photo, or the same demo picture. */
+export function sameImageSource(a: ImageSource, b: ImageSource): boolean {
+  if (isPhoto(a) || isPhoto(b)) return isPhoto(a) && isPhoto(b) && uriOf(a) === uriOf(b);
+  return a === b;
+}
+
 type Props = {
   source: ImageSource;
   style?: StyleProp<ImageStyle>;
@@ -43,11 +49,26 @@ type Props = {
 };
 
 /**
+ * Redrawn only for a new picture or a new look: a new source object for the same photo (each
+ * shuffle or pick makes them) is the same drawing. Callers keep their styles stable.
+ */
+function drawsTheSameImage(a: Props, b: Props): boolean {
+  return (
+    sameImageSource(a.source, b.source) &&
+    a.style === b.style &&
+    a.defaultSource === b.defaultSource &&
+    a.index === b.index &&
+    a.resizeMode === b.resizeMode &&
+    a.testID === b.testID
+  );
+}
+
+/**
  * Shows a photo, retrying a failed load up to three times a second apart, and otherwise its
  * placeholder demo picture at reduced opacity. The state belongs to the slot: it survives a
  * change of photo (a shuffle, a removal) and goes with the slot.
  */
-export function ImageWithFallback({
+export const ImageWithFallback = memo(function ImageWithFallback({
   source,
   style,
   defaultSource,
@@ -113,4 +134,4 @@ export function ImageWithFallback({
       onLayout={display.onLayout}
     />
   );
-}
+}, drawsTheSameImage);

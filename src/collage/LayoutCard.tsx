@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySource } from '@/platform/imageCache';
@@ -10,6 +10,7 @@ import {
   type ImageSource,
   isPhoto,
   photoSource,
+  sameImageSource,
   uriOf,
 } from './ImageWithFallback';
 import { demoImage, FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
@@ -26,6 +27,31 @@ type Props = Selection & {
 /** Whether the selection holds at least as many photos as the layout takes. */
 export function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
   return selection.selectedImages.length >= layout.slots;
+}
+
+/** The photos a card draws: its tiles' photos in order, or null for the demo pictures. */
+function drawnPhotos(selection: Selection, layout: LayoutSpec): (string | undefined)[] | null {
+  return hasEnoughPhotos(selection, layout) ? cellPhotos(selection, layout.tiles.length) : null;
+}
+
+const samePhotos = (a: (string | undefined)[] | null, b: (string | undefined)[] | null) =>
+  a === b ||
+  (a !== null && b !== null && a.length === b.length && a.every((uri, k) => uri === b[k]));
+
+/**
+ * A card is drawn again only when what it shows changes: adding photos, or a new order that
+ * leaves its own tiles as they were, costs nothing.
+ */
+function drawsTheSame(a: Props, b: Props): boolean {
+  return (
+    a.index === b.index &&
+    a.layout === b.layout &&
+    a.isPremium === b.isPremium &&
+    a.isUnlocked === b.isUnlocked &&
+    a.onPress === b.onPress &&
+    a.selectedImages.length >= a.layout.slots === b.selectedImages.length >= b.layout.slots &&
+    samePhotos(drawnPhotos(a, a.layout), drawnPhotos(b, b.layout))
+  );
 }
 
 /**
@@ -46,6 +72,11 @@ export const LayoutCard = memo(function LayoutCard({
   const locked = isPremium && !isUnlocked;
   const starred = isPremium && isUnlocked;
   const photos = enough ? cellPhotos(selection, layout.tiles.length) : [];
+  // One style per tile for the card's life, so that a tile whose photo stays is not redrawn.
+  const tileStyles = useMemo(
+    () => layout.tiles.map((tile) => [placementStyle(tile), styles.previewGridImage]),
+    [layout],
+  );
   const countLine = enough ? `${layout.slots} photos` : `Requires ${layout.slots} photos`;
 
   const label = [layout.name, locked ? 'Premium, locked' : starred ? 'Unlocked' : null, countLine]
@@ -75,7 +106,7 @@ export const LayoutCard = memo(function LayoutCard({
               key={k}
               testID={`layout-${index}-tile-${k}`}
               source={photo}
-              style={[placementStyle(tile), styles.previewGridImage]}
+              style={tileStyles[k]}
               defaultSource={demoImage(k + 1)}
               index={k}
             />
@@ -97,21 +128,18 @@ export const LayoutCard = memo(function LayoutCard({
       <Text style={enough ? styles.count : styles.required}>{countLine}</Text>
     </Pressable>
   );
-});
+}, drawsTheSame);
+
+type PictureProps = { source: ImageSource; place: Placement; testID: string };
+
+const sameTile = (a: PictureProps, b: PictureProps) =>
+  sameImageSource(a.source, b.source) && a.place === b.place && a.testID === b.testID;
 
 /**
  * A "Photo Wall" preview box: a plain picture at full opacity, with no retry; a photo that
  * fails shows only the grey background.
  */
-function PlainPicture({
-  source,
-  place,
-  testID,
-}: {
-  source: ImageSource;
-  place: Placement;
-  testID: string;
-}) {
+const PlainPicture = memo(function PlainPicture({ source, place, testID }: PictureProps) {
   const display = useDisplaySource(uriOf(source));
   // A demo picture is drawn as it is; a photo once its display copy is ready.
   const picture = !isPhoto(source) ? source : display.uri ? { uri: display.uri } : null;
@@ -124,7 +152,7 @@ function PlainPicture({
       onLayout={display.onLayout}
     />
   );
-}
+}, sameTile);
 
 const styles = StyleSheet.create({
   card: {

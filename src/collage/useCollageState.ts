@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage, releaseImages } from '@/platform/imageCache';
@@ -68,7 +68,9 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     const before = current.current;
     if (next === before) return;
     current.current = next;
-    setSelection(next);
+    // A new selection redraws the strip and the cards: as a transition React builds them in
+    // slices between frames instead of in one long task. The operations read `current`.
+    startTransition(() => setSelection(next));
     if (next.selectedImages === before.selectedImages) return;
 
     const photos = next.selectedImages;

@@ -10,7 +10,7 @@ export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryA
     return status === 'granted';
   };
 
-const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsMultipleSelection: true,
   quality: 0.8,

@@ -1,9 +1,20 @@
+import type { ImagePickerOptions } from 'expo-image-picker';
+
 import type { PhotoLibraryModule } from './photoLibraryTypes';
 
 // The browser's file chooser, opened from a plain file input. The picker package's own web
 // code loads every chosen file into an image just to read its size, which keeps each whole
 // encoded file in the page (about 6 MB for a 12-megapixel photo); the app never uses that
 // size, so only the files' blob: URIs are made here.
+
+/** What the Android picker is asked for; the chooser below takes the same: pictures, several. */
+export const PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: true,
+  quality: 0.8,
+  allowsEditing: false,
+  exif: false,
+};
 
 /** The browser needs no permission to open its file chooser. */
 export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] = () =>
