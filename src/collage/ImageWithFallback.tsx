@@ -1,4 +1,3 @@
-import { Image, type ImageErrorEventData } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useDisplaySource } from '@/platform/imageCache';
 import { log } from '@/platform/log';
 
 import { type AssetSource, FRAME } from './layouts';
+import { Picture } from './Picture';
 
 /** One of the user's photos; `uri` is undefined when the slot it is drawn for has none. */
 export type PhotoSource = { kind: 'photo'; uri: string | undefined };
@@ -96,7 +96,7 @@ export const ImageWithFallback = memo(function ImageWithFallback({
   }, []);
 
   const handleError = useCallback(
-    (event: ImageErrorEventData) => {
+    (event: { error: string }) => {
       const failedAttempt = retryCount;
       log.log(`Erro ao carregar imagem ${index}:`, event.error);
       setHasError(true);
@@ -111,7 +111,7 @@ export const ImageWithFallback = memo(function ImageWithFallback({
 
   if (!uri || hasError) {
     return (
-      <Image
+      <Picture
         testID={testID}
         source={defaultSource}
         style={[style, { opacity: FRAME.placeholderOpacity }]}
@@ -121,13 +121,12 @@ export const ImageWithFallback = memo(function ImageWithFallback({
     );
   }
   return (
-    <Image
+    <Picture
       // A new identity per attempt: a retry is a fresh load, never the image that failed.
       key={`image-${index}-${retryCount}`}
       testID={testID}
       source={display.uri ? { uri: display.uri } : null}
       placeholder={defaultSource}
-      placeholderContentFit={resizeMode}
       style={style}
       contentFit={resizeMode}
       onError={handleError}

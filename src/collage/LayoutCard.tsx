@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   uriOf,
 } from './ImageWithFallback';
 import { demoImage, FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
+import { Picture } from './Picture';
 import { cellPhotos, type Selection } from './selection';
 
 type Props = Selection & {
@@ -144,7 +144,7 @@ const PlainPicture = memo(function PlainPicture({ source, place, testID }: Pictu
   // A demo picture is drawn as it is; a photo once its display copy is ready.
   const picture = !isPhoto(source) ? source : display.uri ? { uri: display.uri } : null;
   return (
-    <Image
+    <Picture
       testID={testID}
       source={picture}
       style={[placementStyle(place), styles.collageImage]}

@@ -29,7 +29,15 @@ self.onmessage = async (event) => {
     if (bitmap) bitmap.close();
   }
 };`;
+/**
+ * An idle worker is let go after this long: its heap still holds the last files it read
+ * (megabytes each) until its own garbage collection, which an idle worker may never run.
+ */
+const IDLE_MS = 2000;
+
 let worker: Worker | null | undefined;
+let idleTimer: ReturnType<typeof setTimeout> | undefined;
+let workerUrl: string | undefined;
 let nextId = 0;
 const pending = new Map<number, { resolve: (blob: Blob) => void; reject: (e: Error) => void }>();
 
@@ -38,11 +46,12 @@ function theWorker(): Worker | null {
   worker = null;
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return worker;
   try {
-    const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-    const started = new Worker(url);
+    workerUrl ??= URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+    const started = new Worker(workerUrl);
     started.onmessage = ({ data }: MessageEvent<Reply>) => {
       const job = pending.get(data.id);
       pending.delete(data.id);
+      if (pending.size === 0) idleTimer = setTimeout(stopWorker, IDLE_MS);
       if (data.blob) job?.resolve(data.blob);
       else job?.reject(new Error(data.error ?? 'The copy could not be made'));
     };
@@ -60,6 +69,12 @@ function theWorker(): Worker | null {
 }
 
 /** The same steps in the page, for browsers without workers or OffscreenCanvas. */
+function stopWorker(): void {
+  if (!worker || pending.size > 0) return;
+  worker.terminate();
+  worker = undefined; // the next job starts a new one
+}
+
 async function inPage({ blob, resize, type }: DownscaleJob): Promise<Blob> {
   const bitmap = await createImageBitmap(blob, resize);
   try {
@@ -88,6 +103,7 @@ async function inPage({ blob, resize, type }: DownscaleJob): Promise<Blob> {
 export async function downscaleOffThread(job: DownscaleJob): Promise<Blob> {
   const w = theWorker();
   if (!w) return inPage(job);
+  clearTimeout(idleTimer);
   const id = (nextId += 1);
   try {
     return await new Promise<Blob>((resolve, reject) => {
