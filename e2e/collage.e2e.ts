@@ -135,6 +135,8 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
 }) => {
   await page.goto('/');
   await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE]);
+  type Marked = HTMLElement & { listedBefore?: boolean };
+  await page.getByTestId('layout-card-2').evaluate((card: Marked) => (card.listedBefore = true));
   await page.getByTestId('layout-card-2').click(); // "Large Left"
 
   const frame = page.getByTestId('collage-frame');
@@ -235,11 +237,18 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
   // The portrait photo squeezed into the tall left cell would look clearly different.
   expect(stretched(cells[0], PORTRAIT)).toBeGreaterThan(20);
 
-  // Back: the layouts again, with the shuffled order kept.
+  // Back: the layouts again, the very same cards (kept under the frame, not built anew),
+  // with the shuffled order kept.
   await success.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Choose Layout')).toBeVisible();
   await expect(page.getByText('Selected Photos (3)')).toBeVisible();
+  expect(
+    await page.getByTestId('layout-card-2').evaluate((card: Marked) => card.listedBefore),
+  ).toBe(true);
+  await expect
+    .poll(async () => (await photoShapes(page, 'thumbnail-', 3)).map(fileOfShape))
+    .toEqual([PORTRAIT, SQUARE, LANDSCAPE]);
 });
 
 test('says sharing is not available where the browser cannot share files', async ({ page }) => {
