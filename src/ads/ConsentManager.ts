@@ -1,4 +1,9 @@
-import { childSafeRequestConfiguration, requireSdk, wait } from '@/ads/adRequests';
+import {
+  childSafeRequestConfiguration,
+  earlyRequestConfiguration,
+  requireSdk,
+  wait,
+} from '@/ads/adRequests';
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import type { AdsConsentInfo, AdsSdk, ConsentStatus } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
@@ -214,10 +219,7 @@ export function sendEarlyRequestConfiguration({
   try {
     sdk
       .MobileAds()
-      .setRequestConfiguration({
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: false,
-      })
+      .setRequestConfiguration(earlyRequestConfiguration())
       .catch(() => undefined);
   } catch {
     // Ignored, as a failure of the call itself would be.

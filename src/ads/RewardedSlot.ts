@@ -1,7 +1,14 @@
 // At most one rewarded ad, first prepared at start-up, loaded again after each close and
 // replaced after an error. The slot owns its ad object, its subscriptions, its timers and the
 // stored completion callback; the ad manager composes it.
-import { adUnitIds, canServeAds, personalisationOptions, requireSdk } from '@/ads/adRequests';
+import {
+  adUnitIds,
+  canServeAds,
+  FULL_SCREEN_SHOW_OPTIONS,
+  personalisationOptions,
+  releaseAd,
+  requireSdk,
+} from '@/ads/adRequests';
 import type { RewardedAdObject } from '@/ads/sdk/types';
 import { log } from '@/platform/log';
 
@@ -32,6 +39,8 @@ export class RewardedSlot {
   private unsubscribes: Unsubscribe[] = [];
   /** Replaced whenever `prepare` is given a callback; never cleared. */
   private storedCallback: RewardedCallback | null = null;
+  /** When the pending load call was made; null once its outcome has arrived. */
+  private loadStartedAt: number | null = null;
 
   private readonly unitId: string;
 
@@ -48,6 +57,19 @@ export class RewardedSlot {
   /** Whether a rewarded ad is loaded and held. */
   isReady(): boolean {
     return this.state === 'ready';
+  }
+
+  /**
+   * Whether the held ad is still loading: its load call has had neither outcome yet, and not
+   * for longer than the load time-out (after which it counts as failed).
+   */
+  isLoading(): boolean {
+    return (
+      this.ad !== null &&
+      !this.loaded &&
+      this.loadStartedAt !== null &&
+      Date.now() - this.loadStartedAt < REWARDED_LOAD_TIMEOUT_MS
+    );
   }
 
   /**
@@ -105,6 +127,7 @@ export class RewardedSlot {
           clearTimeout(loadTimeout);
           log.log('Rewarded carregado com sucesso');
           this.loaded = true;
+          this.loadStartedAt = null;
           onComplete?.(true);
         }),
         ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
@@ -120,6 +143,7 @@ export class RewardedSlot {
           log.error('Erro no rewarded:', error);
           clearTimeout(loadTimeout);
           this.loaded = false;
+          this.loadStartedAt = null;
           this.storedCallback?.(false);
           setTimeout(() => {
             void this.prepare();
@@ -128,7 +152,7 @@ export class RewardedSlot {
       ];
 
       log.log('Iniciando carregamento do rewarded...');
-      ad.load();
+      this.startLoading(ad);
     } catch (error) {
       log.error('Erro geral ao preparar rewarded:', error);
       this.cleanup();
@@ -139,8 +163,9 @@ export class RewardedSlot {
   /**
    * Shows the ready rewarded ad; completes with true once it is presented, without waiting for
    * the reward, and with false when consent blocks ads or ads are unavailable. Fails with
-   * `RewardedNotReadyError` when none is ready (the one it then starts keeps loading for the
-   * next request), and with the SDK's error when the show call fails.
+   * `RewardedNotReadyError` when none is ready: an ad still loading keeps loading, else a new
+   * one is started, and either is there for the next request. Fails with the SDK's error when
+   * the show call fails.
    */
   async show(): Promise<boolean> {
     const { consent, sdk } = this.deps;
@@ -152,6 +177,12 @@ export class RewardedSlot {
 
     try {
       if (!this.isReady()) {
+        // Starting again would throw away the load in progress: a user tapping again before
+        // it finishes would never get an ad.
+        if (this.isLoading()) {
+          log.log('Rewarded ainda carregando, mantendo o carregamento em curso');
+          throw new RewardedNotReadyError();
+        }
         log.log('Rewarded não está pronto, tentando preparar um novo...');
         await this.prepare();
       }
@@ -161,25 +192,36 @@ export class RewardedSlot {
         throw new RewardedNotReadyError();
       }
       log.log('Mostrando rewarded...');
-      await ad.show();
+      await ad.show(FULL_SCREEN_SHOW_OPTIONS);
       return true;
     } catch (error) {
       log.error('Erro ao mostrar rewarded:', error);
-      // The ad this request has just started must keep loading so that the next request can
-      // show it; only an ad whose show call failed is dropped.
+      // An ad that is loading must keep loading so that the next request can show it; only an
+      // ad whose show call failed is dropped.
       if (!(error instanceof RewardedNotReadyError)) this.cleanup();
       this.storedCallback?.(false);
       throw error;
     }
   }
 
-  /** Ends the held rewarded ad's subscriptions and drops it; keeps the stored callback. */
+  /**
+   * Ends the held rewarded ad's subscriptions and drops it, releasing the ad object (its
+   * native side and any listener left); keeps the stored callback.
+   */
   cleanup(): void {
     log.log('AdMobManager: Limpando rewarded...');
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.unsubscribes = [];
     this.loaded = false;
+    this.loadStartedAt = null;
+    releaseAd(this.ad);
     this.ad = null;
+  }
+
+  /** Calls load, noting when a new load began (the SDK ignores a call while one is pending). */
+  private startLoading(ad: RewardedAdObject): void {
+    if (!this.isLoading()) this.loadStartedAt = Date.now();
+    ad.load();
   }
 
   /** After a close: the held ad object loads again (its subscriptions are still in place). */
@@ -191,7 +233,7 @@ export class RewardedSlot {
     }
     log.log('Recarregando rewarded...');
     try {
-      ad.load();
+      this.startLoading(ad);
     } catch (error) {
       log.error('Erro ao recarregar rewarded:', error);
       this.cleanup();
