@@ -1,7 +1,7 @@
 import { log } from '@/platform/log';
 
 import { AdMobManager } from './AdMobManager';
-import { RewardedNotReadyError } from './RewardedSlot';
+import { isRewardedNotReady } from './RewardedSlot';
 
 /**
  * The one object through which the screens ask for ads. It counts the collages made in this
@@ -59,7 +59,7 @@ export class AdService {
       return await this.adManager.showRewarded();
     } catch (error) {
       log.error('Erro ao mostrar rewarded:', error);
-      this.rewardedNotReady = error instanceof RewardedNotReadyError;
+      this.rewardedNotReady = isRewardedNotReady(error);
       return false;
     }
   }

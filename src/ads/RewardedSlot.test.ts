@@ -8,7 +8,7 @@ import {
   REWARDED_LOAD_TIMEOUT_MS,
   REWARDED_RELOAD_DELAY_MS,
   REWARDED_RETRY_DELAY_MS,
-  RewardedNotReadyError,
+  isRewardedNotReady,
   type RewardedSlot,
 } from './RewardedSlot';
 
@@ -326,7 +326,7 @@ describe('a tap while the rewarded ad is still loading', () => {
     // Taps every 2 s while a slow load runs.
     for (let tap = 0; tap < 3; tap++) {
       await advance(2000);
-      await expect(slot.show()).rejects.toBeInstanceOf(RewardedNotReadyError);
+      await expect(slot.show().catch(isRewardedNotReady)).resolves.toBe(true);
     }
     expect(logs.lines.slice(0, 2)).toEqual([
       ['log', 'Rewarded ainda carregando, mantendo o carregamento em curso'],

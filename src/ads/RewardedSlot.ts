@@ -25,12 +25,20 @@ export const REWARDED_RETRY_DELAY_MS = 5000;
 
 export type RewardedState = 'empty' | 'loading' | 'ready';
 
-/** The failure of a show request that found no rewarded ad ready. */
-export class RewardedNotReadyError extends Error {
-  constructor() {
-    super('Rewarded not ready');
-    this.name = 'RewardedNotReadyError';
-  }
+// The failure of a show request that found no rewarded ad ready: a plain Error, logged as it
+// always was, known by its membership here rather than by a class of its own.
+const notReadyErrors = new WeakSet<Error>();
+
+/** The error a show request fails with when no rewarded ad is ready. */
+export function rewardedNotReadyError(): Error {
+  const error = new Error('Rewarded not ready');
+  notReadyErrors.add(error);
+  return error;
+}
+
+/** Whether a failure of a show request means only that no rewarded ad was ready yet. */
+export function isRewardedNotReady(error: unknown): boolean {
+  return error instanceof Error && notReadyErrors.has(error);
 }
 
 export class RewardedSlot {
@@ -163,7 +171,7 @@ export class RewardedSlot {
   /**
    * Shows the ready rewarded ad; completes with true once it is presented, without waiting for
    * the reward, and with false when consent blocks ads or ads are unavailable. Fails with
-   * `RewardedNotReadyError` when none is ready: an ad still loading keeps loading, else a new
+   * "Rewarded not ready" when none is ready: an ad still loading keeps loading, else a new
    * one is started, and either is there for the next request. Fails with the SDK's error when
    * the show call fails.
    */
@@ -181,7 +189,7 @@ export class RewardedSlot {
         // it finishes would never get an ad.
         if (this.isLoading()) {
           log.log('Rewarded ainda carregando, mantendo o carregamento em curso');
-          throw new RewardedNotReadyError();
+          throw rewardedNotReadyError();
         }
         log.log('Rewarded não está pronto, tentando preparar um novo...');
         await this.prepare();
@@ -189,7 +197,7 @@ export class RewardedSlot {
       const ad = this.ad;
       if (ad === null || !this.loaded) {
         log.log('Rewarded ainda não está pronto após tentativa de preparação');
-        throw new RewardedNotReadyError();
+        throw rewardedNotReadyError();
       }
       log.log('Mostrando rewarded...');
       await ad.show(FULL_SCREEN_SHOW_OPTIONS);
@@ -198,7 +206,7 @@ export class RewardedSlot {
       log.error('Erro ao mostrar rewarded:', error);
       // An ad that is loading must keep loading so that the next request can show it; only an
       // ad whose show call failed is dropped.
-      if (!(error instanceof RewardedNotReadyError)) this.cleanup();
+      if (!isRewardedNotReady(error)) this.cleanup();
       this.storedCallback?.(false);
       throw error;
     }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AdService } from '@/ads/AdService';
-import { RewardedNotReadyError } from '@/ads/RewardedSlot';
+import { rewardedNotReadyError } from '@/ads/RewardedSlot';
 import { makeAdManager } from '@/ads/testing/adsFixture';
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage } from '@/platform/imageCache';
@@ -144,9 +144,7 @@ describe('the premium gate', () => {
     [
       'no rewarded ad has loaded yet',
       () =>
-        jest
-          .spyOn(ads.adManager, 'showRewarded')
-          .mockRejectedValueOnce(new RewardedNotReadyError()),
+        jest.spyOn(ads.adManager, 'showRewarded').mockRejectedValueOnce(rewardedNotReadyError()),
       'Ad Not Ready',
       'The ad is still loading. Please try again in a moment.',
     ],
