@@ -110,3 +110,36 @@ test('a tap on "Watch Ad" while the rewarded ad loads says it is not ready and k
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   expect(consoleLines.filter((l) => l === 'Criando novo rewarded ad...')).toHaveLength(1);
 });
+
+test('offers "Privacy settings" on More Apps only where the consent service asks for it, and opens its form', async ({
+  page,
+}) => {
+  // The catalogue is answered in place, so the screen has its grid without a network.
+  const app = {
+    name: 'Sky Blocks',
+    icon: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+    link: 'https://apps.example.com/sky',
+  };
+  await page.route(/\/crosspromo\/.*\.json$/, (route) =>
+    route.fulfill({ json: { Items: [app] }, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  const privacyEntry = page.getByRole('button', { name: 'Privacy settings' });
+
+  await page.goto('/settings');
+  await expect(page.getByText('Sky Blocks')).toBeVisible();
+  await expect(privacyEntry).toHaveCount(0);
+
+  await steerAds(page, { privacyOptionsRequired: true });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'More apps' }).click();
+  await expect(page.getByText('More Apps and Games')).toBeVisible();
+  await expect(privacyEntry).toBeVisible();
+
+  await privacyEntry.click();
+  const form = page.getByRole('alertdialog', { name: 'Test privacy options form' });
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'Do not consent' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByText('More Apps and Games')).toBeVisible();
+  await expect(privacyEntry).toBeVisible();
+});

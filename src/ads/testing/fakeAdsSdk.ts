@@ -31,11 +31,15 @@ import { FullScreenAdRules } from '@/ads/sdk/webStandIn/FullScreenAdRules';
 const { AdsConsentStatus, AdsConsentPrivacyOptionsRequirementStatus } = SDK_ENUMS;
 
 /** Consent information as the consent service reports it. */
-export function consentInfo(status: ConsentStatus, isConsentFormAvailable = false): AdsConsentInfo {
+export function consentInfo(
+  status: ConsentStatus,
+  isConsentFormAvailable = false,
+  privacyOptions: keyof typeof AdsConsentPrivacyOptionsRequirementStatus = 'NOT_REQUIRED',
+): AdsConsentInfo {
   return {
     status: AdsConsentStatus[status],
     canRequestAds: status !== 'REQUIRED',
-    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus[privacyOptions],
     isConsentFormAvailable,
   };
 }

@@ -24,7 +24,7 @@ import {
 import { noFillError } from '../adError';
 import { AdEventHub } from './AdEventHub';
 import { type FullScreenAdKind, FullScreenAdRules } from './FullScreenAdRules';
-import { dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
+import { type ConsentForm, dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
 import { steering } from './steering';
 import { TestBannerAd } from './TestBannerAd';
 
@@ -45,7 +45,7 @@ const NO_TEST_AD = 'No test ad to show (the stand-in is steered to fail loads).'
 let consentAnswered = false;
 
 function consentInfo(): AdsConsentInfo {
-  const formRequired = steering().consentFormRequired;
+  const { consentFormRequired: formRequired, privacyOptionsRequired } = steering();
   const status = consentAnswered
     ? Status.OBTAINED
     : formRequired
@@ -54,18 +54,19 @@ function consentInfo(): AdsConsentInfo {
   return {
     status,
     canRequestAds: status !== Status.REQUIRED,
-    privacyOptionsRequirementStatus: formRequired
+    privacyOptionsRequirementStatus: privacyOptionsRequired
       ? PrivacyOptions.REQUIRED
       : PrivacyOptions.NOT_REQUIRED,
     isConsentFormAvailable: formRequired,
   };
 }
 
-/** Shows the test consent form; settles once it has been answered. */
-function showConsentForm(): Promise<AdsConsentInfo> {
+/** Shows the test consent form (or privacy options form); settles once it has been answered. */
+function showConsentForm(form: ConsentForm): Promise<AdsConsentInfo> {
   return new Promise((resolve) => {
     const id = presentOverlay({
       kind: 'consent',
+      form,
       // Either answer is a choice made, which the consent service reports as OBTAINED.
       answer: () => {
         consentAnswered = true;
@@ -80,9 +81,9 @@ const AdsConsent: AdsSdk['AdsConsent'] = {
   requestInfoUpdate: () => new Promise((resolve) => setTimeout(() => resolve(consentInfo()), 100)),
   loadAndShowConsentFormIfRequired: () =>
     consentInfo().status === Status.REQUIRED && consentInfo().isConsentFormAvailable
-      ? showConsentForm()
+      ? showConsentForm('consent')
       : Promise.resolve(consentInfo()),
-  showPrivacyOptionsForm: () => showConsentForm(),
+  showPrivacyOptionsForm: () => showConsentForm('privacy options'),
 };
 
 // ---- SDK start and request configuration -----------------------------------------------
