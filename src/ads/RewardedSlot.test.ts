@@ -328,11 +328,14 @@ describe('a tap while the rewarded ad is still loading', () => {
       await advance(2000);
       await expect(slot.show().catch(isRewardedNotReady)).resolves.toBe(true);
     }
-    expect(logs.lines.slice(0, 2)).toEqual([
+    expect(logs.lines.slice(0, 5)).toEqual([
+      ['log', 'Rewarded não está pronto, tentando preparar um novo...'],
+      ['log', 'Preparando rewarded ad...'],
       ['log', 'Rewarded ainda carregando, mantendo o carregamento em curso'],
+      ['log', 'Rewarded ainda não está pronto após tentativa de preparação'],
       ['error', 'Erro ao mostrar rewarded:', new Error('Rewarded not ready')],
     ]);
-    expect(logs.lines).toHaveLength(6);
+    expect(logs.lines).toHaveLength(15);
     expect(stored.mock.calls).toEqual([[false], [false], [false], [false]]);
     expect(sdk.rewardedAds).toEqual([loading]);
     expect(loading.load).toHaveBeenCalledTimes(1);
@@ -353,9 +356,20 @@ describe('a tap while the rewarded ad is still loading', () => {
     await advance(1);
     logs.clear();
     await expect(slot.show()).rejects.toThrow('Rewarded not ready');
-    expect(logs.messages()[0]).toBe('Rewarded não está pronto, tentando preparar um novo...');
+    expect(logs.messages()).toContain('Criando novo rewarded ad...');
     expect(sdk.rewardedAds).toHaveLength(2);
     expect(sdk.rewardedAds[0].isDestroyed).toBe(true);
+  });
+
+  it('keeps it through a preparation from elsewhere (start-up, a retry), storing its callback', async () => {
+    const { slot, sdk } = makeRewardedSlot();
+    await slot.prepare();
+    const later = jest.fn();
+    await slot.prepare(later);
+    expect(sdk.rewardedAds).toHaveLength(1);
+    expect(later).not.toHaveBeenCalled();
+    sdk.rewardedAds[0].emit(sdk.RewardedAdEventType.EARNED_REWARD, reward);
+    expect(later.mock.calls).toEqual([[true]]);
   });
 
   it('starts a new ad after a load error, which ended that load', async () => {
@@ -373,7 +387,9 @@ describe('a tap while the rewarded ad is still loading', () => {
     await advance(REWARDED_RELOAD_DELAY_MS);
     logs.clear();
     await expect(slot.show()).rejects.toThrow('Rewarded not ready');
-    expect(logs.messages()[0]).toBe('Rewarded ainda carregando, mantendo o carregamento em curso');
+    expect(logs.messages()).toContain(
+      'Rewarded ainda carregando, mantendo o carregamento em curso',
+    );
     expect(sdk.rewardedAds).toEqual([ad]);
   });
 });

@@ -81,10 +81,11 @@ export class RewardedSlot {
   }
 
   /**
-   * Makes sure a rewarded ad is ready or loading: unless one is ready, creates a new one (a
-   * loading one is dropped) and starts loading it, with a 15000 ms time-out. Completes as soon
-   * as loading has started. The callback, when given, hears whether the ad is ready and is
-   * stored for the reward and error events. Never fails.
+   * Makes sure a rewarded ad is ready or loading: unless one is ready or still loading (within
+   * its time-out), creates a new one (dropping and releasing the one held) and starts loading
+   * it, with a 15000 ms time-out. Completes as soon as loading has started. The callback, when
+   * given, is stored for the reward and error events and hears whether the ad it made (or
+   * found ready) is ready; one given while an ad is still loading is only stored. Never fails.
    */
   async prepare(onComplete?: RewardedCallback): Promise<void> {
     const { consent, sdk } = this.deps;
@@ -105,6 +106,13 @@ export class RewardedSlot {
         this.storedCallback = onComplete;
         onComplete(true);
       }
+      return;
+    }
+    // Starting again would throw away the load in progress: a user tapping "Watch Ad" every
+    // few seconds, or a retry timer, would keep an ad from ever loading.
+    if (this.isLoading()) {
+      log.log('Rewarded ainda carregando, mantendo o carregamento em curso');
+      if (onComplete) this.storedCallback = onComplete;
       return;
     }
 
@@ -185,12 +193,6 @@ export class RewardedSlot {
 
     try {
       if (!this.isReady()) {
-        // Starting again would throw away the load in progress: a user tapping again before
-        // it finishes would never get an ad.
-        if (this.isLoading()) {
-          log.log('Rewarded ainda carregando, mantendo o carregamento em curso');
-          throw rewardedNotReadyError();
-        }
         log.log('Rewarded não está pronto, tentando preparar um novo...');
         await this.prepare();
       }
