@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PrivacySettingsEntry } from '@/ads/PrivacySettingsEntry';
 import { log } from '@/platform/log';
 import { colors, radii } from '@/ui/theme';
 
@@ -74,6 +75,7 @@ export default function SettingsScreen() {
           <Text style={styles.empty}>No more apps available at this moment</Text>
         )}
       </View>
+      <PrivacySettingsEntry />
     </View>
   );
 }
