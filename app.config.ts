@@ -14,6 +14,13 @@ const ADMOB_APP_ID_ANDROID =
 const ADMOB_APP_ID_IOS =
   process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || PLACEHOLDERS.EXPO_PUBLIC_ADMOB_APP_ID_IOS;
 
+// The one place the release numbers live (EAS builds read them from here as well: eas.json
+// keeps "appVersionSource": "local"). Google Play needs a higher versionCode for every upload.
+const APP_VERSION = '1.0.0';
+const ANDROID_VERSION_CODE = 1;
+
+const BRAND_BLUE = '#03a5fc';
+
 const PHOTOS_PERMISSION =
   'Allow $(PRODUCT_NAME) to open your photos so you can put them in a collage.';
 const SAVE_PERMISSION = 'Allow $(PRODUCT_NAME) to save your collages to the gallery.';
@@ -23,15 +30,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Photo Collage',
   slug: 'photo-collage',
   scheme: 'photocollage',
-  version: '1.0.0',
+  // Release numbers: see APP_VERSION and ANDROID_VERSION_CODE above.
+  version: APP_VERSION,
   orientation: 'portrait',
-  icon: './assets/images/splash-icon.png',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.quenmoormedia.photocollage',
+    versionCode: ANDROID_VERSION_CODE,
+    // Drawn by scripts/make-assets.mjs: the artwork keeps inside the mask-safe circle.
     adaptiveIcon: {
-      foregroundImage: './assets/images/splash-icon.png',
-      backgroundColor: '#03a5fc',
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/monochrome-icon.png',
+      backgroundColor: BRAND_BLUE,
     },
     // Photos are picked with the system photo picker (Android 13+ needs no permission for
     // it) and saving to the gallery needs none from Android 10 on; the storage permissions
@@ -69,10 +80,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       {
-        image: './assets/images/splash-icon.png',
-        imageWidth: 200,
+        // Android 12+ shows this through a circle of two thirds its size; the logo fits in it.
+        image: './assets/images/splash-logo.png',
+        imageWidth: 240,
         resizeMode: 'contain',
-        backgroundColor: '#03a5fc',
+        backgroundColor: BRAND_BLUE,
       },
     ],
     'expo-font',
