@@ -1,24 +1,10 @@
 import { makeAdManager } from '@/ads/testing/adsFixture';
-import { isDevelopmentHost } from '@/platform/appInfo';
-import { captureLogs } from '@/platform/testing/logCapture';
+import { setUpAdsTests } from '@/ads/testing/adsTestEnvironment';
 
 import { AdMobManager } from './AdMobManager';
 import { AdService } from './AdService';
 
-jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
-
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  // The ad manager leaves one-shot timers behind (time-outs, re-preparations).
-  jest.useFakeTimers();
-  jest.mocked(isDevelopmentHost).mockReturnValue(false);
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { logs, setDevelopmentHost } = setUpAdsTests();
 
 describe('AdService', () => {
   it('is one instance for the process, made together with the ad manager', () => {
@@ -58,7 +44,7 @@ describe('AdService', () => {
   });
 
   it('completes initialize with true when ads are unavailable: the manager’s false is not passed on', async () => {
-    jest.mocked(isDevelopmentHost).mockReturnValue(true);
+    setDevelopmentHost(true);
     const service = new AdService(makeAdManager().manager);
     await expect(service.initialize()).resolves.toBe(true);
   });

@@ -1,3 +1,4 @@
+import { childSafeRequestConfiguration, requireSdk, wait } from '@/ads/adRequests';
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import type { AdsConsentInfo, AdsSdk, ConsentStatus } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
@@ -17,8 +18,6 @@ export type ConsentManagerDeps = {
   sdk: AdsSdk | null;
   config: ConsentConfig;
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Keeps the user's consent to advertising for the whole process: sends the ad request
@@ -57,12 +56,11 @@ export class ConsentManager {
 
     try {
       const sdk = this.requireSdk();
-      await sdk.MobileAds().setRequestConfiguration({
-        maxAdContentRating: sdk.MaxAdContentRating.G,
-        tagForChildDirectedTreatment: true,
-        tagForUnderAgeOfConsent: true,
-        testDeviceIdentifiers: [...this.config.TEST_DEVICES.ADMOB],
-      });
+      await sdk
+        .MobileAds()
+        .setRequestConfiguration(
+          childSafeRequestConfiguration(sdk, this.config.TEST_DEVICES.ADMOB),
+        );
     } catch (error) {
       log.error('Erro crítico na inicialização do ConsentManager:', error);
       this.consentStatus = 'NOT_REQUIRED';
@@ -199,8 +197,7 @@ export class ConsentManager {
   }
 
   private requireSdk(): AdsSdk {
-    if (!this.sdk) throw new Error('AdMob não disponível');
-    return this.sdk;
+    return requireSdk(this.sdk);
   }
 }
 

@@ -1,28 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-type Glyph = ComponentProps<typeof FontAwesome>['name'];
-
-type ActionProps = { label: string; icon: Glyph; color: string; onPress: () => void };
-
-function ActionButton({ label, icon, color, onPress }: ActionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: color },
-        pressed && styles.pressed,
-      ]}
-    >
-      <FontAwesome name={icon} size={18} color="#fff" />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
+import { PillButton } from '@/ui/PillButton';
+import { colors } from '@/ui/theme';
 
 type Props = { onShuffle: () => void; onSave: () => void; onShare: () => void };
 
@@ -30,9 +9,21 @@ type Props = { onShuffle: () => void; onSave: () => void; onShare: () => void };
 export function ActionBar({ onShuffle, onSave, onShare }: Props) {
   return (
     <View style={styles.bar}>
-      <ActionButton label="Shuffle" icon="random" color="#28a745" onPress={onShuffle} />
-      <ActionButton label="Save" icon="save" color="#007bff" onPress={onSave} />
-      <ActionButton label="Share" icon="share-alt" color="#6c757d" onPress={onShare} />
+      <PillButton
+        kind="action"
+        label="Shuffle"
+        icon="random"
+        color={colors.shuffle}
+        onPress={onShuffle}
+      />
+      <PillButton kind="action" label="Save" icon="save" color={colors.save} onPress={onSave} />
+      <PillButton
+        kind="action"
+        label="Share"
+        icon="share-alt"
+        color={colors.share}
+        onPress={onShare}
+      />
     </View>
   );
 }
@@ -45,15 +36,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginTop: 20,
   },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 5,
-    paddingVertical: 12,
-  },
-  pressed: { opacity: 0.7 },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,9 +1,11 @@
 import { type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shadows } from '@/ui/theme';
+
 import { ImageWithFallback, photoSource } from './ImageWithFallback';
 import { demoImage, FRAME, LAYOUTS, placementStyle } from './layouts';
-import { photoAt, type Selection } from './selection';
+import { cellPhotos, type Selection } from './selection';
 
 type Props = Selection & {
   layoutIndex: number;
@@ -17,7 +19,7 @@ type Props = Selection & {
  */
 export function CollageFrame({ layoutIndex, selectedImages, imageOrder, ref }: Props) {
   const layout = LAYOUTS[layoutIndex];
-  const selection = { selectedImages, imageOrder };
+  const photos = cellPhotos({ selectedImages, imageOrder }, layout?.cells.length ?? 0);
   return (
     // Not collapsible: the frame stays a native view of its own, so a capture of it holds
     // exactly the frame.
@@ -39,7 +41,7 @@ export function CollageFrame({ layoutIndex, selectedImages, imageOrder, ref }: P
           >
             <ImageWithFallback
               testID={`collage-cell-${k}`}
-              source={photoSource(photoAt(selection, k))}
+              source={photoSource(photos[k])}
               style={styles.collageImage}
               defaultSource={demoImage(cell.placeholder)}
               index={k}
@@ -59,11 +61,7 @@ const styles = StyleSheet.create({
     width: '95%',
     aspectRatio: 1,
     alignSelf: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...shadows.frame,
   },
   inner: { flex: 1 },
   clip: { overflow: 'hidden' },

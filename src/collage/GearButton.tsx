@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { radii } from '@/ui/theme';
+
 /** The floating "⚙️" at the top right that opens the more-apps screen. */
 export function GearButton() {
   const router = useRouter();
@@ -20,6 +22,6 @@ export function GearButton() {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 40, right: 0, padding: 10, zIndex: 10, elevation: 10 },
-  gear: { padding: 8, borderRadius: 20 },
+  gear: { padding: 8, borderRadius: radii.pill },
   glyph: { fontSize: 24 },
 });

@@ -1,14 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { PillButton } from '@/ui/PillButton';
+import { colors, radii } from '@/ui/theme';
 
 type Props = {
   /** The button at the left: "Select Photos" in list mode, "Back" in collage mode. */
@@ -31,38 +25,8 @@ export function LoadingBadge() {
   return (
     <View style={styles.badge} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <Text style={styles.badgeText}>Loading</Text>
-      <ActivityIndicator size="small" color="white" />
+      <ActivityIndicator size="small" color={colors.white} />
     </View>
-  );
-}
-
-type PillButtonProps = {
-  label: string;
-  icon: ComponentProps<typeof FontAwesome>['name'];
-  color: string;
-  onPress: () => void;
-  /** Scale of the whole pill, for the pulse. */
-  scale?: Animated.Value;
-};
-
-/** A rounded pill with a Font Awesome glyph and a label, as the header bar's buttons are. */
-export function PillButton({ label, icon, color, onPress, scale }: PillButtonProps) {
-  return (
-    <Animated.View style={scale ? { transform: [{ scale }] } : undefined}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.pill,
-          { backgroundColor: color },
-          pressed && styles.pressed,
-        ]}
-      >
-        <FontAwesome name={icon} size={18} color="white" style={styles.icon} />
-        <Text style={styles.pillText}>{label}</Text>
-      </Pressable>
-    </Animated.View>
   );
 }
 
@@ -94,7 +58,7 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
     <PillButton
       label="Select Photos"
       icon="photo"
-      color="#03c896"
+      color={colors.selectPhotos}
       onPress={onPress}
       scale={scale}
     />
@@ -103,7 +67,7 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
 
 /** "Back", from the collage frame to the layout list. */
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return <PillButton label="Back" icon="arrow-left" color="#0387c8" onPress={onPress} />;
+  return <PillButton label="Back" icon="arrow-left" color={colors.back} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
@@ -122,25 +86,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: radii.badge,
+    backgroundColor: colors.loadingBadge,
     paddingVertical: 5,
     paddingHorizontal: 10,
   },
-  badgeText: { color: 'white', fontSize: 14 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 3,
-  },
-  pressed: { opacity: 0.7 },
-  icon: { marginRight: 8 },
-  pillText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  badgeText: { color: colors.white, fontSize: 14 },
 });

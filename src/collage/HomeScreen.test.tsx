@@ -10,8 +10,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { showDialog } from '@/platform/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/gallery';
 import { prefetchImage } from '@/platform/imageCache';
-import { log } from '@/platform/log';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import { captureLogs } from '@/platform/testing/logCapture';
 import { SettingsProvider } from '@/shell/SettingsContext';
 
 import HomeScreen from './HomeScreen';
@@ -19,22 +19,11 @@ import HomeScreen from './HomeScreen';
 jest.mock('@/platform/fonts', () => ({
   useFontFaces: () => ({ loaded: true, error: null }),
 }));
-jest.mock('@/platform/photoLibrary', () => ({
-  requestPhotoLibraryAccess: jest.fn(),
-  pickPhotos: jest.fn(),
-}));
-jest.mock('@/platform/imageCache', () => ({
-  prefetchImage: jest.fn(),
-  releaseImages: jest.fn(),
-  useDisplaySource: (uri: string | undefined) => ({ uri }),
-}));
-jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/photoLibrary');
+jest.mock('@/platform/imageCache');
+jest.mock('@/platform/dialog');
 jest.mock('@/collage/captureCollage', () => ({ captureCollage: jest.fn() }));
-jest.mock('@/platform/gallery', () => ({
-  requestGalleryAccess: jest.fn(),
-  saveToGallery: jest.fn(),
-}));
-jest.mock('@/platform/log', () => ({ log: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('@/platform/gallery');
 
 function Layout() {
   return (
@@ -191,7 +180,9 @@ describe('HomeScreen, collage mode', () => {
     'on first show starts the ads (ready: %s), and says when it cleans up',
     async (ready, lines) => {
       jest.mocked(AdMobManager.getInstance().initialize).mockResolvedValue(ready);
-      const messages = () => jest.mocked(log.log).mock.calls.map(([message]) => message);
+      const logs = captureLogs();
+      const messages = () =>
+        logs.lines.filter(([level]) => level === 'log').map(([, message]) => message);
       const { unmount } = await openHome();
       expect(messages()).toEqual(lines);
       expect(AdMobManager.getInstance().initialize).toHaveBeenCalledWith();

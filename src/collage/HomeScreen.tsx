@@ -16,7 +16,7 @@ import { LAYOUTS } from './layouts';
 import { LayoutSection } from './LayoutSection';
 import { PhotoStrip } from './PhotoStrip';
 import { saveCollage, shareCollage } from './saveCollage';
-import { photoAt } from './selection';
+import { cellPhotos } from './selection';
 import { useCollageCreation } from './useCollageCreation';
 import { useCollageState } from './useCollageState';
 
@@ -47,9 +47,8 @@ export default function HomeScreen() {
   const collageRef = useRef<View>(null);
   const drawing = useCallback((): CollageDrawing => {
     const layoutIndex = selectedLayout ?? 0;
-    const cells = LAYOUTS[layoutIndex]?.positions ?? [];
-    const selection = { selectedImages, imageOrder };
-    return { layoutIndex, photos: cells.map((position) => photoAt(selection, position)) };
+    const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
+    return { layoutIndex, photos: cellPhotos({ selectedImages, imageOrder }, cellCount) };
   }, [selectedLayout, selectedImages, imageOrder]);
 
   const inCollageMode = showCollage && selectedLayout !== null;

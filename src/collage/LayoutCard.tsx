@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySource } from '@/platform/imageCache';
+import { colors, pressed, radii, shadows } from '@/ui/theme';
 
 import {
   ImageWithFallback,
@@ -12,7 +13,7 @@ import {
   uriOf,
 } from './ImageWithFallback';
 import { demoImage, FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
-import { photoAt, type Selection } from './selection';
+import { cellPhotos, type Selection } from './selection';
 
 type Props = Selection & {
   index: number;
@@ -44,6 +45,7 @@ export const LayoutCard = memo(function LayoutCard({
   const enough = hasEnoughPhotos(selection, layout);
   const locked = isPremium && !isUnlocked;
   const starred = isPremium && isUnlocked;
+  const photos = enough ? cellPhotos(selection, layout.tiles.length) : [];
   const countLine = enough ? `${layout.slots} photos` : `Requires ${layout.slots} photos`;
 
   const label = [layout.name, locked ? 'Premium, locked' : starred ? 'Unlocked' : null, countLine]
@@ -55,14 +57,12 @@ export const LayoutCard = memo(function LayoutCard({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(index)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed: isPressed }) => [styles.card, isPressed && pressed]}
       testID={`layout-card-${index}`}
     >
       <View style={styles.preview}>
         {layout.tiles.map((tile, k) => {
-          const photo: ImageSource = enough
-            ? photoSource(photoAt(selection, k))
-            : layout.demoImages[k];
+          const photo: ImageSource = enough ? photoSource(photos[k]) : layout.demoImages[k];
           return layout.previewKind === 'plainImages' ? (
             <PlainPicture
               key={k}
@@ -128,51 +128,46 @@ function PlainPicture({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     padding: 10,
     margin: 5,
-    borderRadius: 10,
+    borderRadius: radii.card,
     width: '47%',
     alignItems: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 1.41,
-    elevation: 2,
+    ...shadows.card,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.7 },
   preview: {
     width: '100%',
     height: 120,
-    borderRadius: 8,
+    borderRadius: radii.medium,
     overflow: 'hidden',
     marginBottom: 8,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
-  previewGridImage: { borderWidth: 0.5, borderColor: 'white' },
+  previewGridImage: { borderWidth: 0.5, borderColor: colors.white },
   collageImage: {
     borderRadius: FRAME.imageCornerRadius,
     backgroundColor: FRAME.imageBackground,
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: 10,
+    backgroundColor: colors.premiumVeil,
+    borderRadius: radii.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  premium: { color: '#FFD700', fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  premium: { color: colors.premiumGold, fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   lockBadge: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(255, 215, 0, 0.3)',
+    backgroundColor: colors.premiumBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lock: { fontSize: 16 },
   name: { fontWeight: 'bold', fontSize: 14, marginTop: 5 },
-  count: { fontSize: 11, color: '#666', marginBottom: 5 },
-  required: { fontSize: 11, color: 'red', marginTop: 5 },
+  count: { fontSize: 11, color: colors.mutedText, marginBottom: 5 },
+  required: { fontSize: 11, color: colors.warningText, marginTop: 5 },
 });

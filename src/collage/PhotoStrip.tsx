@@ -1,5 +1,7 @@
 import { Button, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, pressed, radii, shadows } from '@/ui/theme';
+
 import { ImageWithFallback, photoSource } from './ImageWithFallback';
 import { demoImage } from './layouts';
 import { SectionTitle } from './SectionTitle';
@@ -30,7 +32,7 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
               accessibilityRole="button"
               accessibilityLabel={`Remove photo ${position + 1}`}
               onPress={() => onRemove(position)}
-              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+              style={({ pressed: isPressed }) => [styles.remove, isPressed && pressed]}
               hitSlop={6}
             >
               <Text style={styles.removeText}>X</Text>
@@ -41,7 +43,7 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
       <View style={styles.removeAll}>
         <Button
           title="Remove All Photos"
-          color="red"
+          color={colors.danger}
           onPress={onRemoveAll}
           accessibilityLabel="Remove All Photos"
         />
@@ -60,10 +62,10 @@ const styles = StyleSheet.create({
   thumbnail: {
     width: 80,
     height: 80,
-    borderRadius: 5,
+    borderRadius: radii.small,
     borderWidth: 2,
-    borderColor: 'white',
-    backgroundColor: '#e0e0e0',
+    borderColor: colors.white,
+    backgroundColor: colors.pictureBackground,
   },
   remove: {
     position: 'absolute',
@@ -72,19 +74,14 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#ff3b30',
+    backgroundColor: colors.removeBadge,
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.3,
-    shadowRadius: 1.5,
-    elevation: 3,
+    ...shadows.badge,
   },
-  pressed: { opacity: 0.7 },
-  removeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  removeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
   removeAll: { marginTop: 10, marginBottom: -20 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 /** The white, bold heading of the home screen's sections ("Selected Photos", "Choose Layout"). */
 export function SectionTitle({ children }: { children: ReactNode }) {
   return (
@@ -12,7 +14,7 @@ export function SectionTitle({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   title: {
-    color: 'white',
+    color: colors.white,
     fontWeight: 'bold',
     fontSize: 18,
     textAlign: 'center',

@@ -1,6 +1,8 @@
 // The saved collage as a drawing: where the frame, its cells and their pictures fall in an
 // image of a given pixel size. It is worked out from the same geometry the frame is laid out
 // with, so a file composed from it shows what the screen shows.
+import { colors } from '@/ui/theme';
+
 import { FRAME, frameCellGeometry, type Rect } from './layouts';
 
 /** What a capture needs to know besides the frame's view: the layout and its photos. */
@@ -87,4 +89,4 @@ export function coverCrop(
  * The home screen's blue, which the file shows beyond the frame's rounded corners, as the
  * screen does (a JPEG has no transparency to leave them empty).
  */
-export const BACKDROP = '#03a5fc';
+export const BACKDROP = colors.backdrop;

@@ -2,6 +2,8 @@
 // tiles of each card's preview. The frame and the cards draw from these tables, and the saved
 // JPEG is composed from the same rectangles, so what the user sees is what the file holds.
 
+import { colors } from '@/ui/theme';
+
 /**
  * An app asset picture, as `require()` gives it: a number on Android, a record with the
  * asset's address on the web. Either way it is no photo, and is told apart from one by
@@ -87,10 +89,10 @@ export type LayoutSpec = LayoutDefinition & {
 export const FRAME = {
   padding: 10,
   cornerRadius: 10,
-  background: 'white',
+  background: colors.white,
   /** Each cell's picture. */
   imageCornerRadius: 3,
-  imageBackground: '#e0e0e0',
+  imageBackground: colors.pictureBackground,
   /** Opacity of a placeholder demo picture. */
   placeholderOpacity: 0.7,
 } as const;

@@ -1,8 +1,6 @@
-import { log } from '@/platform/log';
+import { captureLogs } from '@/platform/testing/logCapture';
 
 import { createPrefetcher } from './prefetch';
-
-jest.mock('@/platform/log', () => ({ log: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 /** A prefetch whose every load the test settles by hand. */
 function controlledPrefetch() {
@@ -32,10 +30,11 @@ function controlledPrefetch() {
   };
 }
 
-const lines = () => [
-  ...jest.mocked(log.log).mock.calls.map((call) => ['log', ...call]),
-  ...jest.mocked(log.warn).mock.calls.map((call) => ['warn', ...call]),
-];
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+});
+const lines = () => logs.lines;
 
 describe('prefetch batches', () => {
   it('logs each photo and the completion, and lowers the flag when the batch ends', async () => {
@@ -93,9 +92,7 @@ describe('prefetch batches', () => {
     await loads.succeed('old.jpg');
     expect(flags).toEqual([true, true, false]);
     expect(
-      jest
-        .mocked(log.log)
-        .mock.calls.filter(([m]) => m === 'Todas as imagens foram pré-carregadas'),
+      logs.messages().filter((m) => m === 'Todas as imagens foram pré-carregadas'),
     ).toHaveLength(2);
   });
 
@@ -134,6 +131,6 @@ describe('prefetch batches', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(flags).toEqual([true, false]);
-    expect(log.warn).toHaveBeenCalledWith('Erro ao pré-carregar imagem x...', error);
+    expect(logs.lines).toContainEqual(['warn', 'Erro ao pré-carregar imagem x...', error]);
   });
 });

@@ -13,12 +13,9 @@ import { type CollageOutput, saveCollage, shareCollage } from './saveCollage';
 
 // The device's gallery, share sheet and view capture cannot run here.
 jest.mock('@/collage/captureCollage', () => ({ captureCollage: jest.fn() }));
-jest.mock('@/platform/gallery', () => ({
-  requestGalleryAccess: jest.fn(),
-  saveToGallery: jest.fn(),
-}));
-jest.mock('@/platform/share', () => ({ isSharingAvailable: jest.fn(), shareImage: jest.fn() }));
-jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/gallery');
+jest.mock('@/platform/share');
+jest.mock('@/platform/dialog');
 
 const FILE = 'file:///cache/ViewShot-1.jpg';
 const drawing: CollageDrawing = { layoutIndex: 0, photos: ['file:///b.jpg', 'file:///a.jpg'] };

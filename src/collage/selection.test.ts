@@ -1,9 +1,11 @@
 import {
   appendImages,
+  cellPhotos,
   EMPTY_SELECTION,
   photosInDisplayOrder,
   removeAtDisplayPosition,
   shuffleOrder,
+  swapDisplayPositions,
   withShuffledOrder,
 } from './selection';
 
@@ -76,5 +78,34 @@ describe('shuffleOrder', () => {
     const shuffled = withShuffledOrder(selection, () => 0);
     expect(shuffled.selectedImages).toBe(selection.selectedImages);
     expect(photosInDisplayOrder(shuffled)).toEqual(['b', 'c', 'a']);
+  });
+});
+
+describe('cellPhotos', () => {
+  const shuffled = { selectedImages: ['a', 'b', 'c'], imageOrder: [2, 0, 1] };
+
+  it.each([
+    ['as many cells as photos', 3, ['c', 'a', 'b']],
+    ['more photos than cells: only the first positions take part', 2, ['c', 'a']],
+    ['fewer photos than cells: the rest hold none', 4, ['c', 'a', 'b', undefined]],
+  ])('gives cell k the photo at display position k (%s)', (_, count, expected) => {
+    expect(cellPhotos(shuffled, count)).toEqual(expected);
+  });
+});
+
+describe('swapDisplayPositions', () => {
+  const shuffled = { selectedImages: ['a', 'b', 'c'], imageOrder: [2, 0, 1] };
+
+  it('trades the photos at two positions and keeps the photos themselves', () => {
+    const swapped = swapDisplayPositions(shuffled, 0, 2);
+    expect(photosInDisplayOrder(swapped)).toEqual(['b', 'a', 'c']);
+    expect(swapped.selectedImages).toBe(shuffled.selectedImages);
+  });
+
+  it.each([
+    ['the same position', 1, 1],
+    ['a position that holds no photo', 0, 3],
+  ])('changes nothing for %s', (_, a, b) => {
+    expect(swapDisplayPositions(shuffled, a, b)).toBe(shuffled);
   });
 });

@@ -62,3 +62,24 @@ export function photoAt(selection: Selection, position: number): string | undefi
 export function photosInDisplayOrder(selection: Selection): string[] {
   return selection.imageOrder.map((k) => selection.selectedImages[k]);
 }
+
+/**
+ * What each of `count` cells shows, cell k the photo at display position k (undefined where
+ * that position holds none). The collage frame, the card previews and the saved file all ask
+ * this, so they can never disagree about which photo sits where.
+ */
+export function cellPhotos(selection: Selection, count: number): (string | undefined)[] {
+  return Array.from({ length: count }, (_, k) => photoAt(selection, k));
+}
+
+/**
+ * The photos at display positions a and b trade places; the photos themselves stay as they
+ * are, so this is an order change like a shuffle.
+ */
+export function swapDisplayPositions(selection: Selection, a: number, b: number): Selection {
+  const order = selection.imageOrder;
+  if (a === b || order[a] === undefined || order[b] === undefined) return selection;
+  const swapped = [...order];
+  [swapped[a], swapped[b]] = [swapped[b], swapped[a]];
+  return { ...selection, imageOrder: swapped };
+}

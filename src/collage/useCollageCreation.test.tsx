@@ -11,15 +11,9 @@ import { captureLogs } from '@/platform/testing/logCapture';
 import { useCollageCreation } from './useCollageCreation';
 import { useCollageState } from './useCollageState';
 
-jest.mock('@/platform/photoLibrary', () => ({
-  requestPhotoLibraryAccess: jest.fn(),
-  pickPhotos: jest.fn(),
-}));
-jest.mock('@/platform/imageCache', () => ({
-  prefetchImage: jest.fn(),
-  releaseImages: jest.fn(),
-}));
-jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/photoLibrary');
+jest.mock('@/platform/imageCache');
+jest.mock('@/platform/dialog');
 
 const PHOTOS = ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg', 'file:///d.jpg'];
 const DUAL_HORIZONTAL = 0;

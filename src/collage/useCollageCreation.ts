@@ -53,8 +53,8 @@ export function useCollageCreation(
 
   const proceedWithCollageCreation = useCallback(
     (index: number) => {
-      const { setSelectedLayout, setShowCollage, isPreloading } = latest.current;
-      setSelectedLayout(index);
+      const { selectLayout, openCollage, isPreloading } = latest.current;
+      selectLayout(index);
       cancelPendingShow();
       if (isPreloading) {
         showDialog('Loading images', 'Please wait while the images are being loaded...', [
@@ -65,7 +65,7 @@ export function useCollageCreation(
       if (ads.incrementCollageCount() % COLLAGES_PER_INTERSTITIAL === 0) {
         void ads.showInterstitial();
       }
-      pendingShowTimer.current = setTimeout(() => setShowCollage(true), SHOW_COLLAGE_DELAY_MS);
+      pendingShowTimer.current = setTimeout(openCollage, SHOW_COLLAGE_DELAY_MS);
     },
     [ads, cancelPendingShow],
   );
@@ -131,7 +131,7 @@ export function useCollageCreation(
 
   const backToLayouts = useCallback(() => {
     cancelPendingShow();
-    latest.current.setShowCollage(false);
+    latest.current.closeCollage();
   }, [cancelPendingShow]);
 
   return { chooseLayout, createCollage, proceedWithCollageCreation, backToLayouts };

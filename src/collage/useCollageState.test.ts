@@ -8,16 +8,9 @@ import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
 import { useCollageState } from './useCollageState';
 
 // The device's photo library, its image cache and its alerts cannot run here.
-jest.mock('@/platform/photoLibrary', () => ({
-  requestPhotoLibraryAccess: jest.fn(),
-  pickPhotos: jest.fn(),
-}));
-jest.mock('@/platform/imageCache', () => ({
-  prefetchImage: jest.fn(),
-  releaseImages: jest.fn(),
-  useDisplaySource: (uri: string | undefined) => ({ uri }),
-}));
-jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/photoLibrary');
+jest.mock('@/platform/imageCache');
+jest.mock('@/platform/dialog');
 
 const access = jest.mocked(requestPhotoLibraryAccess);
 const picker = jest.mocked(pickPhotos);
@@ -145,8 +138,8 @@ describe('useCollageState', () => {
     const hook = setup();
     await pick(hook, ['a']);
     act(() => {
-      hook.result.current.setSelectedLayout(0);
-      hook.result.current.setShowCollage(true);
+      hook.result.current.selectLayout(0);
+      hook.result.current.openCollage();
     });
     act(() => hook.result.current.removeImage(0));
     expect(hook.result.current.selectedImages).toEqual([]);
@@ -159,8 +152,8 @@ describe('useCollageState', () => {
     const hook = setup();
     await pick(hook, ['a', 'b']);
     act(() => {
-      hook.result.current.setSelectedLayout(1);
-      hook.result.current.setShowCollage(true);
+      hook.result.current.selectLayout(1);
+      hook.result.current.openCollage();
     });
     prefetch.mockClear();
     act(() => hook.result.current.clearSelectedImages());

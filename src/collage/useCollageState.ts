@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage, releaseImages } from '@/platform/imageCache';
 import { log } from '@/platform/log';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
 
+import { type CollageMode, LIST_MODE, nextMode } from './collageMode';
 import { createPrefetcher, type Prefetcher } from './prefetch';
 import {
   appendImages,
@@ -17,26 +18,27 @@ import {
 } from './selection';
 import { type UnlockedLayoutsState, useUnlockedLayouts } from './useUnlockedLayouts';
 
-export type CollageState = UnlockedLayoutsState & {
-  selectedImages: readonly string[];
-  imageOrder: readonly number[];
-  /** The layout of the collage being composed, or null. */
-  selectedLayout: number | null;
-  /** True while the collage frame replaces the layout list. */
-  showCollage: boolean;
-  /** True while any prefetch batch runs. */
-  isPreloading: boolean;
-  /** True while exactly one photo is selected. */
-  needsMorePhotos: boolean;
-  /** Opens the photo library and appends the chosen photos. */
-  pickImages: () => Promise<void>;
-  /** Removes the photo shown at a display position. */
-  removeImage: (position: number) => void;
-  clearSelectedImages: () => void;
-  shuffleImages: () => void;
-  setSelectedLayout: (index: number | null) => void;
-  setShowCollage: (show: boolean) => void;
-};
+export type CollageState = UnlockedLayoutsState &
+  CollageMode & {
+    selectedImages: readonly string[];
+    imageOrder: readonly number[];
+    /** True while any prefetch batch runs. */
+    isPreloading: boolean;
+    /** True while exactly one photo is selected. */
+    needsMorePhotos: boolean;
+    /** Opens the photo library and appends the chosen photos. */
+    pickImages: () => Promise<void>;
+    /** Removes the photo shown at a display position. */
+    removeImage: (position: number) => void;
+    clearSelectedImages: () => void;
+    shuffleImages: () => void;
+    /** Makes a layout the collage's layout, without opening its frame. */
+    selectLayout: (index: number) => void;
+    /** The selected layout's frame replaces the layout list. */
+    openCollage: () => void;
+    /** The layout list again; the layout stays selected. */
+    closeCollage: () => void;
+  };
 
 export type CollageStateOptions = {
   /** The shuffle's random source; Math.random unless a test gives its own. */
@@ -46,14 +48,50 @@ export type CollageStateOptions = {
 /** The home screen's collage state: the selection and its order, the mode, the unlocks. */
 export function useCollageState({ random }: CollageStateOptions = {}): CollageState {
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
-  const [selectedLayout, setSelectedLayout] = useState<number | null>(null);
-  const [showCollage, setShowCollage] = useState(false);
+  const [mode, changeMode] = useReducer(nextMode, LIST_MODE);
   const [isPreloading, setIsPreloading] = useState(false);
   const [needsMorePhotos, setNeedsMorePhotos] = useState(false);
   const unlocks = useUnlockedLayouts();
 
   const prefetcher = useRef<Prefetcher | null>(null);
   prefetcher.current ??= createPrefetcher(prefetchImage, setIsPreloading);
+
+  // The selection as the operations last left it, so that each one works on the one before
+  // even when several run before the screen is drawn again.
+  const current = useRef<Selection>(EMPTY_SELECTION);
+  // The alert's "Select More" runs the picker of the latest drawing.
+  const pickAgain = useRef<() => Promise<void>>(async () => {});
+
+  // What follows every change of the photos (the order was reset with them): a prefetch of
+  // the whole selection, the call for a second photo, and the release of the photos that left.
+  const changeSelection = useCallback((next: Selection) => {
+    const before = current.current;
+    if (next === before) return;
+    current.current = next;
+    setSelection(next);
+    if (next.selectedImages === before.selectedImages) return;
+
+    const photos = next.selectedImages;
+    if (photos.length > 0) prefetcher.current?.prefetchImages(photos);
+
+    if (before.selectedImages.length !== photos.length) {
+      const onlyOne = photos.length === 1;
+      setNeedsMorePhotos(onlyOne);
+      if (onlyOne) {
+        showDialog(
+          'More Photos Needed',
+          'You need to select at least 2 photos to create a collage.',
+          [
+            { text: 'Select More', onPress: () => void pickAgain.current() },
+            { text: 'OK', style: 'cancel' },
+          ],
+        );
+      }
+    }
+
+    const gone = before.selectedImages.filter((uri) => !photos.includes(uri));
+    if (gone.length > 0) releaseImages([...new Set(gone)]);
+  }, []);
 
   const pickImages = useCallback(async () => {
     let uris: string[] | null;
@@ -69,76 +107,53 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     }
     if (!uris) return;
     log.log('Selected images (URIs):', uris);
-    const picked = uris;
-    setSelection((current) => appendImages(current, picked));
-    prefetcher.current?.prefetchImages(picked);
-  }, []);
+    const next = appendImages(current.current, uris);
+    prefetcher.current?.prefetchImages(uris);
+    changeSelection(next);
+  }, [changeSelection]);
+  useLayoutEffect(() => {
+    pickAgain.current = pickImages;
+  }, [pickImages]);
 
   const removeImage = useCallback(
     (position: number) => {
-      if (selection.imageOrder[position] === undefined) return;
-      if (selection.selectedImages.length === 1) {
-        setShowCollage(false);
-        setSelectedLayout(null);
-      }
-      setSelection((current) => removeAtDisplayPosition(current, position));
+      const before = current.current;
+      if (before.imageOrder[position] === undefined) return;
+      if (before.selectedImages.length === 1) changeMode({ type: 'reset' });
+      changeSelection(removeAtDisplayPosition(before, position));
     },
-    [selection],
+    [changeSelection],
   );
 
   const clearSelectedImages = useCallback(() => {
-    setSelection(clearImages);
-    setSelectedLayout(null);
-    setShowCollage(false);
-  }, []);
+    changeSelection(clearImages(current.current));
+    changeMode({ type: 'reset' });
+  }, [changeSelection]);
 
   const shuffleImages = useCallback(() => {
-    setSelection((current) => withShuffledOrder(current, random));
-  }, [random]);
+    changeSelection(withShuffledOrder(current.current, random));
+  }, [changeSelection, random]);
 
-  // What follows every change of the photos (the order was reset with them).
-  const previous = useRef<readonly string[] | null>(null);
-  const { selectedImages } = selection;
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = selectedImages;
-
-    if (selectedImages.length > 0) prefetcher.current?.prefetchImages(selectedImages);
-
-    if (before === null || before.length !== selectedImages.length) {
-      const onlyOne = selectedImages.length === 1;
-      setNeedsMorePhotos(onlyOne);
-      if (onlyOne) {
-        showDialog(
-          'More Photos Needed',
-          'You need to select at least 2 photos to create a collage.',
-          [
-            { text: 'Select More', onPress: () => void pickImages() },
-            { text: 'OK', style: 'cancel' },
-          ],
-        );
-      }
-    }
-
-    if (before) {
-      const gone = before.filter((uri) => !selectedImages.includes(uri));
-      if (gone.length > 0) releaseImages([...new Set(gone)]);
-    }
-  }, [selectedImages, pickImages]);
+  const selectLayout = useCallback(
+    (index: number) => changeMode({ type: 'chooseLayout', layout: index }),
+    [],
+  );
+  const openCollage = useCallback(() => changeMode({ type: 'openFrame' }), []);
+  const closeCollage = useCallback(() => changeMode({ type: 'backToList' }), []);
 
   return {
     ...unlocks,
-    selectedImages,
+    ...mode,
+    selectedImages: selection.selectedImages,
     imageOrder: selection.imageOrder,
-    selectedLayout,
-    showCollage,
     isPreloading,
     needsMorePhotos,
     pickImages,
     removeImage,
     clearSelectedImages,
     shuffleImages,
-    setSelectedLayout,
-    setShowCollage,
+    selectLayout,
+    openCollage,
+    closeCollage,
   };
 }

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { colors, pressed, radii, shadows } from '@/ui/theme';
+
 import type { PromoItem } from './CrossPromotion';
 
 type Props = {
@@ -26,7 +28,7 @@ function PromoCell({ item, onPress }: { item: PromoItem; onPress: (item: PromoIt
       accessibilityRole="button"
       accessibilityLabel={item.name}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      style={({ pressed: isPressed }) => [styles.cell, isPressed && pressed]}
       testID="promo-cell"
     >
       <Image
@@ -60,16 +62,11 @@ const styles = StyleSheet.create({
     // No side padding: the icon is 80% of the cell's own width. (A percentage padding
     // would be a share of the grid's width, not the cell's.)
     paddingTop: 10,
-    borderRadius: 12,
-    backgroundColor: '#f2f2f2',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    elevation: 2,
+    borderRadius: radii.promoTile,
+    backgroundColor: colors.promoTile,
+    ...shadows.tile,
   },
-  pressed: { opacity: 0.7 },
-  icon: { width: '80%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
+  icon: { width: '80%', aspectRatio: 1, borderRadius: radii.promoTile, overflow: 'hidden' },
   name: {
     marginTop: 6,
     paddingHorizontal: 4,

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
+import { colors, radii } from '@/ui/theme';
 
 import { crossPromotion, type PromoItem } from './CrossPromotion';
 import { PromoGrid } from './PromoGrid';
@@ -50,7 +51,7 @@ export default function SettingsScreen() {
           onPress={handleBack}
           style={styles.backButton}
         >
-          <Ionicons name="arrow-back" size={24} color="black" />
+          <Ionicons name="arrow-back" size={24} color={colors.black} />
         </Pressable>
       </View>
       <View style={styles.logoBox}>
@@ -78,7 +79,7 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,12 +87,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 96,
   },
-  backButton: { padding: 8, borderRadius: 20 },
+  backButton: { padding: 8, borderRadius: radii.pill },
   logoBox: {
     width: 100,
     height: 100,
-    borderRadius: 16,
-    backgroundColor: '#FF0000',
+    borderRadius: radii.logo,
+    backgroundColor: colors.logoBox,
     alignSelf: 'center',
     marginTop: -50,
     alignItems: 'center',
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80 },
   section: { flex: 1, paddingHorizontal: 8, paddingTop: 16 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
-  empty: { fontSize: 16, color: 'grey', textAlign: 'center' },
+  empty: { fontSize: 16, color: colors.quietText, textAlign: 'center' },
 });

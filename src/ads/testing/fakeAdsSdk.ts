@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { adError as sdkAdError } from '@/ads/sdk/adError';
 import {
   type AdapterStatus,
   type AdErrorPayload,
@@ -39,11 +40,7 @@ export function consentInfo(status: ConsentStatus, isConsentFormAvailable = fals
 
 /** An error as the SDK delivers it with an ad's error event. */
 export function adError(reason = 'no-fill'): Error & AdErrorPayload {
-  return Object.assign(new Error(`ad failed: ${reason}`), {
-    code: `googleMobileAds/${reason}`,
-    reason,
-    phase: 'load' as const,
-  });
+  return sdkAdError(reason, `ad failed: ${reason}`);
 }
 
 /** One interstitial or rewarded ad made by the double. */

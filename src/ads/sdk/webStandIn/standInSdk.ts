@@ -6,7 +6,6 @@
 // Browser tests steer it through window.__AD_STAND_IN__ (see steering.ts).
 import {
   type AdapterStatus,
-  type AdErrorPayload,
   type AdEventListener,
   type AdEventType,
   type AdsConsentInfo,
@@ -20,6 +19,7 @@ import {
   SDK_ENUMS,
 } from '@/ads/sdk/types';
 
+import { noFillError } from '../adError';
 import { AdEventHub } from './AdEventHub';
 import { dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
 import { steering } from './steering';
@@ -35,15 +35,7 @@ const {
 /** What a rewarded test ad grants. */
 export const TEST_REWARD: RewardedAdReward = { type: 'test reward', amount: 1 };
 
-function noFillError(): Error & AdErrorPayload {
-  const message = 'No test ad to show (the stand-in is steered to fail loads).';
-  return Object.assign(new Error(message), {
-    code: 'googleMobileAds/no-fill',
-    message,
-    reason: 'no-fill',
-    phase: 'load' as const,
-  });
-}
+const NO_TEST_AD = 'No test ad to show (the stand-in is steered to fail loads).';
 
 // ---- consent ---------------------------------------------------------------------------
 
@@ -131,7 +123,7 @@ abstract class StandInFullScreenAd {
     setTimeout(() => {
       this.loading = false;
       if (loadFails) {
-        this.events.emit(AdEvent.ERROR, noFillError());
+        this.events.emit(AdEvent.ERROR, noFillError(NO_TEST_AD));
         return;
       }
       this.loaded = true;

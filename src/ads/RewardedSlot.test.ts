@@ -1,54 +1,54 @@
-import { makeAdManager } from '@/ads/testing/adsFixture';
+import { SDK_ENUMS } from '@/ads/sdk/types';
+import { type AdsFixtureOptions, makeRewardedSlot } from '@/ads/testing/adsFixture';
+import { setUpAdsTests } from '@/ads/testing/adsTestEnvironment';
 import { adError, type FakeAdsSdk } from '@/ads/testing/fakeAdsSdk';
 import { AppConfig } from '@/config/AppConfig';
-import { isDevelopmentHost } from '@/platform/appInfo';
-import { captureLogs } from '@/platform/testing/logCapture';
 
 import {
   REWARDED_LOAD_TIMEOUT_MS,
   REWARDED_RELOAD_DELAY_MS,
   REWARDED_RETRY_DELAY_MS,
-} from './rewardedAds';
+} from './RewardedSlot';
 
-jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
-
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(isDevelopmentHost).mockReturnValue(false);
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+const { logs, advance, setDevelopmentHost } = setUpAdsTests();
 const reward = { type: 'coins', amount: 10 };
 
 function loaded(sdk: FakeAdsSdk, index = -1) {
   sdk.rewardedAds.at(index)!.emit(sdk.RewardedAdEventType.LOADED, reward);
 }
 
-/** An initialised manager with a rewarded ad Ready. */
-async function withReadyRewarded(options?: Parameters<typeof makeAdManager>[0]) {
-  const fixture = makeAdManager(options);
-  fixture.manager.isInitialized = true;
-  await fixture.manager.prepareRewarded();
+/** A slot with a rewarded ad Ready. */
+async function withReadyRewarded(options?: AdsFixtureOptions) {
+  const fixture = makeRewardedSlot(options);
+  await fixture.slot.prepare();
   loaded(fixture.sdk);
   logs.clear();
   return { ...fixture, ad: fixture.sdk.rewardedAds.at(-1)! };
 }
 
+/** An Empty slot that has stored `callback` (a preparation with it, then a clean-up). */
+async function emptyWithStoredCallback(callback: jest.Mock, options?: AdsFixtureOptions) {
+  const fixture = makeRewardedSlot(options);
+  await fixture.slot.prepare(callback);
+  fixture.slot.cleanup();
+  // The dropped ad's own time-out would call the callback later; this one has done its part.
+  jest.clearAllTimers();
+  callback.mockClear();
+  fixture.sdk.RewardedAd.createForAdRequest.mockClear();
+  fixture.sdk.rewardedAds.length = 0;
+  logs.clear();
+  return fixture;
+}
+
 describe('rewarded preparation', () => {
-  it('creates the ad with its keywords and non-personalised unless consent was obtained, and starts loading it', async () => {
-    for (const [status, nonPersonalised] of [
-      ['NOT_REQUIRED', true],
-      ['OBTAINED', false],
-    ] as const) {
-      const { manager, sdk } = makeAdManager({ consent: status });
-      await manager.prepareRewarded();
+  it.each([
+    ['NOT_REQUIRED', true],
+    ['OBTAINED', false],
+  ] as const)(
+    'with %s creates the ad with its keywords, non-personalised: %p, and starts loading it',
+    async (status, nonPersonalised) => {
+      const { slot, sdk } = makeRewardedSlot({ consent: status });
+      await slot.prepare();
       expect(sdk.RewardedAd.createForAdRequest).toHaveBeenCalledWith(
         AppConfig.AD_UNITS.REWARDED.android,
         {
@@ -56,15 +56,25 @@ describe('rewarded preparation', () => {
           keywords: ['game', 'astrology', 'entertainment'],
         },
       );
-      expect(sdk.rewardedAds[0].load).toHaveBeenCalledTimes(1);
-      expect(manager.unsubscribeRewarded).toHaveLength(4);
-    }
-  });
+      const ad = sdk.rewardedAds[0];
+      expect(ad.load).toHaveBeenCalledTimes(1);
+      expect(slot.state).toBe('loading');
+      // Its four subscriptions: loaded, earned reward, closed, error.
+      for (const event of [
+        SDK_ENUMS.RewardedAdEventType.LOADED,
+        SDK_ENUMS.RewardedAdEventType.EARNED_REWARD,
+        SDK_ENUMS.AdEventType.CLOSED,
+        SDK_ENUMS.AdEventType.ERROR,
+      ]) {
+        expect(ad.listenerCount(event)).toBe(1);
+      }
+    },
+  );
 
   it('calls the callback twice when the ad loads after its 15000 ms time-out: false, then true', async () => {
-    const { manager, sdk } = makeAdManager();
+    const { slot, sdk } = makeRewardedSlot();
     const onComplete = jest.fn();
-    await manager.prepareRewarded(onComplete);
+    await slot.prepare(onComplete);
 
     await advance(REWARDED_LOAD_TIMEOUT_MS - 1);
     expect(onComplete).not.toHaveBeenCalled();
@@ -74,13 +84,13 @@ describe('rewarded preparation', () => {
 
     loaded(sdk);
     expect(onComplete.mock.calls).toEqual([[false], [true]]);
-    expect(manager.isRewardedLoaded).toBe(true);
+    expect(slot.state).toBe('ready');
   });
 
   it('cancels the time-out when the ad loads in time', async () => {
-    const { manager, sdk } = makeAdManager();
+    const { slot, sdk } = makeRewardedSlot();
     const onComplete = jest.fn();
-    await manager.prepareRewarded(onComplete);
+    await slot.prepare(onComplete);
     loaded(sdk);
     await advance(REWARDED_LOAD_TIMEOUT_MS * 2);
     expect(onComplete.mock.calls).toEqual([[true]]);
@@ -88,13 +98,15 @@ describe('rewarded preparation', () => {
   });
 
   it('with an ad Ready, stores a given callback and calls it with true at once', async () => {
-    const { manager, ad } = await withReadyRewarded();
+    const { slot, sdk, ad } = await withReadyRewarded();
     const onComplete = jest.fn();
-    await manager.prepareRewarded(onComplete);
+    await slot.prepare(onComplete);
     expect(onComplete.mock.calls).toEqual([[true]]);
-    expect(manager.onRewardedComplete).toBe(onComplete);
-    expect(manager.rewarded).toBe(ad);
+    expect(sdk.rewardedAds).toEqual([ad]);
     expect(logs.messages()).toEqual(['Preparando rewarded ad...', 'Rewarded já está carregado']);
+    // Stored: the reward of the held ad reaches it.
+    ad.emit(sdk.RewardedAdEventType.EARNED_REWARD, reward);
+    expect(onComplete.mock.calls).toEqual([[true], [true]]);
   });
 
   it.each([
@@ -117,10 +129,10 @@ describe('rewarded preparation', () => {
   ])(
     'when %s: the given callback hears false and nothing is made',
     async (_c, options, devHost, lines) => {
-      jest.mocked(isDevelopmentHost).mockReturnValue(devHost);
-      const { manager, sdk } = makeAdManager(options);
+      setDevelopmentHost(devHost);
+      const { slot, sdk } = makeRewardedSlot(options);
       const onComplete = jest.fn();
-      await manager.prepareRewarded(onComplete);
+      await slot.prepare(onComplete);
       expect(onComplete.mock.calls).toEqual([[false]]);
       expect(logs.messages()).toEqual(lines);
       expect(sdk.RewardedAd.createForAdRequest).not.toHaveBeenCalled();
@@ -139,25 +151,25 @@ describe('rewarded preparation', () => {
   ])(
     'when creation %s: the callback hears false and the slot is empty',
     async (_c, create, line) => {
-      const { manager, sdk } = makeAdManager();
+      const { slot, sdk } = makeRewardedSlot();
       sdk.RewardedAd.createForAdRequest.mockImplementationOnce(create);
       const onComplete = jest.fn();
-      await manager.prepareRewarded(onComplete);
+      await slot.prepare(onComplete);
       expect(onComplete.mock.calls).toEqual([[false]]);
       expect(logs.lines).toContainEqual(line);
-      expect(manager.rewarded).toBeNull();
+      expect(slot.state).toBe('empty');
     },
   );
 
   it('prepares a new ad 5000 ms after each error, for as long as consent allows ads', async () => {
-    const { manager, sdk, consent } = makeAdManager();
+    const { slot, sdk, consent } = makeRewardedSlot();
     const stored = jest.fn();
-    await manager.prepareRewarded(stored);
+    await slot.prepare(stored);
     const failure = adError();
 
     for (let round = 1; round <= 3; round++) {
       sdk.rewardedAds.at(-1)!.emit(sdk.AdEventType.ERROR, failure);
-      expect(manager.isRewardedLoaded).toBe(false);
+      expect(slot.state).toBe('loading');
       await advance(REWARDED_RETRY_DELAY_MS - 1);
       expect(sdk.rewardedAds).toHaveLength(round);
       await advance(1);
@@ -174,30 +186,30 @@ describe('rewarded preparation', () => {
   });
 });
 
-describe('showRewarded', () => {
+describe('showing a rewarded ad', () => {
   it('shows a Ready ad and reports true once it is presented, before any reward', async () => {
-    const { manager, ad } = await withReadyRewarded();
-    await expect(manager.showRewarded()).resolves.toBe(true);
+    const { slot, ad } = await withReadyRewarded();
+    await expect(slot.show()).resolves.toBe(true);
     expect(ad.show).toHaveBeenCalledTimes(1);
     expect(logs.messages()).toEqual(['Mostrando rewarded...']);
   });
 
   it('hands the reward to the stored callback and loads the same ad again 2000 ms after it closes', async () => {
-    const { manager, sdk, ad } = await withReadyRewarded();
+    const { slot, sdk, ad } = await withReadyRewarded();
     const stored = jest.fn();
-    await manager.prepareRewarded(stored);
-    await manager.showRewarded();
+    await slot.prepare(stored);
+    await slot.show();
     ad.emit(sdk.RewardedAdEventType.EARNED_REWARD, reward);
     ad.emit(sdk.AdEventType.CLOSED);
     expect(stored.mock.calls).toEqual([[true], [true]]);
-    expect(manager.isRewardedLoaded).toBe(false);
+    expect(slot.state).toBe('loading');
 
     await advance(REWARDED_RELOAD_DELAY_MS - 1);
     expect(ad.load).toHaveBeenCalledTimes(1);
     await advance(1);
     expect(ad.load).toHaveBeenCalledTimes(2);
     loaded(sdk);
-    expect(manager.isRewardedAvailable()).toBe(true);
+    expect(slot.isReady()).toBe(true);
     expect(sdk.rewardedAds).toHaveLength(1);
     expect(logs.lines).toEqual(
       expect.arrayContaining([
@@ -209,8 +221,8 @@ describe('showRewarded', () => {
   });
 
   it('replaces the ad when reloading it fails at once', async () => {
-    const { manager, sdk, ad } = await withReadyRewarded();
-    await manager.showRewarded();
+    const { slot, sdk, ad } = await withReadyRewarded();
+    await slot.show();
     ad.emit(sdk.AdEventType.CLOSED);
     const failure = new Error('cannot reload');
     ad.load.mockImplementationOnce(() => {
@@ -219,16 +231,16 @@ describe('showRewarded', () => {
     await advance(REWARDED_RELOAD_DELAY_MS);
     expect(logs.lines).toContainEqual(['error', 'Erro ao recarregar rewarded:', failure]);
     expect(sdk.rewardedAds).toHaveLength(2);
-    expect(manager.rewarded).toBe(sdk.rewardedAds[1]);
+    expect(ad.listenerCount(sdk.RewardedAdEventType.LOADED)).toBe(0);
+    expect(sdk.rewardedAds[1].listenerCount(sdk.RewardedAdEventType.LOADED)).toBe(1);
   });
 
   it('fails a request that finds no ad ready, yet keeps the ad it started loading so that the next tap shows it', async () => {
-    const { manager, sdk } = makeAdManager();
     const stored = jest.fn();
-    manager.onRewardedComplete = stored;
+    const { slot, sdk } = await emptyWithStoredCallback(stored);
 
     // First tap: nothing is ready.
-    await expect(manager.showRewarded()).rejects.toThrow('Rewarded not ready');
+    await expect(slot.show()).rejects.toThrow('Rewarded not ready');
     expect(logs.lines).toEqual([
       ['log', 'Rewarded não está pronto, tentando preparar um novo...'],
       ['log', 'Preparando rewarded ad...'],
@@ -240,13 +252,13 @@ describe('showRewarded', () => {
     ]);
     expect(stored.mock.calls).toEqual([[false]]);
     const started = sdk.rewardedAds[0];
-    expect(manager.rewarded).toBe(started);
+    expect(slot.state).toBe('loading');
     expect(started.listenerCount(sdk.RewardedAdEventType.LOADED)).toBe(1);
 
     // The ad that tap started loads; the second tap shows it.
     loaded(sdk);
     logs.clear();
-    await expect(manager.showRewarded()).resolves.toBe(true);
+    await expect(slot.show()).resolves.toBe(true);
     expect(started.show).toHaveBeenCalledTimes(1);
     expect(sdk.rewardedAds).toHaveLength(1);
     expect(logs.messages()).toEqual(['Mostrando rewarded...']);
@@ -255,22 +267,24 @@ describe('showRewarded', () => {
   });
 
   it('reports the time-out 15000 ms after a failed request when its ad never loads', async () => {
-    const { manager } = makeAdManager();
-    await expect(manager.showRewarded()).rejects.toThrow('Rewarded not ready');
+    const { slot } = makeRewardedSlot();
+    await expect(slot.show()).rejects.toThrow('Rewarded not ready');
     logs.clear();
     await advance(REWARDED_LOAD_TIMEOUT_MS);
     expect(logs.messages()).toEqual(['Timeout no carregamento do rewarded']);
   });
 
   it('drops the ad and fails with the SDK error when the show call fails', async () => {
-    const { manager, sdk, ad } = await withReadyRewarded();
+    const { slot, sdk, ad } = await withReadyRewarded();
     const stored = jest.fn();
-    manager.onRewardedComplete = stored;
+    await slot.prepare(stored);
+    stored.mockClear();
+    logs.clear();
     const failure = new Error('cannot present');
     ad.show.mockRejectedValueOnce(failure);
 
-    await expect(manager.showRewarded()).rejects.toBe(failure);
-    expect(manager.rewarded).toBeNull();
+    await expect(slot.show()).rejects.toBe(failure);
+    expect(slot.state).toBe('empty');
     expect(ad.listenerCount(sdk.RewardedAdEventType.LOADED)).toBe(0);
     expect(stored.mock.calls).toEqual([[false]]);
     expect(logs.lines.slice(-2)).toEqual([
@@ -280,28 +294,20 @@ describe('showRewarded', () => {
   });
 
   it('completes with false when consent blocks ads, without calling the stored callback', async () => {
-    const { manager, sdk } = makeAdManager({ consent: 'REQUIRED' });
     const stored = jest.fn();
-    manager.onRewardedComplete = stored;
-    await expect(manager.showRewarded()).resolves.toBe(false);
+    const { slot, sdk, consent } = await emptyWithStoredCallback(stored);
+    consent.consentStatus = 'REQUIRED';
+    await expect(slot.show()).resolves.toBe(false);
     expect(stored).not.toHaveBeenCalled();
     expect(sdk.RewardedAd.createForAdRequest).not.toHaveBeenCalled();
   });
 
   it('completes with false when ads are unavailable, telling the stored callback', async () => {
-    jest.mocked(isDevelopmentHost).mockReturnValue(true);
-    const { manager } = makeAdManager();
     const stored = jest.fn();
-    manager.onRewardedComplete = stored;
-    await expect(manager.showRewarded()).resolves.toBe(false);
+    const { slot } = await emptyWithStoredCallback(stored);
+    setDevelopmentHost(true);
+    await expect(slot.show()).resolves.toBe(false);
     expect(stored.mock.calls).toEqual([[false]]);
     expect(logs.lines).toEqual([]);
-  });
-
-  it('counts a rewarded ad as available only once the manager is initialised', async () => {
-    const { manager } = await withReadyRewarded();
-    expect(manager.isRewardedAvailable()).toBe(true);
-    manager.isInitialized = false;
-    expect(manager.isRewardedAvailable()).toBe(false);
   });
 });

@@ -1,0 +1,7 @@
+// Jest's stand-in for the device's photo library (`jest.mock('@/platform/photoLibrary')`):
+// a test answers the permission request and the picker itself.
+import type * as PhotoLibrary from '../photoLibrary';
+
+export const PICKER_OPTIONS: typeof PhotoLibrary.PICKER_OPTIONS = {};
+export const requestPhotoLibraryAccess = jest.fn<Promise<boolean>, []>();
+export const pickPhotos = jest.fn<Promise<string[] | null>, []>();
