@@ -31,12 +31,10 @@ describe('photo library', () => {
   ])(
     'counts access %s with canAskAgain %p as blocked: %p',
     async (status, canAskAgain, blocked) => {
-      jest
-        .mocked(ImagePicker.getMediaLibraryPermissionsAsync)
-        .mockResolvedValueOnce({
-          status,
-          canAskAgain,
-        } as ImagePicker.MediaLibraryPermissionResponse);
+      jest.mocked(ImagePicker.getMediaLibraryPermissionsAsync).mockResolvedValueOnce({
+        status,
+        canAskAgain,
+      } as ImagePicker.MediaLibraryPermissionResponse);
       await expect(isPhotoLibraryAccessBlocked()).resolves.toBe(blocked);
     },
   );

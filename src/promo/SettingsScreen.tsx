@@ -8,6 +8,7 @@ import { log } from '@/platform/log';
 import { colors, radii } from '@/ui/theme';
 
 import { crossPromotion, type PromoItem } from './CrossPromotion';
+import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { PromoGrid } from './PromoGrid';
 
 const LOGO = require('../../assets/images/splash-icon.png');
@@ -74,6 +75,7 @@ export default function SettingsScreen() {
           <Text style={styles.empty}>No more apps available at this moment</Text>
         )}
       </View>
+      <PrivacyPolicyLink />
     </View>
   );
 }
