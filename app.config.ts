@@ -110,6 +110,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: true,
       },
     ],
+    // Local release builds signed with the upload key from the environment (README "Release").
+    './plugins/withUploadSigning',
   ],
   experiments: {
     typedRoutes: true,

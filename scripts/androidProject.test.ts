@@ -116,6 +116,17 @@ describe('the generated Android resources', () => {
     expect(colors).toMatch(/<color name="iconBackground">#03a5fc<\/color>/);
   });
 
+  it('signs release builds with the upload key from the environment, and holds no secret', () => {
+    const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+    const release = /release \{[^}]*\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[0];
+    expect(release).toMatch(
+      /signingConfig System\.getenv\('ANDROID_UPLOAD_KEYSTORE'\) \? signingConfigs\.upload : signingConfigs\.debug/,
+    );
+    for (const name of ['KEYSTORE', 'KEYSTORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+      expect(gradle).toContain(`System.getenv('ANDROID_UPLOAD_${name}')`);
+    }
+  });
+
   it('takes the version code and name from app.config.ts', () => {
     const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
     expect(gradle).toMatch(/versionCode 1\b/);
