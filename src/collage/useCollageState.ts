@@ -3,9 +3,14 @@ import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'reac
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage, releaseImages } from '@/platform/imageCache';
 import { log } from '@/platform/log';
-import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import {
+  isPhotoLibraryAccessBlocked,
+  pickPhotos,
+  requestPhotoLibraryAccess,
+} from '@/platform/photoLibrary';
 
 import { type CollageMode, LIST_MODE, nextMode } from './collageMode';
+import { explainRefusedPhotoAccess } from './photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from './prefetch';
 import {
   appendImages,
@@ -97,7 +102,7 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     let uris: string[] | null;
     try {
       if (!(await requestPhotoLibraryAccess())) {
-        showDialog('Sorry, we need permission to access your photos!');
+        explainRefusedPhotoAccess(await isPhotoLibraryAccessBlocked().catch(() => false));
         return;
       }
       uris = await pickPhotos();

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Linking } from 'react-native';
 
 // The device's photo library. On the web the same calls open the browser's file chooser
 // (access is always granted there) and give blob: URIs.
@@ -7,6 +8,20 @@ import * as ImagePicker from 'expo-image-picker';
 export async function requestPhotoLibraryAccess(): Promise<boolean> {
   const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
   return status === 'granted';
+}
+
+/**
+ * True when photo access is refused and Android will not ask the user again ("Don't allow"
+ * twice): only the app's page in the system settings can grant it now.
+ */
+export async function isPhotoLibraryAccessBlocked(): Promise<boolean> {
+  const { status, canAskAgain } = await ImagePicker.getMediaLibraryPermissionsAsync();
+  return status !== 'granted' && !canAskAgain;
+}
+
+/** Opens this app's page in the system settings, where the user can grant photo access. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
 }
 
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
