@@ -1,16 +1,24 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
-type ActionProps = { label: string; icon: Glyph; color: string; onPress: () => void };
+type ActionProps = {
+  label: string;
+  icon: Glyph;
+  color: string;
+  onPress: () => void;
+  /** Said by a screen reader while the button's work runs; the spinner shows in its icon's place. */
+  busyLabel?: string;
+};
 
-function ActionButton({ label, icon, color, onPress }: ActionProps) {
+function ActionButton({ label, icon, color, onPress, busyLabel }: ActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy: busyLabel !== undefined }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -18,21 +26,43 @@ function ActionButton({ label, icon, color, onPress }: ActionProps) {
         pressed && styles.pressed,
       ]}
     >
-      <FontAwesome name={icon} size={18} color="#fff" />
+      {busyLabel !== undefined ? (
+        <ActivityIndicator size={18} color="#fff" accessibilityLabel={busyLabel} />
+      ) : (
+        <FontAwesome name={icon} size={18} color="#fff" />
+      )}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-type Props = { onShuffle: () => void; onSave: () => void; onShare: () => void };
+type Props = {
+  onShuffle: () => void;
+  onSave: () => void;
+  onShare: () => void;
+  /** The save or share that is taking a while. */
+  working?: 'save' | 'share' | null;
+};
 
 /** "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
-export function ActionBar({ onShuffle, onSave, onShare }: Props) {
+export function ActionBar({ onShuffle, onSave, onShare, working = null }: Props) {
   return (
     <View style={styles.bar}>
       <ActionButton label="Shuffle" icon="random" color="#28a745" onPress={onShuffle} />
-      <ActionButton label="Save" icon="save" color="#007bff" onPress={onSave} />
-      <ActionButton label="Share" icon="share-alt" color="#6c757d" onPress={onShare} />
+      <ActionButton
+        label="Save"
+        icon="save"
+        color="#007bff"
+        onPress={onSave}
+        busyLabel={working === 'save' ? 'Saving the collage' : undefined}
+      />
+      <ActionButton
+        label="Share"
+        icon="share-alt"
+        color="#6c757d"
+        onPress={onShare}
+        busyLabel={working === 'share' ? 'Preparing the collage to share' : undefined}
+      />
     </View>
   );
 }

@@ -15,9 +15,9 @@ import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { LAYOUTS } from './layouts';
 import { LayoutSection } from './LayoutSection';
 import { PhotoStrip } from './PhotoStrip';
-import { saveCollage, shareCollage } from './saveCollage';
 import { photoAt } from './selection';
 import { useCollageCreation } from './useCollageCreation';
+import { useCollageOutput } from './useCollageOutput';
 import { useCollageState } from './useCollageState';
 
 /** The home route: the collage maker. */
@@ -51,6 +51,7 @@ export default function HomeScreen() {
     const selection = { selectedImages, imageOrder };
     return { layoutIndex, photos: cells.map((position) => photoAt(selection, position)) };
   }, [selectedLayout, selectedImages, imageOrder]);
+  const output = useCollageOutput(collageRef, drawing);
 
   const inCollageMode = showCollage && selectedLayout !== null;
 
@@ -77,8 +78,9 @@ export default function HomeScreen() {
             />
             <ActionBar
               onShuffle={collage.shuffleImages}
-              onSave={() => void saveCollage({ frame: collageRef, drawing: drawing() })}
-              onShare={() => void shareCollage({ frame: collageRef, drawing: drawing() })}
+              onSave={output.save}
+              onShare={output.share}
+              working={output.working}
             />
           </View>
         ) : (

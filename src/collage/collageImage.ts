@@ -1,66 +1,105 @@
-// The saved collage as a drawing: where the frame, its cells and their pictures fall in an
-// image of a given pixel size. It is worked out from the same geometry the frame is laid out
-// with, so a file composed from it shows what the screen shows.
+// The saved collage as a drawing plan: where the frame, its cells and their pictures fall in
+// an image of a given pixel size, and which part of each photo a cell shows. It is worked out
+// from the same geometry the frame is laid out with, so a file painted from it shows what the
+// screen shows. The painters (a canvas on the web, Skia on Android) only follow it.
 import { FRAME, frameCellGeometry, type Rect } from './layouts';
+
+export type Size = { width: number; height: number };
+
+/**
+ * Which part of a photo its cell shows. At zoom 1 the photo just covers the cell (the widest
+ * part of the cell's shape); a larger zoom shows a smaller part. The centre is a share of the
+ * photo's width and height, kept where the shown part stays inside the photo.
+ */
+export type PhotoFraming = { zoom: number; centerX: number; centerY: number };
+
+/** What the frame shows: the middle of the photo, cut to fill the cell ("cover"). */
+export const CENTRED: PhotoFraming = { zoom: 1, centerX: 0.5, centerY: 0.5 };
 
 /** What a capture needs to know besides the frame's view: the layout and its photos. */
 export type CollageDrawing = {
   layoutIndex: number;
   /** The photo of each cell, in cell order (display order); undefined where a cell has none. */
   photos: readonly (string | undefined)[];
+  /** How each cell frames its photo; centred where not given. */
+  framings?: readonly (PhotoFraming | undefined)[];
 };
 
-/** The saved image is never smaller than this on a side, whatever the screen. */
-export const MIN_IMAGE_SIDE = 1080;
-/** Nor larger: beyond it the file grows and nothing more can be seen. */
-export const MAX_IMAGE_SIDE = 2160;
+/** The saved image's side in pixels, on every device: 4 megapixels. */
+export const SAVED_IMAGE_SIDE = 2048;
+/** JPEG quality of the saved image, on the scale from 0 to 1. */
+export const SAVED_IMAGE_QUALITY = 0.9;
+/** The frame's width on a typical phone, for a frame that cannot be measured. */
+export const REFERENCE_FRAME_DP = 391;
 
 /**
- * The saved image's side in pixels: the frame as the screen draws it (its width in dp times
- * the pixel density), but at least 1080 and at most 2160.
+ * The home screen's blue, which the file shows beyond the frame's rounded corners, as the
+ * screen does (a JPEG has no transparency to leave them empty).
  */
-export function imageSide(frameWidthDp: number, pixelRatio: number): number {
-  const onScreen = Math.round(frameWidthDp * pixelRatio);
-  return Math.min(MAX_IMAGE_SIDE, Math.max(MIN_IMAGE_SIDE, onScreen));
-}
+export const BACKDROP = '#03a5fc';
 
-export type CellPlan = {
+export type PlannedCell = {
   cell: number;
   /** The picture's rectangle in image pixels. */
-  image: Rect;
+  rect: Rect;
   cornerRadius: number;
-  /** The demo picture number ("demo{n}") drawn faded where the cell has no photo. */
-  placeholder: number;
+  /** Painted beneath the picture, as the screen's image view does. */
+  background: string;
+  /** The cell's photo and how it is framed; absent where the cell has none. */
+  photo?: { uri: string; framing: PhotoFraming };
+  /** The demo picture ("demo{n}") drawn faded when there is no photo or it cannot be read. */
+  placeholder: { picture: number; opacity: number };
 };
 
 export type CollagePlan = {
   side: number;
-  cornerRadius: number;
-  cells: CellPlan[];
+  backdrop: string;
+  frame: { color: string; cornerRadius: number };
+  cells: PlannedCell[];
+};
+
+type PlanInput = CollageDrawing & {
+  /** The image's side in pixels. */
+  side: number;
+  /** The frame's width on screen: margins and gaps are in dp, so they scale with it. */
+  frameWidthDp?: number;
 };
 
 /**
- * The frame of `frameWidthDp` dp (as laid out on screen) scaled to an image of `side` pixels:
- * the white rounded square, and each cell's picture inside its padding.
+ * The frame of `frameWidthDp` dp, as laid out on screen, scaled to an image of `side`
+ * pixels: the backdrop, the white rounded square, and each cell's picture inside its padding.
+ * Only the layout's own cells take part; further photos are left out, as on screen.
  */
-export function planCollage(layoutIndex: number, frameWidthDp: number, side: number): CollagePlan {
-  const scale = side / frameWidthDp;
-  const inner = frameWidthDp - 2 * FRAME.padding;
+export function planCollage({
+  layoutIndex,
+  photos,
+  framings = [],
+  side,
+  frameWidthDp = REFERENCE_FRAME_DP,
+}: PlanInput): CollagePlan {
+  const widthDp = frameWidthDp > 2 * FRAME.padding ? frameWidthDp : REFERENCE_FRAME_DP;
+  const scale = side / widthDp;
   const px = (dp: number) => dp * scale;
   return {
     side,
-    cornerRadius: px(FRAME.cornerRadius),
-    cells: frameCellGeometry(layoutIndex, inner).map((cell) => ({
-      cell: cell.cell,
-      image: {
-        x: px(FRAME.padding + cell.image.x),
-        y: px(FRAME.padding + cell.image.y),
-        width: px(cell.image.width),
-        height: px(cell.image.height),
-      },
-      cornerRadius: px(cell.cornerRadius),
-      placeholder: cell.placeholder,
-    })),
+    backdrop: BACKDROP,
+    frame: { color: FRAME.background, cornerRadius: px(FRAME.cornerRadius) },
+    cells: frameCellGeometry(layoutIndex, widthDp - 2 * FRAME.padding).map((cell) => {
+      const uri = photos[cell.cell];
+      return {
+        cell: cell.cell,
+        rect: {
+          x: px(FRAME.padding + cell.image.x),
+          y: px(FRAME.padding + cell.image.y),
+          width: px(cell.image.width),
+          height: px(cell.image.height),
+        },
+        cornerRadius: px(cell.cornerRadius),
+        background: FRAME.imageBackground,
+        photo: uri ? { uri, framing: framings[cell.cell] ?? CENTRED } : undefined,
+        placeholder: { picture: cell.placeholder, opacity: FRAME.placeholderOpacity },
+      };
+    }),
   };
 }
 
@@ -83,8 +122,37 @@ export function coverCrop(
   return { x: 0, y: (height - cropHeight) / 2, width, height: cropHeight };
 }
 
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
 /**
- * The home screen's blue, which the file shows beyond the frame's rounded corners, as the
- * screen does (a JPEG has no transparency to leave them empty).
+ * The rectangle of a picture of `picture` size (upright, in its own pixels) that the cell
+ * shows: the cover crop for its shape, narrowed by the framing's zoom around its centre.
+ * A placeholder is always framed centred.
  */
-export const BACKDROP = '#03a5fc';
+export function sourceRect(cell: PlannedCell, picture: Size): Rect {
+  const framing = cell.photo?.framing ?? CENTRED;
+  const cover = coverCrop(picture.width, picture.height, cell.rect.width, cell.rect.height);
+  const zoom = Math.max(1, framing.zoom);
+  const width = cover.width / zoom;
+  const height = cover.height / zoom;
+  return {
+    x: clamp(framing.centerX * picture.width - width / 2, 0, picture.width - width),
+    y: clamp(framing.centerY * picture.height - height / 2, 0, picture.height - height),
+    width,
+    height,
+  };
+}
+
+/**
+ * The size to decode a picture at for its cell: the whole picture scaled so that the part
+ * the cell shows comes out at the cell's own pixel size, and never larger than the picture.
+ */
+export function decodeSize(cell: PlannedCell, picture: Size): Size {
+  const source = sourceRect(cell, picture);
+  // The shown part has the cell's shape, so one factor fits both sides.
+  const factor = Math.min(1, cell.rect.width / source.width);
+  return {
+    width: Math.max(1, Math.ceil(picture.width * factor)),
+    height: Math.max(1, Math.ceil(picture.height * factor)),
+  };
+}

@@ -20,9 +20,10 @@ jest.mock('@/platform/gallery', () => ({
 jest.mock('@/platform/share', () => ({ isSharingAvailable: jest.fn(), shareImage: jest.fn() }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
-const FILE = 'file:///cache/ViewShot-1.jpg';
+const FILE = 'file:///cache/collage-1.jpg';
 const drawing: CollageDrawing = { layoutIndex: 0, photos: ['file:///b.jpg', 'file:///a.jpg'] };
 const broken = new Error('device said no');
+const discard = jest.fn();
 
 let logs: ReturnType<typeof captureLogs>;
 let output: CollageOutput;
@@ -35,7 +36,7 @@ beforeEach(() => {
   jest.spyOn(ads, 'showInterstitial');
   output = { frame: { current: {} as View }, drawing, ads };
   jest.mocked(requestGalleryAccess).mockResolvedValue(true);
-  jest.mocked(captureCollage).mockResolvedValue(FILE);
+  jest.mocked(captureCollage).mockResolvedValue({ uri: FILE, discard });
   jest.mocked(saveToGallery).mockResolvedValue();
   jest.mocked(isSharingAvailable).mockResolvedValue(true);
   jest.mocked(shareImage).mockResolvedValue();
@@ -53,6 +54,13 @@ describe('saveCollage', () => {
     expect(ads.showInterstitial).toHaveBeenCalledTimes(1);
     expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
     expect(logs.lines.filter(([level]) => level === 'error')).toEqual([]);
+    expect(discard).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the temporary file also when the gallery refuses it', async () => {
+    jest.mocked(saveToGallery).mockRejectedValue(broken);
+    await saveCollage(output);
+    expect(discard).toHaveBeenCalledTimes(1);
   });
 
   it('captures and saves nothing when gallery access is refused, and logs nothing', async () => {
@@ -98,6 +106,7 @@ describe('shareCollage', () => {
     expect(shareImage).toHaveBeenCalledWith(FILE);
     expect(showDialog).not.toHaveBeenCalled();
     expect(ads.showInterstitial).not.toHaveBeenCalled();
+    expect(discard).toHaveBeenCalledTimes(1);
   });
 
   it('says sharing is not available, after capturing all the same', async () => {
@@ -106,6 +115,7 @@ describe('shareCollage', () => {
     expect(captureCollage).toHaveBeenCalledTimes(1);
     expect(shareImage).not.toHaveBeenCalled();
     expect(showDialog).toHaveBeenCalledWith('Error', 'Sharing not available on this device.');
+    expect(discard).toHaveBeenCalledTimes(1);
   });
 
   it('stops without a word while no frame is shown', async () => {

@@ -8,7 +8,17 @@ import { log } from '@/platform/log';
 import { isSharingAvailable, shareImage } from '@/platform/share';
 
 import { captureCollage } from './captureCollage';
+import type { CapturedCollage } from './captureTypes';
 import type { CollageDrawing } from './collageImage';
+
+/** The gallery or the share sheet has its own copy now; a failure to tidy up is no failure. */
+function discard(file: CapturedCollage) {
+  try {
+    file.discard();
+  } catch (error) {
+    log.warn('The temporary collage file could not be deleted:', error);
+  }
+}
 
 export type CollageOutput = {
   /** The collage frame's view; empty while the frame is not shown. */
@@ -34,8 +44,12 @@ export async function saveCollage({
       return;
     }
     if (!frame.current) return;
-    const uri = await captureCollage(frame, drawing);
-    await saveToGallery(uri);
+    const file = await captureCollage(frame, drawing);
+    try {
+      await saveToGallery(file.uri);
+    } finally {
+      discard(file);
+    }
   } catch (error) {
     log.error('Error saving collage:', error);
     showDialog('Error', 'Unable to save the collage. Please try again.');
@@ -49,11 +63,15 @@ export async function saveCollage({
 export async function shareCollage({ frame, drawing }: CollageOutput): Promise<void> {
   try {
     if (!frame.current) return;
-    const uri = await captureCollage(frame, drawing);
-    if (await isSharingAvailable()) {
-      await shareImage(uri);
-    } else {
-      showDialog('Error', 'Sharing not available on this device.');
+    const file = await captureCollage(frame, drawing);
+    try {
+      if (await isSharingAvailable()) {
+        await shareImage(file.uri);
+      } else {
+        showDialog('Error', 'Sharing not available on this device.');
+      }
+    } finally {
+      discard(file);
     }
   } catch (error) {
     log.error('Error sharing collage:', error);
