@@ -39,8 +39,7 @@ function temporaryFile(uri: string): CapturedCollage {
 
 async function pictureUri(cell: PlannedCell, which: 'photo' | 'placeholder'): Promise<string> {
   if (which === 'photo' && cell.photo) return cell.photo.uri;
-  const asset = demoImage(cell.placeholder.picture);
-  return typeof asset === 'number' ? assetFileUri(asset) : asset.uri;
+  return assetFileUri(demoImage(cell.placeholder.picture));
 }
 
 function pictureOpener(skia: SkiaApi): OpenPicture {

@@ -39,9 +39,12 @@ export async function scalePicture(
   }
 }
 
-/** A local file URI of a picture among the app's assets (a `require()` of it). */
-export async function assetFileUri(asset: number): Promise<string> {
-  const loaded = await Asset.fromModule(asset).downloadAsync();
+/** A local file URI of a picture among the app's assets (what a `require()` of it gives). */
+export async function assetFileUri(asset: number | { uri: string }): Promise<string> {
+  // On Android an asset is a number; the record form only arises on the web.
+  const loaded = await Asset.fromModule(
+    typeof asset === 'number' ? asset : asset.uri,
+  ).downloadAsync();
   if (!loaded.localUri) throw new Error('The asset has no local file');
   return loaded.localUri;
 }
