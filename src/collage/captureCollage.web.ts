@@ -20,11 +20,6 @@ import {
 } from './collageImage';
 import { demoImage } from './layouts';
 
-/**
- * Photos decoded at once: each briefly holds its full-size bitmap (48 MB for 12 megapixels),
- * and the browser spreads a few decodes over its threads.
- */
-const DECODES_AT_ONCE = 4;
 /** How long a saved file's address stays valid: the download has long read it by then. */
 const KEEP_FILE_URL_MS = 10_000;
 
@@ -146,15 +141,6 @@ async function openCellPicture(
   return { picture: null, faded: true };
 }
 
-/** Runs `work` over the items, at most `limit` at a time. */
-async function eachAtMost<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>) {
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) await work(items[next++]);
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-}
-
 /** Paints the plan; each picture is drawn as soon as it is decoded and let go at once. */
 export async function paintCollageOnCanvas(plan: CollagePlan): Promise<Blob> {
   const { side } = plan;
@@ -168,14 +154,19 @@ export async function paintCollageOnCanvas(plan: CollagePlan): Promise<Blob> {
   context.roundRect(0, 0, side, side, plan.frame.cornerRadius);
   context.fill();
 
-  await eachAtMost(plan.cells, DECODES_AT_ONCE, async (cell) => {
-    const { picture, faded } = await openCellPicture(cell);
-    try {
-      paintCell(context, cell, picture, faded);
-    } finally {
-      picture?.close();
-    }
-  });
+  // Every photo is decoded at once, so the browser spreads the work over its threads (the
+  // full-size bitmaps, 48 MB for 12 megapixels, are then held together for a moment): with
+  // four at a time the ten photos of "Photo Wall" took half as long again.
+  await Promise.all(
+    plan.cells.map(async (cell) => {
+      const { picture, faded } = await openCellPicture(cell);
+      try {
+        paintCell(context, cell, picture, faded);
+      } finally {
+        picture?.close();
+      }
+    }),
+  );
   return encode(canvas);
 }
 
