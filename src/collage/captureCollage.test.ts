@@ -203,19 +203,28 @@ describe('the Android painter', () => {
     expect(colourDistance(right, [220, 20, 20])).toBeLessThan(30);
   });
 
-  it('falls back to capturing the frame from the screen when Skia cannot start, and says why', async () => {
-    const missing = new Error('Native RNSkia Module cannot be found!');
-    jest.mocked(loadSkia).mockImplementation(() => {
-      throw missing;
-    });
+  it.each([
+    [
+      'Skia cannot start',
+      'Skia is not available, so the collage is captured from the screen:',
+      () => {
+        throw new Error('Native RNSkia Module cannot be found!');
+      },
+    ],
+    [
+      'Skia has no surface to paint on',
+      'The collage could not be painted, so it is captured from the screen:',
+      () => {
+        const api = skia();
+        return { ...api, Surface: { Make: () => null, MakeOffscreen: () => null } } as SkiaApi;
+      },
+    ],
+  ])('captures the frame from the screen when %s, and says why', async (_, line, start) => {
+    jest.mocked(loadSkia).mockImplementation(start);
     jest.mocked(captureViewAsJpeg).mockResolvedValue(join(mockFolder, 'shot.jpg'));
     const file = await captureCollage(frame, { layoutIndex: 0, photos: photos.slice(0, 2) });
     expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
     expect(captureViewAsJpeg).toHaveBeenCalledWith(frame);
-    expect(logs.lines).toContainEqual([
-      'warn',
-      'Skia is not available, so the collage is captured from the screen:',
-      missing,
-    ]);
+    expect(logs.lines).toContainEqual(['warn', line, expect.any(Error)]);
   });
 });

@@ -2,7 +2,8 @@
 // whatever the screen, rather than photographed from the frame's view: a view capture is only
 // as sharp as the screen, and it fails on devices where the image views hold hardware bitmaps.
 // Each photo is decoded upright and made no larger than its cell before Skia reads it, one
-// photo at a time. A build without Skia's native module falls back to the view capture.
+// photo at a time. A build without Skia's native module, or a Skia that cannot paint, falls
+// back to the view capture.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -70,11 +71,17 @@ export const captureCollage: CaptureCollage = async (frame, drawing) => {
     log.warn('Skia is not available, so the collage is captured from the screen:', error);
     return temporaryFile(await captureViewAsJpeg(frame));
   }
-  const plan = planCollage({
-    ...drawing,
-    side: SAVED_IMAGE_SIDE,
-    frameWidthDp: await frameWidth(frame),
-  });
-  const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
-  return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes));
+  try {
+    const plan = planCollage({
+      ...drawing,
+      side: SAVED_IMAGE_SIDE,
+      frameWidthDp: await frameWidth(frame),
+    });
+    const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
+    return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes));
+  } catch (error) {
+    // A device whose Skia cannot paint (no surface, no encoder) still saves what it shows.
+    log.warn('The collage could not be painted, so it is captured from the screen:', error);
+    return temporaryFile(await captureViewAsJpeg(frame));
+  }
 };

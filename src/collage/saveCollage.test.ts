@@ -106,7 +106,17 @@ describe('shareCollage', () => {
     expect(shareImage).toHaveBeenCalledWith(FILE);
     expect(showDialog).not.toHaveBeenCalled();
     expect(ads.showInterstitial).not.toHaveBeenCalled();
-    expect(discard).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a shared file for the app that took it, until the next share', async () => {
+    const first = jest.fn();
+    jest.mocked(captureCollage).mockResolvedValueOnce({ uri: 'file:///first.jpg', discard: first });
+    await shareCollage(output);
+    expect(first).not.toHaveBeenCalled();
+    const before = discard.mock.calls.length; // a file an earlier case shared may go now
+    await shareCollage(output);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(discard).toHaveBeenCalledTimes(before);
   });
 
   it('says sharing is not available, after capturing all the same', async () => {

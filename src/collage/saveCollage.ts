@@ -59,19 +59,31 @@ export async function saveCollage({
   showDialog('Success', 'Collage saved to gallery successfully!');
 }
 
+/**
+ * The last file handed to the share sheet. The sheet answers when an app has been chosen, but
+ * that app may read the file later (a mail being written, an upload), so it is kept until the
+ * next share.
+ */
+let lastShared: CapturedCollage | null = null;
+
 /** "Share": the frame as a JPEG handed to the share sheet, when the device has one. */
 export async function shareCollage({ frame, drawing }: CollageOutput): Promise<void> {
   try {
     if (!frame.current) return;
     const file = await captureCollage(frame, drawing);
+    let handedOver = false;
     try {
       if (await isSharingAvailable()) {
+        if (lastShared) discard(lastShared);
+        lastShared = null;
         await shareImage(file.uri);
+        lastShared = file;
+        handedOver = true;
       } else {
         showDialog('Error', 'Sharing not available on this device.');
       }
     } finally {
-      discard(file);
+      if (!handedOver) discard(file);
     }
   } catch (error) {
     log.error('Error sharing collage:', error);
