@@ -144,7 +144,7 @@ describe('HomeScreen, collage mode', () => {
     expect(cellPhotos()).toEqual(shuffled);
 
     jest.mocked(requestGalleryAccess).mockResolvedValue(true);
-    jest.mocked(captureCollage).mockResolvedValue('file:///shot.jpg');
+    jest.mocked(captureCollage).mockResolvedValue({ uri: 'file:///shot.jpg', discard: jest.fn() });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     });

@@ -17,9 +17,9 @@ import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { LAYOUTS } from './layouts';
 import { LayoutSection } from './LayoutSection';
 import { PhotoStrip } from './PhotoStrip';
-import { saveCollage, shareCollage } from './saveCollage';
 import { cellPhotos } from './selection';
 import { useCollageCreation } from './useCollageCreation';
+import { useCollageOutput } from './useCollageOutput';
 import { useCollageState } from './useCollageState';
 
 /** The home route: the collage maker. */
@@ -52,6 +52,7 @@ export default function HomeScreen() {
     const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
     return { layoutIndex, photos: cellPhotos({ selectedImages, imageOrder }, cellCount) };
   }, [selectedLayout, selectedImages, imageOrder]);
+  const output = useCollageOutput(collageRef, drawing);
 
   const inCollageMode = showCollage && selectedLayout !== null;
   // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
@@ -80,8 +81,9 @@ export default function HomeScreen() {
             />
             <ActionBar
               onShuffle={collage.shuffleImages}
-              onSave={() => void saveCollage({ frame: collageRef, drawing: drawing() })}
-              onShare={() => void shareCollage({ frame: collageRef, drawing: drawing() })}
+              onSave={output.save}
+              onShare={output.share}
+              working={output.working}
             />
           </View>
         ) : (
