@@ -2,8 +2,8 @@
 // How fast the web export makes a collage of ten 12-megapixel photos, each time beside the
 // browser's own floor for the same work, measured in the same page:
 //   - pick → the "Photo Wall" frame shows every photo, against decoding the ten files;
-//   - tap "Save" → the JPEG file is ready, against decoding the ten files and encoding one
-//     JPEG of the saved image's size on a canvas.
+//   - tap "Save" → the 2048 × 2048 JPEG file is ready, against decoding the ten files,
+//     drawing them and encoding one JPEG of the saved image's size on a canvas.
 //   node scripts/bench-save.mjs [--runs 3] [--skip-build] [--dpr 1]
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';

@@ -66,7 +66,7 @@ describe('AdMobManager core', () => {
       expect(banner?.type).toBe(sdk.BannerAd);
       expect(banner?.props).toEqual({
         unitId: AppConfig.AD_UNITS.BANNER.android,
-        size: 'ANCHORED_ADAPTIVE_BANNER',
+        size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
         requestOptions: { requestNonPersonalizedAdsOnly: np },
       });
     });

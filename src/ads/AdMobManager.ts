@@ -182,10 +182,10 @@ export class AdMobManager {
   // ---- rewarded (RewardedSlot) --------------------------------------------------------------
 
   /**
-   * Makes sure a rewarded ad is ready or loading: unless one is ready, creates a new one (a
-   * loading one is dropped) and starts loading it, with a 15000 ms time-out. Completes as soon
-   * as loading has started. The callback, when given, hears whether the ad is ready and is
-   * stored for the reward and error events. Never fails.
+   * Makes sure a rewarded ad is ready or loading: unless one is ready or still loading, creates
+   * a new one and starts loading it, with a 15000 ms time-out. Completes as soon as loading has
+   * started. The callback, when given, hears whether the ad is ready and is stored for the
+   * reward and error events. Never fails.
    */
   prepareRewarded(onComplete?: RewardedCallback): Promise<void> {
     return this.rewardedSlot.prepare(onComplete);
@@ -194,8 +194,8 @@ export class AdMobManager {
   /**
    * Shows the ready rewarded ad; completes with true once it is presented, without waiting for
    * the reward, and with false when consent blocks ads or ads are unavailable. Fails with
-   * "Rewarded not ready" when none is ready (the one it then starts keeps loading for the next
-   * request), and with the SDK's error when the show call fails.
+   * "Rewarded not ready" when none is ready (one keeps loading for the next request), and with
+   * the SDK's error when the show call fails.
    */
   showRewarded(): Promise<boolean> {
     return this.rewardedSlot.show();

@@ -61,3 +61,34 @@ describe('AdService', () => {
     expect(logs.lines).toEqual([['error', line, failure]]);
   });
 });
+
+describe('AdService telling "not ready" apart', () => {
+  it.each([
+    ['no rewarded ad is ready yet', 'not ready', true],
+    ['the show call fails', 'show fails', false],
+    ['consent blocks ads', 'blocked', false],
+    ['the ad is shown', 'shown', false],
+  ] as const)('when %s: notReady is %p', async (_case, arrange, notReady) => {
+    const { manager, sdk, consent } = makeAdManager();
+    if (arrange !== 'not ready') {
+      await manager.prepareRewarded();
+      sdk.rewardedAds[0].emit(sdk.RewardedAdEventType.LOADED, { type: 'coins', amount: 1 });
+    }
+    if (arrange === 'show fails') sdk.rewardedAds[0].show.mockRejectedValueOnce(new Error('no'));
+    if (arrange === 'blocked') consent.consentStatus = 'REQUIRED';
+    const service = new AdService(manager);
+
+    await expect(service.showRewarded()).resolves.toBe(arrange === 'shown');
+    expect(service.wasRewardedAdNotReady()).toBe(notReady);
+  });
+
+  it('forgets a "not ready" at the next request', async () => {
+    const { manager, sdk } = makeAdManager();
+    const service = new AdService(manager);
+    await service.showRewarded();
+    expect(service.wasRewardedAdNotReady()).toBe(true);
+    sdk.rewardedAds[0].emit(sdk.RewardedAdEventType.LOADED, { type: 'coins', amount: 1 });
+    await expect(service.showRewarded()).resolves.toBe(true);
+    expect(service.wasRewardedAdNotReady()).toBe(false);
+  });
+});

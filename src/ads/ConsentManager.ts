@@ -1,4 +1,9 @@
-import { childSafeRequestConfiguration, requireSdk, wait } from '@/ads/adRequests';
+import {
+  childSafeRequestConfiguration,
+  earlyRequestConfiguration,
+  requireSdk,
+  wait,
+} from '@/ads/adRequests';
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import type { AdsConsentInfo, AdsSdk, ConsentStatus } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
@@ -32,6 +37,8 @@ export class ConsentManager {
   consentStatus: ConsentStatus = 'UNKNOWN';
   /** The first `initialize` has finished, with or without success; never cleared. */
   isInitialized = false;
+  /** The consent service said the user must be offered a way to change their choice. */
+  private privacyOptionsRequired = false;
 
   private readonly sdk: AdsSdk | null;
   private readonly config: ConsentConfig;
@@ -96,12 +103,15 @@ export class ConsentManager {
           log.log('Resultado do formulário de consentimento:', formResult);
           const updated = await AdsConsent.requestInfoUpdate();
           this.consentStatus = updated.status;
+          this.notePrivacyOptions(updated);
         } catch (error) {
           log.error('Erro ao mostrar formulário:', error);
           this.consentStatus = 'NOT_REQUIRED';
+          this.notePrivacyOptions(info);
         }
       } else {
         this.consentStatus = info.status;
+        this.notePrivacyOptions(info);
       }
     }
 
@@ -111,6 +121,14 @@ export class ConsentManager {
     }
     this.isInitialized = true;
     return true;
+  }
+
+  /**
+   * Whether the consent service asks that the user be offered a way to change their choice
+   * (its privacy options); false until it has said so, and where it could not be asked.
+   */
+  isPrivacyOptionsRequired(): boolean {
+    return this.privacyOptionsRequired;
   }
 
   /** Whether interstitial and rewarded ads may be requested at all; logs why not. */
@@ -186,6 +204,7 @@ export class ConsentManager {
       await AdsConsent.showPrivacyOptionsForm();
       const updated = await AdsConsent.requestInfoUpdate();
       this.consentStatus = updated.status;
+      this.notePrivacyOptions(updated);
     } catch (error) {
       log.error('Erro ao mostrar formulário de consentimento:', error);
     }
@@ -194,6 +213,10 @@ export class ConsentManager {
   /** There is no tracking-permission prompt on Android: always granted. */
   async requestATTPermission(): Promise<boolean> {
     return true;
+  }
+
+  private notePrivacyOptions(info: AdsConsentInfo): void {
+    this.privacyOptionsRequired = info.privacyOptionsRequirementStatus === 'REQUIRED';
   }
 
   private requireSdk(): AdsSdk {
@@ -214,10 +237,7 @@ export function sendEarlyRequestConfiguration({
   try {
     sdk
       .MobileAds()
-      .setRequestConfiguration({
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: false,
-      })
+      .setRequestConfiguration(earlyRequestConfiguration())
       .catch(() => undefined);
   } catch {
     // Ignored, as a failure of the call itself would be.

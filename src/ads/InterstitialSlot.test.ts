@@ -73,7 +73,8 @@ describe('interstitial pacing', () => {
     ad.emit(sdk.AdEventType.LOADED);
     expect(slot.state).toBe('ready');
     await expect(slot.show()).resolves.toBe(true);
-    expect(ad.show).toHaveBeenCalledTimes(1);
+    // Full screen, with the system bars kept hidden.
+    expect(ad.show.mock.calls).toEqual([[{ immersiveModeEnabled: true }]]);
     expect(slot.lastShownAt).toBe(Date.now());
     expect(logs.messages()).toEqual([
       'Interstitial carregado com sucesso',
@@ -279,5 +280,53 @@ describe('interstitial preparation', () => {
     await advance(INITIAL_DELAY_MS);
     await slot.prepareFirst();
     expect(sdk.interstitials).toHaveLength(1);
+  });
+});
+
+describe('releasing interstitials', () => {
+  type Drop = (fixture: Awaited<ReturnType<typeof started>>, ad: FakeInterstitialAd) => unknown;
+  it.each<[string, Drop]>([
+    ['it closes', (_f, ad) => ad.emit(CLOSED)],
+    ['its load fails', (_f, ad) => ad.emit(ERROR, adError())],
+    [
+      'its show call fails',
+      async ({ slot }, ad) => {
+        ad.show.mockRejectedValueOnce(new Error('cannot present'));
+        await slot.show();
+      },
+    ],
+    [
+      'its show call hangs past the watchdog',
+      async ({ slot }, ad) => {
+        ad.show.mockReturnValueOnce(new Promise(() => {}));
+        void slot.show();
+        await advance(INTERSTITIAL_WATCHDOG_MS);
+      },
+    ],
+    ['the manager cleans up', ({ slot }) => slot.cleanup()],
+  ])('destroys the interstitial it drops when %s', async (_case, drop) => {
+    const fixture = await started();
+    const ad = await withReadyInterstitial(fixture);
+    await drop(fixture, ad);
+    expect(fixture.slot.state).toBe('empty');
+    expect(ad.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('destroys one still loading when a new preparation replaces it', async () => {
+    const { slot, sdk } = await started();
+    await slot.prepare();
+    await slot.prepare();
+    expect(sdk.interstitials.map((ad) => ad.isDestroyed)).toEqual([true, false]);
+  });
+
+  it('holds at most one live interstitial while loading keeps failing', async () => {
+    const { slot, sdk } = await started();
+    await slot.prepare();
+    for (let round = 0; round < 5; round++) {
+      sdk.interstitials.at(-1)!.emit(ERROR, adError('network-error'));
+      await advance(RETRY_INTERVAL);
+    }
+    expect(sdk.interstitials).toHaveLength(6);
+    expect(sdk.interstitials.filter((ad) => !ad.isDestroyed)).toEqual([sdk.interstitials[5]]);
   });
 });

@@ -1,7 +1,14 @@
 // At most one interstitial, prepared ahead of time and replaced after it closes or fails,
 // paced by the start delay and a cooldown. The slot owns its ad object, its subscriptions
 // and its timers; the ad manager composes it.
-import { adUnitIds, canServeAds, personalisationOptions, requireSdk } from '@/ads/adRequests';
+import {
+  adUnitIds,
+  canServeAds,
+  FULL_SCREEN_SHOW_OPTIONS,
+  personalisationOptions,
+  releaseAd,
+  requireSdk,
+} from '@/ads/adRequests';
 import type { InterstitialAdFactory, InterstitialAdObject } from '@/ads/sdk/types';
 import { log } from '@/platform/log';
 
@@ -82,7 +89,7 @@ export class InterstitialSlot {
       }, INTERSTITIAL_WATCHDOG_MS);
       log.log('Exibindo anúncio interstitial');
       try {
-        await ad.show();
+        await ad.show(FULL_SCREEN_SHOW_OPTIONS);
       } catch (error) {
         log.error('Erro ao mostrar interstitial:', error);
         clearTimeout(watchdog);
@@ -179,11 +186,15 @@ export class InterstitialSlot {
     }
   }
 
-  /** Ends the held interstitial's subscriptions and drops it. Cancels no timer. */
+  /**
+   * Ends the held interstitial's subscriptions and drops it, releasing the ad object (its
+   * native side and any listener left). Cancels no timer.
+   */
   cleanup(): void {
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.unsubscribes = [];
     this.loaded = false;
+    releaseAd(this.ad);
     this.ad = null;
   }
 

@@ -1,13 +1,15 @@
 import { SDK_ENUMS } from '@/ads/sdk/types';
 import { type AdsFixtureOptions, makeRewardedSlot } from '@/ads/testing/adsFixture';
 import { setUpAdsTests } from '@/ads/testing/adsTestEnvironment';
-import { adError, type FakeAdsSdk } from '@/ads/testing/fakeAdsSdk';
+import { adError, type FakeAdsSdk, type FakeRewardedAd } from '@/ads/testing/fakeAdsSdk';
 import { AppConfig } from '@/config/AppConfig';
 
 import {
   REWARDED_LOAD_TIMEOUT_MS,
   REWARDED_RELOAD_DELAY_MS,
   REWARDED_RETRY_DELAY_MS,
+  isRewardedNotReady,
+  type RewardedSlot,
 } from './RewardedSlot';
 
 const { logs, advance, setDevelopmentHost } = setUpAdsTests();
@@ -190,7 +192,8 @@ describe('showing a rewarded ad', () => {
   it('shows a Ready ad and reports true once it is presented, before any reward', async () => {
     const { slot, ad } = await withReadyRewarded();
     await expect(slot.show()).resolves.toBe(true);
-    expect(ad.show).toHaveBeenCalledTimes(1);
+    // Full screen, with the system bars kept hidden.
+    expect(ad.show.mock.calls).toEqual([[{ immersiveModeEnabled: true }]]);
     expect(logs.messages()).toEqual(['Mostrando rewarded...']);
   });
 
@@ -309,5 +312,131 @@ describe('showing a rewarded ad', () => {
     await expect(slot.show()).resolves.toBe(false);
     expect(stored.mock.calls).toEqual([[false]]);
     expect(logs.lines).toEqual([]);
+  });
+});
+
+describe('a tap while the rewarded ad is still loading', () => {
+  it('keeps that load going instead of starting again, and the next tap once it has loaded shows it', async () => {
+    const stored = jest.fn();
+    const { slot, sdk } = await emptyWithStoredCallback(stored);
+    await expect(slot.show()).rejects.toThrow('Rewarded not ready'); // starts the load
+    const loading = sdk.rewardedAds[0];
+    logs.clear();
+
+    // Taps every 2 s while a slow load runs.
+    for (let tap = 0; tap < 3; tap++) {
+      await advance(2000);
+      await expect(slot.show().catch(isRewardedNotReady)).resolves.toBe(true);
+    }
+    expect(logs.lines.slice(0, 5)).toEqual([
+      ['log', 'Rewarded não está pronto, tentando preparar um novo...'],
+      ['log', 'Preparando rewarded ad...'],
+      ['log', 'Rewarded ainda carregando, mantendo o carregamento em curso'],
+      ['log', 'Rewarded ainda não está pronto após tentativa de preparação'],
+      ['error', 'Erro ao mostrar rewarded:', new Error('Rewarded not ready')],
+    ]);
+    expect(logs.lines).toHaveLength(15);
+    expect(stored.mock.calls).toEqual([[false], [false], [false], [false]]);
+    expect(sdk.rewardedAds).toEqual([loading]);
+    expect(loading.load).toHaveBeenCalledTimes(1);
+    expect(loading.isDestroyed).toBe(false);
+
+    loaded(sdk);
+    await expect(slot.show()).resolves.toBe(true);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a new ad once the load has gone past its time-out, releasing the stuck one', async () => {
+    const { slot, sdk } = makeRewardedSlot();
+    await slot.prepare();
+    await advance(REWARDED_LOAD_TIMEOUT_MS - 1);
+    await expect(slot.show()).rejects.toThrow('Rewarded not ready');
+    expect(sdk.rewardedAds).toHaveLength(1);
+
+    await advance(1);
+    logs.clear();
+    await expect(slot.show()).rejects.toThrow('Rewarded not ready');
+    expect(logs.messages()).toContain('Criando novo rewarded ad...');
+    expect(sdk.rewardedAds).toHaveLength(2);
+    expect(sdk.rewardedAds[0].isDestroyed).toBe(true);
+  });
+
+  it('keeps it through a preparation from elsewhere (start-up, a retry), storing its callback', async () => {
+    const { slot, sdk } = makeRewardedSlot();
+    await slot.prepare();
+    const later = jest.fn();
+    await slot.prepare(later);
+    expect(sdk.rewardedAds).toHaveLength(1);
+    expect(later).not.toHaveBeenCalled();
+    sdk.rewardedAds[0].emit(sdk.RewardedAdEventType.EARNED_REWARD, reward);
+    expect(later.mock.calls).toEqual([[true]]);
+  });
+
+  it('starts a new ad after a load error, which ended that load', async () => {
+    const { slot, sdk } = makeRewardedSlot();
+    await slot.prepare();
+    sdk.rewardedAds[0].emit(sdk.AdEventType.ERROR, adError());
+    await expect(slot.show()).rejects.toThrow('Rewarded not ready');
+    expect(sdk.rewardedAds).toHaveLength(2);
+  });
+
+  it('counts the reload after a close as a load in progress', async () => {
+    const { slot, sdk, ad } = await withReadyRewarded();
+    await slot.show();
+    ad.emit(sdk.AdEventType.CLOSED);
+    await advance(REWARDED_RELOAD_DELAY_MS);
+    logs.clear();
+    await expect(slot.show()).rejects.toThrow('Rewarded not ready');
+    expect(logs.messages()).toContain(
+      'Rewarded ainda carregando, mantendo o carregamento em curso',
+    );
+    expect(sdk.rewardedAds).toEqual([ad]);
+  });
+});
+
+describe('releasing rewarded ads', () => {
+  it('destroys the ad that an error made useless when the new preparation replaces it', async () => {
+    const { slot, sdk } = makeRewardedSlot();
+    await slot.prepare();
+    sdk.rewardedAds[0].emit(sdk.AdEventType.ERROR, adError());
+    expect(sdk.rewardedAds[0].isDestroyed).toBe(false);
+    await advance(REWARDED_RETRY_DELAY_MS);
+    expect(sdk.rewardedAds.map((ad) => ad.isDestroyed)).toEqual([true, false]);
+  });
+
+  it('holds at most one live rewarded ad while loading keeps failing offline', async () => {
+    const { slot, sdk } = makeRewardedSlot();
+    await slot.prepare();
+    for (let round = 0; round < 5; round++) {
+      sdk.rewardedAds.at(-1)!.emit(sdk.AdEventType.ERROR, adError('network-error'));
+      await advance(REWARDED_RETRY_DELAY_MS);
+    }
+    expect(sdk.rewardedAds).toHaveLength(6);
+    expect(sdk.rewardedAds.filter((ad) => !ad.isDestroyed)).toEqual([sdk.rewardedAds[5]]);
+  });
+
+  it.each([
+    [
+      'its show call fails',
+      async (ad: FakeRewardedAd, slot: RewardedSlot) => {
+        ad.show.mockRejectedValueOnce(new Error('cannot present'));
+        await slot.show().catch(() => undefined);
+      },
+    ],
+    ['the manager cleans up', async (_ad: FakeRewardedAd, slot: RewardedSlot) => slot.cleanup()],
+  ])('destroys the ad when %s', async (_case, drop) => {
+    const { slot, ad } = await withReadyRewarded();
+    await drop(ad, slot);
+    expect(ad.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the ad that closed, which loads again', async () => {
+    const { slot, sdk, ad } = await withReadyRewarded();
+    await slot.show();
+    ad.emit(sdk.AdEventType.CLOSED);
+    await advance(REWARDED_RELOAD_DELAY_MS);
+    expect(ad.destroy).not.toHaveBeenCalled();
+    loaded(sdk);
+    expect(slot.isReady()).toBe(true);
   });
 });

@@ -1,7 +1,14 @@
 // At most one rewarded ad, first prepared at start-up, loaded again after each close and
 // replaced after an error. The slot owns its ad object, its subscriptions, its timers and the
 // stored completion callback; the ad manager composes it.
-import { adUnitIds, canServeAds, personalisationOptions, requireSdk } from '@/ads/adRequests';
+import {
+  adUnitIds,
+  canServeAds,
+  FULL_SCREEN_SHOW_OPTIONS,
+  personalisationOptions,
+  releaseAd,
+  requireSdk,
+} from '@/ads/adRequests';
 import type { RewardedAdObject } from '@/ads/sdk/types';
 import { log } from '@/platform/log';
 
@@ -18,12 +25,20 @@ export const REWARDED_RETRY_DELAY_MS = 5000;
 
 export type RewardedState = 'empty' | 'loading' | 'ready';
 
-/** The failure of a show request that found no rewarded ad ready. */
-export class RewardedNotReadyError extends Error {
-  constructor() {
-    super('Rewarded not ready');
-    this.name = 'RewardedNotReadyError';
-  }
+// The failure of a show request that found no rewarded ad ready: a plain Error, logged as it
+// always was, known by its membership here rather than by a class of its own.
+const notReadyErrors = new WeakSet<Error>();
+
+/** The error a show request fails with when no rewarded ad is ready. */
+export function rewardedNotReadyError(): Error {
+  const error = new Error('Rewarded not ready');
+  notReadyErrors.add(error);
+  return error;
+}
+
+/** Whether a failure of a show request means only that no rewarded ad was ready yet. */
+export function isRewardedNotReady(error: unknown): boolean {
+  return error instanceof Error && notReadyErrors.has(error);
 }
 
 export class RewardedSlot {
@@ -32,6 +47,8 @@ export class RewardedSlot {
   private unsubscribes: Unsubscribe[] = [];
   /** Replaced whenever `prepare` is given a callback; never cleared. */
   private storedCallback: RewardedCallback | null = null;
+  /** When the pending load call was made; null once its outcome has arrived. */
+  private loadStartedAt: number | null = null;
 
   private readonly unitId: string;
 
@@ -51,10 +68,24 @@ export class RewardedSlot {
   }
 
   /**
-   * Makes sure a rewarded ad is ready or loading: unless one is ready, creates a new one (a
-   * loading one is dropped) and starts loading it, with a 15000 ms time-out. Completes as soon
-   * as loading has started. The callback, when given, hears whether the ad is ready and is
-   * stored for the reward and error events. Never fails.
+   * Whether the held ad is still loading: its load call has had neither outcome yet, and not
+   * for longer than the load time-out (after which it counts as failed).
+   */
+  isLoading(): boolean {
+    return (
+      this.ad !== null &&
+      !this.loaded &&
+      this.loadStartedAt !== null &&
+      Date.now() - this.loadStartedAt < REWARDED_LOAD_TIMEOUT_MS
+    );
+  }
+
+  /**
+   * Makes sure a rewarded ad is ready or loading: unless one is ready or still loading (within
+   * its time-out), creates a new one (dropping and releasing the one held) and starts loading
+   * it, with a 15000 ms time-out. Completes as soon as loading has started. The callback, when
+   * given, is stored for the reward and error events and hears whether the ad it made (or
+   * found ready) is ready; one given while an ad is still loading is only stored. Never fails.
    */
   async prepare(onComplete?: RewardedCallback): Promise<void> {
     const { consent, sdk } = this.deps;
@@ -75,6 +106,13 @@ export class RewardedSlot {
         this.storedCallback = onComplete;
         onComplete(true);
       }
+      return;
+    }
+    // Starting again would throw away the load in progress: a user tapping "Watch Ad" every
+    // few seconds, or a retry timer, would keep an ad from ever loading.
+    if (this.isLoading()) {
+      log.log('Rewarded ainda carregando, mantendo o carregamento em curso');
+      if (onComplete) this.storedCallback = onComplete;
       return;
     }
 
@@ -105,6 +143,7 @@ export class RewardedSlot {
           clearTimeout(loadTimeout);
           log.log('Rewarded carregado com sucesso');
           this.loaded = true;
+          this.loadStartedAt = null;
           onComplete?.(true);
         }),
         ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
@@ -120,6 +159,7 @@ export class RewardedSlot {
           log.error('Erro no rewarded:', error);
           clearTimeout(loadTimeout);
           this.loaded = false;
+          this.loadStartedAt = null;
           this.storedCallback?.(false);
           setTimeout(() => {
             void this.prepare();
@@ -128,7 +168,7 @@ export class RewardedSlot {
       ];
 
       log.log('Iniciando carregamento do rewarded...');
-      ad.load();
+      this.startLoading(ad);
     } catch (error) {
       log.error('Erro geral ao preparar rewarded:', error);
       this.cleanup();
@@ -139,8 +179,9 @@ export class RewardedSlot {
   /**
    * Shows the ready rewarded ad; completes with true once it is presented, without waiting for
    * the reward, and with false when consent blocks ads or ads are unavailable. Fails with
-   * `RewardedNotReadyError` when none is ready (the one it then starts keeps loading for the
-   * next request), and with the SDK's error when the show call fails.
+   * "Rewarded not ready" when none is ready: an ad still loading keeps loading, else a new
+   * one is started, and either is there for the next request. Fails with the SDK's error when
+   * the show call fails.
    */
   async show(): Promise<boolean> {
     const { consent, sdk } = this.deps;
@@ -158,28 +199,39 @@ export class RewardedSlot {
       const ad = this.ad;
       if (ad === null || !this.loaded) {
         log.log('Rewarded ainda não está pronto após tentativa de preparação');
-        throw new RewardedNotReadyError();
+        throw rewardedNotReadyError();
       }
       log.log('Mostrando rewarded...');
-      await ad.show();
+      await ad.show(FULL_SCREEN_SHOW_OPTIONS);
       return true;
     } catch (error) {
       log.error('Erro ao mostrar rewarded:', error);
-      // The ad this request has just started must keep loading so that the next request can
-      // show it; only an ad whose show call failed is dropped.
-      if (!(error instanceof RewardedNotReadyError)) this.cleanup();
+      // An ad that is loading must keep loading so that the next request can show it; only an
+      // ad whose show call failed is dropped.
+      if (!isRewardedNotReady(error)) this.cleanup();
       this.storedCallback?.(false);
       throw error;
     }
   }
 
-  /** Ends the held rewarded ad's subscriptions and drops it; keeps the stored callback. */
+  /**
+   * Ends the held rewarded ad's subscriptions and drops it, releasing the ad object (its
+   * native side and any listener left); keeps the stored callback.
+   */
   cleanup(): void {
     log.log('AdMobManager: Limpando rewarded...');
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.unsubscribes = [];
     this.loaded = false;
+    this.loadStartedAt = null;
+    releaseAd(this.ad);
     this.ad = null;
+  }
+
+  /** Calls load, noting when a new load began (the SDK ignores a call while one is pending). */
+  private startLoading(ad: RewardedAdObject): void {
+    if (!this.isLoading()) this.loadStartedAt = Date.now();
+    ad.load();
   }
 
   /** After a close: the held ad object loads again (its subscriptions are still in place). */
@@ -191,7 +243,7 @@ export class RewardedSlot {
     }
     log.log('Recarregando rewarded...');
     try {
-      ad.load();
+      this.startLoading(ad);
     } catch (error) {
       log.error('Erro ao recarregar rewarded:', error);
       this.cleanup();

@@ -1,7 +1,15 @@
 // What every ad request of this app is made of, decided once: the unit identifiers, the
-// request configuration, the personalisation of a request, and whether ads can be served at
-// all. The ad manager, its two slots, the consent step and the banner all read them here.
-import type { AdsSdk, BannerAdProps, RequestConfiguration, RequestOptions } from '@/ads/sdk/types';
+// request configuration, the personalisation of a request, how full-screen ads are shown and
+// released, and whether ads can be served at all. The ad manager, its two slots, the consent step and the banner all read them here.
+import type {
+  AdShowOptions,
+  AdsSdk,
+  BannerAdProps,
+  InterstitialAdObject,
+  RequestConfiguration,
+  RequestOptions,
+  RewardedAdObject,
+} from '@/ads/sdk/types';
 import { isDevelopmentHost } from '@/platform/appInfo';
 
 /** The configuration that chooses the unit identifiers. */
@@ -30,6 +38,11 @@ export function adUnitIds(config: AdUnitConfig): AdUnitIds {
   };
 }
 
+// The SDK marks the two tags deprecated in favour of `ageRestrictedTreatment`; its Android side
+// turns them into that same setting (child-directed set: the child treatment; both cleared:
+// unspecified). They stay, being the configuration this app documents and its tests hold.
+/* eslint-disable @typescript-eslint/no-deprecated */
+
 /**
  * The request configuration every ad request runs under: content rated G, treated as
  * child-directed and as under the age of consent, with the given test devices if any.
@@ -47,12 +60,22 @@ export function childSafeRequestConfiguration(
   return configuration;
 }
 
+/** The first configuration, sent while app measurement is held back: both tags cleared. */
+export function earlyRequestConfiguration(): RequestConfiguration {
+  return { tagForChildDirectedTreatment: false, tagForUnderAgeOfConsent: false };
+}
+
+/* eslint-enable @typescript-eslint/no-deprecated */
+
 /** Request options asking for non-personalised ads unless personalised ones are allowed. */
 export function personalisationOptions(personalisedAllowed: boolean): RequestOptions {
   return { requestNonPersonalizedAdsOnly: !personalisedAllowed };
 }
 
-/** The banner's request: its unit, the anchored adaptive size and its personalisation. */
+/**
+ * The banner's request: its unit, the (large) anchored adaptive size, which the SDK names as the
+ * successor of the plain anchored adaptive one, and its personalisation.
+ */
 export function bannerAdProps(
   sdk: Pick<AdsSdk, 'BannerAdSize'>,
   unitId: string,
@@ -60,9 +83,20 @@ export function bannerAdProps(
 ): BannerAdProps {
   return {
     unitId,
-    size: sdk.BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+    size: sdk.BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER,
     requestOptions: personalisationOptions(personalisedAllowed),
   };
+}
+
+/** Full-screen ads keep the system bars hidden, as the rest of the app does. */
+export const FULL_SCREEN_SHOW_OPTIONS: AdShowOptions = { immersiveModeEnabled: true };
+
+/**
+ * Releases an ad object the app no longer holds: the SDK frees its native side and drops
+ * whatever listener is left (it never throws; a second call does nothing).
+ */
+export function releaseAd(ad: InterstitialAdObject | RewardedAdObject | null): void {
+  ad?.destroy();
 }
 
 /**

@@ -3,10 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { PillButton } from '@/ui/PillButton';
 import { colors } from '@/ui/theme';
 
-type Props = { onShuffle: () => void; onSave: () => void; onShare: () => void };
+type Props = {
+  onShuffle: () => void;
+  onSave: () => void;
+  onShare: () => void;
+  /** The save or share that is taking a while. */
+  working?: 'save' | 'share' | null;
+};
 
 /** "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
-export function ActionBar({ onShuffle, onSave, onShare }: Props) {
+export function ActionBar({ onShuffle, onSave, onShare, working = null }: Props) {
   return (
     <View style={styles.bar}>
       <PillButton
@@ -16,13 +22,21 @@ export function ActionBar({ onShuffle, onSave, onShare }: Props) {
         color={colors.shuffle}
         onPress={onShuffle}
       />
-      <PillButton kind="action" label="Save" icon="save" color={colors.save} onPress={onSave} />
+      <PillButton
+        kind="action"
+        label="Save"
+        icon="save"
+        color={colors.save}
+        onPress={onSave}
+        busyLabel={working === 'save' ? 'Saving the collage' : undefined}
+      />
       <PillButton
         kind="action"
         label="Share"
         icon="share-alt"
         color={colors.share}
         onPress={onShare}
+        busyLabel={working === 'share' ? 'Preparing the collage to share' : undefined}
       />
     </View>
   );

@@ -144,7 +144,7 @@ describe('HomeScreen, collage mode', () => {
     expect(cellPhotos()).toEqual(shuffled);
 
     jest.mocked(requestGalleryAccess).mockResolvedValue(true);
-    jest.mocked(captureCollage).mockResolvedValue('file:///shot.jpg');
+    jest.mocked(captureCollage).mockResolvedValue({ uri: 'file:///shot.jpg', discard: jest.fn() });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     });
@@ -166,7 +166,7 @@ describe('HomeScreen, collage mode', () => {
     const banner = screen.UNSAFE_getByType(AdsSdk.BannerAd);
     expect(banner.props).toEqual({
       unitId: AppConfig.AD_UNITS.BANNER.android,
-      size: 'ANCHORED_ADAPTIVE_BANNER',
+      size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: true },
     });
     expect(bannerUnitId(true)).toBe(AppConfig.TEST_AD_UNITS.BANNER);

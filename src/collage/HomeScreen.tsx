@@ -6,6 +6,8 @@ import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
 import { log } from '@/platform/log';
 import { useSettings } from '@/shell/SettingsContext';
+import { useSafePadding } from '@/ui/safeArea';
+import { colors } from '@/ui/theme';
 
 import { ActionBar } from './ActionBar';
 import { CollageFrame } from './CollageFrame';
@@ -15,9 +17,9 @@ import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { LAYOUTS } from './layouts';
 import { LayoutSection } from './LayoutSection';
 import { PhotoStrip } from './PhotoStrip';
-import { saveCollage, shareCollage } from './saveCollage';
 import { cellPhotos, type Selection } from './selection';
 import { useCollageCreation } from './useCollageCreation';
+import { useCollageOutput } from './useCollageOutput';
 import { useCollageState } from './useCollageState';
 
 /** The home route: the collage maker. */
@@ -50,6 +52,7 @@ export default function HomeScreen() {
     const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
     return { layoutIndex, photos: cellPhotos({ selectedImages, imageOrder }, cellCount) };
   }, [selectedLayout, selectedImages, imageOrder]);
+  const output = useCollageOutput(collageRef, drawing);
 
   const inCollageMode = showCollage && selectedLayout !== null;
   const listSelection = {
@@ -59,6 +62,8 @@ export default function HomeScreen() {
   // Back draws the list as a transition: React builds it in slices between frames.
   const backToLayouts = creation.backToLayouts;
   const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
+  // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
+  const bannerPadding = useSafePadding({ bottom: 0, left: 0, right: 0 });
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -99,13 +104,16 @@ export default function HomeScreen() {
             />
             <ActionBar
               onShuffle={collage.shuffleImages}
-              onSave={() => void saveCollage({ frame: collageRef, drawing: drawing() })}
-              onShare={() => void shareCollage({ frame: collageRef, drawing: drawing() })}
+              onSave={output.save}
+              onShare={output.share}
+              working={output.working}
             />
           </View>
         ) : null}
       </View>
-      <BannerArea />
+      <View style={[styles.bannerStrip, bannerPadding]} testID="banner-strip">
+        <BannerArea />
+      </View>
       <GearButton />
     </View>
   );
@@ -163,4 +171,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
   collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
+  bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

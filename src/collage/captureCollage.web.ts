@@ -1,37 +1,69 @@
 // The browser cannot photograph a view faithfully (html2canvas stretches photos that the
-// screen crops, and draws at CSS size), so the collage is composed on a canvas from the same
-// geometry the frame is laid out with: each photo decoded and cropped to fill its cell,
-// the white margin and gaps, the rounded corners, and the faded demo picture where a photo
-// cannot be read. The image is at least 1080 pixels on a side (see imageSide).
-import { PixelRatio } from 'react-native';
+// screen crops, and draws at CSS size), so the collage plan is painted on a canvas from the
+// photos themselves: 2048 px on a side, each photo cut to fill its cell, the white margin and
+// gaps, the rounded corners, and the faded demo picture where the screen shows one.
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
 
 import { log } from '@/platform/log';
 
 import type { CaptureCollage } from './captureTypes';
-import { BACKDROP, type CellPlan, coverCrop, imageSide, planCollage } from './collageImage';
-import { type AssetSource, demoImage, FRAME } from './layouts';
+import {
+  type CollagePlan,
+  planCollage,
+  type PlannedCell,
+  REFERENCE_FRAME_DP,
+  SAVED_IMAGE_QUALITY,
+  SAVED_IMAGE_SIDE,
+  type Size,
+  sourceRect,
+} from './collageImage';
+import { demoImage } from './layouts';
 
-/** The frame's width on a phone, for a frame that cannot be measured. */
-const DEFAULT_FRAME_WIDTH = 391;
-const QUALITY = 0.9;
+/** How long a saved file's address stays valid: the download has long read it by then. */
+const KEEP_FILE_URL_MS = 10_000;
 
 type Canvas = OffscreenCanvas | HTMLCanvasElement;
 type Context = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+type Picture = { image: CanvasImageSource; natural: Size; close(): void };
 
-function frameWidth(frame: Parameters<CaptureCollage>[0]): number {
+function frameWidth(frame: RefObject<View | null>): number {
   // On the web a view is its DOM element.
   const element = frame.current as unknown as Element | null;
   const width = element?.getBoundingClientRect?.().width;
-  return width && width > 0 ? width : DEFAULT_FRAME_WIDTH;
+  return width && width > 0 ? width : REFERENCE_FRAME_DP;
 }
 
-function assetUrl(source: AssetSource): string | undefined {
-  return typeof source === 'object' ? source.uri : undefined;
+/** The way an `<img>` draws it: what the screen shows when the fast decoder refuses a file. */
+function loadImageElement(uri: string): Promise<Picture> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => {
+      const { naturalWidth: width, naturalHeight: height } = image;
+      if (width > 0 && height > 0) resolve({ image, natural: { width, height }, close() {} });
+      else reject(new Error(`The picture has no size: ${uri}`));
+    };
+    image.onerror = () => reject(new Error(`The picture could not be read: ${uri}`));
+    image.src = uri;
+  });
 }
 
-async function decode(uri: string): Promise<ImageBitmap> {
-  const blob = await (await fetch(uri)).blob();
-  return createImageBitmap(blob);
+/**
+ * A picture decoded upright (EXIF orientation applied). The fast decoder works off the main
+ * thread; what it refuses (an SVG, a file cut short that the screen still draws in part) is
+ * read the way the screen's image element read it, so the file holds what the screen shows.
+ */
+async function openPicture(uri: string): Promise<Picture> {
+  try {
+    const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
+    return {
+      image: bitmap,
+      natural: { width: bitmap.width, height: bitmap.height },
+      close: () => bitmap.close(),
+    };
+  } catch {
+    return loadImageElement(uri);
+  }
 }
 
 function makeCanvas(side: number): { canvas: Canvas; context: Context } {
@@ -46,78 +78,104 @@ function makeCanvas(side: number): { canvas: Canvas; context: Context } {
 
 function encode(canvas: Canvas): Promise<Blob> {
   if ('convertToBlob' in canvas)
-    return canvas.convertToBlob({ type: 'image/jpeg', quality: QUALITY });
+    return canvas.convertToBlob({ type: 'image/jpeg', quality: SAVED_IMAGE_QUALITY });
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The collage could not be encoded'))),
       'image/jpeg',
-      QUALITY,
+      SAVED_IMAGE_QUALITY,
     ),
   );
 }
 
-function roundedRect(context: Context, x: number, y: number, w: number, h: number, r: number) {
-  context.beginPath();
-  context.roundRect(x, y, w, h, r);
-}
-
-/** Draws a picture into a cell's rounded rectangle, cropped to fill it. */
-function drawPicture(context: Context, cell: CellPlan, bitmap: ImageBitmap, alpha = 1) {
-  const { x, y, width, height } = cell.image;
-  const crop = coverCrop(bitmap.width, bitmap.height, width, height);
+/** A cell as the screen draws it: its grey background, then the picture cut to fill it. */
+function paintCell(context: Context, cell: PlannedCell, picture: Picture | null, faded: boolean) {
+  const { x, y, width, height } = cell.rect;
   context.save();
-  roundedRect(context, x, y, width, height, cell.cornerRadius);
+  context.beginPath();
+  context.roundRect(x, y, width, height, cell.cornerRadius);
   context.clip();
-  context.globalAlpha = alpha;
-  context.drawImage(bitmap, crop.x, crop.y, crop.width, crop.height, x, y, width, height);
+  // The screen fades the whole image view, its background included; over the frame's white
+  // an opaque picture at this opacity looks the same.
+  context.globalAlpha = faded ? cell.placeholder.opacity : 1;
+  if (!picture || !faded) {
+    context.fillStyle = cell.background;
+    context.fillRect(x, y, width, height);
+  }
+  if (picture) {
+    const source = sourceRect(cell, picture.natural);
+    const scaleX = (picture.image as { width: number }).width / picture.natural.width;
+    const scaleY = (picture.image as { height: number }).height / picture.natural.height;
+    context.drawImage(
+      picture.image,
+      source.x * scaleX,
+      source.y * scaleY,
+      source.width * scaleX,
+      source.height * scaleY,
+      x,
+      y,
+      width,
+      height,
+    );
+  }
   context.restore();
 }
 
-/** A cell whose photo cannot be read shows its demo picture, faded, as the screen does. */
-async function drawPlaceholder(context: Context, cell: CellPlan) {
-  const url = assetUrl(demoImage(cell.placeholder));
-  if (!url) return;
+async function openCellPicture(
+  cell: PlannedCell,
+): Promise<{ picture: Picture | null; faded: boolean }> {
+  if (cell.photo) {
+    try {
+      return { picture: await openPicture(cell.photo.uri), faded: false };
+    } catch (error) {
+      log.warn(`The photo of cell ${cell.cell} could not be read:`, error);
+    }
+  }
+  const asset = demoImage(cell.placeholder.picture);
+  const url = typeof asset === 'object' ? asset.uri : undefined;
   try {
-    const bitmap = await decode(url);
-    drawPicture(context, cell, bitmap, FRAME.placeholderOpacity);
-    bitmap.close();
+    if (url) return { picture: await openPicture(url), faded: true };
   } catch (error) {
     log.warn('The placeholder picture could not be drawn:', error);
   }
+  return { picture: null, faded: true };
 }
 
-export const captureCollage: CaptureCollage = async (frame, { layoutIndex, photos }) => {
-  const widthDp = frameWidth(frame);
-  const side = imageSide(widthDp, PixelRatio.get());
-  const plan = planCollage(layoutIndex, widthDp, side);
+/** Paints the plan; each picture is drawn as soon as it is decoded and let go at once. */
+export async function paintCollageOnCanvas(plan: CollagePlan): Promise<Blob> {
+  const { side } = plan;
   const { canvas, context } = makeCanvas(side);
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
-
-  context.fillStyle = BACKDROP;
+  context.fillStyle = plan.backdrop;
   context.fillRect(0, 0, side, side);
-  context.fillStyle = FRAME.background;
-  roundedRect(context, 0, 0, side, side, plan.cornerRadius);
+  context.fillStyle = plan.frame.color;
+  context.beginPath();
+  context.roundRect(0, 0, side, side, plan.frame.cornerRadius);
   context.fill();
 
-  // Every photo is decoded at once (the browser spreads the work over its threads) and drawn
-  // as soon as it is ready, so each full-size bitmap is let go early.
+  // Every photo is decoded at once, so the browser spreads the work over its threads (the
+  // full-size bitmaps, 48 MB for 12 megapixels, are then held together for a moment): with
+  // four at a time the ten photos of "Photo Wall" took half as long again.
   await Promise.all(
     plan.cells.map(async (cell) => {
-      const uri = photos[cell.cell];
-      let bitmap: ImageBitmap | undefined;
-      if (uri) {
-        try {
-          bitmap = await decode(uri);
-        } catch (error) {
-          log.warn(`The photo of cell ${cell.cell} could not be read:`, error);
-        }
+      const { picture, faded } = await openCellPicture(cell);
+      try {
+        paintCell(context, cell, picture, faded);
+      } finally {
+        picture?.close();
       }
-      if (!bitmap) return drawPlaceholder(context, cell);
-      drawPicture(context, cell, bitmap);
-      bitmap.close();
     }),
   );
+  return encode(canvas);
+}
 
-  return URL.createObjectURL(await encode(canvas));
+export const captureCollage: CaptureCollage = async (frame, drawing) => {
+  const plan = planCollage({ ...drawing, side: SAVED_IMAGE_SIDE, frameWidthDp: frameWidth(frame) });
+  const uri = URL.createObjectURL(await paintCollageOnCanvas(plan));
+  return {
+    uri,
+    // A download reads the file after the click that starts it, so the address outlives it.
+    discard: () => void setTimeout(() => URL.revokeObjectURL(uri), KEEP_FILE_URL_MS),
+  };
 };

@@ -3,11 +3,17 @@ import type { View } from 'react-native';
 
 import type { CollageDrawing } from './collageImage';
 
+/** A JPEG of the collage, and how to get rid of it once the gallery or share sheet has it. */
+export type CapturedCollage = {
+  uri: string;
+  discard(): void;
+};
+
 /**
- * Makes a JPEG file (quality 0.9) of the collage frame and resolves with its URI. Android
- * captures the frame's view as drawn; the web composes the same picture from the drawing.
+ * Makes a JPEG file (2048 × 2048, quality 0.9) of the collage from its photos, as the frame
+ * shows them. The frame's view gives its width on screen, which the margins and gaps scale with.
  */
 export type CaptureCollage = (
   frame: RefObject<View | null>,
   drawing: CollageDrawing,
-) => Promise<string>;
+) => Promise<CapturedCollage>;

@@ -17,9 +17,10 @@ jest.mock('@/platform/gallery');
 jest.mock('@/platform/share');
 jest.mock('@/platform/dialog');
 
-const FILE = 'file:///cache/ViewShot-1.jpg';
+const FILE = 'file:///cache/collage-1.jpg';
 const drawing: CollageDrawing = { layoutIndex: 0, photos: ['file:///b.jpg', 'file:///a.jpg'] };
 const broken = new Error('device said no');
+const discard = jest.fn();
 
 let logs: ReturnType<typeof captureLogs>;
 let output: CollageOutput;
@@ -32,7 +33,7 @@ beforeEach(() => {
   jest.spyOn(ads, 'showInterstitial');
   output = { frame: { current: {} as View }, drawing, ads };
   jest.mocked(requestGalleryAccess).mockResolvedValue(true);
-  jest.mocked(captureCollage).mockResolvedValue(FILE);
+  jest.mocked(captureCollage).mockResolvedValue({ uri: FILE, discard });
   jest.mocked(saveToGallery).mockResolvedValue();
   jest.mocked(isSharingAvailable).mockResolvedValue(true);
   jest.mocked(shareImage).mockResolvedValue();
@@ -50,6 +51,13 @@ describe('saveCollage', () => {
     expect(ads.showInterstitial).toHaveBeenCalledTimes(1);
     expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
     expect(logs.lines.filter(([level]) => level === 'error')).toEqual([]);
+    expect(discard).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the temporary file also when the gallery refuses it', async () => {
+    jest.mocked(saveToGallery).mockRejectedValue(broken);
+    await saveCollage(output);
+    expect(discard).toHaveBeenCalledTimes(1);
   });
 
   it('captures and saves nothing when gallery access is refused, and logs nothing', async () => {
@@ -97,12 +105,24 @@ describe('shareCollage', () => {
     expect(ads.showInterstitial).not.toHaveBeenCalled();
   });
 
+  it('keeps a shared file for the app that took it, until the next share', async () => {
+    const first = jest.fn();
+    jest.mocked(captureCollage).mockResolvedValueOnce({ uri: 'file:///first.jpg', discard: first });
+    await shareCollage(output);
+    expect(first).not.toHaveBeenCalled();
+    const before = discard.mock.calls.length; // a file an earlier case shared may go now
+    await shareCollage(output);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(discard).toHaveBeenCalledTimes(before);
+  });
+
   it('says sharing is not available, after capturing all the same', async () => {
     jest.mocked(isSharingAvailable).mockResolvedValue(false);
     await shareCollage(output);
     expect(captureCollage).toHaveBeenCalledTimes(1);
     expect(shareImage).not.toHaveBeenCalled();
     expect(showDialog).toHaveBeenCalledWith('Error', 'Sharing not available on this device.');
+    expect(discard).toHaveBeenCalledTimes(1);
   });
 
   it('stops without a word while no frame is shown', async () => {

@@ -8,7 +8,17 @@ import { log } from '@/platform/log';
 import { isSharingAvailable, shareImage } from '@/platform/share';
 
 import { captureCollage } from './captureCollage';
+import type { CapturedCollage } from './captureTypes';
 import type { CollageDrawing } from './collageImage';
+
+/** The gallery or the share sheet has its own copy now; a failure to tidy up is no failure. */
+function discard(file: CapturedCollage) {
+  try {
+    file.discard();
+  } catch (error) {
+    log.warn('The temporary collage file could not be deleted:', error);
+  }
+}
 
 export type CollageOutput = {
   /** The collage frame's view; empty while the frame is not shown. */
@@ -34,8 +44,12 @@ export async function saveCollage({
       return;
     }
     if (!frame.current) return;
-    const uri = await captureCollage(frame, drawing);
-    await saveToGallery(uri);
+    const file = await captureCollage(frame, drawing);
+    try {
+      await saveToGallery(file.uri);
+    } finally {
+      discard(file);
+    }
   } catch (error) {
     log.error('Error saving collage:', error);
     showDialog('Error', 'Unable to save the collage. Please try again.');
@@ -45,15 +59,31 @@ export async function saveCollage({
   showDialog('Success', 'Collage saved to gallery successfully!');
 }
 
+/**
+ * The last file handed to the share sheet. The sheet answers when an app has been chosen, but
+ * that app may read the file later (a mail being written, an upload), so it is kept until the
+ * next share.
+ */
+let lastShared: CapturedCollage | null = null;
+
 /** "Share": the frame as a JPEG handed to the share sheet, when the device has one. */
 export async function shareCollage({ frame, drawing }: CollageOutput): Promise<void> {
   try {
     if (!frame.current) return;
-    const uri = await captureCollage(frame, drawing);
-    if (await isSharingAvailable()) {
-      await shareImage(uri);
-    } else {
-      showDialog('Error', 'Sharing not available on this device.');
+    const file = await captureCollage(frame, drawing);
+    let handedOver = false;
+    try {
+      if (await isSharingAvailable()) {
+        if (lastShared) discard(lastShared);
+        lastShared = null;
+        await shareImage(file.uri);
+        lastShared = file;
+        handedOver = true;
+      } else {
+        showDialog('Error', 'Sharing not available on this device.');
+      }
+    } finally {
+      if (!handedOver) discard(file);
     }
   } catch (error) {
     log.error('Error sharing collage:', error);

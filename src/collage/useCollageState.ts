@@ -3,9 +3,14 @@ import { startTransition, useCallback, useLayoutEffect, useReducer, useRef, useS
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage, releaseImages } from '@/platform/imageCache';
 import { log } from '@/platform/log';
-import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import {
+  isPhotoLibraryAccessBlocked,
+  pickPhotos,
+  requestPhotoLibraryAccess,
+} from '@/platform/photoLibrary';
 
 import { type CollageMode, LIST_MODE, nextMode } from './collageMode';
+import { explainRefusedPhotoAccess } from './photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from './prefetch';
 import {
   appendImages,
@@ -99,7 +104,7 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     let uris: string[] | null;
     try {
       if (!(await requestPhotoLibraryAccess())) {
-        showDialog('Sorry, we need permission to access your photos!');
+        explainRefusedPhotoAccess(await isPhotoLibraryAccessBlocked().catch(() => false));
         return;
       }
       uris = await pickPhotos();

@@ -209,9 +209,13 @@ export function useDisplaySource(uri: string | undefined): DisplaySource {
   return { uri: current ?? readyCopy(uri, side), onLayout };
 }
 
-/** Forgets the copies of photos that have left the selection. */
+/**
+ * Forgets the copies of photos that have left the selection, and lets the browser drop the
+ * picked files themselves (the picker hands each over as an object URL).
+ */
 export function releaseImages(uris: readonly string[]): void {
   for (const uri of uris) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
     const entry = entries.get(uri);
     if (!entry) continue;
     entry.released = true;

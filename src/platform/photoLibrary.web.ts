@@ -20,6 +20,13 @@ export const PICKER_OPTIONS: ImagePickerOptions = {
 export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] = () =>
   Promise.resolve(true);
 
+/** Access is never refused in the browser. */
+export const isPhotoLibraryAccessBlocked: PhotoLibraryModule['isPhotoLibraryAccessBlocked'] = () =>
+  Promise.resolve(false);
+
+/** A page has no settings of its own to open; never asked for, as access is never blocked. */
+export const openAppSettings: PhotoLibraryModule['openAppSettings'] = () => Promise.resolve();
+
 export const pickPhotos: PhotoLibraryModule['pickPhotos'] = () =>
   new Promise((resolve, reject) => {
     const input = document.createElement('input');

@@ -18,8 +18,11 @@ type Props = {
   kind?: 'header' | 'action';
   /** Scale of the whole button, for a pulse. */
   scale?: Animated.Value;
-  /** Work in progress: a spinner takes the glyph's place and screen readers hear "busy". */
-  busy?: boolean;
+  /**
+   * While the button's work runs: a spinner with this label takes the glyph's place, and
+   * screen readers hear that the button is busy.
+   */
+  busyLabel?: string;
 };
 
 /** A coloured button with a Font Awesome glyph and a white label. */
@@ -30,8 +33,9 @@ export function PillButton({
   onPress,
   kind = 'header',
   scale,
-  busy = false,
+  busyLabel,
 }: Props) {
+  const busy = busyLabel !== undefined;
   const look = kind === 'header' ? header : action;
   return (
     <Animated.View
@@ -40,7 +44,7 @@ export function PillButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={busy ? { busy: true } : undefined}
+        accessibilityState={{ busy }}
         onPress={onPress}
         style={({ pressed: isPressed }) => [
           styles.button,
@@ -50,7 +54,12 @@ export function PillButton({
         ]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.white} style={look.icon} />
+          <ActivityIndicator
+            size={18}
+            color={colors.white}
+            style={look.icon}
+            accessibilityLabel={busyLabel}
+          />
         ) : (
           <FontAwesome name={icon} size={18} color={colors.white} style={look.icon} />
         )}

@@ -39,6 +39,7 @@ describe('the web test-ad stand-in', () => {
   it('answers consent like a region where no form is needed', async () => {
     const { consent } = await managersOnStandIn();
     expect(consent.consentStatus).toBe('NOT_REQUIRED');
+    expect(consent.isPrivacyOptionsRequired()).toBe(false);
     expect(screen.queryByLabelText('Test consent form')).toBeNull();
   });
 
@@ -58,6 +59,24 @@ describe('the web test-ad stand-in', () => {
     expect(settled).toHaveBeenCalledWith(true);
     expect(consent.consentStatus).toBe('OBTAINED');
     expect(screen.queryByLabelText('Test consent form')).toBeNull();
+  });
+
+  it('when steered to ask for privacy options, says so and shows its labelled test privacy form', async () => {
+    globalThis.__AD_STAND_IN__ = { privacyOptionsRequired: true };
+    const { consent } = await managersOnStandIn();
+    expect(consent.isPrivacyOptionsRequired()).toBe(true);
+    expect(consent.consentStatus).toBe('NOT_REQUIRED');
+
+    let shown!: Promise<void>;
+    act(() => {
+      shown = consent.showConsentForm();
+    });
+    expect(screen.getByLabelText('Test privacy options form')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Do not consent' }));
+    await advance(100); // the consent service answers
+    await shown;
+    expect(screen.queryByLabelText('Test privacy options form')).toBeNull();
+    expect(consent.consentStatus).toBe('OBTAINED');
   });
 
   it('starts the SDK after the steered delay, or fails it when told to', async () => {

@@ -1,0 +1,212 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Download, Locator, Page } from '@playwright/test';
+
+import { FIXTURES } from './app';
+import { expect, test } from './fixtures';
+import {
+  type Box,
+  collageFaults,
+  colourDistance,
+  colourPhoto,
+  decodeJpeg,
+  meanColour,
+  type Pixels,
+  PHOTO_COLOURS,
+  rotatedPhoto,
+} from '../src/collage/testing/collageChecks';
+
+// The saved file against the screen: the same expectations as the Android painter's, on
+// pixels the browser painted, with each cell where the screen lays it out.
+
+const LAYOUT_NAMES = [
+  'Dual Horizontal',
+  'Dual Vertical',
+  'Large Left',
+  'Row of 3',
+  'Grid 2x2',
+  'Squares',
+  'Left Focus',
+  'Grid 3x2',
+  '3x3 Grid',
+  'Photo Wall',
+];
+const SLOTS = [2, 2, 3, 3, 4, 4, 5, 6, 9, 10];
+
+type Payload = { name: string; mimeType: string; buffer: Buffer };
+const colourPhotos: Payload[] = PHOTO_COLOURS.map((_, k) => ({
+  name: `colour-${k}.jpg`,
+  mimeType: 'image/jpeg',
+  buffer: colourPhoto(k),
+}));
+
+async function pick(page: Page, files: Payload[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
+  await (await chooser).setFiles(files);
+  await expect(page.getByText(`Selected Photos (${files.length})`)).toBeVisible();
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+}
+
+async function openLayout(page: Page, index: number, cells: number) {
+  await page.getByTestId(`layout-card-${index}`).click();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await expect(page.locator('[data-testid^="collage-cell-"]')).toHaveCount(cells);
+}
+
+/** Each cell's box on screen, in the saved image's pixels (the frame scaled to its side). */
+async function cellBoxes(page: Page, count: number, side: number): Promise<Box[]> {
+  const frame = (await page.getByTestId('collage-frame').boundingBox())!;
+  const s = side / frame.width;
+  const boxes: Box[] = [];
+  for (let k = 0; k < count; k++) {
+    const cell = (await page.getByTestId(`collage-cell-${k}`).boundingBox())!;
+    boxes.push({
+      x: (cell.x - frame.x) * s,
+      y: (cell.y - frame.y) * s,
+      width: cell.width * s,
+      height: cell.height * s,
+    });
+  }
+  return boxes;
+}
+
+async function saveAndRead(page: Page): Promise<Pixels> {
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const saved = await readDownload(await downloading);
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success).toContainText('Collage saved to gallery successfully!');
+  await success.getByRole('button', { name: 'OK' }).click();
+  return saved;
+}
+
+async function readDownload(download: Download): Promise<Pixels> {
+  return decodeJpeg(readFileSync((await download.path())!));
+}
+
+/** Mean colours of a 3 × 3 grid of patches inside the middle 80% of a box. */
+function patches(image: Pixels, box: Box) {
+  const out: [number, number, number][] = [];
+  for (let i = 0; i < 3; i++) {
+    for (let j = 0; j < 3; j++) {
+      out.push(
+        meanColour(image, {
+          x: box.x + box.width * (0.12 + (0.8 * j) / 3),
+          y: box.y + box.height * (0.12 + (0.8 * i) / 3),
+          width: box.width * 0.2,
+          height: box.height * 0.2,
+        }),
+      );
+    }
+  }
+  return out;
+}
+
+/** The cell as the screen draws it, at the screen's own pixels. */
+async function onScreen(cell: Locator): Promise<Pixels> {
+  return decodeJpeg(await cell.screenshot({ type: 'jpeg', quality: 100 }));
+}
+
+test.beforeEach(async ({ page }) => {
+  // An interstitial after a save is closed as a user would; every premium layout is unlocked.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Interstitial test ad' }), (ad) =>
+    ad.getByRole('button', { name: 'Close ad' }).click(),
+  );
+  await page.addInitScript(() =>
+    localStorage.setItem('unlockedLayouts', JSON.stringify([4, 5, 6, 7, 8, 9])),
+  );
+});
+
+test('saves every layout as a 2048 × 2048 JPEG: photo k in cell k, white margin and gaps, rounded corners', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await pick(page, colourPhotos);
+  for (const [index, name] of LAYOUT_NAMES.entries()) {
+    await openLayout(page, index, SLOTS[index]);
+    const saved = await saveAndRead(page);
+    expect([saved.width, saved.height], name).toEqual([2048, 2048]);
+    const frameDp = (await page.getByTestId('collage-frame').boundingBox())!.width;
+    const faults = collageFaults(saved, {
+      cells: await cellBoxes(page, SLOTS[index], 2048),
+      colours: PHOTO_COLOURS.slice(0, SLOTS[index]),
+      cornerRadius: (10 * 2048) / frameDp,
+      margin: (10 * 2048) / frameDp,
+    });
+    expect(faults, name).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Choose Layout')).toBeVisible();
+  }
+});
+
+test('saves a JPEG cut short and an SVG as the screen shows them, not as demo pictures', async ({
+  page,
+}) => {
+  const whole = readFileSync(join(FIXTURES, 'photo-1-480x360.jpg'));
+  const svg = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+      '<rect width="200" height="300" fill="#ff8800"/><rect x="200" width="200" height="300" fill="#6622aa"/>' +
+      '<circle cx="200" cy="150" r="60" fill="#00cc66"/></svg>',
+  );
+  await page.goto('/');
+  await pick(page, [
+    { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: whole.subarray(0, whole.length / 2) },
+    { name: 'drawing.svg', mimeType: 'image/svg+xml', buffer: svg },
+  ]);
+  await openLayout(page, 0, 2); // "Dual Horizontal"
+  // Let both cells settle on what they show (a failed load retries for a few seconds).
+  await page.waitForTimeout(1500);
+  const saved = await saveAndRead(page);
+  const cells = await cellBoxes(page, 2, saved.width);
+  for (let k = 0; k < 2; k++) {
+    const screen = await onScreen(page.getByTestId(`collage-cell-${k}`));
+    const shown = patches(screen, { x: 0, y: 0, width: screen.width, height: screen.height });
+    const inFile = patches(saved, cells[k]);
+    const worst = Math.max(...shown.map((p, i) => colourDistance(p, inFile[i])));
+    expect(worst, `cell ${k}`).toBeLessThan(24);
+  }
+  // And they are the pictures, not the faded demo ones: the SVG's colours are there.
+  const svgCell = patches(saved, cells[1]);
+  expect(colourDistance(svgCell[0], [255, 136, 0])).toBeLessThan(24);
+  expect(colourDistance(svgCell[2], [102, 34, 170])).toBeLessThan(24);
+});
+
+test('saves a photo with an EXIF orientation upright, as the screen shows it', async ({ page }) => {
+  await page.goto('/');
+  await pick(page, [
+    { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: rotatedPhoto() },
+    ...colourPhotos.slice(1, 4),
+  ]);
+  await openLayout(page, 4, 4); // "Grid 2x2": square cells
+  const saved = await saveAndRead(page);
+  const [cell] = await cellBoxes(page, 1, saved.width);
+  const half = (share: number): Box => ({
+    x: cell.x + cell.width * share,
+    y: cell.y + cell.height * 0.3,
+    width: cell.width * 0.2,
+    height: cell.height * 0.4,
+  });
+  // Upright it is blue on the left and red on the right; as stored, red above blue.
+  expect(colourDistance(meanColour(saved, half(0.15)), [20, 20, 220])).toBeLessThan(30);
+  expect(colourDistance(meanColour(saved, half(0.65)), [220, 20, 20])).toBeLessThan(30);
+  const screen = await onScreen(page.getByTestId('collage-cell-0'));
+  const shown = patches(screen, { x: 0, y: 0, width: screen.width, height: screen.height });
+  const inFile = patches(saved, cell);
+  expect(Math.max(...shown.map((p, i) => colourDistance(p, inFile[i])))).toBeLessThan(24);
+});
+
+test('a double click on Save writes one file and shows one dialog', async ({ page }) => {
+  await page.goto('/');
+  await pick(page, colourPhotos.slice(0, 2));
+  await openLayout(page, 0, 2);
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await page.getByRole('button', { name: 'Save' }).dblclick();
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(downloads).toHaveLength(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+});
