@@ -41,7 +41,7 @@ async function openHome() {
 
 /** Pick photos through the "Select Photos" button, with their prefetches held open. */
 async function selectPhotos(uris: string[]) {
-  jest.mocked(pickPhotos).mockResolvedValueOnce(uris);
+  jest.mocked(pickPhotos).mockResolvedValueOnce({ uris, skipped: 0 });
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Select Photos' }));
   });

@@ -36,8 +36,8 @@ function setup() {
   return hook;
 }
 
-async function pick(hook: ReturnType<typeof setup>, uris: string[] | null) {
-  picker.mockResolvedValueOnce(uris);
+async function pick(hook: ReturnType<typeof setup>, uris: string[] | null, skipped = 0) {
+  picker.mockResolvedValueOnce(uris && { uris, skipped });
   await act(() => hook.result.current.pickImages());
 }
 
@@ -75,18 +75,55 @@ describe('useCollageState', () => {
     expect(hook.result.current.selectedImages).toEqual([]);
   });
 
-  it.each([
-    ['the picker is cancelled', () => picker.mockResolvedValueOnce(null)],
-    ['the picker fails', () => picker.mockRejectedValueOnce(new Error('no activity'))],
-    ['the permission request fails', () => access.mockRejectedValueOnce(new Error('denied'))],
-  ])('changes nothing and shows nothing when %s', async (_, arrange) => {
+  it('changes nothing and shows nothing when the picker is cancelled', async () => {
     const hook = setup();
-    arrange();
-    await act(() => hook.result.current.pickImages());
+    await pick(hook, null);
     expect(hook.result.current.selectedImages).toEqual([]);
     expect(dialog).not.toHaveBeenCalled();
     expect(prefetch).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the picker fails', () => picker.mockRejectedValueOnce(new Error('no activity'))],
+    ['the permission request fails', () => access.mockRejectedValueOnce(new Error('denied'))],
+  ])('tells the user and keeps the photos already chosen when %s', async (_, arrange) => {
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    dialog.mockClear();
+    prefetch.mockClear();
+    arrange();
+    await act(() => hook.result.current.pickImages());
+    expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+    expect(dialog.mock.calls).toEqual([
+      [
+        'Photos could not be added',
+        'The photo library could not be opened. Your selected photos are unchanged; please try again.',
+      ],
+    ]);
+    expect(log.warn).toHaveBeenCalledWith(
+      'The photo library could not be opened:',
+      expect.any(Error),
+    );
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file was not a photo and was skipped.'],
+    [['a'], 2, ['x', 'a'], '2 files were not photos and were skipped.'],
+    [[], 3, ['x'], '3 files were not photos and were skipped.'],
+  ])(
+    'keeps the photos %j of a pick and says once that %i files were skipped',
+    async (uris, skipped, selection, message) => {
+      const hook = setup();
+      await pick(hook, ['x', 'y']);
+      act(() => hook.result.current.removeImage(1));
+      dialog.mockClear();
+      await pick(hook, uris, skipped);
+      expect(hook.result.current.selectedImages).toEqual(selection);
+      const told = dialog.mock.calls.filter(([title]) => title === 'Some files were skipped');
+      expect(told).toEqual([['Some files were skipped', message]]);
+    },
+  );
 
   it('asks for a second photo while exactly one is selected, and "Select More" opens the picker', async () => {
     const hook = setup();
@@ -100,7 +137,7 @@ describe('useCollageState', () => {
       ['OK', 'cancel'],
     ]);
 
-    picker.mockResolvedValueOnce(['b']);
+    picker.mockResolvedValueOnce({ uris: ['b'], skipped: 0 });
     await act(async () => buttons?.[0].onPress?.());
     expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
     expect(hook.result.current.needsMorePhotos).toBe(false);

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'reac
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage, releaseImages } from '@/platform/imageCache';
 import { log } from '@/platform/log';
-import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import { pickPhotos, type PickedPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
 
 import { type CollageMode, LIST_MODE, nextMode } from './collageMode';
 import { createPrefetcher, type Prefetcher } from './prefetch';
@@ -44,6 +44,18 @@ export type CollageStateOptions = {
   /** The shuffle's random source; Math.random unless a test gives its own. */
   random?: RandomSource;
 };
+
+export const PICK_FAILED_TITLE = 'Photos could not be added';
+export const PICK_FAILED_MESSAGE =
+  'The photo library could not be opened. Your selected photos are unchanged; please try again.';
+export const SKIPPED_TITLE = 'Some files were skipped';
+
+/** "2 files were not photos and were skipped." */
+export function skippedMessage(count: number): string {
+  return count === 1
+    ? '1 file was not a photo and was skipped.'
+    : `${count} files were not photos and were skipped.`;
+}
 
 /** The home screen's collage state: the selection and its order, the mode, the unlocks. */
 export function useCollageState({ random }: CollageStateOptions = {}): CollageState {
@@ -94,18 +106,23 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
   }, []);
 
   const pickImages = useCallback(async () => {
-    let uris: string[] | null;
+    let picked: PickedPhotos | null;
     try {
       if (!(await requestPhotoLibraryAccess())) {
         showDialog('Sorry, we need permission to access your photos!');
         return;
       }
-      uris = await pickPhotos();
+      picked = await pickPhotos();
     } catch (error) {
       log.warn('The photo library could not be opened:', error);
+      showDialog(PICK_FAILED_TITLE, PICK_FAILED_MESSAGE);
       return;
     }
-    if (!uris) return;
+    if (!picked) return;
+    const { uris, skipped } = picked;
+    // Every readable photo of the pick is kept; the user hears once about the rest.
+    if (skipped > 0) showDialog(SKIPPED_TITLE, skippedMessage(skipped));
+    if (uris.length === 0) return;
     log.log('Selected images (URIs):', uris);
     const next = appendImages(current.current, uris);
     prefetcher.current?.prefetchImages(uris);

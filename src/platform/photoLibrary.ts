@@ -1,13 +1,17 @@
 import * as ImagePicker from 'expo-image-picker';
 
-// The device's photo library. On the web the same calls open the browser's file chooser
-// (access is always granted there) and give blob: URIs.
+import type { PhotoLibraryModule, PickedPhotos } from './photoLibraryTypes';
+
+export type { PickedPhotos } from './photoLibraryTypes';
+
+// The device's photo library, through the system's picker.
 
 /** Asks for read access to the photo library; true when it is granted. */
-export async function requestPhotoLibraryAccess(): Promise<boolean> {
-  const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return status === 'granted';
-}
+export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] =
+  async () => {
+    const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    return status === 'granted';
+  };
 
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -18,11 +22,26 @@ export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
 };
 
 /**
- * Lets the user choose photos. Resolves with their URIs in the order the picker returns
- * them, or null when the user cancels.
+ * A document provider can hand back files of any kind even though only images were asked
+ * for; an asset that says what it is counts as a photo only when it says "image". One that
+ * says nothing is kept, and its views fall back to their placeholder if it cannot be drawn.
  */
-export async function pickPhotos(): Promise<string[] | null> {
+function isPicture(asset: ImagePicker.ImagePickerAsset): boolean {
+  if (asset.mimeType) return asset.mimeType.startsWith('image/');
+  return asset.type === undefined || asset.type === 'image' || asset.type === 'livePhoto';
+}
+
+/**
+ * Lets the user choose photos. Resolves with their URIs in the order the picker returns
+ * them and the number of chosen files that were no pictures, or null when the user cancels.
+ */
+export const pickPhotos: PhotoLibraryModule['pickPhotos'] = async () => {
   const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
   if (result.canceled) return null;
-  return result.assets.map((asset) => asset.uri);
-}
+  const pictures = result.assets.filter(isPicture);
+  const picked: PickedPhotos = {
+    uris: pictures.map((asset) => asset.uri),
+    skipped: result.assets.length - pictures.length,
+  };
+  return picked;
+};

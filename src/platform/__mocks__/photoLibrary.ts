@@ -1,7 +1,13 @@
 // Jest's stand-in for the device's photo library (`jest.mock('@/platform/photoLibrary')`):
 // a test answers the permission request and the picker itself.
 import type * as PhotoLibrary from '../photoLibrary';
+import type { PhotoLibraryModule } from '../photoLibraryTypes';
+
+export type { PickedPhotos } from '../photoLibraryTypes';
 
 export const PICKER_OPTIONS: typeof PhotoLibrary.PICKER_OPTIONS = {};
-export const requestPhotoLibraryAccess = jest.fn<Promise<boolean>, []>();
-export const pickPhotos = jest.fn<Promise<string[] | null>, []>();
+export const requestPhotoLibraryAccess = jest.fn<
+  ReturnType<PhotoLibraryModule['requestPhotoLibraryAccess']>,
+  []
+>();
+export const pickPhotos = jest.fn<ReturnType<PhotoLibraryModule['pickPhotos']>, []>();
