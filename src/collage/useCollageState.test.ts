@@ -216,4 +216,48 @@ describe('useCollageState', () => {
     await loads.settle(2);
     expect(hook.result.current.isPreloading).toBe(false);
   });
+
+  describe('a photo whose load never ends', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Picks "a", "b" and "stuck": every load finishes but those of "stuck". */
+    async function pickWithStuckPhoto() {
+      prefetch.mockImplementation((uri) =>
+        uri === 'stuck' ? new Promise(() => {}) : Promise.resolve(),
+      );
+      const hook = setup();
+      await pick(hook, ['a', 'b', 'stuck']);
+      expect(hook.result.current.isPreloading).toBe(true);
+      return hook;
+    }
+
+    it('stops "Loading" when the time limit is reached', async () => {
+      const hook = await pickWithStuckPhoto();
+      await act(async () => jest.advanceTimersByTime(15_000));
+      expect(hook.result.current.isPreloading).toBe(false);
+      expect(hook.result.current.selectedImages).toEqual(['a', 'b', 'stuck']);
+    });
+
+    it('stops "Loading" at once when the photos are cleared', async () => {
+      const hook = await pickWithStuckPhoto();
+      act(() => hook.result.current.clearSelectedImages());
+      expect(hook.result.current.isPreloading).toBe(false);
+    });
+
+    it('stops "Loading" once the stuck photo is removed and the rest have loaded', async () => {
+      const hook = await pickWithStuckPhoto();
+      await act(async () => hook.result.current.removeImage(2));
+      expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+      expect(hook.result.current.isPreloading).toBe(false);
+    });
+
+    it('leaves nothing running after the screen has gone', async () => {
+      const hook = await pickWithStuckPhoto();
+      hook.unmount();
+      jest.advanceTimersByTime(15_000);
+      // The batches ended with the screen: none of them reaches its time limit.
+      expect(log.warn).not.toHaveBeenCalled();
+    });
+  });
 });

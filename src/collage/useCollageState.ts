@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage, releaseImages } from '@/platform/imageCache';
@@ -67,6 +67,8 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
 
   const prefetcher = useRef<Prefetcher | null>(null);
   prefetcher.current ??= createPrefetcher(prefetchImage, setIsPreloading);
+  // Loads that finish after the screen has gone change nothing on it.
+  useEffect(() => () => prefetcher.current?.dispose(), []);
 
   // The selection as the operations last left it, so that each one works on the one before
   // even when several run before the screen is drawn again.
@@ -84,6 +86,8 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     if (next.selectedImages === before.selectedImages) return;
 
     const photos = next.selectedImages;
+    // Loads of photos that have all left the selection no longer hold "Loading".
+    prefetcher.current?.keepBatchesOf(photos);
     if (photos.length > 0) prefetcher.current?.prefetchImages(photos);
 
     if (before.selectedImages.length !== photos.length) {
