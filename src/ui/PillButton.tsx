@@ -20,6 +20,8 @@ type Props = {
   scale?: Animated.Value;
   /** Work in progress: a spinner takes the glyph's place and screen readers hear "busy". */
   busy?: boolean;
+  /** A header pill a little smaller, for a narrow phone's header. */
+  compact?: boolean;
 };
 
 /** A coloured button with a Font Awesome glyph and a white label. */
@@ -31,6 +33,7 @@ export function PillButton({
   kind = 'header',
   scale,
   busy = false,
+  compact = false,
 }: Props) {
   const look = kind === 'header' ? header : action;
   return (
@@ -45,6 +48,7 @@ export function PillButton({
         style={({ pressed: isPressed }) => [
           styles.button,
           look.button,
+          compact && narrow.button,
           { backgroundColor: color },
           isPressed && pressed,
         ]}
@@ -54,7 +58,7 @@ export function PillButton({
         ) : (
           <FontAwesome name={icon} size={18} color={colors.white} style={look.icon} />
         )}
-        <Text style={[styles.label, look.label]}>{label}</Text>
+        <Text style={[styles.label, look.label, compact && narrow.label]}>{label}</Text>
       </Pressable>
     </Animated.View>
   );
@@ -75,6 +79,11 @@ const header = StyleSheet.create({
   },
   icon: { marginRight: 8 },
   label: { fontSize: 16 },
+});
+
+const narrow = StyleSheet.create({
+  button: { paddingHorizontal: 12 },
+  label: { fontSize: 14 },
 });
 
 const action = StyleSheet.create({
