@@ -10,7 +10,8 @@ export type { PickedPhotos } from './photoLibraryTypes';
 export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] = () =>
   Promise.resolve(true);
 
-// The first bytes of the picture formats a browser draws, for files the browser gives no type.
+// The first bytes of the picture formats a browser draws, for files the browser gives no type
+// (or the catch-all "application/octet-stream").
 const SIGNATURES: { at: number; bytes: number[] }[] = [
   { at: 0, bytes: [0xff, 0xd8, 0xff] }, // JPEG
   { at: 0, bytes: [0x89, 0x50, 0x4e, 0x47] }, // PNG
@@ -21,7 +22,7 @@ const SIGNATURES: { at: number; bytes: number[] }[] = [
 ];
 
 async function looksLikePicture(file: File): Promise<boolean> {
-  if (file.type) return file.type.startsWith('image/');
+  if (file.type && file.type !== 'application/octet-stream') return file.type.startsWith('image/');
   try {
     const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
     return SIGNATURES.some(({ at, bytes }) => bytes.every((b, k) => head[at + k] === b));
