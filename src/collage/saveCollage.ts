@@ -28,13 +28,15 @@ export async function saveCollage({
   drawing,
   ads = AdService.getInstance(),
 }: CollageOutput): Promise<void> {
+  // The frame as it was at the tap: going Back while the gallery is asked must not drop the save.
+  const shown = frame.current;
+  if (!shown) return;
   try {
     if (!(await requestGalleryAccess())) {
       showDialog('Permission denied', 'Unable to save the collage to gallery.');
       return;
     }
-    if (!frame.current) return;
-    const uri = await captureCollage(frame, drawing);
+    const uri = await captureCollage({ current: shown }, drawing);
     await saveToGallery(uri);
   } catch (error) {
     log.error('Error saving collage:', error);
