@@ -116,7 +116,7 @@ describe('useCollageState', () => {
     async (uris, skipped, selection, message) => {
       const hook = setup();
       await pick(hook, ['x', 'y']);
-      act(() => hook.result.current.removeImage(1));
+      await act(async () => hook.result.current.removeImage(1));
       dialog.mockClear();
       await pick(hook, uris, skipped);
       expect(hook.result.current.selectedImages).toEqual(selection);
@@ -144,7 +144,7 @@ describe('useCollageState', () => {
     expect(morePhotoAlerts()).toHaveLength(1);
 
     // Back to one photo: the flag and the alert come back.
-    act(() => hook.result.current.removeImage(1));
+    await act(async () => hook.result.current.removeImage(1));
     expect(hook.result.current.needsMorePhotos).toBe(true);
     expect(morePhotoAlerts()).toHaveLength(2);
   });
@@ -164,7 +164,7 @@ describe('useCollageState', () => {
     expect(hook.result.current.imageOrder).toEqual([1, 2, 0]);
     prefetch.mockClear();
 
-    act(() => hook.result.current.removeImage(0)); // position 0 shows "b"
+    await act(async () => hook.result.current.removeImage(0)); // position 0 shows "b"
     expect(hook.result.current.selectedImages).toEqual(['a', 'c']);
     expect(hook.result.current.imageOrder).toEqual([0, 1]);
     // One batch for the rest.
