@@ -1,11 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { assertReleasableSettings, PLACEHOLDERS } from './src/config/buildSettings';
+
+// A production build (APP_ENV=production, set by the production build profile) stops here
+// when a setting still holds a placeholder: `expo config`, prebuild, export and the Gradle
+// bundling step all read this file first.
+assertReleasableSettings(process.env);
+
 // Same build-time setting as AppConfig.ADMOB_APP_ID.android; the SDK reads the id from the
 // Android manifest, which this plugin option writes.
 const ADMOB_APP_ID_ANDROID =
-  process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID || 'ca-app-pub-0000000000000000~0000000000';
+  process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID || PLACEHOLDERS.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID;
 const ADMOB_APP_ID_IOS =
-  process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || 'ca-app-pub-0000000000000000~0000000001';
+  process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || PLACEHOLDERS.EXPO_PUBLIC_ADMOB_APP_ID_IOS;
+
+// The one place the release numbers live (EAS builds read them from here as well: eas.json
+// keeps "appVersionSource": "local"). Google Play needs a higher versionCode for every upload.
+const APP_VERSION = '1.0.0';
+const ANDROID_VERSION_CODE = 1;
+
+const BRAND_BLUE = '#03a5fc';
 
 const PHOTOS_PERMISSION =
   'Allow $(PRODUCT_NAME) to open your photos so you can put them in a collage.';
@@ -16,27 +30,41 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Photo Collage',
   slug: 'photo-collage',
   scheme: 'photocollage',
-  version: '1.0.0',
+  // Release numbers: see APP_VERSION and ANDROID_VERSION_CODE above.
+  version: APP_VERSION,
   orientation: 'portrait',
-  icon: './assets/images/splash-icon.png',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.quenmoormedia.photocollage',
+    versionCode: ANDROID_VERSION_CODE,
+    // Drawn by scripts/make-assets.mjs: the artwork keeps inside the mask-safe circle.
     adaptiveIcon: {
-      foregroundImage: './assets/images/splash-icon.png',
-      backgroundColor: '#03a5fc',
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/monochrome-icon.png',
+      backgroundColor: BRAND_BLUE,
     },
+    // Photos are picked with the system photo picker (Android 13+ needs no permission for
+    // it) and saving to the gallery needs none from Android 10 on; the storage permissions
+    // are for older phones and expo-media-library caps them at API 32. The advertising id
+    // permission is the ads SDK's; it is named here so the app's own manifest declares it.
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.gms.permission.AD_ID',
     ],
+    // Removed from the merged manifest whichever library asks for them: Play's photo and
+    // video policy refuses apps that only pick photos yet hold the media permissions.
     blockedPermissions: [
-      'android.permission.RECORD_AUDIO',
-      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.VIBRATE',
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
@@ -52,10 +80,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       {
-        image: './assets/images/splash-icon.png',
-        imageWidth: 200,
+        // Android 12+ shows this through a circle of two thirds its size; the logo fits in it.
+        image: './assets/images/splash-logo.png',
+        imageWidth: 240,
         resizeMode: 'contain',
-        backgroundColor: '#03a5fc',
+        backgroundColor: BRAND_BLUE,
       },
     ],
     'expo-font',
@@ -81,6 +110,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: true,
       },
     ],
+    // Local release builds signed with the upload key from the environment (README "Release").
+    './plugins/withUploadSigning',
   ],
   experiments: {
     typedRoutes: true,

@@ -155,15 +155,17 @@ for (let n = 1; n <= 16; n++) {
   write(join(root, 'assets/demo-images', `demo${n}.jpg`), bytes);
 }
 
-// The logo: a white, rounded collage frame holding four coloured tiles, on transparency.
-const LOGO = 1024;
+// The logo: a white, rounded collage frame holding four coloured tiles. `logoAt(x, y)` gives
+// its colour and coverage at a point of its own unit square (the frame spans 0.08 to 0.92);
+// `cutOut` draws the tiles alone as a one-colour silhouette (Android's themed icon).
+const BRAND_BLUE = hex('#03a5fc');
 const tiles = ['#ff7e5f', '#4facfe', '#03c896', '#ffd166'].map(hex);
 function roundedBox(x, y, x0, y0, x1, y1, r) {
   const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
   const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
   return Math.hypot(dx, dy) - r; // < 0 inside
 }
-const logo = draw(LOGO, LOGO, (x, y) => {
+function logoAt(x, y, { cutOut = false } = {}) {
   const frame = roundedBox(x, y, 0.08, 0.08, 0.92, 0.92, 0.12);
   if (frame > 0.003) return [0, 0, 0, 0];
   const edge = 1 - smooth(-0.003, 0.003, frame);
@@ -180,12 +182,47 @@ const logo = draw(LOGO, LOGO, (x, y) => {
     const d = roundedBox(x, y, x0, y0, x1, y1, 0.03);
     if (d < 0.002) {
       const t = 1 - smooth(-0.002, 0.002, d);
+      if (cutOut) return [255, 255, 255, 255 * t * edge];
       const tone = mixRgb(tiles[k], [255, 255, 255], (y - y0) * 0.5);
       return [...mixRgb([255, 255, 255], tone, t), 255 * edge];
     }
   }
-  return [255, 255, 255, 255 * edge];
-});
-const png = new PNG({ width: LOGO, height: LOGO });
-logo.copy(png.data);
-write(join(root, 'assets/images/splash-icon.png'), PNG.sync.write(png));
+  return cutOut ? [0, 0, 0, 0] : [255, 255, 255, 255 * edge];
+}
+
+// Largest distance from the logo's centre to its frame, in logo units: a corner's arc.
+const LOGO_REACH = (0.42 - 0.12) * Math.SQRT2 + 0.12;
+
+/**
+ * A square picture of `side` pixels with the logo centred on it, scaled so that the whole
+ * frame stays inside a circle of `reach` (a share of the side) around the centre, over
+ * `background` (a colour, or transparency when absent).
+ */
+function picture(side, reach, { background, cutOut = false } = {}) {
+  const scale = reach / LOGO_REACH; // logo unit square, as a share of the picture
+  const data = draw(side, side, (x, y) => {
+    const c = logoAt((x - 0.5) / scale + 0.5, (y - 0.5) / scale + 0.5, { cutOut });
+    if (!background) return c;
+    return [...mixRgb(background, c, c[3] / 255), 255];
+  });
+  const png = new PNG({ width: side, height: side });
+  data.copy(png.data);
+  return PNG.sync.write(png);
+}
+
+const images = join(root, 'assets/images');
+// The logo itself, shown on the more-apps screen and as the web page's icon.
+write(join(images, 'splash-icon.png'), picture(1024, LOGO_REACH));
+// Adaptive icon layers (108 dp canvas): a launcher's mask may cut all but the central circle
+// of 66 dp, so the artwork stays inside it; the background colour comes from app.config.ts.
+const ADAPTIVE_SAFE_REACH = 33 / 108;
+write(join(images, 'adaptive-icon.png'), picture(1024, ADAPTIVE_SAFE_REACH - 0.01));
+write(
+  join(images, 'monochrome-icon.png'),
+  picture(1024, ADAPTIVE_SAFE_REACH - 0.01, { cutOut: true }),
+);
+// The legacy launcher icon and the store listing's 512 × 512 icon: opaque, full bleed.
+write(join(images, 'icon.png'), picture(1024, 0.4, { background: BRAND_BLUE }));
+write(join(images, 'store-icon.png'), picture(512, 0.4, { background: BRAND_BLUE }));
+// Android 12+ shows the splash icon through a circle two thirds of its size.
+write(join(images, 'splash-logo.png'), picture(1024, 1 / 3 - 0.01));

@@ -1,25 +1,11 @@
 import { adsConfig, makeAdManager } from '@/ads/testing/adsFixture';
+import { setUpAdsTests } from '@/ads/testing/adsTestEnvironment';
 import { adError } from '@/ads/testing/fakeAdsSdk';
 import { AppConfig } from '@/config/AppConfig';
-import { isDevelopmentHost } from '@/platform/appInfo';
-import { captureLogs } from '@/platform/testing/logCapture';
 
 import { AdMobManager, INITIAL_DELAY_MS } from './AdMobManager';
 
-jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
-const developmentHost = jest.mocked(isDevelopmentHost);
-
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  developmentHost.mockReturnValue(false);
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { logs, setDevelopmentHost } = setUpAdsTests();
 
 describe('AdMobManager core', () => {
   it('is one instance for the whole process', () => {
@@ -31,7 +17,7 @@ describe('AdMobManager core', () => {
     ['inside the development host client, SDK or not', true, true, false],
     ['the SDK could not be loaded', false, false, false],
   ])('reports ads available only when %s', (_case, devHost, sdkFound, available) => {
-    developmentHost.mockReturnValue(devHost);
+    setDevelopmentHost(devHost);
     const { manager } = makeAdManager({ sdkFound });
     expect(manager.isAdMobAvailable()).toBe(available);
   });
@@ -80,7 +66,7 @@ describe('AdMobManager core', () => {
       expect(banner?.type).toBe(sdk.BannerAd);
       expect(banner?.props).toEqual({
         unitId: AppConfig.AD_UNITS.BANNER.android,
-        size: 'ANCHORED_ADAPTIVE_BANNER',
+        size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
         requestOptions: { requestNonPersonalizedAdsOnly: np },
       });
     });
@@ -94,7 +80,7 @@ describe('AdMobManager core', () => {
     });
 
     it('gives none when ads are unavailable', () => {
-      developmentHost.mockReturnValue(true);
+      setDevelopmentHost(true);
       expect(makeAdManager().manager.getBannerComponent()).toBeNull();
     });
   });
@@ -108,10 +94,22 @@ describe('AdMobManager core', () => {
     const [interstitial, rewarded] = [sdk.interstitials[0], sdk.rewardedAds.at(-1)!];
 
     manager.cleanup();
-    expect([manager.interstitial, manager.rewarded]).toEqual([null, null]);
     expect(interstitial.listenerCount(sdk.AdEventType.LOADED)).toBe(0);
     expect(rewarded.listenerCount(sdk.RewardedAdEventType.LOADED)).toBe(0);
     expect(manager.isInitialized).toBe(true);
+    // Nothing is held: the next interstitial request finds none ready.
+    await expect(manager.showInterstitial()).resolves.toBe(false);
+  });
+
+  it('counts a rewarded ad as available only once it is loaded and the manager initialised', async () => {
+    const { manager, sdk } = makeAdManager();
+    await manager.prepareRewarded();
+    sdk.rewardedAds[0].emit(sdk.RewardedAdEventType.LOADED, { type: 'coins', amount: 1 });
+    expect(manager.isRewardedAvailable()).toBe(false);
+    await manager.initialize();
+    expect(manager.isRewardedAvailable()).toBe(true);
+    manager.cleanupRewarded();
+    expect(manager.isRewardedAvailable()).toBe(false);
   });
 });
 
@@ -168,7 +166,7 @@ describe('AdMobManager.initialize', () => {
   });
 
   it('inside the development host client completes with false at every call, runs no consent step and schedules nothing', async () => {
-    developmentHost.mockReturnValue(true);
+    setDevelopmentHost(true);
     const { manager, consent, sdk } = makeAdManager({ consent: null });
 
     const results = [
@@ -279,5 +277,55 @@ describe('AdMobManager SDK start with retries', () => {
     });
     await expect(manager.initializeWithFallback()).resolves.toBeUndefined();
     expect(sdk.mobileAds.initialize).not.toHaveBeenCalled();
+  });
+});
+
+describe('AdMobManager.handleOrientationChange', () => {
+  /** A manager past its start delay. */
+  async function started() {
+    const fixture = makeAdManager();
+    await jest.advanceTimersByTimeAsync(INITIAL_DELAY_MS);
+    logs.clear();
+    return fixture;
+  }
+
+  it('does nothing without a change of orientation', async () => {
+    const { manager, sdk } = await started();
+    await manager.handleOrientationChange(false);
+    expect(logs.lines).toEqual([]);
+    expect(sdk.InterstitialAd.createForAdRequest).not.toHaveBeenCalled();
+  });
+
+  it('before the start delay only logs, both ways', async () => {
+    const { manager, sdk } = makeAdManager();
+    await manager.handleOrientationChange(true);
+    await manager.handleOrientationChange(false);
+    expect(logs.messages()).toEqual(
+      Array(2).fill('Ainda não passou o tempo inicial para mostrar interstitial'),
+    );
+    expect(sdk.InterstitialAd.createForAdRequest).not.toHaveBeenCalled();
+  });
+
+  it('prepares one on the way to landscape and asks to show it on the way back', async () => {
+    const { manager, sdk } = await started();
+    await manager.handleOrientationChange(true);
+    expect(sdk.interstitials).toHaveLength(1);
+    sdk.interstitials[0].emit(sdk.AdEventType.LOADED);
+    await manager.handleOrientationChange(false);
+    expect(sdk.interstitials[0].show).toHaveBeenCalledTimes(1);
+    expect(logs.messages()).toEqual([
+      'Preparando interstitial para quando voltar do landscape',
+      'Interstitial carregado com sucesso',
+      'Tentando mostrar interstitial ao voltar do landscape',
+      'Exibindo anúncio interstitial',
+    ]);
+  });
+
+  it('compares with the orientation stored by setLandscape', async () => {
+    const { manager } = await started();
+    manager.setLandscape(true);
+    await manager.handleOrientationChange(true);
+    expect(logs.lines).toEqual([]);
+    expect(manager.isLandscape).toBe(true);
   });
 });

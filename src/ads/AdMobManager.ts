@@ -1,112 +1,90 @@
 import { createElement, type ReactElement } from 'react';
 
+import {
+  adUnitIds,
+  bannerAdProps,
+  canServeAds,
+  childSafeRequestConfiguration,
+  requireSdk,
+  wait,
+} from '@/ads/adRequests';
 import { loadAdsSdk } from '@/ads/sdk/binding';
-import type {
-  AdsSdk,
-  InterstitialAdFactory,
-  InterstitialAdObject,
-  RewardedAdObject,
-} from '@/ads/sdk/types';
+import type { AdsSdk, InterstitialAdFactory } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
 import { isDevelopmentHost } from '@/platform/appInfo';
 import { log } from '@/platform/log';
 
 import { ConsentManager } from './ConsentManager';
-import * as interstitialAds from './interstitialAds';
-import * as rewardedAds from './rewardedAds';
+import { InterstitialSlot } from './InterstitialSlot';
+import { RewardedSlot } from './RewardedSlot';
+import type { AdDeps, AdMobConfig, RewardedCallback } from './slotTypes';
+import { StartDelay } from './StartDelay';
 
-/** The configuration the ad manager reads. */
-export type AdMobConfig = {
-  TEST_ADS: boolean;
-  SAFE_INIT: { RETRY_INTERVAL: number; MAX_RETRIES: number };
-  TEST_AD_UNITS: { BANNER: string; INTERSTITIAL: string; REWARDED: string };
-  AD_UNITS: {
-    BANNER: { android: string };
-    INTERSTITIAL: { android: string };
-    REWARDED: { android: string };
-  };
-};
+export type { AdMobConfig, RewardedCallback } from './slotTypes';
+export { INITIAL_DELAY_MS } from './StartDelay';
 
-export type AdMobManagerDeps = {
-  /** The ads SDK, or null where it cannot be loaded. */
-  sdk: AdsSdk | null;
-  consent: ConsentManager;
-  config: AdMobConfig;
-};
-
-/** Told whether a rewarded ad is ready (or was earned); see `prepareRewarded`. */
-export type RewardedCallback = (success: boolean) => void;
-
-/** Ends one subscription to one event of one ad object. */
-export type Unsubscribe = () => void;
-
-/** No interstitial until this long after the ad manager's initialisation. */
-export const INITIAL_DELAY_MS = 5000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** After `initialize`, the ads SDK starts this much later. */
+const SDK_START_DELAY_MS = 1000;
+/** After the SDK is ready, the first rewarded ad is prepared this much later. */
+const FIRST_REWARDED_DELAY_MS = 2000;
 
 /**
- * The process-wide manager of the app's AdMob ads: the one interstitial and the one rewarded
- * ad that may be loading or ready, their pacing, retries and time-outs, and the start of the
+ * The process-wide manager of the app's AdMob ads. It composes an interstitial slot and a
+ * rewarded slot, each of which owns its ad, pacing, retries and time-outs, and it starts the
  * ads SDK. Every ad operation first asks the consent manager whether ads may be requested.
  */
 export class AdMobManager {
   private static instance: AdMobManager | undefined;
 
-  /** `initialize` has run past its availability check; never cleared. */
-  isInitialized = false;
-  /** The interstitial that is loading or ready. */
-  interstitial: InterstitialAdObject | null = null;
-  /** The rewarded ad that is loading or ready. */
-  rewarded: RewardedAdObject | null = null;
-  isInterstitialLoaded = false;
-  isRewardedLoaded = false;
-  /** The subscriptions to the held interstitial's events. */
-  unsubscribeInterstitial: Unsubscribe[] = [];
-  /** The subscriptions to the held rewarded ad's events: loaded, earned reward, closed, error. */
-  unsubscribeRewarded: Unsubscribe[] = [];
-  /** When the last interstitial was shown or closed (ms since the epoch). */
-  lastInterstitialShow = 0;
-  /** Where the start delay begins; set again by `initialize`. */
-  initializationTime = Date.now();
-  /** The last orientation reported to the ad manager. */
-  isLandscape = false;
-  /** The stored completion callback of rewarded ads; never cleared. */
-  onRewardedComplete: RewardedCallback | null = null;
-
   readonly bannerUnitId: string;
   readonly interstitialUnitId: string;
   readonly rewardedUnitId: string;
 
-  // What the manager works with, given at construction (tests give their own).
-  readonly sdk: AdsSdk | null;
-  readonly consent: ConsentManager;
-  readonly config: AdMobConfig;
+  private initialized = false;
+  private landscape = false;
+  private readonly startDelay = new StartDelay();
+  private readonly interstitialSlot: InterstitialSlot;
+  private readonly rewardedSlot: RewardedSlot;
+  private readonly sdk: AdsSdk | null;
+  private readonly consent: ConsentManager;
+  private readonly config: AdMobConfig;
 
   constructor({
     sdk = loadAdsSdk(),
     consent = ConsentManager.getInstance(),
     config = AppConfig,
-  }: Partial<AdMobManagerDeps> = {}) {
+  }: Partial<AdDeps> = {}) {
     this.sdk = sdk;
     this.consent = consent;
     this.config = config;
-    const units = config.TEST_ADS
-      ? config.TEST_AD_UNITS
-      : {
-          BANNER: config.AD_UNITS.BANNER.android,
-          INTERSTITIAL: config.AD_UNITS.INTERSTITIAL.android,
-          REWARDED: config.AD_UNITS.REWARDED.android,
-        };
-    this.bannerUnitId = units.BANNER;
-    this.interstitialUnitId = units.INTERSTITIAL;
-    this.rewardedUnitId = units.REWARDED;
+    const units = adUnitIds(config);
+    this.bannerUnitId = units.banner;
+    this.interstitialUnitId = units.interstitial;
+    this.rewardedUnitId = units.rewarded;
+    const deps = { sdk, consent, config };
+    this.interstitialSlot = new InterstitialSlot({ ...deps, startDelay: this.startDelay });
+    this.rewardedSlot = new RewardedSlot(deps);
   }
 
   /** The process-wide ad manager, made on the first call. */
   static getInstance(): AdMobManager {
     AdMobManager.instance ??= new AdMobManager();
     return AdMobManager.instance;
+  }
+
+  /** `initialize` has run past its availability check; never cleared. */
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  /** The last orientation reported to the ad manager. */
+  get isLandscape(): boolean {
+    return this.landscape;
+  }
+
+  /** Where the start delay begins (ms since the epoch); set again by `initialize`. */
+  get initializationTime(): number {
+    return this.startDelay.initializationTime;
   }
 
   // ---- availability, start delay, banner ---------------------------------------------------
@@ -118,17 +96,17 @@ export class AdMobManager {
 
   /** Whether ads can be served in this runtime at all (not whether the SDK has started). */
   isAdMobAvailable(): boolean {
-    return !this.isDevelopmentHost() && this.sdk !== null;
+    return canServeAds(this.sdk);
   }
 
   /** Whether 5000 ms have passed since `initializationTime` (exactly 5000 counts). */
   hasPassedInitialDelay(): boolean {
-    return Date.now() - this.initializationTime >= INITIAL_DELAY_MS;
+    return this.startDelay.hasPassed();
   }
 
   /** Stores the orientation without acting on it (see `handleOrientationChange`). */
   setLandscape(isLandscape: boolean): void {
-    this.isLandscape = isLandscape;
+    this.landscape = isLandscape;
   }
 
   /**
@@ -138,19 +116,18 @@ export class AdMobManager {
   getBannerComponent(): ReactElement | null {
     if (!this.consent.canShowAds()) return null;
     if (!this.isAdMobAvailable()) return null;
-    const { BannerAd, BannerAdSize } = this.requireSdk();
-    return createElement(BannerAd, {
-      unitId: this.bannerUnitId,
-      size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
-      requestOptions: { requestNonPersonalizedAdsOnly: !this.consent.canShowPersonalizedAds() },
-    });
+    const sdk = requireSdk(this.sdk);
+    return createElement(
+      sdk.BannerAd,
+      bannerAdProps(sdk, this.bannerUnitId, this.consent.canShowPersonalizedAds()),
+    );
   }
 
-  // ---- interstitial (bodies in adMob/interstitialAds.ts) ---------------------------------
+  // ---- interstitial (InterstitialSlot) ------------------------------------------------------
 
   /** The pacing rules: the start delay, then at least 60000 ms since the last interstitial. */
   canShowInterstitial(): boolean {
-    return interstitialAds.canShowInterstitial(this);
+    return this.interstitialSlot.canShow();
   }
 
   /**
@@ -158,7 +135,7 @@ export class AdMobManager {
    * schedules a preparation 2000 ms later and completes with false. Never fails.
    */
   showInterstitial(): Promise<boolean> {
-    return interstitialAds.showInterstitial(this);
+    return this.interstitialSlot.show();
   }
 
   /**
@@ -167,57 +144,71 @@ export class AdMobManager {
    * interstitial is ready. Never fails.
    */
   prepareInterstitial(factory?: InterstitialAdFactory): Promise<void> {
-    return interstitialAds.prepareInterstitial(this, factory);
+    return this.interstitialSlot.prepare(factory);
   }
 
   /** Prepares an interstitial once the start delay has passed; before that it only logs. */
   prepareFirstInterstitial(): Promise<void> {
-    return interstitialAds.prepareFirstInterstitial(this);
+    return this.interstitialSlot.prepareFirst();
   }
 
   /** Ends the held interstitial's subscriptions and drops it. Cancels no timer. */
   cleanupInterstitial(): void {
-    interstitialAds.cleanupInterstitial(this);
+    this.interstitialSlot.cleanup();
   }
 
   /**
    * Going to landscape prepares an interstitial, coming back to portrait asks to show one;
    * both only once the start delay has passed. The same orientation again does nothing.
    */
-  handleOrientationChange(isLandscape: boolean): Promise<void> {
-    return interstitialAds.handleOrientationChange(this, isLandscape);
+  async handleOrientationChange(isLandscape: boolean): Promise<void> {
+    const wasLandscape = this.landscape;
+    this.landscape = isLandscape;
+    if (wasLandscape === isLandscape) return;
+
+    if (!this.hasPassedInitialDelay()) {
+      log.log('Ainda não passou o tempo inicial para mostrar interstitial');
+      return;
+    }
+    if (isLandscape) {
+      log.log('Preparando interstitial para quando voltar do landscape');
+      await this.prepareFirstInterstitial();
+    } else {
+      log.log('Tentando mostrar interstitial ao voltar do landscape');
+      await this.showInterstitial();
+    }
   }
 
-  // ---- rewarded (bodies in adMob/rewardedAds.ts) -------------------------------------------
+  // ---- rewarded (RewardedSlot) --------------------------------------------------------------
 
   /**
-   * Makes sure a rewarded ad is ready or loading: unless one is ready, creates a new one (a
-   * loading one is dropped) and starts loading it, with a 15000 ms time-out. Completes as soon
-   * as loading has started. The callback, when given, hears whether the ad is ready and is
-   * stored for the reward and error events. Never fails.
+   * Makes sure a rewarded ad is ready or loading: unless one is ready or still loading, creates
+   * a new one and starts loading it, with a 15000 ms time-out. Completes as soon as loading has
+   * started. The callback, when given, hears whether the ad is ready and is stored for the
+   * reward and error events. Never fails.
    */
   prepareRewarded(onComplete?: RewardedCallback): Promise<void> {
-    return rewardedAds.prepareRewarded(this, onComplete);
+    return this.rewardedSlot.prepare(onComplete);
   }
 
   /**
    * Shows the ready rewarded ad; completes with true once it is presented, without waiting for
    * the reward, and with false when consent blocks ads or ads are unavailable. Fails with
-   * "Rewarded not ready" when none is ready (the one it then starts keeps loading for the next
-   * request), and with the SDK's error when the show call fails.
+   * "Rewarded not ready" when none is ready (one keeps loading for the next request), and with
+   * the SDK's error when the show call fails.
    */
   showRewarded(): Promise<boolean> {
-    return rewardedAds.showRewarded(this);
+    return this.rewardedSlot.show();
   }
 
   /** Ends the held rewarded ad's subscriptions and drops it; keeps the stored callback. */
   cleanupRewarded(): void {
-    rewardedAds.cleanupRewarded(this);
+    this.rewardedSlot.cleanup();
   }
 
   /** Whether a rewarded ad is ready to be shown. */
   isRewardedAvailable(): boolean {
-    return this.isInitialized && this.rewarded !== null && this.isRewardedLoaded;
+    return this.initialized && this.rewardedSlot.isReady();
   }
 
   // ---- start-up --------------------------------------------------------------------------
@@ -228,7 +219,7 @@ export class AdMobManager {
    * Completes with false when ads are unavailable. Never fails.
    */
   async initialize(isLandscape = false): Promise<boolean> {
-    if (this.isInitialized) {
+    if (this.initialized) {
       log.log('AdMobManager: Já inicializado');
       return true;
     }
@@ -240,15 +231,15 @@ export class AdMobManager {
       await this.consent.initialize();
     } catch (error) {
       log.error('Erro ao inicializar AdMob:', error);
-      this.isInitialized = true;
+      this.initialized = true;
       return true;
     }
-    this.isInitialized = true;
-    this.isLandscape = isLandscape;
-    this.initializationTime = Date.now();
+    this.initialized = true;
+    this.landscape = isLandscape;
+    this.startDelay.restart();
     setTimeout(() => {
       void this.startSdk();
-    }, 1000);
+    }, SDK_START_DELAY_MS);
     return true;
   }
 
@@ -261,13 +252,9 @@ export class AdMobManager {
     const { MAX_RETRIES, RETRY_INTERVAL } = this.config.SAFE_INIT;
     for (let attempt = 0; attempt <= MAX_RETRIES; attempt++) {
       try {
-        const sdk = this.requireSdk();
+        const sdk = requireSdk(this.sdk);
         if (attempt > 0) {
-          await sdk.MobileAds().setRequestConfiguration({
-            maxAdContentRating: sdk.MaxAdContentRating.G,
-            tagForChildDirectedTreatment: true,
-            tagForUnderAgeOfConsent: true,
-          });
+          await sdk.MobileAds().setRequestConfiguration(childSafeRequestConfiguration(sdk));
           await wait(1000);
         }
         await sdk.MobileAds().initialize();
@@ -300,7 +287,7 @@ export class AdMobManager {
       log.log('AdMob inicializado com sucesso');
       setTimeout(() => {
         void this.prepareInitialRewarded();
-      }, 2000);
+      }, FIRST_REWARDED_DELAY_MS);
     } catch (error) {
       log.error('Erro durante inicialização:', error);
     }
@@ -314,12 +301,6 @@ export class AdMobManager {
     } catch (error) {
       log.error('Erro ao carregar rewarded inicial:', error);
     }
-  }
-
-  /** The ads SDK; throws where it is unavailable (callers check `isAdMobAvailable` first). */
-  requireSdk(): AdsSdk {
-    if (!this.sdk) throw new Error('AdMob não disponível');
-    return this.sdk;
   }
 }
 

@@ -1,24 +1,10 @@
 import { makeAdManager } from '@/ads/testing/adsFixture';
-import { isDevelopmentHost } from '@/platform/appInfo';
-import { captureLogs } from '@/platform/testing/logCapture';
+import { setUpAdsTests } from '@/ads/testing/adsTestEnvironment';
 
 import { AdMobManager } from './AdMobManager';
 import { AdService } from './AdService';
 
-jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
-
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  // The ad manager leaves one-shot timers behind (time-outs, re-preparations).
-  jest.useFakeTimers();
-  jest.mocked(isDevelopmentHost).mockReturnValue(false);
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { logs, setDevelopmentHost } = setUpAdsTests();
 
 describe('AdService', () => {
   it('is one instance for the process, made together with the ad manager', () => {
@@ -58,7 +44,7 @@ describe('AdService', () => {
   });
 
   it('completes initialize with true when ads are unavailable: the manager’s false is not passed on', async () => {
-    jest.mocked(isDevelopmentHost).mockReturnValue(true);
+    setDevelopmentHost(true);
     const service = new AdService(makeAdManager().manager);
     await expect(service.initialize()).resolves.toBe(true);
   });
@@ -73,5 +59,36 @@ describe('AdService', () => {
     jest.spyOn(manager, operation).mockRejectedValueOnce(failure);
     await expect(new AdService(manager)[operation]()).resolves.toBe(false);
     expect(logs.lines).toEqual([['error', line, failure]]);
+  });
+});
+
+describe('AdService telling "not ready" apart', () => {
+  it.each([
+    ['no rewarded ad is ready yet', 'not ready', true],
+    ['the show call fails', 'show fails', false],
+    ['consent blocks ads', 'blocked', false],
+    ['the ad is shown', 'shown', false],
+  ] as const)('when %s: notReady is %p', async (_case, arrange, notReady) => {
+    const { manager, sdk, consent } = makeAdManager();
+    if (arrange !== 'not ready') {
+      await manager.prepareRewarded();
+      sdk.rewardedAds[0].emit(sdk.RewardedAdEventType.LOADED, { type: 'coins', amount: 1 });
+    }
+    if (arrange === 'show fails') sdk.rewardedAds[0].show.mockRejectedValueOnce(new Error('no'));
+    if (arrange === 'blocked') consent.consentStatus = 'REQUIRED';
+    const service = new AdService(manager);
+
+    await expect(service.showRewarded()).resolves.toBe(arrange === 'shown');
+    expect(service.wasRewardedAdNotReady()).toBe(notReady);
+  });
+
+  it('forgets a "not ready" at the next request', async () => {
+    const { manager, sdk } = makeAdManager();
+    const service = new AdService(manager);
+    await service.showRewarded();
+    expect(service.wasRewardedAdNotReady()).toBe(true);
+    sdk.rewardedAds[0].emit(sdk.RewardedAdEventType.LOADED, { type: 'coins', amount: 1 });
+    await expect(service.showRewarded()).resolves.toBe(true);
+    expect(service.wasRewardedAdNotReady()).toBe(false);
   });
 });

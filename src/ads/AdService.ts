@@ -1,6 +1,7 @@
 import { log } from '@/platform/log';
 
 import { AdMobManager } from './AdMobManager';
+import { isRewardedNotReady } from './RewardedSlot';
 
 /**
  * The one object through which the screens ask for ads. It counts the collages made in this
@@ -14,6 +15,8 @@ export class AdService {
   collageCount = 0;
   /** The ad manager every request goes to. */
   adManager: AdMobManager;
+  /** The last `showRewarded` answered false because no rewarded ad had loaded yet. */
+  private rewardedNotReady = false;
 
   constructor(adManager: AdMobManager = AdMobManager.getInstance()) {
     this.adManager = adManager;
@@ -46,14 +49,27 @@ export class AdService {
     }
   }
 
-  /** Asks for a rewarded ad; true once one has been presented, false otherwise. Never fails. */
+  /**
+   * Asks for a rewarded ad; true once one has been presented, false otherwise. Never fails.
+   * After a false, `wasRewardedAdNotReady` tells whether it was only that no ad had loaded yet.
+   */
   async showRewarded(): Promise<boolean> {
+    this.rewardedNotReady = false;
     try {
       return await this.adManager.showRewarded();
     } catch (error) {
       log.error('Erro ao mostrar rewarded:', error);
+      this.rewardedNotReady = isRewardedNotReady(error);
       return false;
     }
+  }
+
+  /**
+   * Whether the last `showRewarded` answered false because no rewarded ad was ready yet (one
+   * is loading for a later request), rather than because none could be shown at all.
+   */
+  wasRewardedAdNotReady(): boolean {
+    return this.rewardedNotReady;
   }
 
   /** Counts one more collage and returns the new count. */

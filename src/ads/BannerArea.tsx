@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { adUnitIds, bannerAdProps } from '@/ads/adRequests';
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import { AppConfig } from '@/config/AppConfig';
 
 /** The banner's unit: the SDK's test banner while test ads are on, else this app's own. */
 export function bannerUnitId(testAds: boolean = AppConfig.TEST_ADS): string {
-  return testAds ? AppConfig.TEST_AD_UNITS.BANNER : AppConfig.AD_UNITS.BANNER.android;
+  return adUnitIds({ ...AppConfig, TEST_ADS: testAds }).banner;
 }
 
 /**
@@ -17,13 +18,7 @@ export function BannerArea() {
   const sdk = loadAdsSdk();
   return (
     <View style={styles.area} testID="banner-area">
-      {sdk ? (
-        <sdk.BannerAd
-          unitId={bannerUnitId()}
-          size={sdk.BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
-          requestOptions={{ requestNonPersonalizedAdsOnly: true }}
-        />
-      ) : null}
+      {sdk ? <sdk.BannerAd {...bannerAdProps(sdk, bannerUnitId(), false)} /> : null}
     </View>
   );
 }

@@ -3,17 +3,14 @@ import { Text } from 'react-native';
 
 import type { AdsConsentInfo } from '@/ads/sdk/types';
 import { makeAdManager } from '@/ads/testing/adsFixture';
+import { setUpAdsTests } from '@/ads/testing/adsTestEnvironment';
 import { consentInfo } from '@/ads/testing/fakeAdsSdk';
-import { isDevelopmentHost } from '@/platform/appInfo';
-import { captureLogs } from '@/platform/testing/logCapture';
 
 import { AdMobManager } from './AdMobManager';
 import { ConsentInitializer } from './ConsentInitializer';
 import { ConsentManager } from './ConsentManager';
 
-jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: jest.fn(), getAppName: jest.fn() }));
-
-let logs: ReturnType<typeof captureLogs>;
+const { logs, setDevelopmentHost } = setUpAdsTests();
 const madeChildren = jest.fn();
 
 function Home() {
@@ -43,16 +40,6 @@ function expectWaiting() {
   expect(screen.queryByText('home screen')).toBeNull();
   expect(madeChildren).not.toHaveBeenCalled();
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(isDevelopmentHost).mockReturnValue(false);
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('ConsentInitializer', () => {
   it('keeps the spinner on black while the consent form is open, then opens once the ad manager has initialised', async () => {
@@ -96,7 +83,7 @@ describe('ConsentInitializer', () => {
   );
 
   it('inside the development host client still runs the consent step, and opens', async () => {
-    jest.mocked(isDevelopmentHost).mockReturnValue(true);
+    setDevelopmentHost(true);
     const { sdk } = freshManagers();
     renderGate();
     expect(await screen.findByText('home screen')).toBeTruthy();

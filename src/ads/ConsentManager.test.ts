@@ -356,3 +356,32 @@ describe('sendEarlyRequestConfiguration', () => {
     expect(sdk.mobileAds.setRequestConfiguration).not.toHaveBeenCalled();
   });
 });
+
+describe('ConsentManager privacy options', () => {
+  it.each([
+    ['the consent service requires them', [consentInfo('OBTAINED', false, 'REQUIRED')], true],
+    ['it does not', [consentInfo('OBTAINED', false, 'NOT_REQUIRED')], false],
+    ['it cannot tell yet', [consentInfo('NOT_REQUIRED', false, 'UNKNOWN')], false],
+    [
+      'the update after the form requires them',
+      [consentInfo('REQUIRED', true), consentInfo('OBTAINED', false, 'REQUIRED')],
+      true,
+    ],
+  ])('are to be offered exactly when %s', async (_case, updates, required) => {
+    for (const info of updates) sdk.AdsConsent.requestInfoUpdate.mockResolvedValueOnce(info);
+    const consent = new ConsentManager({ sdk, config: adsConfig() });
+    expect(consent.isPrivacyOptionsRequired()).toBe(false);
+    await consent.initialize();
+    expect(consent.isPrivacyOptionsRequired()).toBe(required);
+  });
+
+  it.each([
+    ['the consent service is unreachable', { TEST_ADS: false }, true],
+    ['test ads skip the consent service', { TEST_ADS: true }, false],
+  ])('are not offered when %s', async (_case, changes, fails) => {
+    if (fails) sdk.AdsConsent.requestInfoUpdate.mockRejectedValueOnce(failure);
+    const consent = new ConsentManager({ sdk, config: adsConfig(changes) });
+    await consent.initialize();
+    expect(consent.isPrivacyOptionsRequired()).toBe(false);
+  });
+});

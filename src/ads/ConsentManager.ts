@@ -1,3 +1,9 @@
+import {
+  childSafeRequestConfiguration,
+  earlyRequestConfiguration,
+  requireSdk,
+  wait,
+} from '@/ads/adRequests';
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import type { AdsConsentInfo, AdsSdk, ConsentStatus } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
@@ -18,8 +24,6 @@ export type ConsentManagerDeps = {
   config: ConsentConfig;
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Keeps the user's consent to advertising for the whole process: sends the ad request
  * configuration, asks the consent service, lets it show its form when one is needed, and
@@ -33,6 +37,8 @@ export class ConsentManager {
   consentStatus: ConsentStatus = 'UNKNOWN';
   /** The first `initialize` has finished, with or without success; never cleared. */
   isInitialized = false;
+  /** The consent service said the user must be offered a way to change their choice. */
+  private privacyOptionsRequired = false;
 
   private readonly sdk: AdsSdk | null;
   private readonly config: ConsentConfig;
@@ -57,12 +63,11 @@ export class ConsentManager {
 
     try {
       const sdk = this.requireSdk();
-      await sdk.MobileAds().setRequestConfiguration({
-        maxAdContentRating: sdk.MaxAdContentRating.G,
-        tagForChildDirectedTreatment: true,
-        tagForUnderAgeOfConsent: true,
-        testDeviceIdentifiers: [...this.config.TEST_DEVICES.ADMOB],
-      });
+      await sdk
+        .MobileAds()
+        .setRequestConfiguration(
+          childSafeRequestConfiguration(sdk, this.config.TEST_DEVICES.ADMOB),
+        );
     } catch (error) {
       log.error('Erro crítico na inicialização do ConsentManager:', error);
       this.consentStatus = 'NOT_REQUIRED';
@@ -98,12 +103,15 @@ export class ConsentManager {
           log.log('Resultado do formulário de consentimento:', formResult);
           const updated = await AdsConsent.requestInfoUpdate();
           this.consentStatus = updated.status;
+          this.notePrivacyOptions(updated);
         } catch (error) {
           log.error('Erro ao mostrar formulário:', error);
           this.consentStatus = 'NOT_REQUIRED';
+          this.notePrivacyOptions(info);
         }
       } else {
         this.consentStatus = info.status;
+        this.notePrivacyOptions(info);
       }
     }
 
@@ -113,6 +121,14 @@ export class ConsentManager {
     }
     this.isInitialized = true;
     return true;
+  }
+
+  /**
+   * Whether the consent service asks that the user be offered a way to change their choice
+   * (its privacy options); false until it has said so, and where it could not be asked.
+   */
+  isPrivacyOptionsRequired(): boolean {
+    return this.privacyOptionsRequired;
   }
 
   /** Whether interstitial and rewarded ads may be requested at all; logs why not. */
@@ -188,6 +204,7 @@ export class ConsentManager {
       await AdsConsent.showPrivacyOptionsForm();
       const updated = await AdsConsent.requestInfoUpdate();
       this.consentStatus = updated.status;
+      this.notePrivacyOptions(updated);
     } catch (error) {
       log.error('Erro ao mostrar formulário de consentimento:', error);
     }
@@ -198,9 +215,12 @@ export class ConsentManager {
     return true;
   }
 
+  private notePrivacyOptions(info: AdsConsentInfo): void {
+    this.privacyOptionsRequired = info.privacyOptionsRequirementStatus === 'REQUIRED';
+  }
+
   private requireSdk(): AdsSdk {
-    if (!this.sdk) throw new Error('AdMob não disponível');
-    return this.sdk;
+    return requireSdk(this.sdk);
   }
 }
 
@@ -217,10 +237,7 @@ export function sendEarlyRequestConfiguration({
   try {
     sdk
       .MobileAds()
-      .setRequestConfiguration({
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: false,
-      })
+      .setRequestConfiguration(earlyRequestConfiguration())
       .catch(() => undefined);
   } catch {
     // Ignored, as a failure of the call itself would be.

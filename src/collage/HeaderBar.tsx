@@ -8,9 +8,15 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillButton } from '@/ui/PillButton';
+import { useSafePadding } from '@/ui/safeArea';
 import { colors, radii } from '@/ui/theme';
+
+import { GEAR_CLEARANCE } from './GearButton';
+
+const PADDING = { top: 60, left: 15, right: 15 };
 
 type Props = {
   /** The button at the left: "Select Photos" in list mode, "Back" in collage mode. */
@@ -30,20 +36,25 @@ function useNarrowHeader(): boolean {
 
 /** The bar across the top: its button at the left, the loading badge at the right. */
 export function HeaderBar({ left, isPreloading }: Props) {
+  const padding = useSafePadding(PADDING);
+  // The gear floats over the bar's right end, moved in by the right inset; the badge keeps
+  // clear of it wherever it is.
+  const insetRight = useSafeAreaInsets().right;
+  const badgeMargin = GEAR_CLEARANCE + insetRight - (padding.paddingRight ?? 0);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, padding]} testID="header-bar">
       {left}
       <View style={styles.spacer} />
-      {isPreloading ? <LoadingBadge /> : null}
+      {isPreloading ? <LoadingBadge marginRight={badgeMargin} /> : null}
     </View>
   );
 }
 
-export function LoadingBadge() {
+export function LoadingBadge({ marginRight }: { marginRight: number }) {
   const narrow = useNarrowHeader();
   return (
     <View
-      style={[styles.badge, narrow && styles.narrowBadge]}
+      style={[styles.badge, narrow && styles.narrowBadge, { marginRight }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
@@ -100,14 +111,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    paddingHorizontal: 15,
-    paddingTop: 60,
     marginBottom: 10,
   },
   spacer: { flex: 1 },
   badge: {
-    // The gear floats over the bar's right end; the badge stays clear of it.
-    marginRight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

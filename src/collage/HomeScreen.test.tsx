@@ -225,7 +225,7 @@ describe('HomeScreen, collage mode', () => {
     const banner = screen.UNSAFE_getByType(AdsSdk.BannerAd);
     expect(banner.props).toEqual({
       unitId: AppConfig.AD_UNITS.BANNER.android,
-      size: 'ANCHORED_ADAPTIVE_BANNER',
+      size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: true },
     });
     expect(bannerUnitId(true)).toBe(AppConfig.TEST_AD_UNITS.BANNER);

@@ -6,6 +6,8 @@ import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
 import { log } from '@/platform/log';
 import { useSettings } from '@/shell/SettingsContext';
+import { useSafePadding } from '@/ui/safeArea';
+import { colors } from '@/ui/theme';
 
 import { ActionBar } from './ActionBar';
 import { CollageFrame } from './CollageFrame';
@@ -52,6 +54,8 @@ export default function HomeScreen() {
   }, [selectedLayout, selectedImages, imageOrder]);
 
   const inCollageMode = showCollage && selectedLayout !== null;
+  // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
+  const bannerPadding = useSafePadding({ bottom: 0, left: 0, right: 0 });
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -99,7 +103,9 @@ export default function HomeScreen() {
           </>
         )}
       </View>
-      <BannerArea />
+      <View style={[styles.bannerStrip, bannerPadding]} testID="banner-strip">
+        <BannerArea />
+      </View>
       <GearButton />
     </View>
   );
@@ -109,4 +115,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKDROP },
   body: { flex: 1, alignItems: 'center' },
   collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
+  bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

@@ -5,6 +5,7 @@ import {
   photosInDisplayOrder,
   removeAtDisplayPosition,
   shuffleOrder,
+  swapDisplayPositions,
   withShuffledOrder,
 } from './selection';
 
@@ -89,5 +90,22 @@ describe('cellPhotos', () => {
     ['fewer photos than cells: the rest hold none', 4, ['c', 'a', 'b', undefined]],
   ])('gives cell k the photo at display position k (%s)', (_, count, expected) => {
     expect(cellPhotos(shuffled, count)).toEqual(expected);
+  });
+});
+
+describe('swapDisplayPositions', () => {
+  const shuffled = { selectedImages: ['a', 'b', 'c'], imageOrder: [2, 0, 1] };
+
+  it('trades the photos at two positions and keeps the photos themselves', () => {
+    const swapped = swapDisplayPositions(shuffled, 0, 2);
+    expect(photosInDisplayOrder(swapped)).toEqual(['b', 'a', 'c']);
+    expect(swapped.selectedImages).toBe(shuffled.selectedImages);
+  });
+
+  it.each([
+    ['the same position', 1, 1],
+    ['a position that holds no photo', 0, 3],
+  ])('changes nothing for %s', (_, a, b) => {
+    expect(swapDisplayPositions(shuffled, a, b)).toBe(shuffled);
   });
 });

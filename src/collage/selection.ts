@@ -71,3 +71,15 @@ export function photosInDisplayOrder(selection: Selection): string[] {
 export function cellPhotos(selection: Selection, count: number): (string | undefined)[] {
   return Array.from({ length: count }, (_, k) => photoAt(selection, k));
 }
+
+/**
+ * The photos at display positions a and b trade places; the photos themselves stay as they
+ * are, so this is an order change like a shuffle.
+ */
+export function swapDisplayPositions(selection: Selection, a: number, b: number): Selection {
+  const order = selection.imageOrder;
+  if (a === b || order[a] === undefined || order[b] === undefined) return selection;
+  const swapped = [...order];
+  [swapped[a], swapped[b]] = [swapped[b], swapped[a]];
+  return { ...selection, imageOrder: swapped };
+}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AdService } from '@/ads/AdService';
+import { rewardedNotReadyError } from '@/ads/RewardedSlot';
 import { makeAdManager } from '@/ads/testing/adsFixture';
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage } from '@/platform/imageCache';
@@ -133,15 +134,33 @@ describe('the premium gate', () => {
     expect(ads.getCollageCount()).toBe(0);
   });
 
-  it('keeps the layout locked when no rewarded ad could be shown', async () => {
+  it.each([
+    [
+      'no rewarded ad has loaded yet',
+      () =>
+        jest.spyOn(ads.adManager, 'showRewarded').mockRejectedValueOnce(rewardedNotReadyError()),
+      'Ad Not Ready',
+      'The ad is still loading. Please try again in a moment.',
+    ],
+    [
+      'the ad could not be presented',
+      () => jest.spyOn(ads.adManager, 'showRewarded').mockRejectedValueOnce(new Error('no show')),
+      'Ad Not Completed',
+      'You need to watch the full ad to unlock this layout.',
+    ],
+    [
+      'ads are not allowed',
+      () => jest.spyOn(ads.adManager, 'showRewarded').mockResolvedValueOnce(false),
+      'Ad Not Completed',
+      'You need to watch the full ad to unlock this layout.',
+    ],
+  ])('keeps the layout locked when %s', async (_case, arrange, title, message) => {
+    arrange();
     const hook = await renderFlow(PHOTOS);
     await tap(hook, GRID_2X2);
     await press('Premium Layout', 'Watch Ad');
 
-    expect(showDialog).toHaveBeenLastCalledWith(
-      'Ad Not Completed',
-      'You need to watch the full ad to unlock this layout.',
-    );
+    expect(showDialog).toHaveBeenLastCalledWith(title, message);
     expect(logs.messages()).toEqual(
       expect.arrayContaining([
         'Attempting to show rewarded ad...',

@@ -23,7 +23,10 @@ export type CollageCreation = {
   backToLayouts: () => void;
 };
 
-type Ads = Pick<AdService, 'showRewarded' | 'showInterstitial' | 'incrementCollageCount'>;
+type Ads = Pick<
+  AdService,
+  'showRewarded' | 'wasRewardedAdNotReady' | 'showInterstitial' | 'incrementCollageCount'
+>;
 
 type Options = {
   /** The ads facade; the process-wide one unless a test gives its own. */
@@ -79,7 +82,11 @@ export function useCollageCreation(
         proceedWithCollageCreation(index);
       } else {
         log.log('Rewarded ad not completed by user.');
-        showDialog('Ad Not Completed', 'You need to watch the full ad to unlock this layout.');
+        if (ads.wasRewardedAdNotReady()) {
+          showDialog('Ad Not Ready', 'The ad is still loading. Please try again in a moment.');
+        } else {
+          showDialog('Ad Not Completed', 'You need to watch the full ad to unlock this layout.');
+        }
       }
     },
     [ads, proceedWithCollageCreation],

@@ -3,7 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { type DialogButton, showDialog } from '@/platform/dialog';
 import { prefetchImage } from '@/platform/imageCache';
 import { log } from '@/platform/log';
-import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import {
+  isPhotoLibraryAccessBlocked,
+  openAppSettings,
+  pickPhotos,
+  requestPhotoLibraryAccess,
+} from '@/platform/photoLibrary';
 
 import { useCollageState } from './useCollageState';
 
@@ -73,6 +78,37 @@ describe('useCollageState', () => {
     expect(dialog).toHaveBeenCalledWith('Sorry, we need permission to access your photos!');
     expect(picker).not.toHaveBeenCalled();
     expect(hook.result.current.selectedImages).toEqual([]);
+  });
+
+  it('offers the system settings when Android will not ask for photo access again', async () => {
+    access.mockResolvedValueOnce(false);
+    jest.mocked(isPhotoLibraryAccessBlocked).mockResolvedValueOnce(true);
+    jest.mocked(openAppSettings).mockResolvedValueOnce();
+    const hook = setup();
+    await act(() => hook.result.current.pickImages());
+
+    expect(dialog).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = dialog.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Sorry, we need permission to access your photos!',
+      undefined,
+    ]);
+    expect(buttons?.map((b: DialogButton) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Open Settings', undefined],
+    ]);
+    expect(openAppSettings).not.toHaveBeenCalled();
+    act(() => buttons?.[1].onPress?.());
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(picker).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the plain alert when the permission state cannot be read', async () => {
+    access.mockResolvedValueOnce(false);
+    jest.mocked(isPhotoLibraryAccessBlocked).mockRejectedValueOnce(new Error('no activity'));
+    const hook = setup();
+    await act(() => hook.result.current.pickImages());
+    expect(dialog).toHaveBeenCalledWith('Sorry, we need permission to access your photos!');
   });
 
   it('changes nothing and shows nothing when the picker is cancelled', async () => {

@@ -3,9 +3,15 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage, releaseImages } from '@/platform/imageCache';
 import { log } from '@/platform/log';
-import { pickPhotos, type PickedPhotos, requestPhotoLibraryAccess } from '@/platform/photoLibrary';
+import {
+  isPhotoLibraryAccessBlocked,
+  pickPhotos,
+  type PickedPhotos,
+  requestPhotoLibraryAccess,
+} from '@/platform/photoLibrary';
 
 import { type CollageMode, LIST_MODE, nextMode } from './collageMode';
+import { explainRefusedPhotoAccess } from './photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from './prefetch';
 import {
   appendImages,
@@ -113,7 +119,7 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     let picked: PickedPhotos | null;
     try {
       if (!(await requestPhotoLibraryAccess())) {
-        showDialog('Sorry, we need permission to access your photos!');
+        explainRefusedPhotoAccess(await isPhotoLibraryAccessBlocked().catch(() => false));
         return;
       }
       picked = await pickPhotos();

@@ -1,8 +1,14 @@
 import { SDK_TEST_AD_UNITS } from './adTestIds';
+import { isOn, listSetting, PLACEHOLDERS } from './buildSettings';
 
 // Deployment values (ad ids, the counter project, the hosts of outside services) come from
 // build-time settings; see .env.example. The defaults are placeholders of the right form.
+// Each one is read as a literal `process.env.EXPO_PUBLIC_…` so that the bundler inlines it.
 const env = {
+  TEST_ADS: process.env.EXPO_PUBLIC_TEST_ADS,
+  ADMOB_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS,
+  UMP_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_UMP_TEST_DEVICE_IDS,
+  PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   ADMOB_APP_ID_ANDROID: process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID,
   ADMOB_APP_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS,
   AD_UNIT_BANNER_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_BANNER_ANDROID,
@@ -29,10 +35,11 @@ function optionalSetting(value: string | undefined, fallback: string): string {
   return value !== undefined ? value : fallback;
 }
 
-const PLACEHOLDER_PUBLISHER = 'ca-app-pub-0000000000000000';
+const P = PLACEHOLDERS;
 
 export const AppConfig = {
-  TEST_ADS: false,
+  /** Off unless the build sets EXPO_PUBLIC_TEST_ADS=1 (development builds should). */
+  TEST_ADS: isOn(env.TEST_ADS),
 
   SAFE_INIT: {
     DELAY_BEFORE_ADS: 3000,
@@ -41,8 +48,8 @@ export const AppConfig = {
   },
 
   ADMOB_APP_ID: {
-    ios: setting(env.ADMOB_APP_ID_IOS, `${PLACEHOLDER_PUBLISHER}~0000000001`),
-    android: setting(env.ADMOB_APP_ID_ANDROID, `${PLACEHOLDER_PUBLISHER}~0000000000`),
+    ios: setting(env.ADMOB_APP_ID_IOS, P.EXPO_PUBLIC_ADMOB_APP_ID_IOS),
+    android: setting(env.ADMOB_APP_ID_ANDROID, P.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID),
   },
 
   TEST_AD_UNITS: {
@@ -53,38 +60,44 @@ export const AppConfig = {
 
   AD_UNITS: {
     BANNER: {
-      ios: setting(env.AD_UNIT_BANNER_IOS, `${PLACEHOLDER_PUBLISHER}/0000000011`),
-      android: setting(env.AD_UNIT_BANNER_ANDROID, `${PLACEHOLDER_PUBLISHER}/0000000001`),
+      ios: setting(env.AD_UNIT_BANNER_IOS, P.EXPO_PUBLIC_AD_UNIT_BANNER_IOS),
+      android: setting(env.AD_UNIT_BANNER_ANDROID, P.EXPO_PUBLIC_AD_UNIT_BANNER_ANDROID),
     },
     INTERSTITIAL: {
-      ios: setting(env.AD_UNIT_INTERSTITIAL_IOS, `${PLACEHOLDER_PUBLISHER}/0000000012`),
-      android: setting(env.AD_UNIT_INTERSTITIAL_ANDROID, `${PLACEHOLDER_PUBLISHER}/0000000002`),
+      ios: setting(env.AD_UNIT_INTERSTITIAL_IOS, P.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL_IOS),
+      android: setting(
+        env.AD_UNIT_INTERSTITIAL_ANDROID,
+        P.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL_ANDROID,
+      ),
     },
     REWARDED: {
-      ios: setting(env.AD_UNIT_REWARDED_IOS, `${PLACEHOLDER_PUBLISHER}/0000000013`),
-      android: setting(env.AD_UNIT_REWARDED_ANDROID, `${PLACEHOLDER_PUBLISHER}/0000000003`),
+      ios: setting(env.AD_UNIT_REWARDED_IOS, P.EXPO_PUBLIC_AD_UNIT_REWARDED_IOS),
+      android: setting(env.AD_UNIT_REWARDED_ANDROID, P.EXPO_PUBLIC_AD_UNIT_REWARDED_ANDROID),
     },
   },
 
   STAT_COUNTER: {
     PROJECT_ID: {
       ios: 'YOUR_IOS_PROJECT_ID',
-      android: setting(env.STATCOUNTER_PROJECT_ID, '00000000'),
+      android: setting(env.STATCOUNTER_PROJECT_ID, P.EXPO_PUBLIC_STATCOUNTER_PROJECT_ID),
     },
     SECURITY_CODE: {
       ios: 'YOUR_IOS_SECURITY_CODE',
-      android: setting(env.STATCOUNTER_SECURITY_CODE, '00000000'),
+      android: setting(env.STATCOUNTER_SECURITY_CODE, P.EXPO_PUBLIC_STATCOUNTER_SECURITY_CODE),
     },
     INTERVAL: 60000,
     /** Scheme and host of the StatCounter counter. */
-    ORIGIN: setting(env.STATCOUNTER_ORIGIN, 'https://counter.example.com'),
+    ORIGIN: setting(env.STATCOUNTER_ORIGIN, P.EXPO_PUBLIC_STATCOUNTER_ORIGIN),
     /** Scheme and host of the Who's Amung Us widget. */
-    WHOS_AMUNG_US_ORIGIN: setting(env.WHOS_AMUNG_US_ORIGIN, 'https://widget.example.com'),
+    WHOS_AMUNG_US_ORIGIN: setting(env.WHOS_AMUNG_US_ORIGIN, P.EXPO_PUBLIC_WHOS_AMUNG_US_ORIGIN),
   },
 
+  /** Comma-separated in EXPO_PUBLIC_UMP_TEST_DEVICE_IDS and EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS. */
   TEST_DEVICES: {
-    UMP: ['YOUR_UMP_TEST_DEVICE_ID'],
-    ADMOB: ['YOUR_ADMOB_TEST_DEVICE_ID'],
+    UMP: listSetting(env.UMP_TEST_DEVICE_IDS, ['YOUR_UMP_TEST_DEVICE_ID']) as readonly string[],
+    ADMOB: listSetting(env.ADMOB_TEST_DEVICE_IDS, [
+      'YOUR_ADMOB_TEST_DEVICE_ID',
+    ]) as readonly string[],
   },
 
   CONSENT: {
@@ -97,16 +110,16 @@ export const AppConfig = {
 
   CROSS_PROMO: {
     ENABLED: true,
-    API_URL: setting(
-      env.CROSS_PROMO_API_URL,
-      'https://apps.example.com/crosspromo/com.quenmoormedia.test.json',
-    ),
+    API_URL: setting(env.CROSS_PROMO_API_URL, P.EXPO_PUBLIC_CROSS_PROMO_API_URL),
     FALLBACK_API_URL: optionalSetting(
       env.CROSS_PROMO_FALLBACK_API_URL,
-      'https://raw.example.com/quenmoormedia/crosspromo/main/com.quenmoormedia.test.json',
+      P.EXPO_PUBLIC_CROSS_PROMO_FALLBACK_API_URL,
     ),
     UPDATE_INTERVAL: 30000,
   },
+
+  /** The maker's privacy policy, linked from the more-apps screen; empty shows no link. */
+  PRIVACY_POLICY_URL: setting(env.PRIVACY_POLICY_URL, P.EXPO_PUBLIC_PRIVACY_POLICY_URL),
 } as const;
 
 export type AppConfigRecord = typeof AppConfig;

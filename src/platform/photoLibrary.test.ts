@@ -1,10 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickPhotos, requestPhotoLibraryAccess } from './photoLibrary';
+import { isPhotoLibraryAccessBlocked, pickPhotos, requestPhotoLibraryAccess } from './photoLibrary';
 
 // The picker is a device facility: its package is replaced, and what we hand it is checked.
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
 
@@ -21,6 +22,22 @@ describe('photo library', () => {
       .mockResolvedValueOnce({ status } as ImagePicker.MediaLibraryPermissionResponse);
     await expect(requestPhotoLibraryAccess()).resolves.toBe(granted);
   });
+
+  it.each([
+    ['denied', false, true],
+    ['denied', true, false],
+    ['undetermined', true, false],
+    ['granted', false, false],
+  ])(
+    'counts access %s with canAskAgain %p as blocked: %p',
+    async (status, canAskAgain, blocked) => {
+      jest.mocked(ImagePicker.getMediaLibraryPermissionsAsync).mockResolvedValueOnce({
+        status,
+        canAskAgain,
+      } as ImagePicker.MediaLibraryPermissionResponse);
+      await expect(isPhotoLibraryAccessBlocked()).resolves.toBe(blocked);
+    },
+  );
 
   it('asks for several photos, at quality 0.8, without editing or EXIF, and keeps their order', async () => {
     launch.mockResolvedValueOnce({

@@ -10,6 +10,13 @@ export type { PickedPhotos } from './photoLibraryTypes';
 export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] = () =>
   Promise.resolve(true);
 
+/** Nothing to refuse, so nothing refused for good. */
+export const isPhotoLibraryAccessBlocked: PhotoLibraryModule['isPhotoLibraryAccessBlocked'] = () =>
+  Promise.resolve(false);
+
+/** A web page has no system settings page of its own. */
+export const openAppSettings: PhotoLibraryModule['openAppSettings'] = () => Promise.resolve();
+
 // The first bytes of the picture formats a browser draws, for files the browser gives no type
 // (or the catch-all "application/octet-stream").
 const SIGNATURES: { at: number; bytes: number[] }[] = [

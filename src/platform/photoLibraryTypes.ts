@@ -10,6 +10,10 @@ export type PickedPhotos = {
 export type PhotoLibraryModule = {
   /** Asks for read access to the photo library; true when it is granted. */
   requestPhotoLibraryAccess(): Promise<boolean>;
+  /** True when access is refused for good: only the system settings can grant it now. */
+  isPhotoLibraryAccessBlocked(): Promise<boolean>;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
   /** Lets the user choose photos; null when the user cancels. */
   pickPhotos(): Promise<PickedPhotos | null>;
 };

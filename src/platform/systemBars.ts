@@ -1,5 +1,5 @@
-import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 /**
@@ -10,9 +10,7 @@ import { Platform } from 'react-native';
  * owns both, so there is no separate call for them.
  */
 export function enterFullScreen(): void {
-  setStatusBarHidden(true, 'none');
+  StatusBar.setHidden(true, 'none');
   if (Platform.OS !== 'android') return;
-  NavigationBar.setVisibilityAsync('hidden').catch(() => {
-    // Some devices refuse; the app works the same with the bar shown.
-  });
+  NavigationBar.setHidden(true);
 }

@@ -4,13 +4,18 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PrivacySettingsEntry } from '@/ads/PrivacySettingsEntry';
 import { log } from '@/platform/log';
+import { useSafePadding } from '@/ui/safeArea';
 import { colors, radii } from '@/ui/theme';
 
 import { crossPromotion, type PromoItem } from './CrossPromotion';
+import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { PromoGrid } from './PromoGrid';
 
 const LOGO = require('../../assets/images/splash-icon.png');
+/** The header's row under its top padding (40 of 96 by design). */
+const HEADER_ROW = 56;
 
 /** The "settings" route: the maker's other apps. */
 export default function SettingsScreen() {
@@ -39,12 +44,24 @@ export default function SettingsScreen() {
     };
   }, []);
 
+  // The design's spacing, or the insets where a cutout or a system bar reaches further in.
+  const screenPadding = useSafePadding({ bottom: 0 });
+  const headerPadding = useSafePadding({ top: 40, left: 12, right: 12 });
+  const sectionPadding = useSafePadding({ left: 8, right: 8 });
+
   const handleBack = () => router.back();
   const handlePromoItemPress = (item: PromoItem) => crossPromotion.openSpecificPromoLink(item);
 
   return (
-    <View style={styles.screen} testID="more-apps-screen">
-      <View style={styles.header}>
+    <View style={[styles.screen, screenPadding]} testID="more-apps-screen">
+      <View
+        style={[
+          styles.header,
+          headerPadding,
+          { height: (headerPadding.paddingTop ?? 0) + HEADER_ROW },
+        ]}
+        testID="more-apps-header"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -62,7 +79,7 @@ export default function SettingsScreen() {
           accessibilityIgnoresInvertColors
         />
       </View>
-      <View style={styles.section}>
+      <View style={[styles.section, sectionPadding]} testID="more-apps-section">
         <Text style={styles.title} accessibilityRole="header">
           More Apps and Games
         </Text>
@@ -74,6 +91,8 @@ export default function SettingsScreen() {
           <Text style={styles.empty}>No more apps available at this moment</Text>
         )}
       </View>
+      <PrivacySettingsEntry />
+      <PrivacyPolicyLink />
     </View>
   );
 }
@@ -83,9 +102,6 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 40,
-    paddingHorizontal: 12,
-    height: 96,
   },
   backButton: { padding: 8, borderRadius: radii.pill },
   logoBox: {
@@ -99,7 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 80, height: 80 },
-  section: { flex: 1, paddingHorizontal: 8, paddingTop: 16 },
+  section: { flex: 1, paddingTop: 16 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   empty: { fontSize: 16, color: colors.quietText, textAlign: 'center' },
 });

@@ -36,11 +36,14 @@ export type {
 
 type MobileAdsModule = ReturnType<typeof MobileAds>;
 
+/** What the app does with a full-screen ad object; `destroy` releases its native side. */
+type FullScreenAdUse = 'load' | 'show' | 'addAdEventListener' | 'removeAllListeners' | 'destroy';
+
 /** An interstitial ad object: created for one request, loaded, shown, and loaded again. */
-export type InterstitialAdObject = Pick<InterstitialAd, 'load' | 'show' | 'addAdEventListener'>;
+export type InterstitialAdObject = Pick<InterstitialAd, FullScreenAdUse>;
 
 /** A rewarded ad object, with the rewarded events besides the common ones. */
-export type RewardedAdObject = Pick<RewardedAd, 'load' | 'show' | 'addAdEventListener'>;
+export type RewardedAdObject = Pick<RewardedAd, FullScreenAdUse>;
 
 /** What makes interstitials (`InterstitialAd` in the SDK); it may yield none. */
 export type InterstitialAdFactory = {
@@ -71,7 +74,7 @@ export type AdsSdk = {
   AdsConsentStatus: typeof AdsConsentStatus;
   AdsConsentDebugGeography: Pick<typeof AdsConsentDebugGeography, 'DISABLED'>;
   MaxAdContentRating: typeof MaxAdContentRating;
-  BannerAdSize: Pick<typeof BannerAdSize, 'ANCHORED_ADAPTIVE_BANNER'>;
+  BannerAdSize: Pick<typeof BannerAdSize, 'LARGE_ANCHORED_ADAPTIVE_BANNER'>;
 };
 
 /** The consent status in the app's terms: the SDK's values, usable without the SDK. */
@@ -126,8 +129,8 @@ export const SDK_ENUMS = {
     T: 'T',
     MA: 'MA',
   }),
-  BannerAdSize: mirrorEnum<Pick<typeof BannerAdSize, 'ANCHORED_ADAPTIVE_BANNER'>>({
-    ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+  BannerAdSize: mirrorEnum<Pick<typeof BannerAdSize, 'LARGE_ANCHORED_ADAPTIVE_BANNER'>>({
+    LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
   }),
 };
 

@@ -1,6 +1,10 @@
-import { type AdMobConfig, AdMobManager } from '@/ads/AdMobManager';
+import { AdMobManager } from '@/ads/AdMobManager';
 import { type ConsentConfig, ConsentManager } from '@/ads/ConsentManager';
+import { InterstitialSlot } from '@/ads/InterstitialSlot';
+import { RewardedSlot } from '@/ads/RewardedSlot';
 import type { ConsentStatus } from '@/ads/sdk/types';
+import type { AdMobConfig } from '@/ads/slotTypes';
+import { StartDelay } from '@/ads/StartDelay';
 import { AppConfig } from '@/config/AppConfig';
 
 import { createFakeAdsSdk, type FakeAdsSdk } from './fakeAdsSdk';
@@ -12,7 +16,7 @@ export function adsConfig(changes: Partial<AdsConfig> = {}): AdsConfig {
   return { ...AppConfig, ...changes };
 }
 
-type Options = {
+export type AdsFixtureOptions = {
   /** The consent status settled before the test begins; null leaves consent unsettled. */
   consent?: ConsentStatus | null;
   config?: AdsConfig;
@@ -21,19 +25,37 @@ type Options = {
   sdkFound?: boolean;
 };
 
-/** A fresh ad manager on a fresh SDK double, with consent already settled as asked. */
-export function makeAdManager({
+/** A fresh SDK double and a consent manager on it, settled as asked. */
+function makeAdDeps({
   consent: status = 'NOT_REQUIRED',
   config = adsConfig(),
   sdk = createFakeAdsSdk(),
   sdkFound = true,
-}: Options = {}) {
+}: AdsFixtureOptions) {
   const binding = sdkFound ? sdk : null;
   const consent = new ConsentManager({ sdk: binding, config });
   if (status !== null) {
     consent.consentStatus = status;
     consent.isInitialized = true;
   }
-  const manager = new AdMobManager({ sdk: binding, consent, config });
-  return { sdk, consent, manager };
+  return { sdk, consent, deps: { sdk: binding, consent, config } };
+}
+
+/** A fresh ad manager on a fresh SDK double, with consent already settled as asked. */
+export function makeAdManager(options: AdsFixtureOptions = {}) {
+  const { sdk, consent, deps } = makeAdDeps(options);
+  return { sdk, consent, manager: new AdMobManager(deps) };
+}
+
+/** A fresh interstitial slot whose start delay begins now. */
+export function makeInterstitialSlot(options: AdsFixtureOptions = {}) {
+  const { sdk, consent, deps } = makeAdDeps(options);
+  const startDelay = new StartDelay();
+  return { sdk, consent, startDelay, slot: new InterstitialSlot({ ...deps, startDelay }) };
+}
+
+/** A fresh rewarded slot. */
+export function makeRewardedSlot(options: AdsFixtureOptions = {}) {
+  const { sdk, consent, deps } = makeAdDeps(options);
+  return { sdk, consent, slot: new RewardedSlot(deps) };
 }

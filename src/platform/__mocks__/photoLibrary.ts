@@ -10,4 +10,10 @@ export const requestPhotoLibraryAccess = jest.fn<
   ReturnType<PhotoLibraryModule['requestPhotoLibraryAccess']>,
   []
 >();
+// Unless a test says otherwise, a refusal is not for good, so the plain alert shows.
+export const isPhotoLibraryAccessBlocked = jest.fn<
+  ReturnType<PhotoLibraryModule['isPhotoLibraryAccessBlocked']>,
+  []
+>(async () => false);
+export const openAppSettings = jest.fn<ReturnType<PhotoLibraryModule['openAppSettings']>, []>();
 export const pickPhotos = jest.fn<ReturnType<PhotoLibraryModule['pickPhotos']>, []>();

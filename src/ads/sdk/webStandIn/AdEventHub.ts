@@ -26,6 +26,11 @@ export class AdEventHub<E extends FullScreenAdEvent> {
     for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
   }
 
+  /** Ends every subscription, as the SDK's `removeAllListeners` does. */
+  clear(): void {
+    this.listeners.clear();
+  }
+
   /** How many subscriptions to the event are live. */
   count(type: E): number {
     return this.listeners.get(type)?.size ?? 0;

@@ -50,13 +50,16 @@ function TestAdOverlay({ overlay }: { overlay: AdOverlay }) {
 }
 
 function TestConsentForm({ overlay }: { overlay: ConsentOverlay }) {
+  const title = overlay.form === 'consent' ? 'Test consent form' : 'Test privacy options form';
   return (
     <View style={styles.formBackdrop}>
-      <View style={styles.formCard} role="alertdialog" aria-modal aria-label="Test consent form">
-        <Text style={styles.formTitle}>Test consent form</Text>
+      <View style={styles.formCard} role="alertdialog" aria-modal aria-label={title}>
+        <Text style={styles.formTitle}>{title}</Text>
         <Text style={styles.formMessage}>
-          The web preview stands in for the ad network&apos;s consent service. Either answer records
-          a choice; no data leaves this page.
+          {overlay.form === 'consent'
+            ? 'The web preview stands in for the ad network’s consent service.'
+            : 'The web preview stands in for the ad network’s privacy options, where a user changes the choice made before.'}{' '}
+          Either answer records a choice; no data leaves this page.
         </Text>
         <View style={styles.formButtons}>
           {(

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AdErrorPayload, BannerAdProps } from '@/ads/sdk/types';
+import type { BannerAdProps } from '@/ads/sdk/types';
 
+import { noFillError } from '../adError';
 import { steering } from './steering';
 
 const BANNER_HEIGHT = 50;
@@ -13,13 +14,9 @@ export function TestBannerAd({ requestOptions, onAdLoaded, onAdFailedToLoad }: B
   const [failed] = useState(() => steering().loadFails);
   const announce = useEffectEvent(() => {
     if (failed) {
-      const message = 'No test banner to show (the stand-in is steered to fail loads).';
-      const error: Error & Partial<AdErrorPayload> = Object.assign(new Error(message), {
-        code: 'googleMobileAds/no-fill',
-        reason: 'no-fill',
-        phase: 'load' as const,
-      });
-      onAdFailedToLoad?.(error);
+      onAdFailedToLoad?.(
+        noFillError('No test banner to show (the stand-in is steered to fail loads).'),
+      );
     } else {
       onAdLoaded?.({ width: 0, height: BANNER_HEIGHT });
     }

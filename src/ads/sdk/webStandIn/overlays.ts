@@ -13,8 +13,12 @@ export type AdOverlay = OverlayBase & {
   close: () => void;
 };
 
+/** Which of the consent service's forms a consent overlay stands for. */
+export type ConsentForm = 'consent' | 'privacy options';
+
 export type ConsentOverlay = OverlayBase & {
   kind: 'consent';
+  form: ConsentForm;
   answer: (consented: boolean) => void;
 };
 

@@ -3,27 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { ConsentManager } from '@/ads/ConsentManager';
 import { adsConfig } from '@/ads/testing/adsFixture';
-import { captureLogs } from '@/platform/testing/logCapture';
+import { setUpAdsTests } from '@/ads/testing/adsTestEnvironment';
 
 import { AdOverlayHost } from './AdOverlayHost';
 import { resetOverlaysForTests } from './overlays';
 import { adStandIn, resetAdStandInForTests, TEST_REWARD } from './standInSdk';
 
 // The web build's stand-in, driven through the app's own managers as the web app drives it.
-jest.mock('@/platform/appInfo', () => ({ isDevelopmentHost: () => false, getAppName: jest.fn() }));
-
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  logs = captureLogs();
-});
+const { logs } = setUpAdsTests();
 
 afterEach(() => {
   globalThis.__AD_STAND_IN__ = undefined;
   resetAdStandInForTests();
   act(() => resetOverlaysForTests());
-  jest.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -47,6 +39,7 @@ describe('the web test-ad stand-in', () => {
   it('answers consent like a region where no form is needed', async () => {
     const { consent } = await managersOnStandIn();
     expect(consent.consentStatus).toBe('NOT_REQUIRED');
+    expect(consent.isPrivacyOptionsRequired()).toBe(false);
     expect(screen.queryByLabelText('Test consent form')).toBeNull();
   });
 
@@ -66,6 +59,24 @@ describe('the web test-ad stand-in', () => {
     expect(settled).toHaveBeenCalledWith(true);
     expect(consent.consentStatus).toBe('OBTAINED');
     expect(screen.queryByLabelText('Test consent form')).toBeNull();
+  });
+
+  it('when steered to ask for privacy options, says so and shows its labelled test privacy form', async () => {
+    globalThis.__AD_STAND_IN__ = { privacyOptionsRequired: true };
+    const { consent } = await managersOnStandIn();
+    expect(consent.isPrivacyOptionsRequired()).toBe(true);
+    expect(consent.consentStatus).toBe('NOT_REQUIRED');
+
+    let shown!: Promise<void>;
+    act(() => {
+      shown = consent.showConsentForm();
+    });
+    expect(screen.getByLabelText('Test privacy options form')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Do not consent' }));
+    await advance(100); // the consent service answers
+    await shown;
+    expect(screen.queryByLabelText('Test privacy options form')).toBeNull();
+    expect(consent.consentStatus).toBe('OBTAINED');
   });
 
   it('starts the SDK after the steered delay, or fails it when told to', async () => {
@@ -89,28 +100,34 @@ describe('the web test-ad stand-in', () => {
     await advance(5000);
     await manager.showInterstitial(); // the first request only prepares one
     await advance(2000 + 999);
-    expect(manager.isInterstitialLoaded).toBe(false);
+    expect(logs.messages()).not.toContain('Interstitial carregado com sucesso');
     await advance(1);
-    expect(manager.isInterstitialLoaded).toBe(true);
+    expect(logs.messages()).toContain('Interstitial carregado com sucesso');
 
-    await act(() => manager.showInterstitial());
+    await act(async () => {
+      await expect(manager.showInterstitial()).resolves.toBe(true);
+    });
     const ad = screen.getByLabelText('Interstitial test ad');
     expect(ad).toBeTruthy();
     expect(screen.getByText('Test Ad')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.queryByLabelText('Interstitial test ad')).toBeNull();
-    expect(manager.interstitial).toBeNull();
-    expect(manager.lastInterstitialShow).toBe(Date.now());
+    // The close starts the cooldown and drops the ad: the next request is held back.
+    logs.clear();
+    await expect(manager.showInterstitial()).resolves.toBe(false);
+    expect(logs.messages()).toEqual(['Ainda não passou o cooldown entre interstitials']);
   });
 
   it('grants a rewarded test ad’s reward after its countdown, and only then offers the close button', async () => {
     const { manager } = await managersOnStandIn();
-    const earned = jest.fn();
-    manager.onRewardedComplete = earned;
     await advance(FIRST_REWARDED_LOADED - 1);
-    expect(manager.isRewardedLoaded).toBe(false);
+    expect(manager.isRewardedAvailable()).toBe(false);
     await advance(1);
-    expect(manager.isRewardedLoaded).toBe(true);
+    expect(manager.isRewardedAvailable()).toBe(true);
+    // A callback given while the ad is ready is stored for its reward.
+    const earned = jest.fn();
+    await manager.prepareRewarded(earned);
+    earned.mockClear();
 
     await act(async () => {
       await expect(manager.showRewarded()).resolves.toBe(true);
@@ -138,7 +155,7 @@ describe('the web test-ad stand-in', () => {
     globalThis.__AD_STAND_IN__ = { loadFails: true };
     const { manager } = await managersOnStandIn();
     await advance(FIRST_REWARDED_LOADED);
-    expect(manager.isRewardedLoaded).toBe(false);
+    expect(manager.isRewardedAvailable()).toBe(false);
     expect(logs.lines).toContainEqual([
       'error',
       'Erro no rewarded:',

@@ -6,10 +6,11 @@
 // Browser tests steer it through window.__AD_STAND_IN__ (see steering.ts).
 import {
   type AdapterStatus,
-  type AdErrorPayload,
   type AdEventListener,
+  type AdEventPayload,
   type AdEventType,
   type AdsConsentInfo,
+  type AdShowOptions,
   type AdsSdk,
   type FullScreenAdEvent,
   type InterstitialAdObject,
@@ -20,8 +21,10 @@ import {
   SDK_ENUMS,
 } from '@/ads/sdk/types';
 
+import { noFillError } from '../adError';
 import { AdEventHub } from './AdEventHub';
-import { dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
+import { type FullScreenAdKind, FullScreenAdRules } from './FullScreenAdRules';
+import { type ConsentForm, dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
 import { steering } from './steering';
 import { TestBannerAd } from './TestBannerAd';
 
@@ -35,22 +38,14 @@ const {
 /** What a rewarded test ad grants. */
 export const TEST_REWARD: RewardedAdReward = { type: 'test reward', amount: 1 };
 
-function noFillError(): Error & AdErrorPayload {
-  const message = 'No test ad to show (the stand-in is steered to fail loads).';
-  return Object.assign(new Error(message), {
-    code: 'googleMobileAds/no-fill',
-    message,
-    reason: 'no-fill',
-    phase: 'load' as const,
-  });
-}
+const NO_TEST_AD = 'No test ad to show (the stand-in is steered to fail loads).';
 
 // ---- consent ---------------------------------------------------------------------------
 
 let consentAnswered = false;
 
 function consentInfo(): AdsConsentInfo {
-  const formRequired = steering().consentFormRequired;
+  const { consentFormRequired: formRequired, privacyOptionsRequired } = steering();
   const status = consentAnswered
     ? Status.OBTAINED
     : formRequired
@@ -59,18 +54,19 @@ function consentInfo(): AdsConsentInfo {
   return {
     status,
     canRequestAds: status !== Status.REQUIRED,
-    privacyOptionsRequirementStatus: formRequired
+    privacyOptionsRequirementStatus: privacyOptionsRequired
       ? PrivacyOptions.REQUIRED
       : PrivacyOptions.NOT_REQUIRED,
     isConsentFormAvailable: formRequired,
   };
 }
 
-/** Shows the test consent form; settles once it has been answered. */
-function showConsentForm(): Promise<AdsConsentInfo> {
+/** Shows the test consent form (or privacy options form); settles once it has been answered. */
+function showConsentForm(form: ConsentForm): Promise<AdsConsentInfo> {
   return new Promise((resolve) => {
     const id = presentOverlay({
       kind: 'consent',
+      form,
       // Either answer is a choice made, which the consent service reports as OBTAINED.
       answer: () => {
         consentAnswered = true;
@@ -85,9 +81,9 @@ const AdsConsent: AdsSdk['AdsConsent'] = {
   requestInfoUpdate: () => new Promise((resolve) => setTimeout(() => resolve(consentInfo()), 100)),
   loadAndShowConsentFormIfRequired: () =>
     consentInfo().status === Status.REQUIRED && consentInfo().isConsentFormAvailable
-      ? showConsentForm()
+      ? showConsentForm('consent')
       : Promise.resolve(consentInfo()),
-  showPrivacyOptionsForm: () => showConsentForm(),
+  showPrivacyOptionsForm: () => showConsentForm('privacy options'),
 };
 
 // ---- SDK start and request configuration -----------------------------------------------
@@ -113,46 +109,31 @@ const mobileAds: ReturnType<AdsSdk['MobileAds']> = {
 // ---- interstitial and rewarded ads -----------------------------------------------------
 
 abstract class StandInFullScreenAd {
-  protected readonly events = new AdEventHub<FullScreenAdEvent>();
-  private loaded = false;
-  private loading = false;
-  private showing = false;
+  private readonly events = new AdEventHub<FullScreenAdEvent>();
+  // The SDK's own rules on load, show, subscriptions and destroy, as the Jest double keeps them.
+  private readonly rules: FullScreenAdRules;
 
   protected constructor(
-    private readonly kind: 'interstitial' | 'rewarded',
+    private readonly kind: FullScreenAdKind,
     readonly adUnitId: string,
-  ) {}
+  ) {
+    this.rules = new FullScreenAdRules(kind);
+  }
 
   /** Loads after the steered delay; like the SDK, a call while loading or loaded does nothing. */
   load(): void {
-    if (this.loaded || this.loading) return;
-    this.loading = true;
+    if (!this.rules.startLoad()) return;
     const { loadDelayMs, loadFails } = steering();
     setTimeout(() => {
-      this.loading = false;
-      if (loadFails) {
-        this.events.emit(AdEvent.ERROR, noFillError());
-        return;
-      }
-      this.loaded = true;
-      this.announceLoaded();
+      if (loadFails) this.report(AdEvent.ERROR, noFillError(NO_TEST_AD));
+      else this.announceLoaded();
     }, loadDelayMs);
   }
 
   /** Presents the overlay; settles once it is up, or fails when there is nothing to show. */
-  show(): Promise<void> {
-    const name = this.kind === 'rewarded' ? 'RewardedAd' : 'InterstitialAd';
-    if (!this.loaded) {
-      return Promise.reject(
-        new Error(`${name}.show() The requested ${name} has not loaded and could not be shown.`),
-      );
-    }
-    if (this.showing) {
-      return Promise.reject(
-        new Error(`${name}.show() Show has already been requested for this ${name}.`),
-      );
-    }
-    this.showing = true;
+  show(options?: AdShowOptions): Promise<void> {
+    const refusal = this.rules.checkShow(options);
+    if (refusal) return Promise.reject(refusal);
     const seconds =
       this.kind === 'rewarded' ? Math.max(0, Math.ceil(steering().rewardCountdownSeconds)) : 0;
     const id = presentOverlay({
@@ -162,9 +143,31 @@ abstract class StandInFullScreenAd {
       rewardGranted: false,
       close: () => this.close(id),
     });
-    this.events.emit(AdEvent.OPENED, undefined);
+    this.report(AdEvent.OPENED, undefined);
     if (this.kind === 'rewarded') this.countDownToReward(id, seconds);
     return Promise.resolve();
+  }
+
+  removeAllListeners(): void {
+    this.events.clear();
+  }
+
+  /** Releases the ad: no further events; an overlay already up stays until it is closed. */
+  destroy(): void {
+    if (this.rules.destroy()) this.events.clear();
+  }
+
+  protected subscribe<T extends FullScreenAdEvent>(
+    type: T,
+    listener: AdEventListener<T>,
+  ): () => void {
+    this.rules.checkSubscribe(type);
+    return this.events.add(type, listener);
+  }
+
+  /** Hands an event to the subscribers, as the SDK does (not once the ad is destroyed). */
+  protected report<T extends FullScreenAdEvent>(type: T, payload: AdEventPayload<T>): void {
+    if (this.rules.onEvent(type)) this.events.emit(type, payload);
   }
 
   protected abstract announceLoaded(): void;
@@ -177,15 +180,13 @@ abstract class StandInFullScreenAd {
       }, 1000);
       return;
     }
-    this.events.emit(RewardedEvent.EARNED_REWARD, TEST_REWARD);
+    this.report(RewardedEvent.EARNED_REWARD, TEST_REWARD);
     updateAdOverlay(id, { rewardGranted: true });
   }
 
   private close(id: number): void {
     dismissOverlay(id);
-    this.loaded = false;
-    this.showing = false;
-    this.events.emit(AdEvent.CLOSED, undefined);
+    this.report(AdEvent.CLOSED, undefined);
   }
 }
 
@@ -195,11 +196,11 @@ class StandInInterstitialAd extends StandInFullScreenAd implements InterstitialA
   }
 
   addAdEventListener<T extends AdEventType>(type: T, listener: AdEventListener<T>): () => void {
-    return this.events.add(type, listener);
+    return this.subscribe(type, listener);
   }
 
   protected announceLoaded(): void {
-    this.events.emit(AdEvent.LOADED, undefined);
+    this.report(AdEvent.LOADED, undefined);
   }
 }
 
@@ -212,17 +213,11 @@ class StandInRewardedAd extends StandInFullScreenAd implements RewardedAdObject 
     type: T,
     listener: AdEventListener<T>,
   ): () => void {
-    // As in the SDK: a rewarded ad reports loading through its own event.
-    if (type === AdEvent.LOADED) {
-      throw new Error(
-        'RewardedAd.addAdEventListener(*) use RewardedAdEventType.LOADED instead of AdEventType.LOADED.',
-      );
-    }
-    return this.events.add(type, listener);
+    return this.subscribe(type, listener);
   }
 
   protected announceLoaded(): void {
-    this.events.emit(RewardedEvent.LOADED, TEST_REWARD);
+    this.report(RewardedEvent.LOADED, TEST_REWARD);
   }
 }
 

@@ -11,6 +11,12 @@
 export type AdStandInSteering = {
   /** The consent service asks for consent: a test consent form must be answered (default false). */
   consentFormRequired?: boolean;
+  /**
+   * The consent service asks that the user be offered its privacy options: the More Apps
+   * screen then has a "Privacy settings" entry, which opens a test privacy options form
+   * (default false).
+   */
+  privacyOptionsRequired?: boolean;
   /** How long the ads SDK takes to start, in ms (default 300). */
   sdkStartDelayMs?: number;
   /** Every start of the ads SDK fails (default false). */
@@ -30,6 +36,7 @@ declare global {
 
 const DEFAULTS: Required<AdStandInSteering> = {
   consentFormRequired: false,
+  privacyOptionsRequired: false,
   sdkStartDelayMs: 300,
   sdkStartFails: false,
   loadDelayMs: 1000,

@@ -1,0 +1,50 @@
+// Signs local release builds (APK and AAB) with the maker's upload key, read from the
+// environment of the Gradle run so that neither the keystore nor its passwords are ever
+// written into the project:
+//   ANDROID_UPLOAD_KEYSTORE            absolute path of the upload keystore (.jks)
+//   ANDROID_UPLOAD_KEYSTORE_PASSWORD   its password
+//   ANDROID_UPLOAD_KEY_ALIAS           the key's alias
+//   ANDROID_UPLOAD_KEY_PASSWORD        the key's password
+// Without ANDROID_UPLOAD_KEYSTORE a release build keeps the template's debug key (fine on a
+// test phone, refused by Google Play). EAS builds put their own signing in place.
+const { withAppBuildGradle } = require('expo/config-plugins');
+
+const MARKER = 'ANDROID_UPLOAD_KEYSTORE';
+
+const UPLOAD_SIGNING_CONFIG = `
+        upload {
+            // The upload key comes from the build's environment; it is never committed.
+            def uploadKeystore = System.getenv('ANDROID_UPLOAD_KEYSTORE')
+            if (uploadKeystore) {
+                storeFile file(uploadKeystore)
+                storePassword System.getenv('ANDROID_UPLOAD_KEYSTORE_PASSWORD')
+                keyAlias System.getenv('ANDROID_UPLOAD_KEY_ALIAS')
+                keyPassword System.getenv('ANDROID_UPLOAD_KEY_PASSWORD')
+            }
+        }`;
+
+const RELEASE_SIGNING = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
+
+function addUploadSigning(gradle) {
+  if (gradle.includes(MARKER)) return gradle;
+  if (!/signingConfigs \{/.test(gradle) || !RELEASE_SIGNING.test(gradle)) {
+    throw new Error(
+      'withUploadSigning: android/app/build.gradle does not have the expected signingConfigs ' +
+        'and release build type; check the prebuild template.',
+    );
+  }
+  return gradle
+    .replace(/signingConfigs \{/, (start) => start + UPLOAD_SIGNING_CONFIG)
+    .replace(
+      RELEASE_SIGNING,
+      "$1signingConfig System.getenv('ANDROID_UPLOAD_KEYSTORE') ? signingConfigs.upload : signingConfigs.debug",
+    );
+}
+
+module.exports = function withUploadSigning(config) {
+  return withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = addUploadSigning(mod.modResults.contents);
+    return mod;
+  });
+};
+module.exports.addUploadSigning = addUploadSigning;

@@ -1,0 +1,207 @@
+// At most one interstitial, prepared ahead of time and replaced after it closes or fails,
+// paced by the start delay and a cooldown. The slot owns its ad object, its subscriptions
+// and its timers; the ad manager composes it.
+import {
+  adUnitIds,
+  canServeAds,
+  FULL_SCREEN_SHOW_OPTIONS,
+  personalisationOptions,
+  releaseAd,
+  requireSdk,
+} from '@/ads/adRequests';
+import type { InterstitialAdFactory, InterstitialAdObject } from '@/ads/sdk/types';
+import { log } from '@/platform/log';
+
+import type { AdDeps, Unsubscribe } from './slotTypes';
+import type { StartDelay } from './StartDelay';
+
+/** At least this long between two interstitials. */
+export const INTERSTITIAL_COOLDOWN_MS = 60000;
+/** A show call that takes longer than this gives up its interstitial. */
+export const INTERSTITIAL_WATCHDOG_MS = 5000;
+/** A request that finds nothing ready prepares an interstitial this much later. */
+export const INTERSTITIAL_PREPARE_DELAY_MS = 2000;
+/** After a close, the next interstitial is prepared this much later. */
+export const INTERSTITIAL_AFTER_CLOSE_MS = 1000;
+
+export type InterstitialSlotDeps = AdDeps & {
+  /** The ad manager's start delay; the slot only reads it. */
+  startDelay: Pick<StartDelay, 'hasPassed'>;
+};
+
+export type InterstitialState = 'empty' | 'loading' | 'ready';
+
+export class InterstitialSlot {
+  private ad: InterstitialAdObject | null = null;
+  private loaded = false;
+  private unsubscribes: Unsubscribe[] = [];
+  private lastShow = 0;
+
+  private readonly unitId: string;
+
+  constructor(private readonly deps: InterstitialSlotDeps) {
+    this.unitId = adUnitIds(deps.config).interstitial;
+  }
+
+  /** Empty, Loading (an ad object, not loaded yet) or Ready. */
+  get state(): InterstitialState {
+    if (this.ad === null) return 'empty';
+    return this.loaded ? 'ready' : 'loading';
+  }
+
+  /** When the last interstitial was shown or closed (ms since the epoch; 0 before any). */
+  get lastShownAt(): number {
+    return this.lastShow;
+  }
+
+  /** The pacing rules: the start delay, then at least 60000 ms since the last interstitial. */
+  canShow(): boolean {
+    if (!this.deps.startDelay.hasPassed()) {
+      log.log('Ainda não passou o delay inicial para interstitial');
+      return false;
+    }
+    if (Date.now() - this.lastShow >= INTERSTITIAL_COOLDOWN_MS) return true;
+    log.log('Ainda não passou o cooldown entre interstitials');
+    return false;
+  }
+
+  /**
+   * Shows the ready interstitial; completes with true once it is presented. With none ready it
+   * schedules a preparation 2000 ms later and completes with false. Never fails.
+   */
+  async show(): Promise<boolean> {
+    const { consent, sdk } = this.deps;
+    try {
+      if (!consent.canShowAds()) return false;
+      if (!canServeAds(sdk)) return false;
+      if (!this.canShow()) return false;
+
+      const ad = this.ad;
+      if (ad === null || !this.loaded) {
+        this.schedulePrepare(INTERSTITIAL_PREPARE_DELAY_MS);
+        return false;
+      }
+
+      // A show call that never settles must not hold the slot for ever.
+      const watchdog = setTimeout(() => {
+        this.cleanup();
+        if (this.deps.startDelay.hasPassed()) this.schedulePrepare(INTERSTITIAL_PREPARE_DELAY_MS);
+      }, INTERSTITIAL_WATCHDOG_MS);
+      log.log('Exibindo anúncio interstitial');
+      try {
+        await ad.show(FULL_SCREEN_SHOW_OPTIONS);
+      } catch (error) {
+        log.error('Erro ao mostrar interstitial:', error);
+        clearTimeout(watchdog);
+        this.cleanup();
+        return false;
+      }
+      clearTimeout(watchdog);
+      this.lastShow = Date.now();
+      return true;
+    } catch (error) {
+      log.error('Erro crítico ao mostrar interstitial:', error);
+      this.cleanup();
+      return false;
+    }
+  }
+
+  /**
+   * Creates, subscribes to and loads a new interstitial, dropping one that is still loading.
+   * Does nothing while consent blocks ads, ads are unavailable, the start delay runs or an
+   * interstitial is ready. Never fails.
+   */
+  async prepare(factory?: InterstitialAdFactory): Promise<void> {
+    const { consent, sdk, config, startDelay } = this.deps;
+    if (
+      !consent.canShowAds() ||
+      !canServeAds(sdk) ||
+      !startDelay.hasPassed() ||
+      this.state === 'ready'
+    ) {
+      return;
+    }
+    try {
+      this.cleanup();
+
+      let InterstitialAd: InterstitialAdFactory;
+      try {
+        InterstitialAd = factory ?? requireSdk(sdk).InterstitialAd;
+      } catch (error) {
+        log.error('Erro ao obter a classe InterstitialAd:', error);
+        return;
+      }
+
+      const ad = InterstitialAd.createForAdRequest(
+        this.unitId,
+        personalisationOptions(consent.canShowPersonalizedAds()),
+      );
+      this.ad = ad;
+      if (!ad) return;
+
+      const { AdEventType } = requireSdk(sdk);
+      let handles: Unsubscribe[];
+      try {
+        handles = [
+          ad.addAdEventListener(AdEventType.LOADED, () => {
+            log.log('Interstitial carregado com sucesso');
+            this.loaded = true;
+          }),
+          ad.addAdEventListener(AdEventType.CLOSED, () => {
+            this.lastShow = Date.now();
+            this.cleanup();
+            this.schedulePrepare(INTERSTITIAL_AFTER_CLOSE_MS);
+          }),
+          ad.addAdEventListener(AdEventType.ERROR, (error) => {
+            log.error('Erro no interstitial:', error);
+            this.cleanup();
+            this.schedulePrepare(config.SAFE_INIT.RETRY_INTERVAL);
+          }),
+        ];
+      } catch (error) {
+        log.error('Erro ao configurar listeners do interstitial:', error);
+        this.cleanup();
+        return;
+      }
+      this.unsubscribes.push(...handles);
+
+      try {
+        ad.load();
+      } catch (error) {
+        log.error('Erro ao carregar interstitial:', error);
+        this.cleanup();
+      }
+    } catch (error) {
+      log.error('Erro geral ao preparar interstitial:', error);
+      this.cleanup();
+    }
+  }
+
+  /** Prepares an interstitial once the start delay has passed; before that it only logs. */
+  async prepareFirst(): Promise<void> {
+    if (this.deps.startDelay.hasPassed()) {
+      await this.prepare();
+    } else {
+      log.log('Ainda não passou o delay inicial para preparar interstitial');
+    }
+  }
+
+  /**
+   * Ends the held interstitial's subscriptions and drops it, releasing the ad object (its
+   * native side and any listener left). Cancels no timer.
+   */
+  cleanup(): void {
+    for (const unsubscribe of this.unsubscribes) unsubscribe();
+    this.unsubscribes = [];
+    this.loaded = false;
+    releaseAd(this.ad);
+    this.ad = null;
+  }
+
+  /** Runs `prepare` later; it never fails, and a failure would be ignored. */
+  private schedulePrepare(delayMs: number): void {
+    setTimeout(() => {
+      this.prepare().catch(() => undefined);
+    }, delayMs);
+  }
+}

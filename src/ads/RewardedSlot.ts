@@ -1,0 +1,253 @@
+// At most one rewarded ad, first prepared at start-up, loaded again after each close and
+// replaced after an error. The slot owns its ad object, its subscriptions, its timers and the
+// stored completion callback; the ad manager composes it.
+import {
+  adUnitIds,
+  canServeAds,
+  FULL_SCREEN_SHOW_OPTIONS,
+  personalisationOptions,
+  releaseAd,
+  requireSdk,
+} from '@/ads/adRequests';
+import type { RewardedAdObject } from '@/ads/sdk/types';
+import { log } from '@/platform/log';
+
+import type { AdDeps, RewardedCallback, Unsubscribe } from './slotTypes';
+
+/** A rewarded ad that has not loaded within this long is reported as failed. */
+export const REWARDED_LOAD_TIMEOUT_MS = 15000;
+/** Every rewarded request carries these keywords, in this order. */
+export const REWARDED_KEYWORDS = ['game', 'astrology', 'entertainment'];
+/** After a close, the same ad object loads again this much later. */
+export const REWARDED_RELOAD_DELAY_MS = 2000;
+/** After an error event, a new rewarded ad is prepared this much later. */
+export const REWARDED_RETRY_DELAY_MS = 5000;
+
+export type RewardedState = 'empty' | 'loading' | 'ready';
+
+// The failure of a show request that found no rewarded ad ready: a plain Error, logged as it
+// always was, known by its membership here rather than by a class of its own.
+const notReadyErrors = new WeakSet<Error>();
+
+/** The error a show request fails with when no rewarded ad is ready. */
+export function rewardedNotReadyError(): Error {
+  const error = new Error('Rewarded not ready');
+  notReadyErrors.add(error);
+  return error;
+}
+
+/** Whether a failure of a show request means only that no rewarded ad was ready yet. */
+export function isRewardedNotReady(error: unknown): boolean {
+  return error instanceof Error && notReadyErrors.has(error);
+}
+
+export class RewardedSlot {
+  private ad: RewardedAdObject | null = null;
+  private loaded = false;
+  private unsubscribes: Unsubscribe[] = [];
+  /** Replaced whenever `prepare` is given a callback; never cleared. */
+  private storedCallback: RewardedCallback | null = null;
+  /** When the pending load call was made; null once its outcome has arrived. */
+  private loadStartedAt: number | null = null;
+
+  private readonly unitId: string;
+
+  constructor(private readonly deps: AdDeps) {
+    this.unitId = adUnitIds(deps.config).rewarded;
+  }
+
+  /** Empty, Loading (an ad object, not loaded) or Ready. */
+  get state(): RewardedState {
+    if (this.ad === null) return 'empty';
+    return this.loaded ? 'ready' : 'loading';
+  }
+
+  /** Whether a rewarded ad is loaded and held. */
+  isReady(): boolean {
+    return this.state === 'ready';
+  }
+
+  /**
+   * Whether the held ad is still loading: its load call has had neither outcome yet, and not
+   * for longer than the load time-out (after which it counts as failed).
+   */
+  isLoading(): boolean {
+    return (
+      this.ad !== null &&
+      !this.loaded &&
+      this.loadStartedAt !== null &&
+      Date.now() - this.loadStartedAt < REWARDED_LOAD_TIMEOUT_MS
+    );
+  }
+
+  /**
+   * Makes sure a rewarded ad is ready or loading: unless one is ready or still loading (within
+   * its time-out), creates a new one (dropping and releasing the one held) and starts loading
+   * it, with a 15000 ms time-out. Completes as soon as loading has started. The callback, when
+   * given, is stored for the reward and error events and hears whether the ad it made (or
+   * found ready) is ready; one given while an ad is still loading is only stored. Never fails.
+   */
+  async prepare(onComplete?: RewardedCallback): Promise<void> {
+    const { consent, sdk } = this.deps;
+    log.log('Preparando rewarded ad...');
+    if (!consent.canShowAds()) {
+      log.log('Não pode mostrar anúncios devido a consentimento');
+      onComplete?.(false);
+      return;
+    }
+    if (!canServeAds(sdk)) {
+      log.log('AdMob não disponível para rewarded');
+      onComplete?.(false);
+      return;
+    }
+    if (this.isReady()) {
+      log.log('Rewarded já está carregado');
+      if (onComplete) {
+        this.storedCallback = onComplete;
+        onComplete(true);
+      }
+      return;
+    }
+    // Starting again would throw away the load in progress: a user tapping "Watch Ad" every
+    // few seconds, or a retry timer, would keep an ad from ever loading.
+    if (this.isLoading()) {
+      log.log('Rewarded ainda carregando, mantendo o carregamento em curso');
+      if (onComplete) this.storedCallback = onComplete;
+      return;
+    }
+
+    try {
+      this.cleanup();
+      if (onComplete) this.storedCallback = onComplete;
+      log.log('Criando novo rewarded ad...');
+      const { RewardedAd, AdEventType, RewardedAdEventType } = requireSdk(sdk);
+      const ad = RewardedAd.createForAdRequest(this.unitId, {
+        ...personalisationOptions(consent.canShowPersonalizedAds()),
+        keywords: [...REWARDED_KEYWORDS],
+      });
+      this.ad = ad;
+      if (!ad) {
+        log.log('Falha ao criar rewarded, objeto nulo');
+        onComplete?.(false);
+        return;
+      }
+
+      // Only this ad's own loaded or error event cancels its time-out; clean-up does not.
+      const loadTimeout = setTimeout(() => {
+        log.log('Timeout no carregamento do rewarded');
+        onComplete?.(false);
+      }, REWARDED_LOAD_TIMEOUT_MS);
+
+      this.unsubscribes = [
+        ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
+          clearTimeout(loadTimeout);
+          log.log('Rewarded carregado com sucesso');
+          this.loaded = true;
+          this.loadStartedAt = null;
+          onComplete?.(true);
+        }),
+        ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
+          log.log('Recompensa ganha:', reward);
+          this.storedCallback?.(true);
+        }),
+        ad.addAdEventListener(AdEventType.CLOSED, () => {
+          log.log('Rewarded fechado');
+          this.loaded = false;
+          setTimeout(() => this.reload(), REWARDED_RELOAD_DELAY_MS);
+        }),
+        ad.addAdEventListener(AdEventType.ERROR, (error) => {
+          log.error('Erro no rewarded:', error);
+          clearTimeout(loadTimeout);
+          this.loaded = false;
+          this.loadStartedAt = null;
+          this.storedCallback?.(false);
+          setTimeout(() => {
+            void this.prepare();
+          }, REWARDED_RETRY_DELAY_MS);
+        }),
+      ];
+
+      log.log('Iniciando carregamento do rewarded...');
+      this.startLoading(ad);
+    } catch (error) {
+      log.error('Erro geral ao preparar rewarded:', error);
+      this.cleanup();
+      onComplete?.(false);
+    }
+  }
+
+  /**
+   * Shows the ready rewarded ad; completes with true once it is presented, without waiting for
+   * the reward, and with false when consent blocks ads or ads are unavailable. Fails with
+   * "Rewarded not ready" when none is ready: an ad still loading keeps loading, else a new
+   * one is started, and either is there for the next request. Fails with the SDK's error when
+   * the show call fails.
+   */
+  async show(): Promise<boolean> {
+    const { consent, sdk } = this.deps;
+    if (!consent.canShowAds()) return false;
+    if (!canServeAds(sdk)) {
+      this.storedCallback?.(false);
+      return false;
+    }
+
+    try {
+      if (!this.isReady()) {
+        log.log('Rewarded não está pronto, tentando preparar um novo...');
+        await this.prepare();
+      }
+      const ad = this.ad;
+      if (ad === null || !this.loaded) {
+        log.log('Rewarded ainda não está pronto após tentativa de preparação');
+        throw rewardedNotReadyError();
+      }
+      log.log('Mostrando rewarded...');
+      await ad.show(FULL_SCREEN_SHOW_OPTIONS);
+      return true;
+    } catch (error) {
+      log.error('Erro ao mostrar rewarded:', error);
+      // An ad that is loading must keep loading so that the next request can show it; only an
+      // ad whose show call failed is dropped.
+      if (!isRewardedNotReady(error)) this.cleanup();
+      this.storedCallback?.(false);
+      throw error;
+    }
+  }
+
+  /**
+   * Ends the held rewarded ad's subscriptions and drops it, releasing the ad object (its
+   * native side and any listener left); keeps the stored callback.
+   */
+  cleanup(): void {
+    log.log('AdMobManager: Limpando rewarded...');
+    for (const unsubscribe of this.unsubscribes) unsubscribe();
+    this.unsubscribes = [];
+    this.loaded = false;
+    this.loadStartedAt = null;
+    releaseAd(this.ad);
+    this.ad = null;
+  }
+
+  /** Calls load, noting when a new load began (the SDK ignores a call while one is pending). */
+  private startLoading(ad: RewardedAdObject): void {
+    if (!this.isLoading()) this.loadStartedAt = Date.now();
+    ad.load();
+  }
+
+  /** After a close: the held ad object loads again (its subscriptions are still in place). */
+  private reload(): void {
+    const ad = this.ad;
+    if (ad === null) {
+      void this.prepare();
+      return;
+    }
+    log.log('Recarregando rewarded...');
+    try {
+      this.startLoading(ad);
+    } catch (error) {
+      log.error('Erro ao recarregar rewarded:', error);
+      this.cleanup();
+      void this.prepare();
+    }
+  }
+}

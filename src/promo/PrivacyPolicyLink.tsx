@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { log } from '@/platform/log';
+import { openUrl } from '@/platform/openUrl';
+import { colors } from '@/ui/theme';
+
+type Props = {
+  /** The maker's privacy policy; the build setting EXPO_PUBLIC_PRIVACY_POLICY_URL by default. */
+  url?: string;
+};
+
+/** A "Privacy policy" link that opens outside the app; nothing when the build names none. */
+export function PrivacyPolicyLink({ url = AppConfig.PRIVACY_POLICY_URL }: Props) {
+  if (url === '') return null;
+  const open = () => {
+    openUrl(url).catch((error: unknown) =>
+      log.warn('The privacy policy could not be opened:', error),
+    );
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Privacy policy"
+      onPress={open}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>Privacy policy</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  pressed: { opacity: 0.7 },
+  text: { fontSize: 14, color: colors.mutedText, textDecorationLine: 'underline' },
+});
