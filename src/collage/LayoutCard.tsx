@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySource } from '@/platform/imageCache';
 import { colors, pressed, radii, shadows } from '@/ui/theme';
@@ -16,6 +16,8 @@ import { demoImage, FRAME, type LayoutSpec, type Placement, placementStyle } fro
 import { cellPhotos, type Selection } from './selection';
 
 type Props = Selection & {
+  /** The card's width: `layoutCardWidth` of the grid. */
+  width?: DimensionValue;
   index: number;
   layout: LayoutSpec;
   isPremium: boolean;
@@ -28,11 +30,26 @@ export function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boole
   return selection.selectedImages.length >= layout.slots;
 }
 
+const CARD_MARGIN = 5;
+const CARD_SHARE = 0.47;
+
+/**
+ * A card is 47% of the grid's inner width, two to a row with their margins. Below about
+ * 344 dp two such cards and their margins no longer fit and the row would wrap after one, so
+ * there the card is made just narrow enough for two: the card shrinks, the rule stays.
+ */
+export function layoutCardWidth(innerWidth: number): DimensionValue {
+  const twoFit = (innerWidth - 4 * CARD_MARGIN) / 2;
+  // Half a dp of room against the browser rounding two cards wider than the row.
+  return CARD_SHARE * innerWidth <= twoFit ? '47%' : Math.floor(twoFit - 0.5);
+}
+
 /**
  * One layout in the grid: a miniature drawn from the user's photos when there are enough of
  * them (else from the demo pictures), the premium veil while locked, and the photo count.
  */
 export const LayoutCard = memo(function LayoutCard({
+  width = '47%',
   index,
   layout,
   selectedImages,
@@ -57,7 +74,7 @@ export const LayoutCard = memo(function LayoutCard({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(index)}
-      style={({ pressed: isPressed }) => [styles.card, isPressed && pressed]}
+      style={({ pressed: isPressed }) => [styles.card, { width }, isPressed && pressed]}
       testID={`layout-card-${index}`}
     >
       <View style={styles.preview}>
@@ -130,9 +147,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     padding: 10,
-    margin: 5,
+    margin: CARD_MARGIN,
     borderRadius: radii.card,
-    width: '47%',
     alignItems: 'center',
     ...shadows.card,
     overflow: 'hidden',

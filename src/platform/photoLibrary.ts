@@ -1,28 +1,33 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-// The device's photo library. On the web the same calls open the browser's file chooser
-// (access is always granted there) and give blob: URIs.
+import type { PhotoLibraryModule, PickedPhotos } from './photoLibraryTypes';
+
+export type { PickedPhotos } from './photoLibraryTypes';
+
+// The device's photo library, through the system's picker.
 
 /** Asks for read access to the photo library; true when it is granted. */
-export async function requestPhotoLibraryAccess(): Promise<boolean> {
-  const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return status === 'granted';
-}
+export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] =
+  async () => {
+    const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    return status === 'granted';
+  };
 
 /**
  * True when photo access is refused and Android will not ask the user again ("Don't allow"
  * twice): only the app's page in the system settings can grant it now.
  */
-export async function isPhotoLibraryAccessBlocked(): Promise<boolean> {
-  const { status, canAskAgain } = await ImagePicker.getMediaLibraryPermissionsAsync();
-  return status !== 'granted' && !canAskAgain;
-}
+export const isPhotoLibraryAccessBlocked: PhotoLibraryModule['isPhotoLibraryAccessBlocked'] =
+  async () => {
+    const { status, canAskAgain } = await ImagePicker.getMediaLibraryPermissionsAsync();
+    return status !== 'granted' && !canAskAgain;
+  };
 
 /** Opens this app's page in the system settings, where the user can grant photo access. */
-export async function openAppSettings(): Promise<void> {
+export const openAppSettings: PhotoLibraryModule['openAppSettings'] = async () => {
   await Linking.openSettings();
-}
+};
 
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -33,11 +38,26 @@ export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
 };
 
 /**
- * Lets the user choose photos. Resolves with their URIs in the order the picker returns
- * them, or null when the user cancels.
+ * A document provider can hand back files of any kind even though only images were asked
+ * for; an asset that says what it is counts as a photo only when it says "image". One that
+ * says nothing is kept, and its views fall back to their placeholder if it cannot be drawn.
  */
-export async function pickPhotos(): Promise<string[] | null> {
+function isPicture(asset: ImagePicker.ImagePickerAsset): boolean {
+  if (asset.mimeType) return asset.mimeType.startsWith('image/');
+  return asset.type === undefined || asset.type === 'image' || asset.type === 'livePhoto';
+}
+
+/**
+ * Lets the user choose photos. Resolves with their URIs in the order the picker returns
+ * them and the number of chosen files that were no pictures, or null when the user cancels.
+ */
+export const pickPhotos: PhotoLibraryModule['pickPhotos'] = async () => {
   const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
   if (result.canceled) return null;
-  return result.assets.map((asset) => asset.uri);
-}
+  const pictures = result.assets.filter(isPicture);
+  const picked: PickedPhotos = {
+    uris: pictures.map((asset) => asset.uri),
+    skipped: result.assets.length - pictures.length,
+  };
+  return picked;
+};
