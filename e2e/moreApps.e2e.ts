@@ -111,3 +111,41 @@ test('lists the maker apps with their icons, opens one in a new page, and keeps 
   for (const name of NAMES) await expect(page.getByRole('button', { name })).toBeVisible();
   expect(catalogueAsked).toBe(1);
 });
+
+test.describe('with a cached catalogue stamped in the future', () => {
+  const OLD = { Items: [{ name: 'Old Game', icon: `${ICON_HOST}/icons/1.jpg`, link: 'x' }] };
+  const TEN_YEARS = 3652 * 86_400_000;
+
+  for (const [label, stamp] of [
+    ['ten years ahead', () => String(Date.now() + TEN_YEARS)],
+    ['at 10^22 ms', () => '1' + '0'.repeat(22)],
+  ] as const) {
+    test(`fetches a fresh catalogue when the stamp is ${label}`, async ({ page }) => {
+      await page.addInitScript(
+        ({ cache, lastFetch }) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', 'yes');
+          localStorage.setItem('cross_promo_data_cache', cache);
+          localStorage.setItem('cross_promo_last_fetch', lastFetch);
+        },
+        { cache: JSON.stringify(OLD), lastFetch: stamp() },
+      );
+      await page.goto('/');
+      await page.getByRole('button', { name: 'More apps' }).click();
+      await expect(page.getByTestId('promo-cell')).toHaveCount(4);
+      for (const name of NAMES) await expect(page.getByRole('button', { name })).toBeVisible();
+      await expect(page.getByText('Old Game')).toBeHidden();
+      expect(catalogueAsked).toBe(1);
+
+      // The fresh catalogue is stamped with the real time, so it is used without asking again.
+      const stored = await page.evaluate(() =>
+        Number(localStorage.getItem('cross_promo_last_fetch')),
+      );
+      expect(Math.abs(stored - Date.now())).toBeLessThan(60_000);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'More apps' }).click();
+      await expect(page.getByTestId('promo-cell')).toHaveCount(4);
+      expect(catalogueAsked).toBe(1);
+    });
+  }
+});

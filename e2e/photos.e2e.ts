@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -154,29 +153,13 @@ test('draws a large photo from a small copy, and a photo that cannot be read as 
   await expect(page.getByText('Loading', { exact: true })).toBeHidden();
 });
 
-test('a closed file chooser, or a pick that is not all pictures, leaves the photos as they were', async ({
+test('a closed file chooser leaves the photos as they were, and the next pick still works', async ({
   page,
 }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   await page.goto('/');
   await selectPhotos(page, PHOTOS.slice(0, 2));
   await expect(page.getByText('Selected Photos (2)')).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: readFileSync(PHOTOS[2]) },
-    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') },
-  ]);
-  await expect
-    .poll(() => logs.filter((line) => line.startsWith('The photo library could not be opened:')))
-    .toHaveLength(1);
-  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
-
-  // Closing the chooser without a file adds nothing, and the next pick still works.
   await selectPhotos(page, []);
   await expect(page.getByText('Selected Photos (2)')).toBeVisible();
   await selectPhotos(page, PHOTOS.slice(2, 3));

@@ -1,5 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillButton } from '@/ui/PillButton';
@@ -15,6 +23,16 @@ type Props = {
   left: ReactNode;
   isPreloading: boolean;
 };
+
+/**
+ * Below this width the "Select Photos" pill and the loading badge are drawn a little smaller,
+ * so that both fit beside each other and clear of the gear, down to 320 dp.
+ */
+export const NARROW_HEADER_BELOW = 360;
+
+function useNarrowHeader(): boolean {
+  return useWindowDimensions().width < NARROW_HEADER_BELOW;
+}
 
 /** The bar across the top: its button at the left, the loading badge at the right. */
 export function HeaderBar({ left, isPreloading }: Props) {
@@ -33,13 +51,14 @@ export function HeaderBar({ left, isPreloading }: Props) {
 }
 
 export function LoadingBadge({ marginRight }: { marginRight: number }) {
+  const narrow = useNarrowHeader();
   return (
     <View
-      style={[styles.badge, { marginRight }]}
+      style={[styles.badge, narrow && styles.narrowBadge, { marginRight }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <Text style={styles.badgeText}>Loading</Text>
+      <Text style={[styles.badgeText, narrow && styles.narrowBadgeText]}>Loading</Text>
       <ActivityIndicator size="small" color={colors.white} />
     </View>
   );
@@ -48,6 +67,7 @@ export function LoadingBadge({ marginRight }: { marginRight: number }) {
 /** "Select Photos"; pulses between 1 and 1.1 while the collage still needs more photos. */
 export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pulse: boolean }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const narrow = useNarrowHeader();
 
   useEffect(() => {
     if (!pulse) {
@@ -76,6 +96,7 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
       color={colors.selectPhotos}
       onPress={onPress}
       scale={scale}
+      compact={narrow}
     />
   );
 }
@@ -103,4 +124,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   badgeText: { color: colors.white, fontSize: 14 },
+  narrowBadge: { gap: 4, paddingHorizontal: 8 },
+  narrowBadgeText: { fontSize: 12 },
 });

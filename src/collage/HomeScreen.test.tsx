@@ -41,7 +41,7 @@ async function openHome() {
 
 /** Pick photos through the "Select Photos" button, with their prefetches held open. */
 async function selectPhotos(uris: string[]) {
-  jest.mocked(pickPhotos).mockResolvedValueOnce(uris);
+  jest.mocked(pickPhotos).mockResolvedValueOnce({ uris, skipped: 0 });
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Select Photos' }));
   });
@@ -106,6 +106,25 @@ describe('HomeScreen, list mode', () => {
     expect(screen.queryByText(/Selected Photos/)).toBeNull();
     expect(screen.getAllByText(/^Requires \d+ photos$/)).toHaveLength(10);
   });
+  it('removes a photo while it is still loading, and nothing of it stays behind', async () => {
+    jest.useFakeTimers();
+    const reactWarnings = jest.spyOn(console, 'error');
+    const logs = captureLogs();
+    await openHome();
+    await selectPhotos(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    // "c" has failed once in its thumbnail and waits for its retry; its prefetch still runs.
+    fireEvent(screen.getByTestId('thumbnail-2'), 'error', { nativeEvent: { error: 'not yet' } });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo 3' }));
+    await finishPrefetches();
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+
+    expect(thumbnails()).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(logs.messages().filter((m) => m === 'Erro ao carregar imagem 2:')).toHaveLength(1);
+    expect(reactWarnings).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
 });
 
 describe('HomeScreen, collage mode', () => {
@@ -160,6 +179,47 @@ describe('HomeScreen, collage mode', () => {
     expect(thumbnails()).toEqual(shuffled);
     expect(screen.getByRole('button', { name: 'Select Photos' })).toBeTruthy();
   });
+
+  it.each(['the gallery is asked', 'the collage is being made'])(
+    'finishes a save when Back is tapped while %s, without a warning',
+    async (stage) => {
+      const reactWarnings = jest.spyOn(console, 'error');
+      let resume = () => {};
+      jest
+        .mocked(requestGalleryAccess)
+        .mockImplementation(() =>
+          stage === 'the gallery is asked'
+            ? new Promise((resolve) => (resume = () => resolve(true)))
+            : Promise.resolve(true),
+        );
+      const shot = { uri: 'file:///shot.jpg', discard: jest.fn() };
+      jest
+        .mocked(captureCollage)
+        .mockImplementation(() =>
+          stage === 'the collage is being made'
+            ? new Promise((resolve) => (resume = () => resolve(shot)))
+            : Promise.resolve(shot),
+        );
+      jest.mocked(saveToGallery).mockResolvedValue();
+      await openHome();
+      await selectPhotos(['file:///a.jpg', 'file:///b.jpg']);
+      fireEvent.press(screen.getByTestId('layout-card-0'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.queryByTestId('collage-frame')).toBeNull();
+
+      await act(async () => resume());
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
+      expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
+      expect(screen.getByText('Choose Layout')).toBeTruthy();
+      expect(reactWarnings).not.toHaveBeenCalled();
+    },
+  );
 
   it('asks the banner for the app’s unit, anchored adaptive, non-personalised', async () => {
     await openHome();

@@ -129,4 +129,12 @@ describe('ImageWithFallback', () => {
     expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('drops its pending retry when it goes, so nothing of it runs later', () => {
+    const { unmount } = render(draw(photoSource('file:///slow.jpg')));
+    fail();
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

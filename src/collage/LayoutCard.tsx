@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySource } from '@/platform/imageCache';
 import { colors, pressed, radii, shadows } from '@/ui/theme';
@@ -17,6 +17,8 @@ import { Picture } from './Picture';
 import { cellPhotos, type Selection } from './selection';
 
 type Props = Selection & {
+  /** The card's width: `layoutCardWidth` of the grid. */
+  width?: DimensionValue;
   index: number;
   layout: LayoutSpec;
   isPremium: boolean;
@@ -27,6 +29,20 @@ type Props = Selection & {
 /** Whether the selection holds at least as many photos as the layout takes. */
 export function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
   return selection.selectedImages.length >= layout.slots;
+}
+
+const CARD_MARGIN = 5;
+const CARD_SHARE = 0.47;
+
+/**
+ * A card is 47% of the grid's inner width, two to a row with their margins. Below about
+ * 344 dp two such cards and their margins no longer fit and the row would wrap after one, so
+ * there the card is made just narrow enough for two: the card shrinks, the rule stays.
+ */
+export function layoutCardWidth(innerWidth: number): DimensionValue {
+  const twoFit = (innerWidth - 4 * CARD_MARGIN) / 2;
+  // Half a dp of room against the browser rounding two cards wider than the row.
+  return CARD_SHARE * innerWidth <= twoFit ? '47%' : Math.floor(twoFit - 0.5);
 }
 
 /** The photos a card draws: its tiles' photos in order, or null for the demo pictures. */
@@ -45,6 +61,7 @@ const samePhotos = (a: (string | undefined)[] | null, b: (string | undefined)[] 
 function drawsTheSame(a: Props, b: Props): boolean {
   return (
     a.index === b.index &&
+    a.width === b.width &&
     a.layout === b.layout &&
     a.isPremium === b.isPremium &&
     a.isUnlocked === b.isUnlocked &&
@@ -59,6 +76,7 @@ function drawsTheSame(a: Props, b: Props): boolean {
  * them (else from the demo pictures), the premium veil while locked, and the photo count.
  */
 export const LayoutCard = memo(function LayoutCard({
+  width = '47%',
   index,
   layout,
   selectedImages,
@@ -88,7 +106,7 @@ export const LayoutCard = memo(function LayoutCard({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(index)}
-      style={({ pressed: isPressed }) => [styles.card, isPressed && pressed]}
+      style={({ pressed: isPressed }) => [styles.card, { width }, isPressed && pressed]}
       testID={`layout-card-${index}`}
     >
       <View style={styles.preview}>
@@ -158,9 +176,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     padding: 10,
-    margin: 5,
+    margin: CARD_MARGIN,
     borderRadius: radii.card,
-    width: '47%',
     alignItems: 'center',
     ...shadows.card,
     overflow: 'hidden',

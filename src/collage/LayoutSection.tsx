@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LayoutCard } from './LayoutCard';
+import { LayoutCard, layoutCardWidth } from './LayoutCard';
 import { isLayoutPremium, LAYOUTS } from './layouts';
 import { SectionTitle } from './SectionTitle';
 import type { Selection } from './selection';
@@ -17,6 +17,8 @@ export function LayoutSection({
   isLayoutUnlocked,
   onChooseLayout,
 }: Props) {
+  // The section spans the screen; the grid's padding is inside that.
+  const cardWidth = layoutCardWidth(useWindowDimensions().width - 2 * GRID_PADDING);
   return (
     <View style={styles.section}>
       <SectionTitle>Choose Layout</SectionTitle>
@@ -25,6 +27,7 @@ export function LayoutSection({
           {LAYOUTS.map((layout, index) => (
             <LayoutCard
               key={index}
+              width={cardWidth}
               index={index}
               layout={layout}
               selectedImages={selectedImages}
@@ -40,6 +43,8 @@ export function LayoutSection({
   );
 }
 
+const GRID_PADDING = 5;
+
 const styles = StyleSheet.create({
   section: { width: '100%', flex: 1, minHeight: 300 },
   scroll: { flex: 1 },
@@ -47,6 +52,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    padding: 5,
+    padding: GRID_PADDING,
   },
 });

@@ -1,6 +1,6 @@
 import { captureLogs } from '@/platform/testing/logCapture';
 
-import { createPrefetcher } from './prefetch';
+import { BATCH_TIME_LIMIT_MS, createPrefetcher } from './prefetch';
 
 /** A prefetch whose every load the test settles by hand. */
 function controlledPrefetch() {
@@ -132,5 +132,65 @@ describe('prefetch batches', () => {
     await Promise.resolve();
     expect(flags).toEqual([true, false]);
     expect(logs.lines).toContainEqual(['warn', 'Erro ao pré-carregar imagem x...', error]);
+  });
+
+  describe('a batch that does not finish', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('counts as ended after its time limit, and its late photos change nothing', async () => {
+      const loads = controlledPrefetch();
+      const flags: boolean[] = [];
+      const { prefetchImages } = createPrefetcher(loads.prefetch, (f) => flags.push(f));
+
+      prefetchImages(['quick.jpg', 'stuck.jpg']);
+      await loads.succeed('quick.jpg');
+      jest.advanceTimersByTime(BATCH_TIME_LIMIT_MS - 1);
+      expect(flags).toEqual([true]);
+      jest.advanceTimersByTime(1);
+      expect(flags).toEqual([true, false]);
+      expect(lines().at(-1)).toEqual([
+        'warn',
+        'Prefetch batch ended after 15000 ms; photos still loading:',
+        1,
+      ]);
+
+      const before = lines().length;
+      await loads.succeed('stuck.jpg');
+      expect(flags).toEqual([true, false]);
+      expect(lines()).toHaveLength(before);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('ends when every photo it still waits for has left the selection', async () => {
+      const loads = controlledPrefetch();
+      const flags: boolean[] = [];
+      const prefetcher = createPrefetcher(loads.prefetch, (f) => flags.push(f));
+
+      prefetcher.prefetchImages(['a.jpg', 'stuck.jpg']);
+      prefetcher.prefetchImages(['b.jpg']);
+      await loads.succeed('a.jpg');
+      // "stuck.jpg" was removed: its batch ends, the one still loading "b.jpg" goes on.
+      prefetcher.keepBatchesOf(['a.jpg', 'b.jpg']);
+      expect(flags).toEqual([true, true]);
+      prefetcher.keepBatchesOf([]);
+      expect(flags).toEqual([true, true, false]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('ends every batch without a word when the screen goes', async () => {
+      const loads = controlledPrefetch();
+      const onChange = jest.fn();
+      const prefetcher = createPrefetcher(loads.prefetch, onChange);
+      prefetcher.prefetchImages(['a.jpg']);
+      onChange.mockClear();
+      const before = lines().length;
+
+      prefetcher.dispose();
+      await loads.fail('a.jpg');
+      jest.advanceTimersByTime(BATCH_TIME_LIMIT_MS);
+      expect(onChange).not.toHaveBeenCalled();
+      expect(lines()).toHaveLength(before);
+    });
   });
 });

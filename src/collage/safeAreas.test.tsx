@@ -65,7 +65,7 @@ describe('safe areas on the home screen', () => {
   ])('with %s the inset wins only where it is larger', async (_what, insets, expected) => {
     openApp(insets);
     await screen.findByTestId('home-screen');
-    jest.mocked(pickPhotos).mockResolvedValueOnce(['file:///a.jpg']);
+    jest.mocked(pickPhotos).mockResolvedValueOnce({ uris: ['file:///a.jpg'], skipped: 0 });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Select Photos' }));
     });

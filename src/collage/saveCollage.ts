@@ -38,13 +38,15 @@ export async function saveCollage({
   drawing,
   ads = AdService.getInstance(),
 }: CollageOutput): Promise<void> {
+  // The frame as it was at the tap: going Back while the gallery is asked must not drop the save.
+  const shown = frame.current;
+  if (!shown) return;
   try {
     if (!(await requestGalleryAccess())) {
       showDialog('Permission denied', 'Unable to save the collage to gallery.');
       return;
     }
-    if (!frame.current) return;
-    const file = await captureCollage(frame, drawing);
+    const file = await captureCollage({ current: shown }, drawing);
     try {
       await saveToGallery(file.uri);
     } finally {

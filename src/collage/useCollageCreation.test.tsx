@@ -47,7 +47,7 @@ async function renderFlow(photos: string[] = []) {
   });
   await act(async () => {}); // the stored unlocks are read
   if (photos.length > 0) {
-    jest.mocked(pickPhotos).mockResolvedValueOnce(photos);
+    jest.mocked(pickPhotos).mockResolvedValueOnce({ uris: photos, skipped: 0 });
     await act(() => hook.result.current.collage.pickImages());
   }
   jest.mocked(showDialog).mockClear();
@@ -204,7 +204,7 @@ describe('opening the collage', () => {
     const hook = await renderFlow(PHOTOS.slice(0, 2));
     // A third photo whose prefetch has not finished yet.
     jest.mocked(prefetchImage).mockImplementation(() => new Promise(() => {}));
-    jest.mocked(pickPhotos).mockResolvedValueOnce([PHOTOS[2]]);
+    jest.mocked(pickPhotos).mockResolvedValueOnce({ uris: [PHOTOS[2]], skipped: 0 });
     await act(() => hook.result.current.collage.pickImages());
     expect(hook.result.current.collage.isPreloading).toBe(true);
 

@@ -41,8 +41,8 @@ function setup() {
   return hook;
 }
 
-async function pick(hook: ReturnType<typeof setup>, uris: string[] | null) {
-  picker.mockResolvedValueOnce(uris);
+async function pick(hook: ReturnType<typeof setup>, uris: string[] | null, skipped = 0) {
+  picker.mockResolvedValueOnce(uris && { uris, skipped });
   await act(() => hook.result.current.pickImages());
 }
 
@@ -111,18 +111,55 @@ describe('useCollageState', () => {
     expect(dialog).toHaveBeenCalledWith('Sorry, we need permission to access your photos!');
   });
 
-  it.each([
-    ['the picker is cancelled', () => picker.mockResolvedValueOnce(null)],
-    ['the picker fails', () => picker.mockRejectedValueOnce(new Error('no activity'))],
-    ['the permission request fails', () => access.mockRejectedValueOnce(new Error('denied'))],
-  ])('changes nothing and shows nothing when %s', async (_, arrange) => {
+  it('changes nothing and shows nothing when the picker is cancelled', async () => {
     const hook = setup();
-    arrange();
-    await act(() => hook.result.current.pickImages());
+    await pick(hook, null);
     expect(hook.result.current.selectedImages).toEqual([]);
     expect(dialog).not.toHaveBeenCalled();
     expect(prefetch).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the picker fails', () => picker.mockRejectedValueOnce(new Error('no activity'))],
+    ['the permission request fails', () => access.mockRejectedValueOnce(new Error('denied'))],
+  ])('tells the user and keeps the photos already chosen when %s', async (_, arrange) => {
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    dialog.mockClear();
+    prefetch.mockClear();
+    arrange();
+    await act(() => hook.result.current.pickImages());
+    expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+    expect(dialog.mock.calls).toEqual([
+      [
+        'Photos could not be added',
+        'The photo library could not be opened. Your selected photos are unchanged; please try again.',
+      ],
+    ]);
+    expect(log.warn).toHaveBeenCalledWith(
+      'The photo library could not be opened:',
+      expect.any(Error),
+    );
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file was not a photo and was skipped.'],
+    [['a'], 2, ['x', 'a'], '2 files were not photos and were skipped.'],
+    [[], 3, ['x'], '3 files were not photos and were skipped.'],
+  ])(
+    'keeps the photos %j of a pick and says once that %i files were skipped',
+    async (uris, skipped, selection, message) => {
+      const hook = setup();
+      await pick(hook, ['x', 'y']);
+      await act(async () => hook.result.current.removeImage(1));
+      dialog.mockClear();
+      await pick(hook, uris, skipped);
+      expect(hook.result.current.selectedImages).toEqual(selection);
+      const told = dialog.mock.calls.filter(([title]) => title === 'Some files were skipped');
+      expect(told).toEqual([['Some files were skipped', message]]);
+    },
+  );
 
   it('asks for a second photo while exactly one is selected, and "Select More" opens the picker', async () => {
     const hook = setup();
@@ -136,14 +173,14 @@ describe('useCollageState', () => {
       ['OK', 'cancel'],
     ]);
 
-    picker.mockResolvedValueOnce(['b']);
+    picker.mockResolvedValueOnce({ uris: ['b'], skipped: 0 });
     await act(async () => buttons?.[0].onPress?.());
     expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
     expect(hook.result.current.needsMorePhotos).toBe(false);
     expect(morePhotoAlerts()).toHaveLength(1);
 
     // Back to one photo: the flag and the alert come back.
-    act(() => hook.result.current.removeImage(1));
+    await act(async () => hook.result.current.removeImage(1));
     expect(hook.result.current.needsMorePhotos).toBe(true);
     expect(morePhotoAlerts()).toHaveLength(2);
   });
@@ -163,7 +200,7 @@ describe('useCollageState', () => {
     expect(hook.result.current.imageOrder).toEqual([1, 2, 0]);
     prefetch.mockClear();
 
-    act(() => hook.result.current.removeImage(0)); // position 0 shows "b"
+    await act(async () => hook.result.current.removeImage(0)); // position 0 shows "b"
     expect(hook.result.current.selectedImages).toEqual(['a', 'c']);
     expect(hook.result.current.imageOrder).toEqual([0, 1]);
     // One batch for the rest.
@@ -214,5 +251,49 @@ describe('useCollageState', () => {
 
     await loads.settle(2);
     expect(hook.result.current.isPreloading).toBe(false);
+  });
+
+  describe('a photo whose load never ends', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Picks "a", "b" and "stuck": every load finishes but those of "stuck". */
+    async function pickWithStuckPhoto() {
+      prefetch.mockImplementation((uri) =>
+        uri === 'stuck' ? new Promise(() => {}) : Promise.resolve(),
+      );
+      const hook = setup();
+      await pick(hook, ['a', 'b', 'stuck']);
+      expect(hook.result.current.isPreloading).toBe(true);
+      return hook;
+    }
+
+    it('stops "Loading" when the time limit is reached', async () => {
+      const hook = await pickWithStuckPhoto();
+      await act(async () => jest.advanceTimersByTime(15_000));
+      expect(hook.result.current.isPreloading).toBe(false);
+      expect(hook.result.current.selectedImages).toEqual(['a', 'b', 'stuck']);
+    });
+
+    it('stops "Loading" at once when the photos are cleared', async () => {
+      const hook = await pickWithStuckPhoto();
+      act(() => hook.result.current.clearSelectedImages());
+      expect(hook.result.current.isPreloading).toBe(false);
+    });
+
+    it('stops "Loading" once the stuck photo is removed and the rest have loaded', async () => {
+      const hook = await pickWithStuckPhoto();
+      await act(async () => hook.result.current.removeImage(2));
+      expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+      expect(hook.result.current.isPreloading).toBe(false);
+    });
+
+    it('leaves nothing running after the screen has gone', async () => {
+      const hook = await pickWithStuckPhoto();
+      hook.unmount();
+      jest.advanceTimersByTime(15_000);
+      // The batches ended with the screen: none of them reaches its time limit.
+      expect(log.warn).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import { showDialog } from '@/platform/dialog';
 import { prefetchImage, releaseImages } from '@/platform/imageCache';
@@ -6,6 +14,7 @@ import { log } from '@/platform/log';
 import {
   isPhotoLibraryAccessBlocked,
   pickPhotos,
+  type PickedPhotos,
   requestPhotoLibraryAccess,
 } from '@/platform/photoLibrary';
 
@@ -50,6 +59,18 @@ export type CollageStateOptions = {
   random?: RandomSource;
 };
 
+export const PICK_FAILED_TITLE = 'Photos could not be added';
+export const PICK_FAILED_MESSAGE =
+  'The photo library could not be opened. Your selected photos are unchanged; please try again.';
+export const SKIPPED_TITLE = 'Some files were skipped';
+
+/** "2 files were not photos and were skipped." */
+export function skippedMessage(count: number): string {
+  return count === 1
+    ? '1 file was not a photo and was skipped.'
+    : `${count} files were not photos and were skipped.`;
+}
+
 /** The home screen's collage state: the selection and its order, the mode, the unlocks. */
 export function useCollageState({ random }: CollageStateOptions = {}): CollageState {
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
@@ -60,6 +81,8 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
 
   const prefetcher = useRef<Prefetcher | null>(null);
   prefetcher.current ??= createPrefetcher(prefetchImage, setIsPreloading);
+  // Loads that finish after the screen has gone change nothing on it.
+  useEffect(() => () => prefetcher.current?.dispose(), []);
 
   // The selection as the operations last left it, so that each one works on the one before
   // even when several run before the screen is drawn again.
@@ -79,6 +102,8 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     if (next.selectedImages === before.selectedImages) return;
 
     const photos = next.selectedImages;
+    // Loads of photos that have all left the selection no longer hold "Loading".
+    prefetcher.current?.keepBatchesOf(photos);
     if (photos.length > 0) prefetcher.current?.prefetchImages(photos);
 
     if (before.selectedImages.length !== photos.length) {
@@ -101,18 +126,23 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
   }, []);
 
   const pickImages = useCallback(async () => {
-    let uris: string[] | null;
+    let picked: PickedPhotos | null;
     try {
       if (!(await requestPhotoLibraryAccess())) {
         explainRefusedPhotoAccess(await isPhotoLibraryAccessBlocked().catch(() => false));
         return;
       }
-      uris = await pickPhotos();
+      picked = await pickPhotos();
     } catch (error) {
       log.warn('The photo library could not be opened:', error);
+      showDialog(PICK_FAILED_TITLE, PICK_FAILED_MESSAGE);
       return;
     }
-    if (!uris) return;
+    if (!picked) return;
+    const { uris, skipped } = picked;
+    // Every readable photo of the pick is kept; the user hears once about the rest.
+    if (skipped > 0) showDialog(SKIPPED_TITLE, skippedMessage(skipped));
+    if (uris.length === 0) return;
     log.log('Selected images (URIs):', uris);
     const next = appendImages(current.current, uris);
     prefetcher.current?.prefetchImages(uris);

@@ -67,29 +67,34 @@ describe('unlocked layouts', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'not json'],
-    ['a JSON object', '{"6":true}'],
-    ['a JSON number', '6'],
-    ['a free layout', '[2,6]'],
-    ['an index out of range', '[6,12]'],
-    ['a fraction', '[6.5]'],
-    ['an index held twice', '[6,6]'],
-    ['a number written as text', '["6"]'],
+    // what is stored, the unlocks kept from it, the list written by the next unlock (of 8)
+    ['text that is not JSON', 'not json', [], '[8]'],
+    ['a JSON object', '{"6":true}', [], '[8]'],
+    ['a JSON number', '6', [], '[8]'],
+    ['a free layout', '[2,6]', [6], '[6,8]'],
+    ['an index out of range', '[6,12]', [6], '[6,8]'],
+    ['a fraction', '[6.5]', [], '[8]'],
+    ['an index held twice', '[6,6]', [6], '[6,8]'],
+    ['a number written as text', '["6"]', [], '[8]'],
+    ['a premium index held twice', '[4,4]', [4], '[4,8]'],
+    ['a free layout first', '[1,4]', [4], '[4,8]'],
+    ['two unlocks and an unknown index', '[4,5,99]', [4, 5], '[4,5,8]'],
   ])(
-    'unlocks nothing from %s, logs the load error and keeps the stored value',
-    async (_, value) => {
+    'keeps the genuine unlocks of %s, logs the load error and rewrites it with the next unlock',
+    async (_, value, kept, afterUnlock) => {
       await AsyncStorage.setItem(UNLOCKED_LAYOUTS_KEY, value);
       const { result } = await start();
-      expect(unlocked(result.current)).toEqual([0, 1, 2, 3]);
+      expect(result.current.unlockedLayouts).toEqual(kept);
+      expect(unlocked(result.current)).toEqual([0, 1, 2, 3, ...kept].sort());
       expect(errors).toHaveBeenCalledWith(
         'Erro ao carregar layouts desbloqueados:',
         expect.any(Error),
       );
+      // Nothing is written until the user unlocks something.
       expect(await stored()).toBe(value);
 
-      // The next unlock writes a sound list over it.
       await act(async () => result.current.unlockLayout(8));
-      expect(await stored()).toBe('[8]');
+      expect(await stored()).toBe(afterUnlock);
     },
   );
 
@@ -109,7 +114,7 @@ describe('unlocked layouts', () => {
     expect(PREMIUM.some(result.current.isLayoutUnlocked)).toBe(false);
   });
 
-  it('keeps an unlock whose save failed for as long as the screen lives', async () => {
+  it('keeps an unlock the store refused, and writes it with the next unlock', async () => {
     await AsyncStorage.setItem(UNLOCKED_LAYOUTS_KEY, '[5]');
     const { result } = await start();
     const full = new Error('disk full');
@@ -118,6 +123,45 @@ describe('unlocked layouts', () => {
     expect(errors).toHaveBeenCalledWith('Erro ao salvar layouts desbloqueados:', full);
     expect(result.current.isLayoutUnlocked(7)).toBe(true);
     expect(await stored()).toBe('[5]');
+
+    await act(async () => result.current.unlockLayout(8));
+    expect(await stored()).toBe('[5,7,8]');
+  });
+
+  it('keeps refused unlocks when the screen is made anew, and writes them as it starts', async () => {
+    await AsyncStorage.setItem(UNLOCKED_LAYOUTS_KEY, '[5]');
+    const first = await start();
+    // Full for the next three writes. (The package's store methods are jest.fn()s already,
+    // so their behaviour is set once per call rather than spied on and restored.)
+    const full = new Error('disk full');
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockRejectedValueOnce(full)
+      .mockRejectedValueOnce(full)
+      .mockRejectedValueOnce(full);
+    await act(async () => first.result.current.unlockLayout(7));
+    await act(async () => first.result.current.unlockLayout(9));
+    first.unmount();
+
+    // Still full at the next start: each failure is logged, the unlocks hold.
+    const second = await start();
+    expect(second.result.current.unlockedLayouts).toEqual([5, 7, 9]);
+    second.unmount();
+    const saveErrors = errors.mock.calls.filter(
+      ([m]) => m === 'Erro ao salvar layouts desbloqueados:',
+    );
+    expect(saveErrors).toHaveLength(3);
+
+    // Room again: the next start stores them.
+    const third = await start();
+    expect(third.result.current.unlockedLayouts).toEqual([5, 7, 9]);
+    expect(await stored()).toBe('[5,7,9]');
+    third.unmount();
+
+    // Stored now, nothing is held back any more: a start with an empty store unlocks nothing.
+    await AsyncStorage.clear();
+    const fourth = await start();
+    expect(fourth.result.current.unlockedLayouts).toEqual([]);
   });
 
   it('keeps an unlock granted before the stored list has come back', async () => {

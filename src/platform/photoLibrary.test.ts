@@ -44,13 +44,33 @@ describe('photo library', () => {
       canceled: false,
       assets: [{ uri: 'content://b' }, { uri: 'content://a' }],
     } as ImagePicker.ImagePickerResult);
-    await expect(pickPhotos()).resolves.toEqual(['content://b', 'content://a']);
+    await expect(pickPhotos()).resolves.toEqual({
+      uris: ['content://b', 'content://a'],
+      skipped: 0,
+    });
     expect(launch).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
       quality: 0.8,
       allowsEditing: false,
       exif: false,
+    });
+  });
+
+  it('leaves out and counts the files that say they are no pictures', async () => {
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'content://photo', mimeType: 'image/jpeg', type: 'image' },
+        { uri: 'content://notes', mimeType: 'text/plain' },
+        { uri: 'content://clip', type: 'video', mimeType: 'video/mp4' },
+        { uri: 'content://untyped' },
+        { uri: 'content://heic', mimeType: 'image/heic' },
+      ],
+    } as ImagePicker.ImagePickerResult);
+    await expect(pickPhotos()).resolves.toEqual({
+      uris: ['content://photo', 'content://untyped', 'content://heic'],
+      skipped: 2,
     });
   });
 

@@ -1,31 +1,50 @@
-import type { ImagePickerOptions } from 'expo-image-picker';
+import type { PhotoLibraryModule, PickedPhotos } from './photoLibraryTypes';
 
-import type { PhotoLibraryModule } from './photoLibraryTypes';
+export type { PickedPhotos } from './photoLibraryTypes';
 
 // The browser's file chooser, opened from a plain file input. The picker package's own web
-// code loads every chosen file into an image just to read its size, which keeps each whole
-// encoded file in the page (about 6 MB for a 12-megapixel photo); the app never uses that
-// size, so only the files' blob: URIs are made here.
-
-/** What the Android picker is asked for; the chooser below takes the same: pictures, several. */
-export const PICKER_OPTIONS: ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsMultipleSelection: true,
-  quality: 0.8,
-  allowsEditing: false,
-  exif: false,
-};
+// code refuses a whole pick when one file is no picture, and loads every file into an image
+// just to read its size; here each file is only looked at, and its blob: URI made.
 
 /** The browser needs no permission to open its file chooser. */
 export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] = () =>
   Promise.resolve(true);
 
-/** Access is never refused in the browser. */
+/** Nothing to refuse, so nothing refused for good. */
 export const isPhotoLibraryAccessBlocked: PhotoLibraryModule['isPhotoLibraryAccessBlocked'] = () =>
   Promise.resolve(false);
 
-/** A page has no settings of its own to open; never asked for, as access is never blocked. */
+/** A web page has no system settings page of its own. */
 export const openAppSettings: PhotoLibraryModule['openAppSettings'] = () => Promise.resolve();
+
+// The first bytes of the picture formats a browser draws, for files the browser gives no type
+// (or the catch-all "application/octet-stream").
+const SIGNATURES: { at: number; bytes: number[] }[] = [
+  { at: 0, bytes: [0xff, 0xd8, 0xff] }, // JPEG
+  { at: 0, bytes: [0x89, 0x50, 0x4e, 0x47] }, // PNG
+  { at: 0, bytes: [0x47, 0x49, 0x46, 0x38] }, // GIF8
+  { at: 0, bytes: [0x42, 0x4d] }, // BMP
+  { at: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // WEBP (after "RIFF" and a length)
+  { at: 4, bytes: [0x66, 0x74, 0x79, 0x70] }, // "ftyp": HEIC, AVIF
+];
+
+async function looksLikePicture(file: File): Promise<boolean> {
+  if (file.type && file.type !== 'application/octet-stream') return file.type.startsWith('image/');
+  try {
+    const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+    return SIGNATURES.some(({ at, bytes }) => bytes.every((b, k) => head[at + k] === b));
+  } catch {
+    return false;
+  }
+}
+
+async function pickedFrom(files: readonly File[]): Promise<PickedPhotos> {
+  const pictures = await Promise.all(files.map(looksLikePicture));
+  return {
+    uris: files.filter((_, k) => pictures[k]).map((file) => URL.createObjectURL(file)),
+    skipped: pictures.filter((isPicture) => !isPicture).length,
+  };
+}
 
 export const pickPhotos: PhotoLibraryModule['pickPhotos'] = () =>
   new Promise((resolve, reject) => {
@@ -35,27 +54,16 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = () =>
     input.multiple = true;
     input.style.display = 'none';
     let settled = false;
-    const finish = (outcome: () => void) => {
+    const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      outcome();
+      if (files.length === 0) resolve(null);
+      else pickedFrom(files).then(resolve, reject);
     };
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])];
-      // The chooser can be told to show every file: a pick that is not all pictures is
-      // refused whole, as the picker package does, and the caller keeps what it had.
-      const other = files.find((file) => file.type !== '' && !file.type.startsWith('image/'));
-      if (other) {
-        finish(() => reject(new Error(`Not a picture: ${other.name} (${other.type})`)));
-      } else if (files.length === 0) {
-        finish(() => resolve(null));
-      } else {
-        finish(() => resolve(files.map((file) => URL.createObjectURL(file))));
-      }
-    });
+    input.addEventListener('change', () => finish([...(input.files ?? [])]));
     // Closing the chooser without choosing.
-    input.addEventListener('cancel', () => finish(() => resolve(null)));
+    input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();
   });

@@ -1,17 +1,19 @@
+/** What a pick gave: the photos, and how many of the chosen files were no photos. */
+export type PickedPhotos = {
+  /** The photos' URIs, in the order the picker returned them. */
+  uris: string[];
+  /** Chosen files that are not pictures (a text file, an unknown type), left out. */
+  skipped: number;
+};
+
 /** The photo library, as the app uses it: the same calls on Android and in the browser. */
 export type PhotoLibraryModule = {
   /** Asks for read access to the photo library; true when it is granted. */
   requestPhotoLibraryAccess(): Promise<boolean>;
-  /**
-   * True when photo access is refused and the system will not ask the user again: only the
-   * app's page in the system settings can grant it now.
-   */
+  /** True when access is refused for good: only the system settings can grant it now. */
   isPhotoLibraryAccessBlocked(): Promise<boolean>;
-  /** Opens this app's page in the system settings, where the user can grant photo access. */
+  /** Opens this app's page in the system settings. */
   openAppSettings(): Promise<void>;
-  /**
-   * Lets the user choose photos. Resolves with their URIs in the order chosen, or null when
-   * the user cancels.
-   */
-  pickPhotos(): Promise<string[] | null>;
+  /** Lets the user choose photos; null when the user cancels. */
+  pickPhotos(): Promise<PickedPhotos | null>;
 };

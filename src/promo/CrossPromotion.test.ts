@@ -257,7 +257,32 @@ describe('the cache', () => {
       outcome: 'expired',
       ageLine: '3.0',
     },
-    { label: 'saved in the future', lastFetch: ago(-DAY / 2), outcome: 'fresh', ageLine: '-0.5' },
+    {
+      label: 'saved half a day ahead',
+      lastFetch: ago(-DAY / 2),
+      outcome: 'fresh',
+      ageLine: '-0.5',
+    },
+    { label: 'saved exactly a day ahead', lastFetch: ago(-DAY), outcome: 'fresh', ageLine: '-1.0' },
+    {
+      label: 'saved a moment over a day ahead',
+      lastFetch: ago(-DAY - 1),
+      outcome: 'expired',
+      ageLine: '-1.0',
+    },
+    {
+      label: 'saved ten years ahead',
+      lastFetch: ago(-3652 * DAY),
+      outcome: 'expired',
+      ageLine: '-3652.0',
+    },
+    {
+      label: 'stamped 10^22 ms ahead',
+      lastFetch: '1' + '0'.repeat(22),
+      outcome: 'expired',
+      ageLine: ((NOW - 1e22) / DAY).toFixed(1),
+    },
+    { label: 'stamped 1e22', lastFetch: '1e22', outcome: 'expired', ageLine: null },
     { label: 'stamped with an empty text', lastFetch: '', outcome: 'expired', ageLine: null },
     { label: 'stamped with letters', lastFetch: 'yesterday', outcome: 'expired', ageLine: null },
     {

@@ -22,6 +22,11 @@ export const LAST_EXTERNAL_NAV_KEY = 'lastExternalNavTime';
 
 const DAY_MS = 86_400_000;
 const CACHE_MAX_AGE_DAYS = 3;
+/**
+ * A save time this far ahead of the clock cannot be true (the clock was moved back, or the
+ * stored time is wrong); trusting it would keep the cached catalogue for good.
+ */
+const CACHE_MAX_AHEAD_DAYS = 1;
 /** How long an announced entry is "animating", during which `openPromoLink` does nothing. */
 const ANNOUNCEMENT_MS = 1300;
 /** A catalogue that has not fully arrived by then is given up, so the screen never spins on. */
@@ -202,7 +207,7 @@ export class CrossPromotion {
       if (!/^\d+$/.test(stored)) return true;
       const ageDays = (Date.now() - Number(stored)) / DAY_MS;
       log.log(`Cache tem ${ageDays.toFixed(1)} dias de idade`);
-      return ageDays > CACHE_MAX_AGE_DAYS;
+      return ageDays > CACHE_MAX_AGE_DAYS || ageDays < -CACHE_MAX_AHEAD_DAYS;
     } catch (error) {
       log.error('Erro ao verificar expiração do cache:', error);
       return true;

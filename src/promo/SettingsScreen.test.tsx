@@ -121,4 +121,35 @@ describe('SettingsScreen', () => {
     expect(await screen.findByText('No more apps available at this moment')).toBeTruthy();
     expect(lines).toContainEqual(['error', 'Erro ao carregar dados de CrossPromo:', failure]);
   });
+
+  it('can be left while the catalogue loads, without a warning, and keeps the load for the next opening', async () => {
+    const reactWarnings = jest.spyOn(console, 'error');
+    let answer = () => {};
+    server.route('/catalogue.json', (_req, res) => {
+      answer = () =>
+        res
+          .writeHead(200, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify({ Items: [app(1)] }));
+    });
+    const first = openScreen();
+    await act(() => server.receivedAtLeast(1));
+    const init = jest.spyOn(crossPromotion, 'init');
+    first.unmount();
+
+    // The catalogue arrives after the screen has gone; the service still takes it.
+    answer();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // Real sockets: let the I/O turns pass until the service has it (or give up).
+    for (let turn = 0; turn < 100 && crossPromotion.getAllItems().length === 0; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(crossPromotion.getAllItems()).toEqual([app(1)]);
+    expect(reactWarnings).not.toHaveBeenCalled();
+    expect(lines.filter(([level]) => level === 'error')).toEqual([]);
+
+    openScreen();
+    expect(await screen.findByRole('button', { name: 'App 1' })).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+    expect(init).toHaveBeenCalledTimes(1);
+  });
 });

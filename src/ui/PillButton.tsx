@@ -23,6 +23,8 @@ type Props = {
    * screen readers hear that the button is busy.
    */
   busyLabel?: string;
+  /** A header pill a little smaller, for a narrow phone's header. */
+  compact?: boolean;
 };
 
 /** A coloured button with a Font Awesome glyph and a white label. */
@@ -34,6 +36,7 @@ export function PillButton({
   kind = 'header',
   scale,
   busyLabel,
+  compact = false,
 }: Props) {
   const busy = busyLabel !== undefined;
   const look = kind === 'header' ? header : action;
@@ -49,6 +52,7 @@ export function PillButton({
         style={({ pressed: isPressed }) => [
           styles.button,
           look.button,
+          compact && narrow.button,
           { backgroundColor: color },
           isPressed && pressed,
         ]}
@@ -63,7 +67,7 @@ export function PillButton({
         ) : (
           <FontAwesome name={icon} size={18} color={colors.white} style={look.icon} />
         )}
-        <Text style={[styles.label, look.label]}>{label}</Text>
+        <Text style={[styles.label, look.label, compact && narrow.label]}>{label}</Text>
       </Pressable>
     </Animated.View>
   );
@@ -84,6 +88,11 @@ const header = StyleSheet.create({
   },
   icon: { marginRight: 8 },
   label: { fontSize: 16 },
+});
+
+const narrow = StyleSheet.create({
+  button: { paddingHorizontal: 12 },
+  label: { fontSize: 14 },
 });
 
 const action = StyleSheet.create({
