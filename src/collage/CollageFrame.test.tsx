@@ -9,7 +9,7 @@ const photos = (count: number) => Array.from({ length: count }, (_, k) => `file:
 /** What each cell shows: a photo URI, or "demoN@opacity" for its placeholder. */
 function cells(count: number) {
   return Array.from({ length: count }, (_, k) => {
-    const view = screen.getByTestId(`collage-cell-${k}`);
+    const view = screen.getByTestId(`collage-photo-${k}`);
     const [source] = view.props.source as { uri?: string; testUri?: string }[];
     if (source.uri) return source.uri;
     const opacity = StyleSheet.flatten(view.props.style).opacity;
@@ -23,7 +23,7 @@ describe('CollageFrame', () => {
       <CollageFrame layoutIndex={2} selectedImages={photos(5)} imageOrder={[4, 0, 3, 1, 2]} />,
     );
     expect(cells(3)).toEqual(['file:///p4.jpg', 'file:///p0.jpg', 'file:///p3.jpg']);
-    expect(screen.queryByTestId('collage-cell-3')).toBeNull();
+    expect(screen.queryByTestId('collage-photo-3')).toBeNull();
   });
 
   it.each([
