@@ -22,7 +22,7 @@ export type Handlers = Pick<
   'onPan' | 'onPinch' | 'onLongPressDrag' | 'onDoubleTap'
 >;
 
-/** A second tap counts as a double tap within this time and distance of the first. */
+/** A second press counts as a double tap this soon after the first tap ends, and this near. */
 export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_DP = 24;
 /** One wheel notch (100 px of scroll) zooms by this factor. */
@@ -134,7 +134,7 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
       if (state.kind === 'pressed' && state.id === id && kind === 'up') {
         const isDouble =
           lastTap !== null &&
-          time - lastTap.time <= DOUBLE_TAP_MS &&
+          state.time - lastTap.time <= DOUBLE_TAP_MS &&
           distanceOf(lastTap.at, at) <= DOUBLE_TAP_DP;
         lastTap = isDouble ? null : { time, at };
         if (isDouble) h.onDoubleTap?.();
