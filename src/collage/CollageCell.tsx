@@ -190,7 +190,8 @@ const styles = StyleSheet.create({
     borderRadius: FRAME.imageCornerRadius,
     backgroundColor: FRAME.imageBackground,
   },
-  lifted: { zIndex: 10, ...shadows.frame, elevation: 10 },
+  // See-through enough for the highlighted cell beneath to show where it will land.
+  lifted: { zIndex: 10, opacity: 0.85, ...shadows.frame, elevation: 10 },
   target: {
     position: 'absolute',
     top: 0,

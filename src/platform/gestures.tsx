@@ -1,4 +1,3 @@
-import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -8,57 +7,12 @@ import { type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureType
 // the JavaScript thread (runOnJS), which commits each step through React state. Reanimated is
 // left out (see "Gestures" in the README).
 
-export function GestureArea({ style, children, ...handlers }: GestureAreaProps) {
-  const latest = useRef(handlers);
-  latest.current = handlers;
+type Handlers = Omit<GestureAreaProps, 'style' | 'children'>;
 
-  const gesture = useMemo(() => {
-    const call = () => latest.current;
-    const drag = Gesture.Pan()
-      .runOnJS(true)
-      .activateAfterLongPress(LONG_PRESS_MS)
-      .onStart((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'start' }))
-      .onUpdate((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'move' }))
-      .onEnd((e, success) =>
-        call().onLongPressDrag?.({ x: e.x, y: e.y, phase: success ? 'end' : 'cancel' }),
-      );
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .minDistance(PAN_SLOP_DP)
-      .maxPointers(1)
-      .onStart(() => call().onPan?.({ dx: 0, dy: 0, phase: 'start' }))
-      .onUpdate((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'move' }))
-      .onEnd((e, success) =>
-        call().onPan?.({
-          dx: e.translationX,
-          dy: e.translationY,
-          phase: success ? 'end' : 'cancel',
-        }),
-      );
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onStart((e) =>
-        call().onPinch?.({ scale: 1, focalX: e.focalX, focalY: e.focalY, phase: 'start' }),
-      )
-      .onUpdate((e) =>
-        call().onPinch?.({ scale: e.scale, focalX: e.focalX, focalY: e.focalY, phase: 'move' }),
-      )
-      .onEnd((e, success) =>
-        call().onPinch?.({
-          scale: e.scale,
-          focalX: e.focalX,
-          focalY: e.focalY,
-          phase: success ? 'end' : 'cancel',
-        }),
-      );
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd((_e, success) => success && call().onDoubleTap?.());
-    // Whichever starts first wins: a still hold lifts the photo, a movement pans (with a
-    // pinch beside it), two quick taps reset.
-    return Gesture.Race(drag, doubleTap, Gesture.Simultaneous(pan, pinch));
-  }, []);
+export function GestureArea({ style, children, ...handlers }: GestureAreaProps) {
+  // Built with each drawing, as the gesture handler expects: the detector keeps the gesture
+  // running and takes the new callbacks.
+  const gesture = cellGesture(handlers);
 
   return (
     <GestureDetector gesture={gesture}>
@@ -67,4 +21,52 @@ export function GestureArea({ style, children, ...handlers }: GestureAreaProps) 
       </View>
     </GestureDetector>
   );
+}
+
+function cellGesture(handlers: Handlers) {
+  const call = () => handlers;
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .activateAfterLongPress(LONG_PRESS_MS)
+    .onStart((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'start' }))
+    .onUpdate((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'move' }))
+    .onEnd((e, success) =>
+      call().onLongPressDrag?.({ x: e.x, y: e.y, phase: success ? 'end' : 'cancel' }),
+    );
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(PAN_SLOP_DP)
+    .maxPointers(1)
+    .onStart(() => call().onPan?.({ dx: 0, dy: 0, phase: 'start' }))
+    .onUpdate((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'move' }))
+    .onEnd((e, success) =>
+      call().onPan?.({
+        dx: e.translationX,
+        dy: e.translationY,
+        phase: success ? 'end' : 'cancel',
+      }),
+    );
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart((e) =>
+      call().onPinch?.({ scale: 1, focalX: e.focalX, focalY: e.focalY, phase: 'start' }),
+    )
+    .onUpdate((e) =>
+      call().onPinch?.({ scale: e.scale, focalX: e.focalX, focalY: e.focalY, phase: 'move' }),
+    )
+    .onEnd((e, success) =>
+      call().onPinch?.({
+        scale: e.scale,
+        focalX: e.focalX,
+        focalY: e.focalY,
+        phase: success ? 'end' : 'cancel',
+      }),
+    );
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((_e, success) => success && call().onDoubleTap?.());
+  // Whichever starts first wins: a still hold lifts the photo, a movement pans (with a
+  // pinch beside it), two quick taps reset.
+  return Gesture.Race(drag, doubleTap, Gesture.Simultaneous(pan, pinch));
 }
