@@ -141,12 +141,7 @@ test('a dragged photo moves by the same share of its cell on screen and in the f
 test('the wheel zooms a photo about the pointer, on screen and in the file', async ({ page }) => {
   await openDualHorizontal(page);
   const cell = await box(page.getByTestId('collage-cell-0'));
-  const before = stripe(await onScreen(page, 0), {
-    x: 0,
-    y: 0,
-    width: Math.round(cell.width),
-    height: Math.round(cell.height),
-  })!;
+  const before = stripe(await onScreen(page, 0), await localBox(page, 0))!;
   await page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
   for (let k = 0; k < 4; k++) await page.mouse.wheel(0, -100); // 1.2⁴ ≈ 2.07×
   const zoomed = await save(page);
@@ -226,3 +221,42 @@ test('the first collage shows how to edit it, once', async ({ page }) => {
   await page.waitForTimeout(300);
   await expect(hint).toBeHidden();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers pinch a photo larger, on screen and in the file', async ({ page }) => {
+    await openDualHorizontal(page);
+    const cell = await box(page.getByTestId('collage-cell-0'));
+    const before = stripe(await onScreen(page, 0), await localBox(page, 0))!;
+    const cx = cell.x + cell.width / 2;
+    const cy = cell.y + cell.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: cx, y: cy - spread, id: 1 },
+                { x: cx, y: cy + spread, id: 2 },
+              ],
+      });
+    await touch('touchStart', 20);
+    for (const spread of [25, 30, 35, 40]) await touch('touchMove', spread);
+    await touch('touchEnd', 0);
+
+    const zoomed = await save(page);
+    const inFile = stripe(zoomed, await cellInFile(page, 0, zoomed.width))!;
+    expect(inFile.width / before.width).toBeGreaterThan(1.8);
+    expect(inFile.width / before.width).toBeLessThan(2.2);
+    expect(inFile.centre).toBeCloseTo(0.5, 1);
+  });
+});
+
+/** Cell k's own box, from its top-left corner, for its screenshot. */
+async function localBox(page: Page, k: number): Promise<Box> {
+  const cell = await box(page.getByTestId(`collage-cell-${k}`));
+  return { x: 0, y: 0, width: Math.round(cell.width), height: Math.round(cell.height) };
+}

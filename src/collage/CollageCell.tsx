@@ -68,20 +68,31 @@ export const CollageCell = memo(function CollageCell({
   const photoSize = uri && photo?.uri === uri ? photo.size : undefined;
   const onPhotoSize = useCallback((size: Size) => setPhoto({ uri, size }), [uri]);
 
-  // A move or zoom under way is drawn from `live`, and kept when the gesture ends.
+  // A move or zoom under way is drawn from `live`; an ended one stays drawn from it until the
+  // collage state hands the cell its new crop, so a pinch that follows a pan at once (a second
+  // finger coming down) starts where the pan left the photo.
   const [live, setLive] = useState<CellCrop | null>(null);
+  const [given, setGiven] = useState(crop);
+  if (given !== crop) {
+    setGiven(crop);
+    setLive(null);
+  }
   const base = useRef<CellCrop>(crop);
   const shown = live ?? crop;
 
   const follow = (phase: PanEvent['phase'], next: () => CellCrop) => {
     if (!photoSize || !cellSize || !uri) return;
     if (phase === 'start') {
-      base.current = crop;
-      setLive(crop);
+      base.current = shown;
+      setLive(shown);
     } else if (phase === 'move') {
       setLive(next());
+    } else if (phase === 'end') {
+      const ended = next();
+      base.current = ended;
+      setLive(ended);
+      onCrop(index, ended);
     } else {
-      if (phase === 'end') onCrop(index, next());
       setLive(null);
     }
   };

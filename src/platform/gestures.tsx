@@ -39,13 +39,8 @@ function cellGesture(handlers: Handlers) {
     .maxPointers(1)
     .onStart(() => call().onPan?.({ dx: 0, dy: 0, phase: 'start' }))
     .onUpdate((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'move' }))
-    .onEnd((e, success) =>
-      call().onPan?.({
-        dx: e.translationX,
-        dy: e.translationY,
-        phase: success ? 'end' : 'cancel',
-      }),
-    );
+    // A pan cut short by a second finger keeps what it moved, as on the web.
+    .onEnd((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'end' }));
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onStart((e) =>
