@@ -26,6 +26,7 @@ export function GestureArea({ style, children, ...handlers }: GestureAreaProps) 
 function cellGesture(handlers: Handlers) {
   const call = () => handlers;
   const drag = Gesture.Pan()
+    .withTestId('cell-drag')
     .runOnJS(true)
     .activateAfterLongPress(LONG_PRESS_MS)
     .onStart((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'start' }))
@@ -34,6 +35,7 @@ function cellGesture(handlers: Handlers) {
       call().onLongPressDrag?.({ x: e.x, y: e.y, phase: success ? 'end' : 'cancel' }),
     );
   const pan = Gesture.Pan()
+    .withTestId('cell-pan')
     .runOnJS(true)
     .minDistance(PAN_SLOP_DP)
     .maxPointers(1)
@@ -42,6 +44,7 @@ function cellGesture(handlers: Handlers) {
     // A pan cut short by a second finger keeps what it moved, as on the web.
     .onEnd((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'end' }));
   const pinch = Gesture.Pinch()
+    .withTestId('cell-pinch')
     .runOnJS(true)
     .onStart((e) =>
       call().onPinch?.({ scale: 1, focalX: e.focalX, focalY: e.focalY, phase: 'start' }),
@@ -58,6 +61,7 @@ function cellGesture(handlers: Handlers) {
       }),
     );
   const doubleTap = Gesture.Tap()
+    .withTestId('cell-double-tap')
     .runOnJS(true)
     .numberOfTaps(2)
     .onEnd((_e, success) => success && call().onDoubleTap?.());
