@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
@@ -9,7 +9,7 @@ const photos = (count: number) => Array.from({ length: count }, (_, k) => `file:
 /** What each cell shows: a photo URI, or "demoN@opacity" for its placeholder. */
 function cells(count: number) {
   return Array.from({ length: count }, (_, k) => {
-    const view = screen.getByTestId(`collage-cell-${k}`);
+    const view = screen.getByTestId(`collage-photo-${k}`);
     const [source] = view.props.source as { uri?: string; testUri?: string }[];
     if (source.uri) return source.uri;
     const opacity = StyleSheet.flatten(view.props.style).opacity;
@@ -23,7 +23,7 @@ describe('CollageFrame', () => {
       <CollageFrame layoutIndex={2} selectedImages={photos(5)} imageOrder={[4, 0, 3, 1, 2]} />,
     );
     expect(cells(3)).toEqual(['file:///p4.jpg', 'file:///p0.jpg', 'file:///p3.jpg']);
-    expect(screen.queryByTestId('collage-cell-3')).toBeNull();
+    expect(screen.queryByTestId('collage-photo-3')).toBeNull();
   });
 
   it.each([
@@ -51,5 +51,38 @@ describe('CollageFrame', () => {
       width: '95%',
       aspectRatio: 1,
     });
+  });
+
+  it('lets a screen reader hear which photo each cell holds, swap it with the next and reset its crop', () => {
+    const onSwap = jest.fn();
+    const onResetCrop = jest.fn();
+    render(
+      <CollageFrame
+        layoutIndex={2}
+        selectedImages={photos(3)}
+        imageOrder={[2, 0, 1]}
+        onSwap={onSwap}
+        onResetCrop={onResetCrop}
+      />,
+    );
+    const cell = (k: number) => screen.getByTestId(`collage-cell-${k}`);
+    expect([0, 1, 2].map((k) => cell(k).props.accessibilityLabel)).toEqual([
+      'Cell 1: photo 3 of 3',
+      'Cell 2: photo 1 of 3',
+      'Cell 3: photo 2 of 3',
+    ]);
+    expect(cell(0).props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Swap with next photo',
+      'Reset crop',
+    ]);
+    fireEvent(cell(1), 'accessibilityAction', { nativeEvent: { actionName: 'swapWithNext' } });
+    // The last cell's next is the first.
+    fireEvent(cell(2), 'accessibilityAction', { nativeEvent: { actionName: 'swapWithNext' } });
+    fireEvent(cell(0), 'accessibilityAction', { nativeEvent: { actionName: 'resetCrop' } });
+    expect(onSwap.mock.calls).toEqual([
+      [1, 2],
+      [2, 0],
+    ]);
+    expect(onResetCrop).toHaveBeenCalledWith(0);
   });
 });

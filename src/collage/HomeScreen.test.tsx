@@ -139,7 +139,7 @@ describe('HomeScreen, collage mode', () => {
   });
 
   const cellPhotos = () =>
-    screen.queryAllByTestId(/^collage-cell-/).map((view) => view.props.source?.[0]?.uri);
+    screen.queryAllByTestId(/^collage-photo-/).map((view) => view.props.source?.[0]?.uri);
 
   it('opens the frame with Shuffle, Save and Share and a Back button; Back shows the shuffled order', async () => {
     await openHome();
@@ -170,6 +170,7 @@ describe('HomeScreen, collage mode', () => {
     expect(jest.mocked(captureCollage).mock.calls[0][1]).toEqual({
       layoutIndex: 2,
       photos: shuffled,
+      framings: [],
     });
     expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
     expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');

@@ -11,6 +11,7 @@ import { colors } from '@/ui/theme';
 
 import { ActionBar } from './ActionBar';
 import { CollageFrame } from './CollageFrame';
+import { CollageHint } from './CollageHint';
 import { BACKDROP, type CollageDrawing } from './collageImage';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
@@ -38,7 +39,7 @@ export default function HomeScreen() {
 
   const collage = useCollageState();
   const creation = useCollageCreation(collage);
-  const { selectedImages, imageOrder, selectedLayout, showCollage } = collage;
+  const { selectedImages, imageOrder, selectedLayout, showCollage, framings } = collage;
 
   useEffect(() => {
     void AdService.getInstance().initialize();
@@ -50,8 +51,12 @@ export default function HomeScreen() {
   const drawing = useCallback((): CollageDrawing => {
     const layoutIndex = selectedLayout ?? 0;
     const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
-    return { layoutIndex, photos: cellPhotos({ selectedImages, imageOrder }, cellCount) };
-  }, [selectedLayout, selectedImages, imageOrder]);
+    return {
+      layoutIndex,
+      photos: cellPhotos({ selectedImages, imageOrder }, cellCount),
+      framings: framings.slice(0, cellCount),
+    };
+  }, [selectedLayout, selectedImages, imageOrder, framings]);
   const output = useCollageOutput(collageRef, drawing);
 
   const inCollageMode = showCollage && selectedLayout !== null;
@@ -96,12 +101,20 @@ export default function HomeScreen() {
         </View>
         {inCollageMode ? (
           <View style={styles.collageMode}>
-            <CollageFrame
-              ref={collageRef}
-              layoutIndex={selectedLayout}
-              selectedImages={selectedImages}
-              imageOrder={imageOrder}
-            />
+            <View style={styles.frameArea}>
+              <CollageFrame
+                ref={collageRef}
+                layoutIndex={selectedLayout}
+                selectedImages={selectedImages}
+                imageOrder={imageOrder}
+                framings={framings}
+                onCrop={collage.setCellCrop}
+                onResetCrop={collage.resetCellCrop}
+                onSwap={collage.swapPhotos}
+              />
+              {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
+              <CollageHint />
+            </View>
             <ActionBar
               onShuffle={collage.shuffleImages}
               onSave={output.save}
@@ -171,5 +184,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
   collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
+  frameArea: { width: '100%' },
   bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

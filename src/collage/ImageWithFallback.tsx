@@ -45,6 +45,8 @@ type Props = {
   /** The owner's slot (cell, tile or strip position); names the attempt and the log line. */
   index: number;
   resizeMode?: ResizeMode;
+  /** The photo's shape once it has loaded (a stable callback). */
+  onPhotoSize?: (size: { width: number; height: number }) => void;
   testID?: string;
 };
 
@@ -59,6 +61,7 @@ function drawsTheSameImage(a: Props, b: Props): boolean {
     a.defaultSource === b.defaultSource &&
     a.index === b.index &&
     a.resizeMode === b.resizeMode &&
+    a.onPhotoSize === b.onPhotoSize &&
     a.testID === b.testID
   );
 }
@@ -74,6 +77,7 @@ export const ImageWithFallback = memo(function ImageWithFallback({
   defaultSource,
   index,
   resizeMode = 'cover',
+  onPhotoSize,
   testID,
 }: Props) {
   const uri = uriOf(source);
@@ -130,6 +134,7 @@ export const ImageWithFallback = memo(function ImageWithFallback({
       style={style}
       contentFit={resizeMode}
       onError={handleError}
+      onLoad={onPhotoSize}
       onLayout={display.onLayout}
     />
   );

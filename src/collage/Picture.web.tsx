@@ -32,6 +32,7 @@ export function Picture({
   contentFit,
   style,
   onError,
+  onLoad,
   onLayout,
   testID,
 }: PictureProps) {
@@ -50,7 +51,11 @@ export function Picture({
           src={url}
           decoding="async"
           style={fit}
-          onLoad={() => setLoaded(url)}
+          onLoad={(event) => {
+            setLoaded(url);
+            const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+            if (width > 0 && height > 0) onLoad?.({ width, height });
+          }}
           onError={() => onError?.({ error: `The picture could not be loaded: ${url}` })}
         />
       ) : null}

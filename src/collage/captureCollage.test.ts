@@ -175,6 +175,39 @@ describe('the Android painter', () => {
     expect(blue).toBeCloseTo(0.1 / 0.375, 1);
   });
 
+  // The tall cell's cover crop is 60 of the banded photo's 160 px: red below 40 and from 120,
+  // the blue stripe over 72–88. The framing moves or zooms that view; the columns show it.
+  it.each([
+    // framing, the shares of the cell's width that are red and blue
+    ['moved to its left edge', { zoom: 1, centerX: 0, centerY: 0.5 }, { red: 40 / 60, blue: 0 }],
+    ['zoomed 2× left of centre', { zoom: 2, centerX: 0.4, centerY: 0.5 }, { red: 0, blue: 7 / 30 }],
+  ])('paints a photo %s as its framing says', async (_, framing, shares) => {
+    const banded = fixture('banded.jpg', bandedLandscape());
+    const file = await captureCollage(frame, {
+      layoutIndex: 2, // "Large Left": cell 0 is tall
+      photos: [banded, photos[1], photos[2]],
+      framings: [framing],
+    });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    const cell = cellsOf(2)[0].rect;
+    const columns = Array.from({ length: 60 }, (_, i) =>
+      meanColour(image, {
+        x: cell.x + (cell.width * (i + 0.5)) / 60 - 2,
+        y: cell.y + cell.height * 0.3,
+        width: 4,
+        height: cell.height * 0.4,
+      }),
+    );
+    const red = columns.map(([r, g, b]) => r > 150 && g < 80 && b < 80);
+    const blue = columns.map(([r, g, b]) => b > 150 && r < 80 && g < 80);
+    expect(red.filter(Boolean).length / 60).toBeCloseTo(shares.red, 1);
+    expect(blue.filter(Boolean).length / 60).toBeCloseTo(shares.blue, 1);
+    // The red is on the left, the stripe at the right edge.
+    if (shares.red > 0) expect(red.slice(0, 30).every(Boolean)).toBe(true);
+    if (shares.blue > 0) expect(blue.slice(-10).every(Boolean)).toBe(true);
+  });
+
   it('shows the faded demo picture where a cell has no photo or its photo cannot be read', async () => {
     const broken = fixture('broken.jpg', Buffer.from('not a picture'));
     const image = await paint(0, [undefined, broken]);

@@ -11,6 +11,8 @@ export type PictureProps = {
   contentFit: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
   onError?: (event: { error: string }) => void;
+  /** The loaded picture's own size (of the copy drawn, which has the photo's shape). */
+  onLoad?: (size: { width: number; height: number }) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 };

@@ -239,6 +239,48 @@ describe('useCollageState', () => {
     expect(prefetch).not.toHaveBeenCalled();
   });
 
+  it('keeps the crops through Back and the same layout; a swap reorders and centres the two; Shuffle, a pick, a removal and another layout centre all', async () => {
+    const moved = { zoom: 2, centerX: 0.3, centerY: 0.5 };
+    const hook = setup();
+    await pick(hook, ['a', 'b', 'c']);
+    const state = () => hook.result.current;
+    const frameAgain = (layout: number) =>
+      act(() => {
+        state().closeCollage();
+        state().selectLayout(layout);
+        state().openCollage();
+      });
+    act(() => state().selectLayout(3));
+    act(() => state().openCollage());
+    act(() => {
+      state().setCellCrop(0, moved);
+      state().setCellCrop(2, moved);
+    });
+    await frameAgain(3);
+    expect(state().framings).toEqual([moved, undefined, moved]);
+
+    act(() => state().swapPhotos(0, 1));
+    expect(state().imageOrder).toEqual([1, 0, 2]);
+    expect(state().framings).toEqual([undefined, undefined, moved]);
+    // A swap with an empty position changes nothing.
+    act(() => state().swapPhotos(2, 5));
+    expect(state().imageOrder).toEqual([1, 0, 2]);
+
+    const centredAfter = async (change: () => unknown) => {
+      act(() => state().setCellCrop(1, moved));
+      await act(async () => void (await change()));
+      return state().framings.every((crop) => crop === undefined);
+    };
+    expect(await centredAfter(() => state().shuffleImages())).toBe(true);
+    expect(await centredAfter(() => frameAgain(4))).toBe(true);
+    expect(await centredAfter(() => pick(hook, ['d']))).toBe(true);
+    expect(await centredAfter(() => state().removeImage(3))).toBe(true);
+    act(() => state().resetCellCrop(0));
+    act(() => state().setCellCrop(1, moved));
+    act(() => state().resetCellCrop(1));
+    expect(state().framings[1]).toBeUndefined();
+  });
+
   it('stays preloading until both batches of a pick have loaded', async () => {
     const loads = holdPrefetches();
     const hook = setup();

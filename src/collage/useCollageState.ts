@@ -18,6 +18,8 @@ import {
   requestPhotoLibraryAccess,
 } from '@/platform/photoLibrary';
 
+import type { CellCrop } from './cellCrop';
+import { NO_FRAMINGS, nextFramings } from './cellFramings';
 import { type CollageMode, LIST_MODE, nextMode } from './collageMode';
 import { explainRefusedPhotoAccess } from './photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from './prefetch';
@@ -28,6 +30,7 @@ import {
   removeAtDisplayPosition,
   type RandomSource,
   type Selection,
+  swapDisplayPositions,
   withShuffledOrder,
 } from './selection';
 import { type UnlockedLayoutsState, useUnlockedLayouts } from './useUnlockedLayouts';
@@ -52,6 +55,14 @@ export type CollageState = UnlockedLayoutsState &
     openCollage: () => void;
     /** The layout list again; the layout stays selected. */
     closeCollage: () => void;
+    /** How the user framed each cell; undefined is the centred cover crop. */
+    framings: readonly (CellCrop | undefined)[];
+    /** Keeps a cell's new crop (a move or zoom). */
+    setCellCrop: (cell: number, crop: CellCrop) => void;
+    /** Back to the cell's centred cover crop. */
+    resetCellCrop: (cell: number) => void;
+    /** The photos of two cells trade places; both start centred. */
+    swapPhotos: (a: number, b: number) => void;
   };
 
 export type CollageStateOptions = {
@@ -75,6 +86,7 @@ export function skippedMessage(count: number): string {
 export function useCollageState({ random }: CollageStateOptions = {}): CollageState {
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
   const [mode, changeMode] = useReducer(nextMode, LIST_MODE);
+  const [framings, changeFramings] = useReducer(nextFramings, NO_FRAMINGS);
   const [isPreloading, setIsPreloading] = useState(false);
   const [needsMorePhotos, setNeedsMorePhotos] = useState(false);
   const unlocks = useUnlockedLayouts();
@@ -92,13 +104,17 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
 
   // What follows every change of the photos (the order was reset with them): a prefetch of
   // the whole selection, the call for a second photo, and the release of the photos that left.
-  const changeSelection = useCallback((next: Selection) => {
+  // Every change but a swap starts the cells from their centred crops again.
+  const changeSelection = useCallback((next: Selection, keepFramings = false) => {
     const before = current.current;
     if (next === before) return;
     current.current = next;
     // A new selection redraws the strip and the cards: as a transition React builds them in
     // slices between frames instead of in one long task. The operations read `current`.
-    startTransition(() => setSelection(next));
+    startTransition(() => {
+      setSelection(next);
+      if (!keepFramings) changeFramings({ type: 'photos' });
+    });
     if (next.selectedImages === before.selectedImages) return;
 
     const photos = next.selectedImages;
@@ -171,12 +187,28 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     changeSelection(withShuffledOrder(current.current, random));
   }, [changeSelection, random]);
 
-  const selectLayout = useCallback(
-    (index: number) => changeMode({ type: 'chooseLayout', layout: index }),
-    [],
-  );
+  const selectLayout = useCallback((index: number) => {
+    changeMode({ type: 'chooseLayout', layout: index });
+    changeFramings({ type: 'layout', layout: index });
+  }, []);
   const openCollage = useCallback(() => changeMode({ type: 'openFrame' }), []);
   const closeCollage = useCallback(() => changeMode({ type: 'backToList' }), []);
+
+  const setCellCrop = useCallback(
+    (cell: number, crop: CellCrop) => changeFramings({ type: 'crop', cell, crop }),
+    [],
+  );
+  const resetCellCrop = useCallback((cell: number) => changeFramings({ type: 'reset', cell }), []);
+  const swapPhotos = useCallback(
+    (a: number, b: number) => {
+      const next = swapDisplayPositions(current.current, a, b);
+      if (next === current.current) return;
+      // In the same transition as the new order, so no frame shows one without the other.
+      startTransition(() => changeFramings({ type: 'swap', a, b }));
+      changeSelection(next, true);
+    },
+    [changeSelection],
+  );
 
   return {
     ...unlocks,
@@ -192,5 +224,9 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     selectLayout,
     openCollage,
     closeCollage,
+    framings: framings.crops,
+    setCellCrop,
+    resetCellCrop,
+    swapPhotos,
   };
 }

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// What a gesture area reports, the same on Android and on the web. Positions are in dp
+// relative to the area as it was when the gesture began; pans and pinches are cumulative
+// from their start, so a receiver applies each to the state it had at 'start'.
+
+export type GesturePhase = 'start' | 'move' | 'end' | 'cancel';
+
+export type PanEvent = { dx: number; dy: number; phase: GesturePhase };
+export type PinchEvent = { scale: number; focalX: number; focalY: number; phase: GesturePhase };
+export type LongPressDragEvent = { x: number; y: number; phase: GesturePhase };
+
+/** How long a finger or button is held still before the photo lifts for a swap. */
+export const LONG_PRESS_MS = 400;
+/** How far a pointer moves before a press becomes a pan. */
+export const PAN_SLOP_DP = 8;
+
+export type GestureAreaProps = {
+  onPan?(event: PanEvent): void;
+  onPinch?(event: PinchEvent): void;
+  onLongPressDrag?(event: LongPressDragEvent): void;
+  onDoubleTap?(): void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};

@@ -1,0 +1,71 @@
+import { View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureTypes';
+
+// Android's gesture area: the gesture handler recognises on the UI thread and calls back on
+// the JavaScript thread (runOnJS), which commits each step through React state. Reanimated is
+// left out (see "Gestures" in the README).
+
+type Handlers = Omit<GestureAreaProps, 'style' | 'children'>;
+
+export function GestureArea({ style, children, ...handlers }: GestureAreaProps) {
+  // Built with each drawing, as the gesture handler expects: the detector keeps the gesture
+  // running and takes the new callbacks.
+  const gesture = cellGesture(handlers);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={style} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
+
+function cellGesture(handlers: Handlers) {
+  const call = () => handlers;
+  const drag = Gesture.Pan()
+    .withTestId('cell-drag')
+    .runOnJS(true)
+    .activateAfterLongPress(LONG_PRESS_MS)
+    .onStart((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'start' }))
+    .onUpdate((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'move' }))
+    .onEnd((e, success) =>
+      call().onLongPressDrag?.({ x: e.x, y: e.y, phase: success ? 'end' : 'cancel' }),
+    );
+  const pan = Gesture.Pan()
+    .withTestId('cell-pan')
+    .runOnJS(true)
+    .minDistance(PAN_SLOP_DP)
+    .maxPointers(1)
+    .onStart(() => call().onPan?.({ dx: 0, dy: 0, phase: 'start' }))
+    .onUpdate((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'move' }))
+    // A pan cut short by a second finger keeps what it moved, as on the web.
+    .onEnd((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'end' }));
+  const pinch = Gesture.Pinch()
+    .withTestId('cell-pinch')
+    .runOnJS(true)
+    .onStart((e) =>
+      call().onPinch?.({ scale: 1, focalX: e.focalX, focalY: e.focalY, phase: 'start' }),
+    )
+    .onUpdate((e) =>
+      call().onPinch?.({ scale: e.scale, focalX: e.focalX, focalY: e.focalY, phase: 'move' }),
+    )
+    .onEnd((e, success) =>
+      call().onPinch?.({
+        scale: e.scale,
+        focalX: e.focalX,
+        focalY: e.focalY,
+        phase: success ? 'end' : 'cancel',
+      }),
+    );
+  const doubleTap = Gesture.Tap()
+    .withTestId('cell-double-tap')
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((_e, success) => success && call().onDoubleTap?.());
+  // Whichever starts first wins: a still hold lifts the photo, a movement pans (with a
+  // pinch beside it), two quick taps reset.
+  return Gesture.Race(drag, doubleTap, Gesture.Simultaneous(pan, pinch));
+}
