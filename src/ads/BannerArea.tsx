@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { adUnitIds, bannerAdProps } from '@/ads/adRequests';
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import { AppConfig } from '@/config/AppConfig';
+import { colors } from '@/ui/theme';
 
 /** The banner's unit: the SDK's test banner while test ads are on, else this app's own. */
 export function bannerUnitId(testAds: boolean = AppConfig.TEST_ADS): string {
@@ -24,5 +25,5 @@ export function BannerArea() {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', alignItems: 'center', backgroundColor: '#1a2c42' },
+  area: { width: '100%', alignItems: 'center', backgroundColor: colors.bannerArea },
 });

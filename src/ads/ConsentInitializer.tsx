@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
+import { colors } from '@/ui/theme';
 
 import { AdMobManager } from './AdMobManager';
 import { ConsentManager } from './ConsentManager';
@@ -34,7 +35,11 @@ export function ConsentInitializer({ children }: { children?: ReactNode }) {
   if (!ready) {
     return (
       <View style={styles.waiting} testID="consent-gate">
-        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={colors.startupSpinner}
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   }
@@ -42,7 +47,12 @@ export function ConsentInitializer({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  waiting: {
+    flex: 1,
+    backgroundColor: colors.startupScreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default ConsentInitializer;

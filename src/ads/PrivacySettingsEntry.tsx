@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors, pressed } from '@/ui/theme';
+
 import { ConsentManager } from './ConsentManager';
 
 type Props = {
@@ -21,7 +23,7 @@ export function PrivacySettingsEntry({ consent = ConsentManager.getInstance() }:
       accessibilityRole="button"
       accessibilityLabel="Privacy settings"
       onPress={() => void consent.showConsentForm()}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      style={({ pressed: isPressed }) => [styles.entry, isPressed && pressed]}
       testID="privacy-settings"
     >
       <Text style={styles.label}>Privacy settings</Text>
@@ -31,6 +33,5 @@ export function PrivacySettingsEntry({ consent = ConsentManager.getInstance() }:
 
 const styles = StyleSheet.create({
   entry: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  pressed: { opacity: 0.7 },
-  label: { fontSize: 15, color: '#1565c0', textDecorationLine: 'underline' },
+  label: { fontSize: 15, color: colors.link, textDecorationLine: 'underline' },
 });

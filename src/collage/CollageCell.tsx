@@ -9,7 +9,7 @@ import {
 
 import { GestureArea } from '@/platform/gestures';
 import type { LongPressDragEvent, PanEvent, PinchEvent } from '@/platform/gestureTypes';
-import { shadows } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 
 import { type CellCrop, CENTRED, cropRect, panCrop, type Size, zoomCrop } from './cellCrop';
 import { ImageWithFallback, photoSource } from './ImageWithFallback';
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     left: 0,
     borderRadius: FRAME.imageCornerRadius,
     borderWidth: 3,
-    borderColor: '#03a5fc',
-    backgroundColor: 'rgba(3, 165, 252, 0.25)',
+    borderColor: colors.backdrop,
+    backgroundColor: colors.dropTarget,
   },
 });

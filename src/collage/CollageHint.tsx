@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getItem, setItem } from '@/platform/keyValueStore';
 import { log } from '@/platform/log';
+import { colors } from '@/ui/theme';
 
 /** Set once the hint has been shown, so it is shown once. */
 export const HINT_SEEN_KEY = 'collageHintSeen';
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 6,
     borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    backgroundColor: colors.overlayNote,
   },
-  text: { color: 'white', fontSize: 13, flexShrink: 1 },
+  text: { color: colors.white, fontSize: 13, flexShrink: 1 },
   close: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2 },
 });

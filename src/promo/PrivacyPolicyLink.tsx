@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { log } from '@/platform/log';
 import { openUrl } from '@/platform/openUrl';
-import { colors } from '@/ui/theme';
+import { colors, pressed } from '@/ui/theme';
 
 type Props = {
   /** The maker's privacy policy; the build setting EXPO_PUBLIC_PRIVACY_POLICY_URL by default. */
@@ -23,7 +23,7 @@ export function PrivacyPolicyLink({ url = AppConfig.PRIVACY_POLICY_URL }: Props)
       accessibilityRole="link"
       accessibilityLabel="Privacy policy"
       onPress={open}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      style={({ pressed: isPressed }) => [styles.link, isPressed && pressed]}
     >
       <Text style={styles.text}>Privacy policy</Text>
     </Pressable>
@@ -32,6 +32,5 @@ export function PrivacyPolicyLink({ url = AppConfig.PRIVACY_POLICY_URL }: Props)
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  pressed: { opacity: 0.7 },
   text: { fontSize: 14, color: colors.mutedText, textDecorationLine: 'underline' },
 });

@@ -26,6 +26,15 @@ export const colors = {
   premiumBadge: 'rgba(255, 215, 0, 0.3)',
   loadingBadge: 'rgba(0, 0, 0, 0.5)',
   bannerArea: '#1a2c42',
+  /** The screen that holds the app back until consent is settled, and its spinner. */
+  startupScreen: '#000000',
+  startupSpinner: '#ffffff',
+  /** A link in running text. */
+  link: '#1565c0',
+  /** The cell a lifted photo would land in. */
+  dropTarget: 'rgba(3, 165, 252, 0.25)',
+  /** A note laid over a picture. */
+  overlayNote: 'rgba(0, 0, 0, 0.72)',
   promoTile: '#f2f2f2',
   logoBox: '#FF0000',
 } as const;
