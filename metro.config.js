@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const fs = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,11 +11,26 @@ const config = getDefaultConfig(__dirname);
 // The ads SDK's test unit ids sit in a plain module that its package does not export.
 // Importing the package itself would load the native module (which cannot be bundled for
 // the web and throws in Expo Go), so this one file is resolved directly.
+const ADS_SDK_DIR = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
 const AD_TEST_IDS = 'react-native-google-mobile-ads/lib/module/TestIds';
-const adTestIdsFile = path.join(
-  path.dirname(require.resolve('react-native-google-mobile-ads/package.json')),
-  'lib/module/TestIds.js',
-);
+const adTestIdsFile = path.join(ADS_SDK_DIR, 'lib/module/TestIds.js');
+
+// src/ads/sdk/binding.ts loads the ads SDK's own modules for what the app uses rather than
+// its index, which brings every ad format, hook and pool along; the package does not export
+// them, so they are resolved here (the same sources its index is built from on Android).
+const ADS_SDK_SOURCES = 'react-native-google-mobile-ads/src/';
+// Of the consent module, the app asks only for the consent form; the SDK's consent-string
+// decoder (@iabtcf/core, about 40 KB of bytecode) serves only getTCModel and getUserChoices,
+// which the app never calls, so a stand-in that refuses them plainly takes its place.
+const CONSENT_MODULE = path.join(ADS_SDK_DIR, 'src', 'AdsConsent.ts');
+const CONSENT_STRING_LEFT_OUT = path.join(__dirname, 'src/ads/sdk/consentStringLeftOut.ts');
+
+function adsSdkSource(moduleName) {
+  const base = path.join(ADS_SDK_DIR, 'src', moduleName.slice(ADS_SDK_SOURCES.length));
+  const found = ['.ts', '.tsx'].map((ext) => base + ext).find((file) => fs.existsSync(file));
+  if (!found) throw new Error(`The ads SDK has no module ${moduleName} (was it updated?)`);
+  return { type: 'sourceFile', filePath: found };
+}
 
 // react-native-gesture-handler loads reanimated when it finds it, to run gesture callbacks as
 // worklets. This app's gestures call back on the JavaScript thread (see "Gestures" in the
@@ -26,6 +42,10 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === AD_TEST_IDS) {
     return { type: 'sourceFile', filePath: adTestIdsFile };
+  }
+  if (moduleName.startsWith(ADS_SDK_SOURCES)) return adsSdkSource(moduleName);
+  if (moduleName === '@iabtcf/core' && context.originModulePath === CONSENT_MODULE) {
+    return { type: 'sourceFile', filePath: CONSENT_STRING_LEFT_OUT };
   }
   if (
     moduleName === 'react-native-reanimated' &&

@@ -5,10 +5,34 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The ads SDK needs its native module; every test runs against the double instead.
+// The ads SDK needs its native module; every test runs against the double instead. The app
+// loads the SDK's inner modules one by one (src/ads/sdk/binding.ts): each hands over its part
+// of the same double, so a test that programs the package's double programs what the app uses.
 jest.mock('react-native-google-mobile-ads', () =>
   require('@/ads/testing/fakeAdsSdk').createFakeAdsSdk(),
 );
+const mockSdkPart = (...keys: string[]) => {
+  const sdk = jest.requireMock<Record<string, unknown>>('react-native-google-mobile-ads');
+  return Object.fromEntries(keys.map((key) => [key, sdk[key]]));
+};
+jest.mock('react-native-google-mobile-ads/src/MobileAds', () => mockSdkPart('MobileAds'));
+jest.mock('react-native-google-mobile-ads/src/AdsConsent', () => mockSdkPart('AdsConsent'));
+jest.mock('react-native-google-mobile-ads/src/ads/InterstitialAd', () =>
+  mockSdkPart('InterstitialAd'),
+);
+jest.mock('react-native-google-mobile-ads/src/ads/RewardedAd', () => mockSdkPart('RewardedAd'));
+jest.mock('react-native-google-mobile-ads/src/ads/BannerAd', () => mockSdkPart('BannerAd'));
+jest.mock('react-native-google-mobile-ads/src/AdEventType', () => mockSdkPart('AdEventType'));
+jest.mock('react-native-google-mobile-ads/src/RewardedAdEventType', () =>
+  mockSdkPart('RewardedAdEventType'),
+);
+jest.mock('react-native-google-mobile-ads/src/specs/modules/NativeConsentModule', () =>
+  mockSdkPart('AdsConsentStatus', 'AdsConsentDebugGeography'),
+);
+jest.mock('react-native-google-mobile-ads/src/MaxAdContentRating', () =>
+  mockSdkPart('MaxAdContentRating'),
+);
+jest.mock('react-native-google-mobile-ads/src/BannerAdSize', () => mockSdkPart('BannerAdSize'));
 
 // Node's fetch instead of expo's, whose native half never answers here (jest/environment.js).
 // Tests reach only servers of their own on 127.0.0.1; any other host fails at once, as it

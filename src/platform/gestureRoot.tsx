@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureHandlerRootView } from './gestureHandler';
 
 /** The app's outermost view. On Android it is the gesture handler's root, which gestures need. */
 export function GestureRoot({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { Gesture, GestureDetector } from './gestureHandler';
 import { type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureTypes';
 
 // Android's gesture area: the gesture handler recognises on the UI thread and calls back on

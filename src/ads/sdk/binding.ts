@@ -2,7 +2,7 @@
 // its native module as soon as it is imported and throws where that module is missing (Expo
 // Go), so it is required on first use inside a guard instead of imported: a failed lookup
 // leaves ads unavailable for the rest of the process rather than crashing the app.
-import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
+import type * as Sdk from 'react-native-google-mobile-ads';
 
 import { log } from '@/platform/log';
 
@@ -14,21 +14,43 @@ let lookup: { sdk: AdsSdk | null } | undefined;
 
 function requireSdk(): AdsSdk | null {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- guarded on purpose, see above
-    const sdk: typeof GoogleMobileAds = require('react-native-google-mobile-ads');
-    if (!sdk.MobileAds || !sdk.BannerAd) throw new Error('ads SDK without entry point or banner');
+    // The SDK's own modules for what the app uses, not its index (every other ad format, the
+    // hooks and the pools): metro.config.js resolves these inner paths of the pinned version,
+    // and binding.test.ts holds each against the index's export of the same name.
+    /* eslint-disable @typescript-eslint/no-require-imports -- guarded on purpose, see above */
+    const { MobileAds }: typeof Sdk = require('react-native-google-mobile-ads/src/MobileAds');
+    const { AdsConsent }: typeof Sdk = require('react-native-google-mobile-ads/src/AdsConsent');
+    const {
+      InterstitialAd,
+    }: typeof Sdk = require('react-native-google-mobile-ads/src/ads/InterstitialAd');
+    const { RewardedAd }: typeof Sdk = require('react-native-google-mobile-ads/src/ads/RewardedAd');
+    const { BannerAd }: typeof Sdk = require('react-native-google-mobile-ads/src/ads/BannerAd');
+    const { AdEventType }: typeof Sdk = require('react-native-google-mobile-ads/src/AdEventType');
+    const {
+      RewardedAdEventType,
+    }: typeof Sdk = require('react-native-google-mobile-ads/src/RewardedAdEventType');
+    const {
+      AdsConsentStatus,
+      AdsConsentDebugGeography,
+    }: typeof Sdk = require('react-native-google-mobile-ads/src/specs/modules/NativeConsentModule');
+    const {
+      MaxAdContentRating,
+    }: typeof Sdk = require('react-native-google-mobile-ads/src/MaxAdContentRating');
+    const { BannerAdSize }: typeof Sdk = require('react-native-google-mobile-ads/src/BannerAdSize');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    if (!MobileAds || !BannerAd) throw new Error('ads SDK without entry point or banner');
     return {
-      MobileAds: sdk.MobileAds,
-      AdsConsent: sdk.AdsConsent,
-      InterstitialAd: sdk.InterstitialAd,
-      RewardedAd: sdk.RewardedAd,
-      BannerAd: sdk.BannerAd,
-      AdEventType: sdk.AdEventType,
-      RewardedAdEventType: sdk.RewardedAdEventType,
-      AdsConsentStatus: sdk.AdsConsentStatus,
-      AdsConsentDebugGeography: sdk.AdsConsentDebugGeography,
-      MaxAdContentRating: sdk.MaxAdContentRating,
-      BannerAdSize: sdk.BannerAdSize,
+      MobileAds,
+      AdsConsent,
+      InterstitialAd,
+      RewardedAd,
+      BannerAd,
+      AdEventType,
+      RewardedAdEventType,
+      AdsConsentStatus,
+      AdsConsentDebugGeography,
+      MaxAdContentRating,
+      BannerAdSize,
     };
   } catch {
     log.log('AdMob não disponível');
