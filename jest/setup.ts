@@ -26,9 +26,6 @@ jest.mock('react-native-google-mobile-ads/src/AdEventType', () => mockSdkPart('A
 jest.mock('react-native-google-mobile-ads/src/RewardedAdEventType', () =>
   mockSdkPart('RewardedAdEventType'),
 );
-jest.mock('react-native-google-mobile-ads/src/specs/modules/NativeConsentModule', () =>
-  mockSdkPart('AdsConsentStatus', 'AdsConsentDebugGeography'),
-);
 jest.mock('react-native-google-mobile-ads/src/MaxAdContentRating', () =>
   mockSdkPart('MaxAdContentRating'),
 );

@@ -21,7 +21,7 @@ describe('the bundler’s resolution of the ads SDK', () => {
   it('finds each inner module the binding loads among the SDK’s sources', () => {
     const binding = readFileSync(join(__dirname, '../src/ads/sdk/binding.ts'), 'utf8');
     const inner = [...binding.matchAll(/require\('(react-native-google-mobile-ads\/[^']+)'\)/g)];
-    expect(inner).toHaveLength(10);
+    expect(inner).toHaveLength(9);
     for (const [, moduleName] of inner) {
       const found = resolve(moduleName);
       expect(found.type).toBe('sourceFile');

@@ -11,7 +11,6 @@ const SDK_MODULES = [
   'react-native-google-mobile-ads/src/ads/BannerAd',
   'react-native-google-mobile-ads/src/AdEventType',
   'react-native-google-mobile-ads/src/RewardedAdEventType',
-  'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule',
   'react-native-google-mobile-ads/src/MaxAdContentRating',
   'react-native-google-mobile-ads/src/BannerAdSize',
 ];
@@ -92,9 +91,9 @@ describe('the ads SDK binding', () => {
       'BannerAd',
       'AdEventType',
       'RewardedAdEventType',
-      'AdsConsentStatus',
     ];
     for (const key of keys) expect(found?.[key]).toBe(sdk[key]);
+    expect(found?.AdsConsentStatus).toEqual(sdk.AdsConsentStatus);
     expect(consoleLog).not.toHaveBeenCalled();
   });
 
@@ -105,7 +104,12 @@ describe('the ads SDK binding', () => {
     expect(jest.isMockFunction(found!.MobileAds)).toBe(false); // the SDK's, not the double
     for (const [key, value] of Object.entries(found!)) {
       expect([key, value]).toEqual([key, expect.anything()]);
-      expect(value).toBe(index![key]);
+      if (key === 'AdsConsentStatus' || key === 'AdsConsentDebugGeography') {
+        // Copied values, not the SDK's objects: each entry as the SDK has it.
+        expect(index![key]).toMatchObject(value as object);
+      } else {
+        expect(value).toBe(index![key]);
+      }
     }
     expect(Object.keys(found!).sort()).toEqual([
       'AdEventType',

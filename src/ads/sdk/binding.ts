@@ -6,7 +6,7 @@ import type * as Sdk from 'react-native-google-mobile-ads';
 
 import { log } from '@/platform/log';
 
-import type { AdsBinding, AdsSdk } from './types';
+import { type AdsBinding, type AdsSdk, SDK_ENUMS } from './types';
 
 export type { AdsSdk } from './types';
 
@@ -30,10 +30,6 @@ function requireSdk(): AdsSdk | null {
       RewardedAdEventType,
     }: typeof Sdk = require('react-native-google-mobile-ads/src/RewardedAdEventType');
     const {
-      AdsConsentStatus,
-      AdsConsentDebugGeography,
-    }: typeof Sdk = require('react-native-google-mobile-ads/src/specs/modules/NativeConsentModule');
-    const {
       MaxAdContentRating,
     }: typeof Sdk = require('react-native-google-mobile-ads/src/MaxAdContentRating');
     const { BannerAdSize }: typeof Sdk = require('react-native-google-mobile-ads/src/BannerAdSize');
@@ -47,8 +43,9 @@ function requireSdk(): AdsSdk | null {
       BannerAd,
       AdEventType,
       RewardedAdEventType,
-      AdsConsentStatus,
-      AdsConsentDebugGeography,
+      // Plain values the type-checker holds against the SDK's own enums, key by key.
+      AdsConsentStatus: SDK_ENUMS.AdsConsentStatus,
+      AdsConsentDebugGeography: SDK_ENUMS.AdsConsentDebugGeography,
       MaxAdContentRating,
       BannerAdSize,
     };
