@@ -1,13 +1,4 @@
-import {
-  CENTRED,
-  cropRect,
-  clampCrop,
-  isCentred,
-  MAX_ZOOM,
-  panCrop,
-  zoomCrop,
-  type CellCrop,
-} from './cellCrop';
+import { CENTRED, cropRect, MAX_ZOOM, panCrop, zoomCrop, type CellCrop } from './cellCrop';
 
 // A landscape photo in a square cell: the cover crop is the centred 300 × 300.
 const LANDSCAPE = { width: 400, height: 300 };
@@ -145,20 +136,5 @@ describe('moving and zooming', () => {
     expect(rect.y).toBeGreaterThanOrEqual(0);
     expect(rect.x + rect.width).toBeLessThanOrEqual(PORTRAIT.width);
     expect(rect.width / rect.height).toBeCloseTo(2);
-  });
-
-  it('tells a centred crop from a moved one, also after clamping back to the centre', () => {
-    expect(isCentred(CENTRED, LANDSCAPE, SQUARE_CELL)).toBe(true);
-    expect(isCentred(panCrop(CENTRED, LANDSCAPE, SQUARE_CELL, 5, 0), LANDSCAPE, SQUARE_CELL)).toBe(
-      false,
-    );
-    // Vertically there is nothing to move: still centred.
-    expect(
-      isCentred(
-        clampCrop({ zoom: 1, centerX: 0.5, centerY: 0 }, LANDSCAPE, SQUARE_CELL),
-        LANDSCAPE,
-        SQUARE_CELL,
-      ),
-    ).toBe(true);
   });
 });

@@ -54,7 +54,7 @@ function cropOf(rect: Rect, zoom: number, photo: Size): CellCrop {
 }
 
 /** The crop brought back inside its limits: zoom 1–4, and the view inside the photo. */
-export function clampCrop(crop: CellCrop, photo: Size, cell: Size): CellCrop {
+function clampCrop(crop: CellCrop, photo: Size, cell: Size): CellCrop {
   const zoom = clamp(crop.zoom, MIN_ZOOM, MAX_ZOOM);
   return cropOf(cropRect(crop, photo, cell), zoom, photo);
 }
@@ -98,17 +98,4 @@ export function zoomCrop(
     ...view,
   };
   return clampCrop(cropOf(after, zoom, photo), photo, cell);
-}
-
-/** Whether a crop is the centred cover crop (nothing for the user to reset). */
-export function isCentred(crop: CellCrop, photo: Size, cell: Size): boolean {
-  const rect = cropRect(crop, photo, cell);
-  const centred = cropRect(CENTRED, photo, cell);
-  const near = (a: number, b: number) => Math.abs(a - b) < 1e-6 * Math.max(photo.width, 1);
-  return (
-    near(rect.x, centred.x) &&
-    near(rect.y, centred.y) &&
-    near(rect.width, centred.width) &&
-    near(rect.height, centred.height)
-  );
 }

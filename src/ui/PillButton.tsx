@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-
 
 import { colors, pressed, radii, shadows } from './theme';
 
-export type Glyph = ComponentProps<typeof FontAwesome>['name'];
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
 type Props = {
   label: string;
