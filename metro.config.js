@@ -63,4 +63,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The Expo CLI has loaded .env files into process.env before it reads this file.
 config.cacheVersion = [config.cacheVersion ?? '', buildSettingsKey(process.env)].join(':');
 
+// On the web, a module is evaluated when the app first uses it rather than when the module
+// importing it is (Metro's inline requires): at start-up about a quarter of the script the
+// page would run goes unrun (most of it the router's and react-native-web's modules for
+// features the app does not use), and the collage-mode modules wait until a layout is
+// chosen. The browser journeys cover the whole app with it. Android keeps Expo's default,
+// evaluating every import up front, until a device run can confirm the same there: a library
+// whose imports must run in order could break, and no test here runs the Android bundle.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstream = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...upstream,
+    transform: { ...upstream.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

@@ -16,9 +16,7 @@ import { SettingsProvider } from '@/shell/SettingsContext';
 
 import HomeScreen from './HomeScreen';
 
-jest.mock('@/platform/fonts', () => ({
-  useFontFaces: () => ({ loaded: true, error: null }),
-}));
+jest.mock('@/platform/fonts');
 jest.mock('@/platform/photoLibrary');
 jest.mock('@/platform/imageCache');
 jest.mock('@/platform/dialog');

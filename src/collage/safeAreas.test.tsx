@@ -11,9 +11,7 @@ import { SettingsProvider } from '@/shell/SettingsContext';
 import HomeScreen from './HomeScreen';
 
 // Both screens on a phone whose cutout and bars leave the given insets.
-jest.mock('@/platform/fonts', () => ({
-  useFontFaces: () => ({ loaded: true, error: null }),
-}));
+jest.mock('@/platform/fonts');
 jest.mock('@/platform/photoLibrary');
 jest.mock('@/platform/imageCache');
 jest.mock('@/platform/dialog');

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 export type FontMap = Record<string, number>;
 
@@ -9,4 +9,13 @@ export type FontMap = Record<string, number>;
 export function useFontFaces(fonts: FontMap): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(fonts);
   return { loaded, error };
+}
+
+/**
+ * Starts loading the given faces without waiting, so that they arrive while the first screen
+ * is still being set up; `useFontFaces` with the same faces then waits for the same loads.
+ * A failure is left to the hook, which tries again and reports it.
+ */
+export function startLoadingFontFaces(fonts: FontMap): void {
+  loadAsync(fonts).catch(() => {});
 }

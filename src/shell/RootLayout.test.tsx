@@ -9,9 +9,7 @@ import SettingsScreen from '@/promo/SettingsScreen';
 
 import RootLayout from './RootLayout';
 
-jest.mock('@/platform/fonts', () => ({
-  useFontFaces: () => ({ loaded: true, error: null }),
-}));
+jest.mock('@/platform/fonts');
 jest.mock('@/platform/systemBars', () => ({ enterFullScreen: jest.fn() }));
 
 // The system colour scheme, as the platform reports it, under the test's control.

@@ -6,17 +6,20 @@ import { ConsentInitializer } from '@/ads/ConsentInitializer';
 import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
 import { AdOverlayHost } from '@/ads/sdk/binding';
 import { DialogHost } from '@/platform/dialog';
+import { startLoadingFontFaces } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { holdSplash } from '@/platform/splash';
 import { enterFullScreen } from '@/platform/systemBars';
 import { StatCounter } from '@/tracking/StatCounter';
 
-import { SettingsProvider } from './SettingsContext';
+import { FONTS, SettingsProvider } from './SettingsContext';
 
 // Before anything is drawn: the splash screen stays until the settings store has its fonts,
-// and the ads SDK gets its first request configuration.
+// the ads SDK gets its first request configuration, and the fonts start loading (the store
+// waits for them, and they need not wait for the first screen to be set up).
 holdSplash();
 sendEarlyRequestConfiguration();
+startLoadingFontFaces(FONTS);
 
 function RouteStack() {
   return (
