@@ -277,3 +277,17 @@ console.log(
 console.log(line(rows[0]));
 console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
 rows.slice(1).forEach((r) => console.log(line(r)));
+
+// On a shared machine one run can be slow for both apps alike: each start of the app over the
+// bare app's start right after it says more than the two medians alone.
+for (const rate of [1, 4]) {
+  const { app, bare } = starts[rate];
+  if (app.length === 0) continue;
+  const paired = app.map((t, k) => t / bare[k]);
+  const range = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+  console.log(
+    `\nstart at ${rate}×: each run over the bare run after it, median ${median(paired).toFixed(2)}× ` +
+      `(${Math.min(...paired).toFixed(2)}–${Math.max(...paired).toFixed(2)}×); ` +
+      `this app ${range(app)} ms, bare app ${range(bare)} ms`,
+  );
+}

@@ -191,7 +191,12 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     changeMode({ type: 'chooseLayout', layout: index });
     changeFramings({ type: 'layout', layout: index });
   }, []);
-  const openCollage = useCallback(() => changeMode({ type: 'openFrame' }), []);
+  // The frame and its cells are built in slices between frames, as a transition, rather than
+  // in one long task after the tap.
+  const openCollage = useCallback(
+    () => startTransition(() => changeMode({ type: 'openFrame' })),
+    [],
+  );
   const closeCollage = useCallback(() => changeMode({ type: 'backToList' }), []);
 
   const setCellCrop = useCallback(

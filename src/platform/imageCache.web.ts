@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio } from 'react-native';
 
 import { downscaleOffThread } from './downscaleWorker.web';
@@ -196,8 +196,10 @@ export function useDisplaySource(uri: string | undefined): DisplaySource {
     if (!uri || side === undefined) return;
     let live = true;
     variant(uri, side).then(
-      (url) => live && setShown({ photo: uri, uri: url }),
-      () => live && setShown({ photo: uri, uri }),
+      // Copies arrive together after a pick: the views that draw them are redrawn as a
+      // transition, in slices between frames, not in one long task.
+      (url) => live && startTransition(() => setShown({ photo: uri, uri: url })),
+      () => live && startTransition(() => setShown({ photo: uri, uri })),
     );
     return () => {
       live = false;
