@@ -176,8 +176,12 @@ try {
       },
     );
   }
-  await phase('memory', `renderer memory with ${MEMORY_PHOTOS} photos`, async () => {
+  await phase('memory', `renderer memory with 10 and ${MEMORY_PHOTOS} photos`, async () => {
     memory = await memoryPerPhoto(MEMORY_PHOTOS);
+    // The first pick costs the renderer a sum that does not grow with the photos (the
+    // decoders' buffers, which the allocator keeps): what each further photo adds is the
+    // difference between a pick of ten and a pick of MEMORY_PHOTOS, in fresh pages.
+    memory.ten = await memoryPerPhoto(10);
   });
   await phase('tasks', `longest tasks at 4× CPU, ${TASK_RUNS} runs`, async () => {
     for (let run = 0; run < TASK_RUNS; run++) taskRuns.push(await interactionTasks());
@@ -243,6 +247,15 @@ const rows = [
         `+${Math.round((memory.shown - memory.idle) / 1048576)} MB over idle`,
         '—',
         `${(memory.perPhoto / 1048576).toFixed(1)} MB per photo`,
+        '≤ 1 MB per photo',
+      ],
+  !memory?.ten
+    ? [`renderer memory, each photo from the 11th to the ${MEMORY_PHOTOS}th`, ...NONE]
+    : [
+        `renderer memory, each photo from the 11th to the ${MEMORY_PHOTOS}th`,
+        `${((memory.shown - memory.idle - (memory.ten.shown - memory.ten.idle)) / (MEMORY_PHOTOS - 10) / 1048576).toFixed(2)} MB`,
+        `10 photos: +${Math.round((memory.ten.shown - memory.ten.idle) / 1048576)} MB`,
+        '—',
         '≤ 1 MB per photo',
       ],
   taskRow('pick 10', 'pick'),
