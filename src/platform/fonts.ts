@@ -14,7 +14,8 @@ export function useFontFaces(fonts: FontMap): { loaded: boolean; error: Error | 
 /**
  * Starts loading the given faces without waiting, so that they arrive while the first screen
  * is still being set up; `useFontFaces` with the same faces then waits for the same loads.
- * A failure is left to the hook, which tries again and reports it.
+ * A failure is left to the hook: it waits for the same load, or tries again once that one
+ * has failed, and reports the failure it meets.
  */
 export function startLoadingFontFaces(fonts: FontMap): void {
   loadAsync(fonts).catch(() => {});
