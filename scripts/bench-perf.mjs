@@ -22,19 +22,16 @@ import {
   webJsSize,
 } from './bundleSize.mjs';
 import { launchChromium } from './chromium.mjs';
+import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
-};
-const RUNS = Math.max(5, option('runs', 5));
-const TASK_RUNS = option('task-runs', 3);
-const MEMORY_PHOTOS = option('photos', 30);
-const ONLY = (args[args.indexOf('--only') + 1] ?? '').split(',');
-const wanted = (phase) => !args.includes('--only') || ONLY.includes(phase);
-const PORTS = { app: option('port', 8145), bare: option('port', 8145) + 1 };
+const cli = commandLine();
+const RUNS = Math.max(5, cli.number('runs', 5));
+const TASK_RUNS = cli.number('task-runs', 3);
+const MEMORY_PHOTOS = cli.number('photos', 30);
+const ONLY = cli.option('only', '').split(',');
+const wanted = (phase) => !cli.flag('only') || ONLY.includes(phase);
+const PORTS = { app: cli.number('port', 8145), bare: cli.number('port', 8145) + 1 };
 
 const OUT = join(BARE_DIR, '..', 'out');
 const DIRS = {
@@ -49,7 +46,7 @@ const step = (what) => console.error(`… ${what}`);
 const ms = (v) => `${Math.round(v)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
-if (!args.includes('--skip-build')) {
+if (!cli.flag('skip-build')) {
   mkdirSync(OUT, { recursive: true });
   step('exporting both apps for the web and Android');
   exportApp(APP_DIR, 'web', DIRS.appWeb);

@@ -9,21 +9,18 @@ import { readFileSync } from 'node:fs';
 
 import { makeBenchPhotos } from './bench-photos.mjs';
 import { launchChromium } from './chromium.mjs';
+import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 import { buildWebExport } from './webExport.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
-const RUNS = Number(option('runs', 3));
-const DPR = Number(option('dpr', 1));
+const cli = commandLine();
+const RUNS = cli.number('runs', 3);
+const DPR = cli.number('dpr', 1);
 const PHOTO_COUNT = 10;
 // The thumbnails plus every tile of the ten cards: 2+2+3+3+4+4+5+6+9+10.
 const PREVIEW_TILES = 48;
 
-if (!args.includes('--skip-build')) buildWebExport({ quiet: true });
+if (!cli.flag('skip-build')) buildWebExport({ quiet: true });
 const photos = makeBenchPhotos(PHOTO_COUNT);
 
 /** Proportional memory of every process of the browser, in MB, with the share of each kind. */

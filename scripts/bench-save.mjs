@@ -13,6 +13,7 @@ import jpeg from 'jpeg-js';
 
 import { makeBenchPhotos } from './bench-photos.mjs';
 import { launchChromium } from './chromium.mjs';
+import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 import { buildWebExport } from './webExport.mjs';
 
@@ -109,15 +110,11 @@ export async function measureSave(browser, url, photos, dpr = 1) {
 }
 
 async function main() {
-  const args = process.argv.slice(2);
-  const option = (name, fallback) => {
-    const at = args.indexOf(`--${name}`);
-    return at >= 0 ? args[at + 1] : fallback;
-  };
-  const RUNS = Number(option('runs', 3));
-  const DPR = Number(option('dpr', 1));
+  const cli = commandLine();
+  const RUNS = cli.number('runs', 3);
+  const DPR = cli.number('dpr', 1);
 
-  if (!args.includes('--skip-build')) buildWebExport({ quiet: true });
+  if (!cli.flag('skip-build')) buildWebExport({ quiet: true });
   const photos = makeBenchPhotos(10);
   const { server, url } = await startServer({ dir: 'dist' });
   const browser = await launchChromium();

@@ -14,26 +14,24 @@ import { join } from 'node:path';
 
 import { openPage, startToText } from './benchPage.mjs';
 import { launchChromium } from './chromium.mjs';
+import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
 const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const [dir = 'dist', ...rest] = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = rest.indexOf(`--${name}`);
-  return at >= 0 ? rest[at + 1] : fallback;
-};
-const RATE = Number(option('rate', 4));
-const TOP = Number(option('top', 30));
-const TEXT = option('text', 'Choose Layout');
-const BY_FILE = rest.includes('--files');
+const cli = commandLine(rest);
+const RATE = cli.number('rate', 4);
+const TOP = cli.number('top', 30);
+const TEXT = cli.option('text', 'Choose Layout');
+const BY_FILE = cli.flag('files');
 // --functions: time spent inside each function, callees included (each function once per sample).
-const BY_FUNCTION = rest.includes('--functions');
+const BY_FUNCTION = cli.flag('functions');
 // --before NAME: only the samples before the first one with NAME on its stack.
-const BEFORE = option('before', undefined);
+const BEFORE = cli.option('before');
 // --from NAME: only the samples from the first one with NAME on its stack.
-const FROM = option('from', undefined);
+const FROM = cli.option('from');
 let counting = !FROM;
 
 const jsDir = join(dir, '_expo/static/js/web');

@@ -7,17 +7,14 @@ import { writeFileSync } from 'node:fs';
 
 import { openPage, startToText } from './benchPage.mjs';
 import { launchChromium } from './chromium.mjs';
+import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
-const DIR = option('dir', 'dist');
-const RATE = Number(option('rate', 4));
-const TEXT = option('text', 'Choose Layout');
-const OUT = option('out', undefined);
+const cli = commandLine();
+const DIR = cli.option('dir', 'dist');
+const RATE = cli.number('rate', 4);
+const TEXT = cli.option('text', 'Choose Layout');
+const OUT = cli.option('out');
 
 const server = await startServer({ dir: DIR, port: 0 });
 const browser = await launchChromium();
