@@ -7,7 +7,7 @@ import { shadows } from '@/ui/theme';
 import { type CellCrop } from './cellCrop';
 import { CollageCell, type Lift } from './CollageCell';
 import { FRAME, LAYOUTS, type Rect } from './layouts';
-import { type Selection } from './selection';
+import { cellPhotos, type Selection } from './selection';
 
 type Props = Selection & {
   layoutIndex: number;
@@ -42,6 +42,7 @@ export function CollageFrame({
 }: Props) {
   const layout = LAYOUTS[layoutIndex];
   const cellCount = layout?.cells.length ?? 0;
+  const photos = cellPhotos({ selectedImages, imageOrder }, cellCount);
   const boxes = useRef<Rect[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
 
@@ -111,7 +112,7 @@ export function CollageFrame({
               key={k}
               cell={cell}
               index={k}
-              uri={photoIndex === undefined ? undefined : selectedImages[photoIndex]}
+              uri={photos[k]}
               crop={framings[k]}
               photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
               photoCount={selectedImages.length}

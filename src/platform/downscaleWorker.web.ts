@@ -68,13 +68,14 @@ function theWorker(): Worker | null {
   return worker;
 }
 
-/** The same steps in the page, for browsers without workers or OffscreenCanvas. */
+/** Lets an idle worker go; the next job starts a new one. */
 function stopWorker(): void {
   if (!worker || pending.size > 0) return;
   worker.terminate();
-  worker = undefined; // the next job starts a new one
+  worker = undefined;
 }
 
+/** The same steps in the page, for browsers without workers or OffscreenCanvas. */
 async function inPage({ blob, resize, type }: DownscaleJob): Promise<Blob> {
   const bitmap = await createImageBitmap(blob, resize);
   try {
