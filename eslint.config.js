@@ -52,4 +52,106 @@ module.exports = defineConfig([
       '@typescript-eslint/no-deprecated': 'error',
     },
   },
+  {
+    // Which room may use which. Arrows point down: routes → shell → features → ui and config →
+    // platform; inside the collage, screen/ composes the other rooms and nothing imports it.
+    // Tests and test helpers may reach across to put a screen together.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/__mocks__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: [
+                './src/app',
+                './src/shell',
+                './src/collage',
+                './src/ads',
+                './src/promo',
+                './src/tracking',
+                './src/ui',
+                './src/config',
+              ],
+              message: 'The platform layer serves the features and knows none of them.',
+            },
+            {
+              target: ['./src/ui', './src/config'],
+              from: [
+                './src/app',
+                './src/shell',
+                './src/collage',
+                './src/ads',
+                './src/promo',
+                './src/tracking',
+              ],
+              message: 'Shared ui and config know no feature.',
+            },
+            {
+              target: [
+                './src/shell',
+                './src/collage',
+                './src/ads',
+                './src/promo',
+                './src/tracking',
+              ],
+              from: './src/app',
+              message: 'Routes are entry points: nothing imports them.',
+            },
+            {
+              target: ['./src/collage', './src/ads', './src/promo', './src/tracking'],
+              from: './src/shell',
+              except: ['./SettingsContext.tsx'],
+              message: 'Features are put together by the shell; they only read its settings.',
+            },
+            {
+              target: './src/ads',
+              from: ['./src/collage', './src/promo', './src/tracking'],
+              message: 'Ads serve the other features and know none of them.',
+            },
+            {
+              target: ['./src/promo', './src/tracking'],
+              from: ['./src/collage'],
+              message: 'The collage is a feature of its own, not a library.',
+            },
+            {
+              target: './src/tracking',
+              from: ['./src/promo', './src/ads'],
+            },
+            {
+              target: [
+                './src/collage/photos',
+                './src/collage/layouts',
+                './src/collage/editing',
+                './src/collage/output',
+              ],
+              from: './src/collage/screen',
+              message: 'screen/ composes the collage rooms; nothing inside them imports it.',
+            },
+            {
+              target: './src/collage/output',
+              from: './src/collage/**/*.tsx',
+              message: 'output/ draws from plain data and imports no component.',
+            },
+            {
+              target: './src/collage/editing',
+              from: './src/collage/output',
+            },
+            {
+              target: './src/collage/layouts',
+              from: ['./src/collage/editing', './src/collage/output'],
+            },
+            {
+              target: './src/collage/photos',
+              from: ['./src/collage/layouts', './src/collage/editing', './src/collage/output'],
+              message:
+                'photos/ is the bottom room of the collage: the selection and how a picture is drawn.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

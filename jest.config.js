@@ -21,7 +21,7 @@ module.exports = {
       'lib/module/TestIds.js',
     ),
     '^react-native-google-mobile-ads/src/(.*)$': path.join(ADS_SDK_DIR, 'src/$1'),
-    // The gesture handler's inner modules (src/platform/gestureHandler.ts) from the same build
+    // The gesture handler's inner modules (src/platform/gestures/gestureHandler.ts) from the same build
     // as its index here (the compiled one), so both share one registry of handlers.
     '^react-native-gesture-handler/src/(.*)$': path.join(GESTURE_HANDLER_DIR, 'lib/commonjs/$1'),
   },

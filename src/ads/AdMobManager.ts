@@ -11,8 +11,8 @@ import {
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import type { AdsSdk, InterstitialAdFactory } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
-import { isDevelopmentHost } from '@/platform/appInfo';
-import { log } from '@/platform/log';
+import { isDevelopmentHost } from '@/platform/system/appInfo';
+import { log } from '@/platform/system/log';
 
 import { ConsentManager } from './ConsentManager';
 import { InterstitialSlot } from './InterstitialSlot';

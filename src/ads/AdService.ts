@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/system/log';
 
 import { AdMobManager } from './AdMobManager';
 import { isRewardedNotReady } from './RewardedSlot';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { log } from '@/platform/log';
+import { log } from '@/platform/system/log';
 import { colors } from '@/ui/theme';
 
 import { AdMobManager } from './AdMobManager';

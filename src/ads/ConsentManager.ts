@@ -7,7 +7,7 @@ import {
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import type { AdsConsentInfo, AdsSdk, ConsentStatus } from '@/ads/sdk/types';
 import { AppConfig } from '@/config/AppConfig';
-import { log } from '@/platform/log';
+import { log } from '@/platform/system/log';
 
 export type { ConsentStatus } from '@/ads/sdk/types';
 

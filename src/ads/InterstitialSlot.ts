@@ -10,7 +10,7 @@ import {
   requireSdk,
 } from '@/ads/adRequests';
 import type { InterstitialAdFactory, InterstitialAdObject } from '@/ads/sdk/types';
-import { log } from '@/platform/log';
+import { log } from '@/platform/system/log';
 
 import type { AdDeps, Unsubscribe } from './slotTypes';
 import type { StartDelay } from './StartDelay';

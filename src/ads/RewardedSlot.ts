@@ -10,7 +10,7 @@ import {
   requireSdk,
 } from '@/ads/adRequests';
 import type { RewardedAdObject } from '@/ads/sdk/types';
-import { log } from '@/platform/log';
+import { log } from '@/platform/system/log';
 
 import type { AdDeps, RewardedCallback, Unsubscribe } from './slotTypes';
 

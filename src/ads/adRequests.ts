@@ -10,7 +10,7 @@ import type {
   RequestOptions,
   RewardedAdObject,
 } from '@/ads/sdk/types';
-import { isDevelopmentHost } from '@/platform/appInfo';
+import { isDevelopmentHost } from '@/platform/system/appInfo';
 
 /** The configuration that chooses the unit identifiers. */
 export type AdUnitConfig = {

@@ -1,1 +1,1 @@
-export { default } from '@/collage/HomeScreen';
+export { default } from '@/collage/screen/HomeScreen';

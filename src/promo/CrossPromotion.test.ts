@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '@/config/AppConfig';
-import { openUrl } from '@/platform/openUrl';
+import { openUrl } from '@/platform/network/openUrl';
 import { captureLogs, levelsAndMessages, type LogLine } from '@/platform/testing/logCapture';
 
 import {
@@ -15,7 +15,7 @@ import {
 } from './CrossPromotion';
 import { LocalServer } from '../../jest/localServer';
 
-jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/network/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 const mockOpenUrl = jest.mocked(openUrl);
 
 const DAY = 86_400_000;

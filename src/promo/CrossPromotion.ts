@@ -1,8 +1,8 @@
 import { AppConfig } from '@/config/AppConfig';
-import { getText } from '@/platform/http';
-import { getItem, setItem } from '@/platform/keyValueStore';
-import { log } from '@/platform/log';
-import { openUrl } from '@/platform/openUrl';
+import { getText } from '@/platform/network/http';
+import { openUrl } from '@/platform/network/openUrl';
+import { getItem, setItem } from '@/platform/system/keyValueStore';
+import { log } from '@/platform/system/log';
 
 import {
   asCatalogue,

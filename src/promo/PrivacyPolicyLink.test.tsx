@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { openUrl } from '@/platform/openUrl';
+import { openUrl } from '@/platform/network/openUrl';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 
-jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/network/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 const mockOpenUrl = jest.mocked(openUrl);
 
 describe('PrivacyPolicyLink', () => {

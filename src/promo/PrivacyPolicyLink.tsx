@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { log } from '@/platform/log';
-import { openUrl } from '@/platform/openUrl';
+import { openUrl } from '@/platform/network/openUrl';
+import { log } from '@/platform/system/log';
 import { colors, pressed } from '@/ui/theme';
 
 type Props = {

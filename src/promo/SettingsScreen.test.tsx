@@ -1,14 +1,14 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { AppConfig } from '@/config/AppConfig';
-import { openUrl } from '@/platform/openUrl';
+import { openUrl } from '@/platform/network/openUrl';
 import { captureLogs, type LogLine } from '@/platform/testing/logCapture';
 
 import { CATALOGUE_TIME_LIMIT_MS, CrossPromotion, crossPromotion } from './CrossPromotion';
 import SettingsScreen from './SettingsScreen';
 import { LocalServer } from '../../jest/localServer';
 
-jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/network/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 const mockOpenUrl = jest.mocked(openUrl);
 
 const app = (n: number) => ({

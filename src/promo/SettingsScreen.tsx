@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrivacySettingsEntry } from '@/ads/PrivacySettingsEntry';
-import { log } from '@/platform/log';
+import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';
 import { colors, radii } from '@/ui/theme';
 

@@ -2,15 +2,15 @@ import { useTheme } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import HomeScreen from '@/collage/HomeScreen';
-import { enterFullScreen } from '@/platform/systemBars';
+import HomeScreen from '@/collage/screen/HomeScreen';
+import { enterFullScreen } from '@/platform/system/systemBars';
 import { captureLogs } from '@/platform/testing/logCapture';
 import SettingsScreen from '@/promo/SettingsScreen';
 
 import RootLayout from './RootLayout';
 
-jest.mock('@/platform/fonts');
-jest.mock('@/platform/systemBars', () => ({ enterFullScreen: jest.fn() }));
+jest.mock('@/platform/system/fonts');
+jest.mock('@/platform/system/systemBars', () => ({ enterFullScreen: jest.fn() }));
 
 // The system colour scheme, as the platform reports it, under the test's control.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {

@@ -5,11 +5,11 @@ import { useColorScheme } from 'react-native';
 import { ConsentInitializer } from '@/ads/ConsentInitializer';
 import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
 import { AdOverlayHost } from '@/ads/sdk/binding';
-import { DialogHost } from '@/platform/dialog';
-import { startLoadingFontFaces } from '@/platform/fonts';
-import { GestureRoot } from '@/platform/gestureRoot';
-import { holdSplash } from '@/platform/splash';
-import { enterFullScreen } from '@/platform/systemBars';
+import { DialogHost } from '@/platform/dialogs/dialog';
+import { GestureRoot } from '@/platform/gestures/gestureRoot';
+import { startLoadingFontFaces } from '@/platform/system/fonts';
+import { holdSplash } from '@/platform/system/splash';
+import { enterFullScreen } from '@/platform/system/systemBars';
 import { StatCounter } from '@/tracking/StatCounter';
 
 import { FONTS, SettingsProvider } from './SettingsContext';

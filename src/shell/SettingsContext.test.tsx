@@ -2,8 +2,8 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { useFontFaces } from '@/platform/fonts';
-import { hideSplash } from '@/platform/splash';
+import { useFontFaces } from '@/platform/system/fonts';
+import { hideSplash } from '@/platform/system/splash';
 
 import {
   DEFAULT_SETTINGS,
@@ -12,8 +12,8 @@ import {
   useSettings,
 } from './SettingsContext';
 
-jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn() }));
-jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/system/fonts', () => ({ useFontFaces: jest.fn() }));
+jest.mock('@/platform/system/splash', () => ({ hideSplash: jest.fn(() => Promise.resolve()) }));
 
 const mockFonts = jest.mocked(useFontFaces);
 const mockHideSplash = jest.mocked(hideSplash);

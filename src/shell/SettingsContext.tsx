@@ -11,9 +11,9 @@ import {
   useState,
 } from 'react';
 
-import { useFontFaces } from '@/platform/fonts';
-import { log } from '@/platform/log';
-import { hideSplash } from '@/platform/splash';
+import { useFontFaces } from '@/platform/system/fonts';
+import { log } from '@/platform/system/log';
+import { hideSplash } from '@/platform/system/splash';
 
 export type AppSettings = {
   isDarkMode: boolean;

@@ -111,7 +111,7 @@ describe('the app name in "referer"', () => {
     ['Photo Collage', 'Photo Collage Android', 'Photo Collage iOS'],
   ])('reads %p from the app information as %p', (name, android, ios) => {
     jest.isolateModules(() => {
-      jest.doMock('@/platform/appInfo', () => ({ getAppName: () => name }));
+      jest.doMock('@/platform/system/appInfo', () => ({ getAppName: () => name }));
       const { TRACKING_HEADERS, pageviewHeaders } =
         jest.requireActual<typeof import('./pageviewTracker')>('./pageviewTracker');
       expect(TRACKING_HEADERS.android.referer).toBe(android);

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
-import { getAppName } from '@/platform/appInfo';
-import { sendGet, type OrderedHeaders } from '@/platform/http';
-import { log } from '@/platform/log';
+import { sendGet, type OrderedHeaders } from '@/platform/network/http';
+import { getAppName } from '@/platform/system/appInfo';
+import { log } from '@/platform/system/log';
 
 /** Read once: the name the counters see in "referer". */
 export const APP_NAME = getAppName() || 'Dalvero';

@@ -4,7 +4,7 @@
 // leaves ads unavailable for the rest of the process rather than crashing the app.
 import type * as Sdk from 'react-native-google-mobile-ads';
 
-import { log } from '@/platform/log';
+import { log } from '@/platform/system/log';
 
 import { type AdsBinding, type AdsSdk, SDK_ENUMS } from './types';
 

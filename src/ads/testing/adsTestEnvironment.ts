@@ -1,7 +1,7 @@
 // The set-up every ads suite shares: fake timers (the ad manager leaves one-shot timers
 // behind), the app's log lines captured, and the development host client switched off unless
 // a test switches it on.
-import * as appInfo from '@/platform/appInfo';
+import * as appInfo from '@/platform/system/appInfo';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 type Logs = ReturnType<typeof captureLogs>;

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getItem, setItem } from '@/platform/system/keyValueStore';
+import { log } from '@/platform/system/log';
+import { colors } from '@/ui/theme';
+
+/** Set once the hint has been shown, so it is shown once. */
+export const HINT_SEEN_KEY = 'collageHintSeen';
+
+export const HINT_TEXT =
+  Platform.OS === 'web'
+    ? 'Drag to move · Scroll to zoom · Hold to swap'
+    : 'Drag to move · Pinch to zoom · Hold to swap';
+
+/**
+ * How to edit the collage, over the frame the first time collage mode opens. It is stored as
+ * seen as soon as it shows, and stays until dismissed.
+ */
+export function CollageHint() {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    getItem(HINT_SEEN_KEY)
+      .then((seen) => {
+        if (gone || seen !== null) return;
+        setVisible(true);
+        return setItem(HINT_SEEN_KEY, '1');
+      })
+      // Without a store the hint is not worth an alert: it is simply left out.
+      .catch((error: unknown) => log.warn('The editing hint could not be read or stored:', error));
+    return () => {
+      gone = true;
+    };
+  }, []);
+  if (!visible) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <View style={styles.hint} testID="collage-hint">
+        <Text style={styles.text}>{HINT_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss hint"
+          hitSlop={8}
+          onPress={() => setVisible(false)}
+          style={styles.close}
+        >
+          <Text style={styles.text}>✕</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    alignItems: 'center',
+  },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '90%',
+    paddingVertical: 8,
+    paddingLeft: 14,
+    paddingRight: 6,
+    borderRadius: 18,
+    backgroundColor: colors.overlayNote,
+  },
+  text: { color: colors.white, fontSize: 13, flexShrink: 1 },
+  close: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2 },
+});

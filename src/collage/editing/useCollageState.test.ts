@@ -1,0 +1,341 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type DialogButton, showDialog } from '@/platform/dialogs/dialog';
+import { prefetchImage } from '@/platform/images/imageCache';
+import {
+  isPhotoLibraryAccessBlocked,
+  openAppSettings,
+  pickPhotos,
+  requestPhotoLibraryAccess,
+} from '@/platform/media/photoLibrary';
+import { log } from '@/platform/system/log';
+
+import { useCollageState } from './useCollageState';
+
+// The device's photo library, its image cache and its alerts cannot run here.
+jest.mock('@/platform/media/photoLibrary');
+jest.mock('@/platform/images/imageCache');
+jest.mock('@/platform/dialogs/dialog');
+
+const access = jest.mocked(requestPhotoLibraryAccess);
+const picker = jest.mocked(pickPhotos);
+const prefetch = jest.mocked(prefetchImage);
+const dialog = jest.mocked(showDialog);
+
+/** Prefetches that stay pending until the test settles them. */
+function holdPrefetches() {
+  const pending: { uri: string; resolve: () => void }[] = [];
+  prefetch.mockImplementation((uri) => new Promise((resolve) => pending.push({ uri, resolve })));
+  return {
+    uris: () => pending.map((p) => p.uri),
+    settle: async (count: number) => {
+      await act(async () => {
+        pending.splice(0, count).forEach((p) => p.resolve());
+      });
+    },
+  };
+}
+
+function setup() {
+  const hook = renderHook(() => useCollageState({ random: () => 0 }));
+  return hook;
+}
+
+async function pick(hook: ReturnType<typeof setup>, uris: string[] | null, skipped = 0) {
+  picker.mockResolvedValueOnce(uris && { uris, skipped });
+  await act(() => hook.result.current.pickImages());
+}
+
+const MORE_PHOTOS = 'More Photos Needed';
+const morePhotoAlerts = () => dialog.mock.calls.filter(([title]) => title === MORE_PHOTOS);
+
+describe('useCollageState', () => {
+  let logs: jest.SpyInstance;
+  beforeEach(() => {
+    access.mockResolvedValue(true);
+    prefetch.mockResolvedValue();
+    logs = jest.spyOn(log, 'log').mockImplementation(() => {});
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('appends picked photos in picker order and prefetches the new ones, then the whole selection', async () => {
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    prefetch.mockClear();
+    await pick(hook, ['c', 'a']);
+
+    expect(hook.result.current.selectedImages).toEqual(['a', 'b', 'c', 'a']);
+    expect(hook.result.current.imageOrder).toEqual([0, 1, 2, 3]);
+    expect(logs).toHaveBeenCalledWith('Selected images (URIs):', ['c', 'a']);
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['c', 'a', 'a', 'b', 'c', 'a']);
+  });
+
+  it('shows the plain permission alert and changes nothing when access is refused', async () => {
+    access.mockResolvedValueOnce(false);
+    const hook = setup();
+    await act(() => hook.result.current.pickImages());
+    expect(dialog).toHaveBeenCalledWith('Sorry, we need permission to access your photos!');
+    expect(picker).not.toHaveBeenCalled();
+    expect(hook.result.current.selectedImages).toEqual([]);
+  });
+
+  it('offers the system settings when Android will not ask for photo access again', async () => {
+    access.mockResolvedValueOnce(false);
+    jest.mocked(isPhotoLibraryAccessBlocked).mockResolvedValueOnce(true);
+    jest.mocked(openAppSettings).mockResolvedValueOnce();
+    const hook = setup();
+    await act(() => hook.result.current.pickImages());
+
+    expect(dialog).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = dialog.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Sorry, we need permission to access your photos!',
+      undefined,
+    ]);
+    expect(buttons?.map((b: DialogButton) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Open Settings', undefined],
+    ]);
+    expect(openAppSettings).not.toHaveBeenCalled();
+    act(() => buttons?.[1].onPress?.());
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(picker).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the plain alert when the permission state cannot be read', async () => {
+    access.mockResolvedValueOnce(false);
+    jest.mocked(isPhotoLibraryAccessBlocked).mockRejectedValueOnce(new Error('no activity'));
+    const hook = setup();
+    await act(() => hook.result.current.pickImages());
+    expect(dialog).toHaveBeenCalledWith('Sorry, we need permission to access your photos!');
+  });
+
+  it('changes nothing and shows nothing when the picker is cancelled', async () => {
+    const hook = setup();
+    await pick(hook, null);
+    expect(hook.result.current.selectedImages).toEqual([]);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the picker fails', () => picker.mockRejectedValueOnce(new Error('no activity'))],
+    ['the permission request fails', () => access.mockRejectedValueOnce(new Error('denied'))],
+  ])('tells the user and keeps the photos already chosen when %s', async (_, arrange) => {
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    dialog.mockClear();
+    prefetch.mockClear();
+    arrange();
+    await act(() => hook.result.current.pickImages());
+    expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+    expect(dialog.mock.calls).toEqual([
+      [
+        'Photos could not be added',
+        'The photo library could not be opened. Your selected photos are unchanged; please try again.',
+      ],
+    ]);
+    expect(log.warn).toHaveBeenCalledWith(
+      'The photo library could not be opened:',
+      expect.any(Error),
+    );
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file was not a photo and was skipped.'],
+    [['a'], 2, ['x', 'a'], '2 files were not photos and were skipped.'],
+    [[], 3, ['x'], '3 files were not photos and were skipped.'],
+  ])(
+    'keeps the photos %j of a pick and says once that %i files were skipped',
+    async (uris, skipped, selection, message) => {
+      const hook = setup();
+      await pick(hook, ['x', 'y']);
+      await act(async () => hook.result.current.removeImage(1));
+      dialog.mockClear();
+      await pick(hook, uris, skipped);
+      expect(hook.result.current.selectedImages).toEqual(selection);
+      const told = dialog.mock.calls.filter(([title]) => title === 'Some files were skipped');
+      expect(told).toEqual([['Some files were skipped', message]]);
+    },
+  );
+
+  it('asks for a second photo while exactly one is selected, and "Select More" opens the picker', async () => {
+    const hook = setup();
+    await pick(hook, ['a']);
+    expect(hook.result.current.needsMorePhotos).toBe(true);
+    expect(morePhotoAlerts()).toHaveLength(1);
+    const [, message, buttons] = morePhotoAlerts()[0];
+    expect(message).toBe('You need to select at least 2 photos to create a collage.');
+    expect(buttons?.map((b: DialogButton) => [b.text, b.style])).toEqual([
+      ['Select More', undefined],
+      ['OK', 'cancel'],
+    ]);
+
+    picker.mockResolvedValueOnce({ uris: ['b'], skipped: 0 });
+    await act(async () => buttons?.[0].onPress?.());
+    expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+    expect(hook.result.current.needsMorePhotos).toBe(false);
+    expect(morePhotoAlerts()).toHaveLength(1);
+
+    // Back to one photo: the flag and the alert come back.
+    await act(async () => hook.result.current.removeImage(1));
+    expect(hook.result.current.needsMorePhotos).toBe(true);
+    expect(morePhotoAlerts()).toHaveLength(2);
+  });
+
+  it('does not ask again when a shuffle leaves the count as it was', async () => {
+    const hook = setup();
+    await pick(hook, ['a']);
+    act(() => hook.result.current.shuffleImages());
+    expect(morePhotoAlerts()).toHaveLength(1);
+  });
+
+  it('removes the photo a thumbnail shows after a shuffle, and the order is the identity again', async () => {
+    const hook = setup();
+    await pick(hook, ['a', 'b', 'c']);
+    // random() = 0 always picks position 0: [0,1,2] → [1,2,0].
+    act(() => hook.result.current.shuffleImages());
+    expect(hook.result.current.imageOrder).toEqual([1, 2, 0]);
+    prefetch.mockClear();
+
+    await act(async () => hook.result.current.removeImage(0)); // position 0 shows "b"
+    expect(hook.result.current.selectedImages).toEqual(['a', 'c']);
+    expect(hook.result.current.imageOrder).toEqual([0, 1]);
+    // One batch for the rest.
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['a', 'c']);
+  });
+
+  it('leaves the collage when its only photo is removed', async () => {
+    const hook = setup();
+    await pick(hook, ['a']);
+    act(() => {
+      hook.result.current.selectLayout(0);
+      hook.result.current.openCollage();
+    });
+    act(() => hook.result.current.removeImage(0));
+    expect(hook.result.current.selectedImages).toEqual([]);
+    expect(hook.result.current.showCollage).toBe(false);
+    expect(hook.result.current.selectedLayout).toBeNull();
+    expect(hook.result.current.needsMorePhotos).toBe(false);
+  });
+
+  it('clears every photo, the layout and the collage, without a prefetch', async () => {
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    act(() => {
+      hook.result.current.selectLayout(1);
+      hook.result.current.openCollage();
+    });
+    prefetch.mockClear();
+    act(() => hook.result.current.clearSelectedImages());
+    expect(hook.result.current).toMatchObject({
+      selectedImages: [],
+      imageOrder: [],
+      selectedLayout: null,
+      showCollage: false,
+    });
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps the crops through Back and the same layout; a swap reorders and centres the two; Shuffle, a pick, a removal and another layout centre all', async () => {
+    const moved = { zoom: 2, centerX: 0.3, centerY: 0.5 };
+    const hook = setup();
+    await pick(hook, ['a', 'b', 'c']);
+    const state = () => hook.result.current;
+    const frameAgain = (layout: number) =>
+      act(() => {
+        state().closeCollage();
+        state().selectLayout(layout);
+        state().openCollage();
+      });
+    act(() => state().selectLayout(3));
+    act(() => state().openCollage());
+    act(() => {
+      state().setCellCrop(0, moved);
+      state().setCellCrop(2, moved);
+    });
+    await frameAgain(3);
+    expect(state().framings).toEqual([moved, undefined, moved]);
+
+    act(() => state().swapPhotos(0, 1));
+    expect(state().imageOrder).toEqual([1, 0, 2]);
+    expect(state().framings).toEqual([undefined, undefined, moved]);
+    // A swap with an empty position changes nothing.
+    act(() => state().swapPhotos(2, 5));
+    expect(state().imageOrder).toEqual([1, 0, 2]);
+
+    const centredAfter = async (change: () => unknown) => {
+      act(() => state().setCellCrop(1, moved));
+      await act(async () => void (await change()));
+      return state().framings.every((crop) => crop === undefined);
+    };
+    expect(await centredAfter(() => state().shuffleImages())).toBe(true);
+    expect(await centredAfter(() => frameAgain(4))).toBe(true);
+    expect(await centredAfter(() => pick(hook, ['d']))).toBe(true);
+    expect(await centredAfter(() => state().removeImage(3))).toBe(true);
+    act(() => state().resetCellCrop(0));
+    act(() => state().setCellCrop(1, moved));
+    act(() => state().resetCellCrop(1));
+    expect(state().framings[1]).toBeUndefined();
+  });
+
+  it('stays preloading until both batches of a pick have loaded', async () => {
+    const loads = holdPrefetches();
+    const hook = setup();
+    await pick(hook, ['a', 'b']);
+    expect(loads.uris()).toEqual(['a', 'b', 'a', 'b']);
+    expect(hook.result.current.isPreloading).toBe(true);
+
+    await loads.settle(2); // the pick's own batch is done
+    expect(hook.result.current.isPreloading).toBe(true);
+
+    await loads.settle(2);
+    expect(hook.result.current.isPreloading).toBe(false);
+  });
+
+  describe('a photo whose load never ends', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Picks "a", "b" and "stuck": every load finishes but those of "stuck". */
+    async function pickWithStuckPhoto() {
+      prefetch.mockImplementation((uri) =>
+        uri === 'stuck' ? new Promise(() => {}) : Promise.resolve(),
+      );
+      const hook = setup();
+      await pick(hook, ['a', 'b', 'stuck']);
+      expect(hook.result.current.isPreloading).toBe(true);
+      return hook;
+    }
+
+    it('stops "Loading" when the time limit is reached', async () => {
+      const hook = await pickWithStuckPhoto();
+      await act(async () => jest.advanceTimersByTime(15_000));
+      expect(hook.result.current.isPreloading).toBe(false);
+      expect(hook.result.current.selectedImages).toEqual(['a', 'b', 'stuck']);
+    });
+
+    it('stops "Loading" at once when the photos are cleared', async () => {
+      const hook = await pickWithStuckPhoto();
+      act(() => hook.result.current.clearSelectedImages());
+      expect(hook.result.current.isPreloading).toBe(false);
+    });
+
+    it('stops "Loading" once the stuck photo is removed and the rest have loaded', async () => {
+      const hook = await pickWithStuckPhoto();
+      await act(async () => hook.result.current.removeImage(2));
+      expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+      expect(hook.result.current.isPreloading).toBe(false);
+    });
+
+    it('leaves nothing running after the screen has gone', async () => {
+      const hook = await pickWithStuckPhoto();
+      hook.unmount();
+      jest.advanceTimersByTime(15_000);
+      // The batches ended with the screen: none of them reaches its time limit.
+      expect(log.warn).not.toHaveBeenCalled();
+    });
+  });
+});

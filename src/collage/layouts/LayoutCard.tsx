@@ -1,0 +1,219 @@
+import { memo, useMemo } from 'react';
+import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { demoImage } from '@/collage/photos/demoImages';
+import {
+  ImageWithFallback,
+  type ImageSource,
+  isPhoto,
+  photoSource,
+  sameImageSource,
+  uriOf,
+} from '@/collage/photos/ImageWithFallback';
+import { Picture } from '@/collage/photos/Picture';
+import { cellPhotos, type Selection } from '@/collage/photos/selection';
+import { useDisplaySource } from '@/platform/images/imageCache';
+import { colors, pressed, radii, shadows } from '@/ui/theme';
+
+import { FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
+
+type Props = Selection & {
+  /** The card's width: `layoutCardWidth` of the grid. */
+  width?: DimensionValue;
+  index: number;
+  layout: LayoutSpec;
+  isPremium: boolean;
+  isUnlocked: boolean;
+  onPress: (index: number) => void;
+};
+
+/** Whether the selection holds at least as many photos as the layout takes. */
+export function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
+  return selection.selectedImages.length >= layout.slots;
+}
+
+const CARD_MARGIN = 5;
+const CARD_SHARE = 0.47;
+
+/**
+ * A card is 47% of the grid's inner width, two to a row with their margins. Below about
+ * 344 dp two such cards and their margins no longer fit and the row would wrap after one, so
+ * there the card is made just narrow enough for two: the card shrinks, the rule stays.
+ */
+export function layoutCardWidth(innerWidth: number): DimensionValue {
+  const twoFit = (innerWidth - 4 * CARD_MARGIN) / 2;
+  // Half a dp of room against the browser rounding two cards wider than the row.
+  return CARD_SHARE * innerWidth <= twoFit ? '47%' : Math.floor(twoFit - 0.5);
+}
+
+/** The photos a card draws: its tiles' photos in order, or null for the demo pictures. */
+function drawnPhotos(selection: Selection, layout: LayoutSpec): (string | undefined)[] | null {
+  return hasEnoughPhotos(selection, layout) ? cellPhotos(selection, layout.tiles.length) : null;
+}
+
+const samePhotos = (a: (string | undefined)[] | null, b: (string | undefined)[] | null) =>
+  a === b ||
+  (a !== null && b !== null && a.length === b.length && a.every((uri, k) => uri === b[k]));
+
+/**
+ * A card is drawn again only when what it shows changes: adding photos, or a new order that
+ * leaves its own tiles as they were, costs nothing.
+ */
+function drawsTheSame(a: Props, b: Props): boolean {
+  return (
+    a.index === b.index &&
+    a.width === b.width &&
+    a.layout === b.layout &&
+    a.isPremium === b.isPremium &&
+    a.isUnlocked === b.isUnlocked &&
+    a.onPress === b.onPress &&
+    a.selectedImages.length >= a.layout.slots === b.selectedImages.length >= b.layout.slots &&
+    samePhotos(drawnPhotos(a, a.layout), drawnPhotos(b, b.layout))
+  );
+}
+
+/**
+ * One layout in the grid: a miniature drawn from the user's photos when there are enough of
+ * them (else from the demo pictures), the premium veil while locked, and the photo count.
+ */
+export const LayoutCard = memo(function LayoutCard({
+  width = '47%',
+  index,
+  layout,
+  selectedImages,
+  imageOrder,
+  isPremium,
+  isUnlocked,
+  onPress,
+}: Props) {
+  const selection = { selectedImages, imageOrder };
+  const enough = hasEnoughPhotos(selection, layout);
+  const locked = isPremium && !isUnlocked;
+  const starred = isPremium && isUnlocked;
+  const photos = enough ? cellPhotos(selection, layout.tiles.length) : [];
+  // One style per tile for the card's life, so that a tile whose photo stays is not redrawn.
+  const tileStyles = useMemo(
+    () => layout.tiles.map((tile) => [placementStyle(tile), styles.previewGridImage]),
+    [layout],
+  );
+  const countLine = enough ? `${layout.slots} photos` : `Requires ${layout.slots} photos`;
+
+  const label = [layout.name, locked ? 'Premium, locked' : starred ? 'Unlocked' : null, countLine]
+    .filter(Boolean)
+    .join('. ');
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(index)}
+      style={({ pressed: isPressed }) => [styles.card, { width }, isPressed && pressed]}
+      testID={`layout-card-${index}`}
+    >
+      <View style={styles.preview}>
+        {layout.tiles.map((tile, k) => {
+          const photo: ImageSource = enough ? photoSource(photos[k]) : layout.demoImages[k];
+          return layout.previewKind === 'plainImages' ? (
+            <PlainPicture
+              key={k}
+              testID={`layout-${index}-tile-${k}`}
+              source={photo}
+              place={tile}
+            />
+          ) : (
+            <ImageWithFallback
+              key={k}
+              testID={`layout-${index}-tile-${k}`}
+              source={photo}
+              style={tileStyles[k]}
+              defaultSource={demoImage(k + 1)}
+              index={k}
+            />
+          );
+        })}
+        {locked ? (
+          <View style={styles.veil} testID={`layout-${index}-veil`}>
+            <Text style={styles.premium}>Premium</Text>
+            <View style={styles.lockBadge}>
+              <Text style={styles.lock}>🔒</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.name}>
+        {layout.name}
+        {starred ? ' ⭐' : ''}
+      </Text>
+      <Text style={enough ? styles.count : styles.required}>{countLine}</Text>
+    </Pressable>
+  );
+}, drawsTheSame);
+
+type PictureProps = { source: ImageSource; place: Placement; testID: string };
+
+const sameTile = (a: PictureProps, b: PictureProps) =>
+  sameImageSource(a.source, b.source) && a.place === b.place && a.testID === b.testID;
+
+/**
+ * A "Photo Wall" preview box: a plain picture at full opacity, with no retry; a photo that
+ * fails shows only the grey background.
+ */
+const PlainPicture = memo(function PlainPicture({ source, place, testID }: PictureProps) {
+  const display = useDisplaySource(uriOf(source));
+  // A demo picture is drawn as it is; a photo once its display copy is ready.
+  const picture = !isPhoto(source) ? source : display.uri ? { uri: display.uri } : null;
+  return (
+    <Picture
+      testID={testID}
+      source={picture}
+      style={[placementStyle(place), styles.collageImage]}
+      contentFit="cover"
+      onLayout={display.onLayout}
+    />
+  );
+}, sameTile);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    padding: 10,
+    margin: CARD_MARGIN,
+    borderRadius: radii.card,
+    alignItems: 'center',
+    ...shadows.card,
+    overflow: 'hidden',
+  },
+  preview: {
+    width: '100%',
+    height: 120,
+    borderRadius: radii.medium,
+    overflow: 'hidden',
+    marginBottom: 8,
+    backgroundColor: colors.white,
+  },
+  previewGridImage: { borderWidth: 0.5, borderColor: colors.white },
+  collageImage: {
+    borderRadius: FRAME.imageCornerRadius,
+    backgroundColor: FRAME.imageBackground,
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.premiumVeil,
+    borderRadius: radii.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  premium: { color: colors.premiumGold, fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  lockBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.premiumBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lock: { fontSize: 16 },
+  name: { fontWeight: 'bold', fontSize: 14, marginTop: 5 },
+  count: { fontSize: 11, color: colors.mutedText, marginBottom: 5 },
+  required: { fontSize: 11, color: colors.warningText, marginTop: 5 },
+});

@@ -1,0 +1,19 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { CollageDrawing } from './collagePlan';
+
+/** A JPEG of the collage, and how to get rid of it once the gallery or share sheet has it. */
+export type CollageFile = {
+  uri: string;
+  discard(): void;
+};
+
+/**
+ * Makes a JPEG file (2048 × 2048, quality 0.9) of the collage from its photos, as the frame
+ * shows them. The frame's view gives its width on screen, which the margins and gaps scale with.
+ */
+export type MakeCollageFile = (
+  frame: RefObject<View | null>,
+  drawing: CollageDrawing,
+) => Promise<CollageFile>;

@@ -1,0 +1,266 @@
+/**
+ * @jest-environment @shopify/react-native-skia/jestEnv.js
+ */
+// The Android painter, run on Skia's CanvasKit build in Node: the same drawing calls the
+// phone makes, decoded and checked pixel by pixel.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { View } from 'react-native';
+
+import { FRAME, LAYOUTS } from '@/collage/layouts/layouts';
+import {
+  bandedLandscape,
+  collageFaults,
+  colourDistance,
+  colourPhoto,
+  decodeJpeg,
+  fadedOverWhite,
+  makeJpeg,
+  meanColour,
+  middle,
+  type Pixels,
+  PHOTO_COLOURS,
+  rotatedPhoto,
+  type RGB,
+} from '@/collage/testing/collageChecks';
+import { assetFileUri, scalePicture } from '@/platform/images/scaledPicture';
+import { loadSkia, type SkiaApi } from '@/platform/images/skia';
+import { captureViewAsJpeg } from '@/platform/media/capture';
+import { captureLogs } from '@/platform/testing/logCapture';
+
+import { planCollage, SAVED_IMAGE_SIDE } from './collagePlan';
+import { makeCollageFile } from './makeCollageFile';
+
+// The device's facilities, stood in for at the platform boundary: files in a temporary
+// mockFolder, Skia from CanvasKit, and the image manipulator's decode-and-scale done with Skia.
+const mockFolder = mkdtempSync(join(tmpdir(), 'collage-'));
+jest.mock('@/platform/media/files', () => {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  return {
+    readFileBytes: async (uri: string) => new Uint8Array(fs.readFileSync(uri)),
+    writeCacheFile: (name: string, bytes: Uint8Array) => {
+      const file = path.join(mockFolder, name);
+      fs.writeFileSync(file, bytes);
+      return file;
+    },
+    deleteFile: (uri: string) => fs.rmSync(uri, { force: true }),
+  };
+});
+jest.mock('@/platform/images/skia', () => ({ loadSkia: jest.fn() }));
+// Skia's headless entry reads the platform to choose between its web and native halves.
+jest.mock('@shopify/react-native-skia/lib/commonjs/Platform', () => ({
+  Platform: { OS: 'web', PixelRatio: 1 },
+}));
+jest.mock('@/platform/images/scaledPicture', () => ({
+  scalePicture: jest.fn(),
+  assetFileUri: jest.fn(),
+}));
+jest.mock('@/platform/media/capture', () => ({ captureViewAsJpeg: jest.fn() }));
+
+const skia = (): SkiaApi =>
+  require('@shopify/react-native-skia/lib/commonjs/headless').getSkiaExports().Skia;
+
+/** What the manipulator does on the phone: decode upright, scale to the size asked, write. */
+let scaledSizes: { width: number; height: number }[];
+async function scaleWithSkia(
+  uri: string,
+  sizeFor: (natural: { width: number; height: number }) => { width: number; height: number },
+) {
+  const Skia = skia();
+  const image = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(readFileSync(uri)));
+  if (!image) throw new Error(`not a picture: ${uri}`);
+  const natural = { width: image.width(), height: image.height() };
+  const size = sizeFor(natural);
+  scaledSizes.push(size);
+  const surface = Skia.Surface.Make(size.width, size.height)!;
+  surface
+    .getCanvas()
+    .drawImageRect(
+      image,
+      Skia.XYWHRect(0, 0, natural.width, natural.height),
+      Skia.XYWHRect(0, 0, size.width, size.height),
+      Skia.Paint(),
+    );
+  const path = join(mockFolder, `scaled-${scaledSizes.length}.png`);
+  writeFileSync(path, surface.makeImageSnapshot().encodeToBytes());
+  return { uri: path, natural };
+}
+
+function fixture(name: string, bytes: Buffer): string {
+  const path = join(mockFolder, name);
+  writeFileSync(path, bytes);
+  return path;
+}
+
+const PLACEHOLDER_COLOUR: RGB = [90, 60, 160];
+const FRAME_DP = 391;
+const frame = {
+  current: { measure: (done: (...box: number[]) => void) => done(0, 0, FRAME_DP, FRAME_DP) },
+} as unknown as { current: View };
+
+let photos: string[];
+let logs: ReturnType<typeof captureLogs>;
+
+beforeAll(() => {
+  photos = Array.from({ length: 10 }, (_, k) => fixture(`photo-${k}.jpg`, colourPhoto(k)));
+});
+afterAll(() => rmSync(mockFolder, { recursive: true, force: true }));
+
+beforeEach(() => {
+  logs = captureLogs();
+  scaledSizes = [];
+  jest.mocked(loadSkia).mockImplementation(skia);
+  jest.mocked(scalePicture).mockImplementation(scaleWithSkia);
+  jest.mocked(assetFileUri).mockResolvedValue(
+    fixture(
+      'demo.jpg',
+      makeJpeg(40, 40, () => PLACEHOLDER_COLOUR),
+    ),
+  );
+});
+
+async function paint(layoutIndex: number, cellPhotos: (string | undefined)[]): Promise<Pixels> {
+  const file = await makeCollageFile(frame, { layoutIndex, photos: cellPhotos });
+  const image = decodeJpeg(readFileSync(file.uri));
+  file.discard();
+  expect(() => readFileSync(file.uri)).toThrow(); // the temporary file is gone
+  return image;
+}
+
+function cellsOf(layoutIndex: number, cellPhotos: (string | undefined)[] = []) {
+  return planCollage({
+    layoutIndex,
+    photos: cellPhotos,
+    side: SAVED_IMAGE_SIDE,
+    frameWidthDp: FRAME_DP,
+  }).cells;
+}
+
+const scale = SAVED_IMAGE_SIDE / FRAME_DP;
+
+describe('the Android painter', () => {
+  it.each(LAYOUTS.map((layout, index) => [layout.name, index] as const))(
+    'paints "%s" at 2048 px: photo k in cell k, white margin and gaps, backdrop past the corners',
+    async (_, layoutIndex) => {
+      const slots = LAYOUTS[layoutIndex].slots;
+      const image = await paint(layoutIndex, photos.slice(0, slots));
+      expect([image.width, image.height]).toEqual([2048, 2048]);
+      const faults = collageFaults(image, {
+        cells: cellsOf(layoutIndex).map((cell) => cell.rect),
+        colours: photos.slice(0, slots).map((_, k) => PHOTO_COLOURS[k]),
+        cornerRadius: FRAME.cornerRadius * scale,
+        margin: FRAME.padding * scale,
+      });
+      expect(faults).toEqual([]);
+      // Each photo was decoded no larger than its cell needs (the fixtures are smaller still).
+      expect(scaledSizes).toHaveLength(slots);
+    },
+  );
+
+  it('crops a landscape photo to fill a tall cell, neither stretched nor showing its sides', async () => {
+    const banded = fixture('banded.jpg', bandedLandscape());
+    const image = await paint(2, [banded, photos[1], photos[2]]); // "Large Left": cell 0 is tall
+    const cell = cellsOf(2)[0].rect;
+    // The crop is the middle 3/8 of the photo's width: no red, the stripe 0.1 / 0.375 of the cell.
+    const columns = Array.from({ length: 40 }, (_, i) =>
+      meanColour(image, {
+        x: cell.x + (cell.width * (i + 0.5)) / 40 - 2,
+        y: cell.y + cell.height * 0.3,
+        width: 4,
+        height: cell.height * 0.4,
+      }),
+    );
+    expect(columns.filter(([r, g, b]) => r > 150 && g < 80 && b < 80)).toEqual([]);
+    const blue = columns.filter(([r, g, b]) => b > 150 && r < 80 && g < 80).length / 40;
+    expect(blue).toBeCloseTo(0.1 / 0.375, 1);
+  });
+
+  // The tall cell's cover crop is 60 of the banded photo's 160 px: red below 40 and from 120,
+  // the blue stripe over 72–88. The framing moves or zooms that view; the columns show it.
+  it.each([
+    // framing, the shares of the cell's width that are red and blue
+    ['moved to its left edge', { zoom: 1, centerX: 0, centerY: 0.5 }, { red: 40 / 60, blue: 0 }],
+    ['zoomed 2× left of centre', { zoom: 2, centerX: 0.4, centerY: 0.5 }, { red: 0, blue: 7 / 30 }],
+  ])('paints a photo %s as its framing says', async (_, framing, shares) => {
+    const banded = fixture('banded.jpg', bandedLandscape());
+    const file = await makeCollageFile(frame, {
+      layoutIndex: 2, // "Large Left": cell 0 is tall
+      photos: [banded, photos[1], photos[2]],
+      framings: [framing],
+    });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    const cell = cellsOf(2)[0].rect;
+    const columns = Array.from({ length: 60 }, (_, i) =>
+      meanColour(image, {
+        x: cell.x + (cell.width * (i + 0.5)) / 60 - 2,
+        y: cell.y + cell.height * 0.3,
+        width: 4,
+        height: cell.height * 0.4,
+      }),
+    );
+    const red = columns.map(([r, g, b]) => r > 150 && g < 80 && b < 80);
+    const blue = columns.map(([r, g, b]) => b > 150 && r < 80 && g < 80);
+    expect(red.filter(Boolean).length / 60).toBeCloseTo(shares.red, 1);
+    expect(blue.filter(Boolean).length / 60).toBeCloseTo(shares.blue, 1);
+    // The red is on the left, the stripe at the right edge.
+    if (shares.red > 0) expect(red.slice(0, 30).every(Boolean)).toBe(true);
+    if (shares.blue > 0) expect(blue.slice(-10).every(Boolean)).toBe(true);
+  });
+
+  it('shows the faded demo picture where a cell has no photo or its photo cannot be read', async () => {
+    const broken = fixture('broken.jpg', Buffer.from('not a picture'));
+    const image = await paint(0, [undefined, broken]);
+    const faded = fadedOverWhite(PLACEHOLDER_COLOUR, FRAME.placeholderOpacity);
+    for (const cell of cellsOf(0)) {
+      expect(colourDistance(meanColour(image, middle(cell.rect)), faded)).toBeLessThan(14);
+    }
+    expect(logs.lines).toContainEqual([
+      'warn',
+      'The photo of cell 1 could not be drawn:',
+      expect.any(Error),
+    ]);
+  });
+
+  it('draws a photo with an EXIF orientation upright', async () => {
+    const rotated = fixture('rotated.jpg', rotatedPhoto());
+    const image = await paint(4, [rotated, photos[1], photos[2], photos[3]]); // square cells
+    const cell = cellsOf(4)[0].rect;
+    const left = meanColour(image, { ...middle(cell), width: cell.width * 0.2 });
+    const right = meanColour(image, {
+      ...middle(cell),
+      x: cell.x + cell.width * 0.6,
+      width: cell.width * 0.2,
+    });
+    expect(colourDistance(left, [20, 20, 220])).toBeLessThan(30);
+    expect(colourDistance(right, [220, 20, 20])).toBeLessThan(30);
+  });
+
+  it.each([
+    [
+      'Skia cannot start',
+      'Skia is not available, so the collage is captured from the screen:',
+      () => {
+        throw new Error('Native RNSkia Module cannot be found!');
+      },
+    ],
+    [
+      'Skia has no surface to paint on',
+      'The collage could not be painted, so it is captured from the screen:',
+      () => {
+        const api = skia();
+        return { ...api, Surface: { Make: () => null, MakeOffscreen: () => null } } as SkiaApi;
+      },
+    ],
+  ])('captures the frame from the screen when %s, and says why', async (_, line, start) => {
+    jest.mocked(loadSkia).mockImplementation(start);
+    jest.mocked(captureViewAsJpeg).mockResolvedValue(join(mockFolder, 'shot.jpg'));
+    const file = await makeCollageFile(frame, { layoutIndex: 0, photos: photos.slice(0, 2) });
+    expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
+    expect(captureViewAsJpeg).toHaveBeenCalledWith(frame);
+    expect(logs.lines).toContainEqual(['warn', line, expect.any(Error)]);
+  });
+});

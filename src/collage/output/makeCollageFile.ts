@@ -1,0 +1,87 @@
+// On Android the saved collage is painted with Skia from the photos themselves, at 2048 px
+// whatever the screen, rather than photographed from the frame's view: a view capture is only
+// as sharp as the screen, and it fails on devices where the image views hold hardware bitmaps.
+// Each photo is decoded upright and made no larger than its cell before Skia reads it, one
+// photo at a time. A build without Skia's native module, or a Skia that cannot paint, falls
+// back to the view capture.
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { demoImage } from '@/collage/photos/demoImages';
+import { assetFileUri, scalePicture } from '@/platform/images/scaledPicture';
+import { loadSkia, type SkiaApi } from '@/platform/images/skia';
+import { captureViewAsJpeg } from '@/platform/media/capture';
+import { deleteFile, readFileBytes, writeCacheFile } from '@/platform/media/files';
+import { log } from '@/platform/system/log';
+
+import type { MakeCollageFile, CollageFile } from './collageFileTypes';
+import {
+  decodeSize,
+  planCollage,
+  type PlannedCell,
+  REFERENCE_FRAME_DP,
+  SAVED_IMAGE_QUALITY,
+  SAVED_IMAGE_SIDE,
+} from './collagePlan';
+import { type OpenPicture, paintCollage } from './skiaPainter';
+
+/** The frame's width on screen in dp, or a typical phone's when it cannot be measured. */
+function frameWidth(frame: RefObject<View | null>): Promise<number> {
+  return new Promise((resolve) => {
+    const view = frame.current;
+    if (!view?.measure) return resolve(REFERENCE_FRAME_DP);
+    view.measure((_x, _y, width) => resolve(width > 0 ? width : REFERENCE_FRAME_DP));
+  });
+}
+
+function temporaryFile(uri: string): CollageFile {
+  return { uri, discard: () => deleteFile(uri) };
+}
+
+async function pictureUri(cell: PlannedCell, which: 'photo' | 'placeholder'): Promise<string> {
+  if (which === 'photo' && cell.photo) return cell.photo.uri;
+  return assetFileUri(demoImage(cell.placeholder.picture));
+}
+
+function pictureOpener(skia: SkiaApi): OpenPicture {
+  return async (cell, which) => {
+    try {
+      const uri = await pictureUri(cell, which);
+      const scaled = await scalePicture(uri, (natural) => decodeSize(cell, natural));
+      try {
+        const bytes = await readFileBytes(scaled.uri);
+        const image = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes));
+        if (!image) throw new Error('Skia could not decode the picture');
+        return { image, natural: scaled.natural };
+      } finally {
+        if (scaled.uri !== uri) deleteFile(scaled.uri);
+      }
+    } catch (error) {
+      log.warn(`The ${which} of cell ${cell.cell} could not be drawn:`, error);
+      return null;
+    }
+  };
+}
+
+export const makeCollageFile: MakeCollageFile = async (frame, drawing) => {
+  let skia: SkiaApi;
+  try {
+    skia = loadSkia();
+  } catch (error) {
+    log.warn('Skia is not available, so the collage is captured from the screen:', error);
+    return temporaryFile(await captureViewAsJpeg(frame));
+  }
+  try {
+    const plan = planCollage({
+      ...drawing,
+      side: SAVED_IMAGE_SIDE,
+      frameWidthDp: await frameWidth(frame),
+    });
+    const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
+    return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes));
+  } catch (error) {
+    // A device whose Skia cannot paint (no surface, no encoder) still saves what it shows.
+    log.warn('The collage could not be painted, so it is captured from the screen:', error);
+    return temporaryFile(await captureViewAsJpeg(frame));
+  }
+};

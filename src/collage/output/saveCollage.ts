@@ -1,0 +1,94 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { AdService } from '@/ads/AdService';
+import { showDialog } from '@/platform/dialogs/dialog';
+import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
+import { isSharingAvailable, shareImage } from '@/platform/media/share';
+import { log } from '@/platform/system/log';
+
+import type { CollageFile } from './collageFileTypes';
+import type { CollageDrawing } from './collagePlan';
+import { makeCollageFile } from './makeCollageFile';
+
+/** The gallery or the share sheet has its own copy now; a failure to tidy up is no failure. */
+function discard(file: CollageFile) {
+  try {
+    file.discard();
+  } catch (error) {
+    log.warn('The temporary collage file could not be deleted:', error);
+  }
+}
+
+export type CollageOutput = {
+  /** The collage frame's view; empty while the frame is not shown. */
+  frame: RefObject<View | null>;
+  /** The layout and photos the frame shows, for runtimes that compose the image themselves. */
+  drawing: CollageDrawing;
+  /** The ads facade asked for an interstitial after a save. */
+  ads?: Pick<AdService, 'showInterstitial'>;
+};
+
+/**
+ * "Save": the frame as a JPEG into the gallery, then an interstitial request and "Success".
+ * Any failure is logged and told; a failed save asks for no ad.
+ */
+export async function saveCollage({
+  frame,
+  drawing,
+  ads = AdService.getInstance(),
+}: CollageOutput): Promise<void> {
+  // The frame as it was at the tap: going Back while the gallery is asked must not drop the save.
+  const shown = frame.current;
+  if (!shown) return;
+  try {
+    if (!(await requestGalleryAccess())) {
+      showDialog('Permission denied', 'Unable to save the collage to gallery.');
+      return;
+    }
+    const file = await makeCollageFile({ current: shown }, drawing);
+    try {
+      await saveToGallery(file.uri);
+    } finally {
+      discard(file);
+    }
+  } catch (error) {
+    log.error('Error saving collage:', error);
+    showDialog('Error', 'Unable to save the collage. Please try again.');
+    return;
+  }
+  void ads.showInterstitial();
+  showDialog('Success', 'Collage saved to gallery successfully!');
+}
+
+/**
+ * The last file handed to the share sheet. The sheet answers when an app has been chosen, but
+ * that app may read the file later (a mail being written, an upload), so it is kept until the
+ * next share.
+ */
+let lastShared: CollageFile | null = null;
+
+/** "Share": the frame as a JPEG handed to the share sheet, when the device has one. */
+export async function shareCollage({ frame, drawing }: CollageOutput): Promise<void> {
+  try {
+    if (!frame.current) return;
+    const file = await makeCollageFile(frame, drawing);
+    let handedOver = false;
+    try {
+      if (await isSharingAvailable()) {
+        if (lastShared) discard(lastShared);
+        lastShared = null;
+        await shareImage(file.uri);
+        lastShared = file;
+        handedOver = true;
+      } else {
+        showDialog('Error', 'Sharing not available on this device.');
+      }
+    } finally {
+      if (!handedOver) discard(file);
+    }
+  } catch (error) {
+    log.error('Error sharing collage:', error);
+    showDialog('Error', 'Unable to share the collage. Please try again.');
+  }
+}

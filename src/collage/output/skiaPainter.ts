@@ -1,0 +1,121 @@
+// Paints a collage plan with Skia on an offscreen surface and encodes it as a JPEG. It knows
+// only Skia's API, which is handed in: the device's on Android, CanvasKit's in tests.
+import type {
+  ClipOp,
+  FilterMode,
+  ImageFormat,
+  MipmapMode,
+  SkCanvas,
+  SkImage,
+} from '@shopify/react-native-skia';
+
+import type { SkiaApi } from '@/platform/images/skia';
+
+import { type CollagePlan, type PlannedCell, type Size, sourceRect } from './collagePlan';
+
+// Skia's enums by value: importing them would bring the package's index (renderer,
+// reconciler, hooks) into the bundle.
+const INTERSECT = 1 as ClipOp;
+const LINEAR = 1 as FilterMode;
+const NO_MIPMAPS = 0 as MipmapMode;
+const JPEG = 3 as ImageFormat;
+
+/** A decoded picture, and the upright size of the picture it was decoded from. */
+export type OpenedPicture = { image: SkImage; natural: Size };
+
+/**
+ * Opens a cell's picture for painting: its photo or its placeholder demo picture, decoded at
+ * about the cell's size (see decodeSize). Null when it cannot be read.
+ */
+export type OpenPicture = (
+  cell: PlannedCell,
+  which: 'photo' | 'placeholder',
+) => Promise<OpenedPicture | null>;
+
+function paintCell(
+  skia: SkiaApi,
+  canvas: SkCanvas,
+  cell: PlannedCell,
+  picture: OpenedPicture | null,
+  faded: boolean,
+) {
+  const { x, y, width, height } = cell.rect;
+  const shape = skia.RRectXY(
+    skia.XYWHRect(x, y, width, height),
+    cell.cornerRadius,
+    cell.cornerRadius,
+  );
+  canvas.save();
+  canvas.clipRRect(shape, INTERSECT, true);
+  if (faded) {
+    // The screen fades the whole image view, its grey background included.
+    const layer = skia.Paint();
+    layer.setAlphaf(cell.placeholder.opacity);
+    canvas.saveLayer(layer);
+  }
+  const background = skia.Paint();
+  background.setColor(skia.Color(cell.background));
+  canvas.drawRect(skia.XYWHRect(x, y, width, height), background);
+  if (picture) {
+    // The plan's source is in the picture's own pixels; the image may be a smaller copy.
+    const source = sourceRect(cell, picture.natural);
+    const sx = picture.image.width() / picture.natural.width;
+    const sy = picture.image.height() / picture.natural.height;
+    canvas.drawImageRectOptions(
+      picture.image,
+      skia.XYWHRect(source.x * sx, source.y * sy, source.width * sx, source.height * sy),
+      skia.XYWHRect(x, y, width, height),
+      LINEAR,
+      NO_MIPMAPS,
+      skia.Paint(),
+    );
+  }
+  if (faded) canvas.restore();
+  canvas.restore();
+}
+
+/**
+ * The plan as JPEG bytes of the given quality (0–100). Cells are painted one after another,
+ * so no more than one decoded picture is held at a time.
+ */
+export async function paintCollage(
+  skia: SkiaApi,
+  plan: CollagePlan,
+  open: OpenPicture,
+  quality = 90,
+): Promise<Uint8Array> {
+  const { side } = plan;
+  // A GPU surface where the device has one, else one in memory.
+  const surface = skia.Surface.MakeOffscreen(side, side) ?? skia.Surface.Make(side, side);
+  if (!surface) throw new Error('No surface to paint the collage on');
+  try {
+    const canvas = surface.getCanvas();
+    canvas.drawColor(skia.Color(plan.backdrop));
+    const frame = skia.Paint();
+    frame.setAntiAlias(true);
+    frame.setColor(skia.Color(plan.frame.color));
+    const radius = plan.frame.cornerRadius;
+    canvas.drawRRect(skia.RRectXY(skia.XYWHRect(0, 0, side, side), radius, radius), frame);
+
+    for (const cell of plan.cells) {
+      let picture = cell.photo ? await open(cell, 'photo') : null;
+      const faded = !picture;
+      if (!picture) picture = await open(cell, 'placeholder');
+      try {
+        paintCell(skia, canvas, cell, picture, faded);
+      } finally {
+        picture?.image.dispose();
+      }
+    }
+
+    surface.flush();
+    const snapshot = surface.makeImageSnapshot();
+    try {
+      return snapshot.encodeToBytes(JPEG, quality);
+    } finally {
+      snapshot.dispose();
+    }
+  } finally {
+    surface.dispose();
+  }
+}

@@ -1,0 +1,144 @@
+import { type Ref, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type CellCrop } from '@/collage/editing/cellCrop';
+import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
+import { FRAME, LAYOUTS, type Rect } from '@/collage/layouts/layouts';
+import { cellPhotos, type Selection } from '@/collage/photos/selection';
+import type { LongPressDragEvent } from '@/platform/gestures/gestureTypes';
+import { shadows } from '@/ui/theme';
+
+type Props = Selection & {
+  layoutIndex: number;
+  /** How each cell frames its photo; centred where not given. */
+  framings?: readonly (CellCrop | undefined)[];
+  onCrop?: (cell: number, crop: CellCrop) => void;
+  onResetCrop?: (cell: number) => void;
+  onSwap?: (a: number, b: number) => void;
+  /** The frame's own view, for capturing the collage as an image. */
+  ref?: Ref<View>;
+};
+
+type Drag = { from: number; start: { x: number; y: number }; lift: Lift; over: number | null };
+
+const ignore = () => {};
+
+/**
+ * The finished collage: a white rounded square whose cells show the photos at display
+ * positions 0, 1, … after the layout's cells. Photos beyond the cells are left out. Each
+ * photo can be moved and zoomed in its cell, and a photo held and dragged onto another cell
+ * trades places with it.
+ */
+export function CollageFrame({
+  layoutIndex,
+  selectedImages,
+  imageOrder,
+  framings = [],
+  onCrop = ignore,
+  onResetCrop = ignore,
+  onSwap = ignore,
+  ref,
+}: Props) {
+  const layout = LAYOUTS[layoutIndex];
+  const cellCount = layout?.cells.length ?? 0;
+  const photos = cellPhotos({ selectedImages, imageOrder }, cellCount);
+  const boxes = useRef<Rect[]>([]);
+  const [drag, setDrag] = useState<Drag | null>(null);
+
+  const onBox = useCallback((cell: number, box: Rect) => {
+    boxes.current[cell] = box;
+  }, []);
+
+  // The cell under a point of the frame's inner square that holds a photo, other than `from`.
+  const cellAt = useCallback(
+    (x: number, y: number, from: number) => {
+      const k = boxes.current.findIndex(
+        (b, cell) =>
+          cell < cellCount &&
+          b !== undefined &&
+          x >= b.x &&
+          x < b.x + b.width &&
+          y >= b.y &&
+          y < b.y + b.height,
+      );
+      return k >= 0 && k !== from && imageOrder[k] !== undefined ? k : null;
+    },
+    [cellCount, imageOrder],
+  );
+
+  const onDrag = useCallback(
+    (cell: number, { x, y, phase }: LongPressDragEvent) => {
+      const box = boxes.current[cell];
+      const at = { x: (box?.x ?? 0) + x, y: (box?.y ?? 0) + y };
+      if (phase === 'start') {
+        setDrag({ from: cell, start: at, lift: { dx: 0, dy: 0 }, over: null });
+        return;
+      }
+      setDrag((current) => {
+        if (!current || current.from !== cell) return current;
+        if (phase === 'move') {
+          const lift = { dx: at.x - current.start.x, dy: at.y - current.start.y };
+          return { ...current, lift, over: cellAt(at.x, at.y, cell) };
+        }
+        return null;
+      });
+      if (phase === 'end') {
+        const target = cellAt(at.x, at.y, cell);
+        if (target !== null) onSwap(cell, target);
+      }
+    },
+    [cellAt, onSwap],
+  );
+
+  // A screen reader's "Swap with next photo": the next cell that holds a photo, round.
+  const onSwapWithNext = useCallback(
+    (cell: number) => {
+      const filled = Math.min(cellCount, imageOrder.length);
+      if (filled >= 2) onSwap(cell, (cell + 1) % filled);
+    },
+    [cellCount, imageOrder.length, onSwap],
+  );
+
+  return (
+    // Not collapsible: the frame stays a native view of its own, so a capture of it holds
+    // exactly the frame.
+    <View ref={ref} collapsable={false} style={styles.frame} testID="collage-frame">
+      <View style={styles.inner}>
+        {layout?.cells.map((cell, k) => {
+          const photoIndex = imageOrder[k];
+          return (
+            <CollageCell
+              key={k}
+              cell={cell}
+              index={k}
+              uri={photos[k]}
+              crop={framings[k]}
+              photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
+              photoCount={selectedImages.length}
+              lift={drag?.from === k ? drag.lift : null}
+              highlighted={drag !== null && drag.over === k}
+              onCrop={onCrop}
+              onReset={onResetCrop}
+              onSwapWithNext={onSwapWithNext}
+              onDrag={onDrag}
+              onBox={onBox}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: FRAME.background,
+    padding: FRAME.padding,
+    borderRadius: FRAME.cornerRadius,
+    width: '95%',
+    aspectRatio: 1,
+    alignSelf: 'center',
+    ...shadows.frame,
+  },
+  inner: { flex: 1 },
+});

@@ -1,0 +1,189 @@
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdMobManager } from '@/ads/AdMobManager';
+import { AdService } from '@/ads/AdService';
+import { BannerArea } from '@/ads/BannerArea';
+import { CollageHint } from '@/collage/editing/CollageHint';
+import { useCollageState } from '@/collage/editing/useCollageState';
+import { LAYOUTS } from '@/collage/layouts/layouts';
+import { LayoutSection } from '@/collage/layouts/LayoutSection';
+import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
+import { useCollageOutput } from '@/collage/output/useCollageOutput';
+import { PhotoStrip } from '@/collage/photos/PhotoStrip';
+import { cellPhotos, type Selection } from '@/collage/photos/selection';
+import { log } from '@/platform/system/log';
+import { useSettings } from '@/shell/SettingsContext';
+import { useSafePadding } from '@/ui/safeArea';
+import { colors } from '@/ui/theme';
+
+import { ActionBar } from './ActionBar';
+import { CollageFrame } from './CollageFrame';
+import { GearButton } from './GearButton';
+import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
+import { useCollageCreation } from './useCollageCreation';
+
+/** The home route: the collage maker. */
+export default function HomeScreen() {
+  // Read for its binding: a settings change draws the screen again.
+  useSettings();
+
+  // First show: the ad start-up, normally done already by the start-up gate. Declared before
+  // the collage state, so it runs before the unlocked layouts are loaded.
+  useEffect(() => {
+    log.log('Initializing AdMob...');
+    void AdMobManager.getInstance()
+      .initialize()
+      .then((ready) => ready && log.log('AdMob initialized successfully'));
+  }, []);
+
+  const collage = useCollageState();
+  const creation = useCollageCreation(collage);
+  const { selectedImages, imageOrder, selectedLayout, showCollage, framings } = collage;
+
+  useEffect(() => {
+    void AdService.getInstance().initialize();
+    // The pulse and a pending opening stop with their own hooks as the screen goes.
+    return () => log.log('Cleaning up component resources...');
+  }, []);
+
+  const collageRef = useRef<View>(null);
+  const drawing = useCallback((): CollageDrawing => {
+    const layoutIndex = selectedLayout ?? 0;
+    const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
+    return {
+      layoutIndex,
+      photos: cellPhotos({ selectedImages, imageOrder }, cellCount),
+      framings: framings.slice(0, cellCount),
+    };
+  }, [selectedLayout, selectedImages, imageOrder, framings]);
+  const output = useCollageOutput(collageRef, drawing);
+
+  const inCollageMode = showCollage && selectedLayout !== null;
+  const listSelection = {
+    selectedImages: useHeldWhile(inCollageMode, selectedImages),
+    imageOrder: useHeldWhile(inCollageMode, imageOrder),
+  };
+  // Back draws the list as a transition: React builds it in slices between frames.
+  const backToLayouts = creation.backToLayouts;
+  const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
+  // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
+  const bannerPadding = useSafePadding({ bottom: 0, left: 0, right: 0 });
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <HeaderBar
+        left={
+          inCollageMode ? (
+            <BackButton onPress={onBack} />
+          ) : (
+            <SelectPhotosButton onPress={collage.pickImages} pulse={collage.needsMorePhotos} />
+          )
+        }
+        isPreloading={collage.isPreloading}
+      />
+      <View style={styles.body}>
+        {/* The list stays mounted under the frame, hidden and holding still, so Back only
+            shows it again instead of building ten cards and their pictures anew. */}
+        <View
+          style={[styles.list, inCollageMode && styles.hidden]}
+          aria-hidden={inCollageMode}
+          testID="layout-list"
+        >
+          <LayoutList
+            selectedImages={listSelection.selectedImages}
+            imageOrder={listSelection.imageOrder}
+            isLayoutUnlocked={collage.isLayoutUnlocked}
+            onChooseLayout={creation.chooseLayout}
+            onRemove={collage.removeImage}
+            onRemoveAll={collage.clearSelectedImages}
+          />
+        </View>
+        {inCollageMode ? (
+          <View style={styles.collageMode}>
+            <View style={styles.frameArea}>
+              <CollageFrame
+                ref={collageRef}
+                layoutIndex={selectedLayout}
+                selectedImages={selectedImages}
+                imageOrder={imageOrder}
+                framings={framings}
+                onCrop={collage.setCellCrop}
+                onResetCrop={collage.resetCellCrop}
+                onSwap={collage.swapPhotos}
+              />
+              {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
+              <CollageHint />
+            </View>
+            <ActionBar
+              onShuffle={collage.shuffleImages}
+              onSave={output.save}
+              onShare={output.share}
+              working={output.working}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.bannerStrip, bannerPadding]} testID="banner-strip">
+        <BannerArea />
+      </View>
+      <GearButton />
+    </View>
+  );
+}
+
+type ListProps = Selection & {
+  isLayoutUnlocked: (index: number) => boolean;
+  onChooseLayout: (index: number) => void;
+  onRemove: (position: number) => void;
+  onRemoveAll: () => void;
+};
+
+/** The photo strip (once there are photos) over the layout cards. */
+const LayoutList = memo(function LayoutList({
+  selectedImages,
+  imageOrder,
+  isLayoutUnlocked,
+  onChooseLayout,
+  onRemove,
+  onRemoveAll,
+}: ListProps) {
+  return (
+    <>
+      {selectedImages.length > 0 ? (
+        <PhotoStrip
+          selectedImages={selectedImages}
+          imageOrder={imageOrder}
+          onRemove={onRemove}
+          onRemoveAll={onRemoveAll}
+        />
+      ) : null}
+      <LayoutSection
+        selectedImages={selectedImages}
+        imageOrder={imageOrder}
+        isLayoutUnlocked={isLayoutUnlocked}
+        onChooseLayout={onChooseLayout}
+      />
+    </>
+  );
+});
+
+/**
+ * `value` as it was when `held` last was false: a hidden view given it does not draw again
+ * for changes it cannot show (a shuffle in the frame), and catches up when shown.
+ */
+function useHeldWhile<T>(held: boolean, value: T): T {
+  const [kept, setKept] = useState(value);
+  if (!held && kept !== value) setKept(value);
+  return held ? kept : value;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKDROP },
+  body: { flex: 1, alignItems: 'center' },
+  list: { flex: 1, width: '100%', alignItems: 'center' },
+  hidden: { display: 'none' },
+  collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
+  frameArea: { width: '100%' },
+  bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
+});

@@ -1,0 +1,276 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { AdService } from '@/ads/AdService';
+import { rewardedNotReadyError } from '@/ads/RewardedSlot';
+import { makeAdManager } from '@/ads/testing/adsFixture';
+import { useCollageState } from '@/collage/editing/useCollageState';
+import { showDialog } from '@/platform/dialogs/dialog';
+import { prefetchImage } from '@/platform/images/imageCache';
+import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/media/photoLibrary';
+import { captureLogs } from '@/platform/testing/logCapture';
+
+import { useCollageCreation } from './useCollageCreation';
+
+jest.mock('@/platform/media/photoLibrary');
+jest.mock('@/platform/images/imageCache');
+jest.mock('@/platform/dialogs/dialog');
+
+const PHOTOS = ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg', 'file:///d.jpg'];
+const DUAL_HORIZONTAL = 0;
+const LARGE_LEFT = 2;
+const GRID_2X2 = 4; // premium, four photos
+const PHOTO_WALL = 9;
+
+let logs: ReturnType<typeof captureLogs>;
+let ads: AdService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLogs();
+  jest.mocked(requestPhotoLibraryAccess).mockResolvedValue(true);
+  jest.mocked(prefetchImage).mockResolvedValue();
+  ads = new AdService(makeAdManager().manager);
+  jest.spyOn(ads, 'showInterstitial');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function renderFlow(photos: string[] = []) {
+  // A fixed random source: every shuffle gives the same new order.
+  const random = jest.fn(() => 0);
+  const hook = renderHook(() => {
+    const collage = useCollageState({ random });
+    return { collage, flow: useCollageCreation(collage, { ads }) };
+  });
+  await act(async () => {}); // the stored unlocks are read
+  if (photos.length > 0) {
+    jest.mocked(pickPhotos).mockResolvedValueOnce({ uris: photos, skipped: 0 });
+    await act(() => hook.result.current.collage.pickImages());
+  }
+  jest.mocked(showDialog).mockClear();
+  jest.mocked(pickPhotos).mockClear();
+  return hook;
+}
+
+type Hook = Awaited<ReturnType<typeof renderFlow>>;
+
+const tap = (hook: Hook, index: number) => act(() => hook.result.current.flow.chooseLayout(index));
+
+/** Presses a button of the last dialog shown, as the user would. */
+async function press(title: string, button: string) {
+  const call = jest.mocked(showDialog).mock.calls.findLast(([t]) => t === title);
+  if (!call) throw new Error(`no "${title}" dialog was shown`);
+  const onPress = call[2]?.find((b) => b.text === button)?.onPress;
+  await act(async () => onPress?.());
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('choosing a layout', () => {
+  it('opens the photo picker at once when no photo is selected', async () => {
+    jest.mocked(pickPhotos).mockResolvedValue(null);
+    const hook = await renderFlow();
+    await tap(hook, PHOTO_WALL);
+    expect(pickPhotos).toHaveBeenCalledTimes(1);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, DUAL_HORIZONTAL, 'This layout requires 2 photos. You have 1.'],
+    [3, PHOTO_WALL, 'This layout requires 10 photos. You have 3.'],
+  ])(
+    'with %i photos asks for more for layout %i; "Select More" opens the picker',
+    async (count, index, message) => {
+      const hook = await renderFlow(PHOTOS.slice(0, count));
+      await tap(hook, index);
+      expect(showDialog).toHaveBeenCalledWith('More Photos Needed', message, [
+        expect.objectContaining({ text: 'Select More' }),
+        expect.objectContaining({ text: 'OK', style: 'cancel' }),
+      ]);
+      expect(hook.result.current.collage.selectedLayout).toBeNull();
+
+      jest.mocked(pickPhotos).mockResolvedValueOnce(null);
+      await press('More Photos Needed', 'Select More');
+      expect(pickPhotos).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('opens the collage frame of a free layout 300 ms after the tap, counting it', async () => {
+    const hook = await renderFlow(PHOTOS.slice(0, 3));
+    await tap(hook, LARGE_LEFT);
+    expect(hook.result.current.collage.selectedLayout).toBe(LARGE_LEFT);
+    await wait(299);
+    expect(hook.result.current.collage.showCollage).toBe(false);
+    await wait(1);
+    expect(hook.result.current.collage.showCollage).toBe(true);
+    expect(ads.getCollageCount()).toBe(1);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('the premium gate', () => {
+  it('offers a locked premium layout for an ad; "Cancel" changes nothing', async () => {
+    const hook = await renderFlow(PHOTOS);
+    await tap(hook, GRID_2X2);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Premium Layout',
+      'This is a premium layout. You can unlock it by watching an ad.',
+      [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'Watch Ad' }),
+      ],
+    );
+    await press('Premium Layout', 'Cancel');
+    await wait(1000);
+    const { collage } = hook.result.current;
+    expect([
+      collage.selectedLayout,
+      collage.showCollage,
+      collage.isLayoutUnlocked(GRID_2X2),
+    ]).toEqual([null, false, false]);
+    expect(ads.getCollageCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'no rewarded ad has loaded yet',
+      () =>
+        jest.spyOn(ads.adManager, 'showRewarded').mockRejectedValueOnce(rewardedNotReadyError()),
+      'Ad Not Ready',
+      'The ad is still loading. Please try again in a moment.',
+    ],
+    [
+      'the ad could not be presented',
+      () => jest.spyOn(ads.adManager, 'showRewarded').mockRejectedValueOnce(new Error('no show')),
+      'Ad Not Completed',
+      'You need to watch the full ad to unlock this layout.',
+    ],
+    [
+      'ads are not allowed',
+      () => jest.spyOn(ads.adManager, 'showRewarded').mockResolvedValueOnce(false),
+      'Ad Not Completed',
+      'You need to watch the full ad to unlock this layout.',
+    ],
+  ])('keeps the layout locked when %s', async (_case, arrange, title, message) => {
+    arrange();
+    const hook = await renderFlow(PHOTOS);
+    await tap(hook, GRID_2X2);
+    await press('Premium Layout', 'Watch Ad');
+
+    expect(showDialog).toHaveBeenLastCalledWith(title, message);
+    expect(logs.messages()).toEqual(
+      expect.arrayContaining([
+        'Attempting to show rewarded ad...',
+        'Rewarded ad not completed by user.',
+      ]),
+    );
+    await wait(1000);
+    const { collage } = hook.result.current;
+    expect(collage.isLayoutUnlocked(GRID_2X2)).toBe(false);
+    expect(collage.showCollage).toBe(false);
+    expect(ads.getCollageCount()).toBe(0);
+  });
+
+  it('unlocks the layout for good once the rewarded ad shows, and opens its collage', async () => {
+    jest.spyOn(ads.adManager, 'showRewarded').mockResolvedValueOnce(true);
+    const hook = await renderFlow(PHOTOS);
+    await tap(hook, GRID_2X2);
+    await press('Premium Layout', 'Watch Ad');
+    await wait(300);
+
+    const { collage } = hook.result.current;
+    expect(collage.isLayoutUnlocked(GRID_2X2)).toBe(true);
+    expect([collage.selectedLayout, collage.showCollage]).toEqual([GRID_2X2, true]);
+    expect(ads.getCollageCount()).toBe(1);
+    expect(logs.messages()).toContain('Rewarded ad completed.');
+    expect(JSON.parse((await AsyncStorage.getItem('unlockedLayouts'))!)).toEqual([GRID_2X2]);
+
+    // Back, and the next tap goes straight to the collage.
+    act(() => hook.result.current.flow.backToLayouts());
+    jest.mocked(showDialog).mockClear();
+    await tap(hook, GRID_2X2);
+    await wait(300);
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(hook.result.current.collage.showCollage).toBe(true);
+    expect(ads.getCollageCount()).toBe(2);
+  });
+});
+
+describe('opening the collage', () => {
+  it('says "Loading images" while photos load: the layout is taken, nothing is counted or opened', async () => {
+    const hook = await renderFlow(PHOTOS.slice(0, 2));
+    // A third photo whose prefetch has not finished yet.
+    jest.mocked(prefetchImage).mockImplementation(() => new Promise(() => {}));
+    jest.mocked(pickPhotos).mockResolvedValueOnce({ uris: [PHOTOS[2]], skipped: 0 });
+    await act(() => hook.result.current.collage.pickImages());
+    expect(hook.result.current.collage.isPreloading).toBe(true);
+
+    await tap(hook, DUAL_HORIZONTAL);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Loading images',
+      'Please wait while the images are being loaded...',
+      [{ text: 'OK' }],
+    );
+    await wait(1000);
+    const { collage } = hook.result.current;
+    expect([collage.selectedLayout, collage.showCollage]).toEqual([DUAL_HORIZONTAL, false]);
+    expect(ads.getCollageCount()).toBe(0);
+  });
+
+  it('opens once, with the second layout, after two taps within 300 ms; both count', async () => {
+    const hook = await renderFlow(PHOTOS.slice(0, 3));
+    await tap(hook, DUAL_HORIZONTAL);
+    await wait(200);
+    await tap(hook, LARGE_LEFT);
+    await wait(200);
+    expect(hook.result.current.collage.showCollage).toBe(false);
+    await wait(100);
+    const { collage } = hook.result.current;
+    expect([collage.selectedLayout, collage.showCollage]).toEqual([LARGE_LEFT, true]);
+    expect(ads.getCollageCount()).toBe(2);
+  });
+
+  it('asks for an interstitial on the 3rd and 6th collage of the process', async () => {
+    ads.collageCount = 0;
+    const hook = await renderFlow(PHOTOS.slice(0, 2));
+    const askedAt: number[] = [];
+    for (let n = 1; n <= 7; n++) {
+      await tap(hook, DUAL_HORIZONTAL);
+      if (jest.mocked(ads.showInterstitial).mock.calls.length > askedAt.length) askedAt.push(n);
+      await wait(300);
+      act(() => hook.result.current.flow.backToLayouts());
+    }
+    expect(askedAt).toEqual([3, 6]);
+  });
+
+  it('"Back" returns to the layouts with the same photos in the shuffled order', async () => {
+    const hook = await renderFlow(PHOTOS.slice(0, 3));
+    await tap(hook, LARGE_LEFT);
+    await wait(300);
+    act(() => hook.result.current.collage.shuffleImages());
+    const shuffled = hook.result.current.collage.imageOrder;
+    expect(shuffled).not.toEqual([0, 1, 2]);
+
+    act(() => hook.result.current.flow.backToLayouts());
+    const { collage } = hook.result.current;
+    expect([collage.showCollage, collage.selectedLayout]).toEqual([false, LARGE_LEFT]);
+    expect(collage.selectedImages).toEqual(PHOTOS.slice(0, 3));
+    expect(collage.imageOrder).toEqual(shuffled);
+  });
+
+  it('"Back" or leaving the screen cancels a pending opening', async () => {
+    const hook = await renderFlow(PHOTOS.slice(0, 2));
+    await tap(hook, DUAL_HORIZONTAL);
+    act(() => hook.result.current.flow.backToLayouts());
+    await wait(300);
+    expect(hook.result.current.collage.showCollage).toBe(false);
+
+    await tap(hook, DUAL_HORIZONTAL);
+    expect(jest.getTimerCount()).toBe(1);
+    hook.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

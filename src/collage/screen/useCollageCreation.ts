@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { AdService } from '@/ads/AdService';
+import type { CollageState } from '@/collage/editing/useCollageState';
+import { isLayoutPremium, LAYOUTS } from '@/collage/layouts/layouts';
+import { showDialog } from '@/platform/dialogs/dialog';
+import { log } from '@/platform/system/log';
+
+/** The pause between a tap on a layout and the collage frame. */
+export const SHOW_COLLAGE_DELAY_MS = 300;
+/** Every this many collages, an interstitial is asked for. */
+export const COLLAGES_PER_INTERSTITIAL = 3;
+
+export type CollageCreation = {
+  /** A tap on a layout card. */
+  chooseLayout: (index: number) => void;
+  /** The premium gate: straight on for a free or unlocked layout, else the offer of an ad. */
+  createCollage: (index: number) => void;
+  /** Sets the layout, counts the collage and opens the frame 300 ms later. */
+  proceedWithCollageCreation: (index: number) => void;
+  /** "Back": from the collage frame to the layout list. */
+  backToLayouts: () => void;
+};
+
+type Ads = Pick<
+  AdService,
+  'showRewarded' | 'wasRewardedAdNotReady' | 'showInterstitial' | 'incrementCollageCount'
+>;
+
+type Options = {
+  /** The ads facade; the process-wide one unless a test gives its own. */
+  ads?: Ads;
+};
+
+/** What happens between a tap on a layout card and the collage frame, and the way back. */
+export function useCollageCreation(
+  collage: CollageState,
+  { ads = AdService.getInstance() }: Options = {},
+): CollageCreation {
+  // The flow resumes after a rewarded ad, when the taps' own drawing is long gone: it reads
+  // the state of the latest drawing.
+  const latest = useRef(collage);
+  useLayoutEffect(() => {
+    latest.current = collage;
+  });
+  const pendingShowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelPendingShow = useCallback(() => {
+    if (pendingShowTimer.current !== null) clearTimeout(pendingShowTimer.current);
+    pendingShowTimer.current = null;
+  }, []);
+
+  // When the screen goes, a pending opening goes with it.
+  useEffect(() => cancelPendingShow, [cancelPendingShow]);
+
+  const proceedWithCollageCreation = useCallback(
+    (index: number) => {
+      const { selectLayout, openCollage, isPreloading } = latest.current;
+      selectLayout(index);
+      cancelPendingShow();
+      if (isPreloading) {
+        showDialog('Loading images', 'Please wait while the images are being loaded...', [
+          { text: 'OK' },
+        ]);
+        return;
+      }
+      if (ads.incrementCollageCount() % COLLAGES_PER_INTERSTITIAL === 0) {
+        void ads.showInterstitial();
+      }
+      pendingShowTimer.current = setTimeout(openCollage, SHOW_COLLAGE_DELAY_MS);
+    },
+    [ads, cancelPendingShow],
+  );
+
+  const watchAdToUnlock = useCallback(
+    async (index: number) => {
+      log.log('Attempting to show rewarded ad...');
+      if (await ads.showRewarded()) {
+        log.log('Rewarded ad completed.');
+        latest.current.unlockLayout(index);
+        proceedWithCollageCreation(index);
+      } else {
+        log.log('Rewarded ad not completed by user.');
+        if (ads.wasRewardedAdNotReady()) {
+          showDialog('Ad Not Ready', 'The ad is still loading. Please try again in a moment.');
+        } else {
+          showDialog('Ad Not Completed', 'You need to watch the full ad to unlock this layout.');
+        }
+      }
+    },
+    [ads, proceedWithCollageCreation],
+  );
+
+  const createCollage = useCallback(
+    (index: number) => {
+      if (!isLayoutPremium(index) || latest.current.isLayoutUnlocked(index)) {
+        proceedWithCollageCreation(index);
+        return;
+      }
+      showDialog(
+        'Premium Layout',
+        'This is a premium layout. You can unlock it by watching an ad.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Watch Ad', onPress: () => void watchAdToUnlock(index) },
+        ],
+      );
+    },
+    [proceedWithCollageCreation, watchAdToUnlock],
+  );
+
+  const chooseLayout = useCallback(
+    (index: number) => {
+      const layout = LAYOUTS[index];
+      if (!layout) return;
+      const { selectedImages, pickImages } = latest.current;
+      const count = selectedImages.length;
+      if (count === 0) {
+        void pickImages();
+        return;
+      }
+      if (count < layout.slots) {
+        showDialog(
+          'More Photos Needed',
+          `This layout requires ${layout.slots} photos. You have ${count}.`,
+          [
+            { text: 'Select More', onPress: () => void pickImages() },
+            { text: 'OK', style: 'cancel' },
+          ],
+        );
+        return;
+      }
+      createCollage(index);
+    },
+    [createCollage],
+  );
+
+  const backToLayouts = useCallback(() => {
+    cancelPendingShow();
+    latest.current.closeCollage();
+  }, [cancelPendingShow]);
+
+  return { chooseLayout, createCollage, proceedWithCollageCreation, backToLayouts };
+}

@@ -1,7 +1,0 @@
-// Jest's stand-in for the image cache (`jest.mock('@/platform/imageCache')`): prefetches are
-// whatever a test makes them, and every view draws its photo's own URI.
-import type { ImageCacheModule } from '../imageCacheTypes';
-
-export const prefetchImage = jest.fn<Promise<void>, [string]>();
-export const releaseImages = jest.fn<void, [readonly string[]]>();
-export const useDisplaySource: ImageCacheModule['useDisplaySource'] = (uri) => ({ uri });

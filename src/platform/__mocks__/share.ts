@@ -1,3 +1,0 @@
-// Jest's stand-in for the share sheet (`jest.mock('@/platform/share')`).
-export const isSharingAvailable = jest.fn<Promise<boolean>, []>();
-export const shareImage = jest.fn<Promise<void>, [string]>();

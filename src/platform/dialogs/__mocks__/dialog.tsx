@@ -1,0 +1,11 @@
+// Jest's stand-in for alerts (`jest.mock('@/platform/dialogs/dialog')`): a test reads what was shown
+// and presses the buttons itself.
+import type { DialogButton } from '@/platform/dialogs/dialogTypes';
+
+export type { DialogButton, ShowDialog } from '@/platform/dialogs/dialogTypes';
+
+export const showDialog = jest.fn<void, [string, string?, DialogButton[]?]>();
+
+export function DialogHost(): null {
+  return null;
+}

@@ -1,0 +1,3 @@
+// Jest's stand-in for the share sheet (`jest.mock('@/platform/media/share')`).
+export const isSharingAvailable = jest.fn<Promise<boolean>, []>();
+export const shareImage = jest.fn<Promise<void>, [string]>();
