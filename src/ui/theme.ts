@@ -3,7 +3,7 @@
 import type { ViewStyle } from 'react-native';
 
 export const colors = {
-  /** The home screen's blue, also beyond the saved collage's rounded corners. */
+  /** The home screen's blue; a saved collage never shows it. */
   backdrop: '#03a5fc',
   white: 'white',
   black: 'black',

@@ -8,7 +8,7 @@ import { CollageHint } from '@/collage/editing/CollageHint';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
-import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
+import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import { cellPhotos, type Selection } from '@/collage/photos/selection';
@@ -179,7 +179,7 @@ function useHeldWhile<T>(held: boolean, value: T): T {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKDROP },
+  screen: { flex: 1, backgroundColor: colors.backdrop },
   body: { flex: 1, alignItems: 'center' },
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
