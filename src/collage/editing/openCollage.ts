@@ -18,10 +18,10 @@ import {
 
 import type { CellCrop } from './cellCrop';
 
-/** How the whole collage looks beyond its photos; nothing is chosen yet, so nothing is held. */
-export type CollageStyle = Readonly<Record<string, never>>;
+/** How the whole collage looks beyond its photos; nothing can be chosen yet, so it holds nothing. */
+type CollageStyle = Readonly<Record<string, never>>;
 
-export const DEFAULT_STYLE: CollageStyle = {};
+const DEFAULT_STYLE: CollageStyle = {};
 
 export type OpenCollage = {
   /** The layout of the collage being composed, or null. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type DialogButton, showDialog } from '@/platform/dialogs/dialog';
-import { prefetchImage } from '@/platform/images/imageCache';
+import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
 import {
   isPhotoLibraryAccessBlocked,
   openAppSettings,
@@ -280,6 +280,36 @@ describe('useCollageState', () => {
     act(() => state().dispatch({ type: 'setCrop', cell: 1, crop: moved }));
     act(() => state().dispatch({ type: 'resetCrop', cell: 1 }));
     expect(state().collage.framings[1]).toBeUndefined();
+  });
+
+  it('applies changes made before the screen is drawn again each to the one before', async () => {
+    const hook = setup();
+    await pick(hook, ['a', 'b', 'c', 'd']);
+    act(() => {
+      hook.result.current.dispatch({ type: 'removePhoto', position: 0 });
+      hook.result.current.dispatch({ type: 'removePhoto', position: 0 });
+      hook.result.current.dispatch({ type: 'swapPhotos', a: 0, b: 1 });
+    });
+    expect(hook.result.current.collage.photos).toEqual({
+      selectedImages: ['c', 'd'],
+      imageOrder: [1, 0],
+    });
+  });
+
+  it('lets the image cache go of the photos that leave, and of no other', async () => {
+    const release = jest.mocked(releaseImages);
+    const hook = setup();
+    await pick(hook, ['a', 'b', 'c', 'b']);
+    // random() = 0: [0,1,2,3] → [1,2,3,0]; the order alone changes and nothing is let go.
+    act(() => hook.result.current.shuffleImages());
+    expect(release).not.toHaveBeenCalled();
+    act(() => hook.result.current.dispatch({ type: 'removePhoto', position: 3 })); // "a"
+    expect(release.mock.calls).toEqual([[['a']]]);
+    // The first "b" leaves; its copy stays, and so does its picture.
+    act(() => hook.result.current.dispatch({ type: 'removePhoto', position: 0 }));
+    expect(release.mock.calls).toEqual([[['a']]]);
+    act(() => hook.result.current.dispatch({ type: 'clearPhotos' }));
+    expect(release.mock.calls).toEqual([[['a']], [['c', 'b']]]);
   });
 
   it('stays preloading until both batches of a pick have loaded', async () => {

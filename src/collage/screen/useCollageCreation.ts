@@ -34,14 +34,14 @@ type Options = {
 
 /** What happens between a tap on a layout card and the collage frame, and the way back. */
 export function useCollageCreation(
-  collage: CollageState,
+  state: CollageState,
   { ads = AdService.getInstance() }: Options = {},
 ): CollageCreation {
   // The flow resumes after a rewarded ad, when the tap's own drawing is long gone: what it
   // changes goes through `dispatch`, and it asks the prefetcher itself whether photos load.
-  const { dispatch, isPreloadingNow, unlockLayout, isLayoutUnlocked, pickImages } = collage;
-  /** The photos the cards show as the user taps one. */
-  const count = collage.collage.photos.selectedImages.length;
+  const { dispatch, isPreloadingNow, unlockLayout, isLayoutUnlocked, pickImages } = state;
+  // The photos the cards show as the user taps one.
+  const count = state.collage.photos.selectedImages.length;
   const pendingShowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelPendingShow = useCallback(() => {
