@@ -19,6 +19,7 @@ export const colors = {
   selectPhotos: '#03c896',
   back: '#0387c8',
   shuffle: '#28a745',
+  style: '#8e44ad',
   save: '#007bff',
   share: '#6c757d',
   premiumGold: '#FFD700',
@@ -36,6 +37,13 @@ export const colors = {
   /** A note laid over a picture. */
   overlayNote: 'rgba(0, 0, 0, 0.72)',
   promoTile: '#f2f2f2',
+  /** A slider's track, and its part up to the thumb. */
+  sliderTrack: '#cfd8dc',
+  sliderFill: '#0387c8',
+  /** The style panel under the collage frame, and a chosen option in it. */
+  panel: '#ffffff',
+  panelText: '#1a2c42',
+  chosen: '#0387c8',
   logoBox: '#FF0000',
 } as const;
 

@@ -3,32 +3,38 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { Selection } from '@/collage/photos/selection';
 import { SectionTitle } from '@/ui/SectionTitle';
 
-import { LayoutCard, layoutCardWidth } from './LayoutCard';
+import { LayoutCard, layoutCardWidth, layoutColumns } from './LayoutCard';
 import { isLayoutPremium, LAYOUTS } from './layouts';
 
 type Props = Selection & {
+  /** The collage's shape, width over height, which every card previews. */
+  previewRatio?: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
 };
 
-/** "Choose Layout" and the ten layout cards, two to a row, in a scroll area. */
+/** "Choose Layout" and the ten layout cards, two to a row on a phone, more on a wider screen. */
 export function LayoutSection({
+  previewRatio = 1,
   selectedImages,
   imageOrder,
   isLayoutUnlocked,
   onChooseLayout,
 }: Props) {
   // The section spans the screen; the grid's padding is inside that.
-  const cardWidth = layoutCardWidth(useWindowDimensions().width - 2 * GRID_PADDING);
+  const innerWidth = useWindowDimensions().width - 2 * GRID_PADDING;
+  const columns = layoutColumns(innerWidth);
+  const cardWidth = layoutCardWidth(innerWidth, columns);
   return (
     <View style={styles.section}>
       <SectionTitle>Choose Layout</SectionTitle>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
-        <View style={styles.grid}>
+        <View style={[styles.grid, columns > 2 && styles.packed]}>
           {LAYOUTS.map((layout, index) => (
             <LayoutCard
               key={index}
               width={cardWidth}
+              previewRatio={previewRatio}
               index={index}
               layout={layout}
               selectedImages={selectedImages}
@@ -55,4 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: GRID_PADDING,
   },
+  // Cards of a computed width packed from the left, so a short last row lines up with the rest.
+  packed: { justifyContent: 'flex-start' },
 });

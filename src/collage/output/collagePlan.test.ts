@@ -193,7 +193,7 @@ describe('the plan of a styled collage', () => {
     const today = planCollage({ layoutIndex: 4, photos: [], side: 1200, frameWidthDp: 400 });
     const [a, b] = today.cells.map((c) => c.rect);
     expect(b.x - (a.x + a.width)).toBeCloseTo(18); // 3 dp of padding each side, × 3
-    expect(today.background).toEqual({ colour: '#ffffff', blur: undefined });
+    expect(today.background).toEqual({ colour: 'white', blur: undefined });
   });
 
   it('fills the file with the chosen colour, or the first photo blurred over black', () => {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
-import { CollageHint } from '@/collage/editing/CollageHint';
 import { type CollageAction, collageDrawing, isFrameOpen } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
@@ -12,13 +11,13 @@ import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
+import { shapeRatio } from '@/collage/style/collageStyle';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
 import { useSafePadding } from '@/ui/safeArea';
 import { colors } from '@/ui/theme';
 
-import { ActionBar } from './ActionBar';
-import { CollageFrame } from './CollageFrame';
+import { CollageWorkspace } from './CollageWorkspace';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { useCollageCreation } from './useCollageCreation';
@@ -80,6 +79,7 @@ export default function HomeScreen() {
           testID="layout-list"
         >
           <LayoutList
+            previewRatio={shapeRatio(collage.style)}
             selectedImages={listSelection.selectedImages}
             imageOrder={listSelection.imageOrder}
             isLayoutUnlocked={state.isLayoutUnlocked}
@@ -88,19 +88,15 @@ export default function HomeScreen() {
           />
         </View>
         {inCollageMode ? (
-          <View style={styles.collageMode}>
-            <View style={styles.frameArea}>
-              <CollageFrame ref={collageRef} collage={collage} dispatch={dispatch} />
-              {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-              <CollageHint />
-            </View>
-            <ActionBar
-              onShuffle={state.shuffleImages}
-              onSave={output.save}
-              onShare={output.share}
-              working={output.working}
-            />
-          </View>
+          <CollageWorkspace
+            collage={collage}
+            dispatch={dispatch}
+            frameRef={collageRef}
+            onShuffle={state.shuffleImages}
+            onSave={output.save}
+            onShare={output.share}
+            working={output.working}
+          />
         ) : null}
       </View>
       <View style={[styles.bannerStrip, bannerPadding]} testID="banner-strip">
@@ -112,6 +108,7 @@ export default function HomeScreen() {
 }
 
 type ListProps = Selection & {
+  previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
   dispatch: (action: CollageAction) => void;
@@ -119,6 +116,7 @@ type ListProps = Selection & {
 
 /** The photo strip (once there are photos) over the layout cards. */
 const LayoutList = memo(function LayoutList({
+  previewRatio,
   selectedImages,
   imageOrder,
   isLayoutUnlocked,
@@ -141,6 +139,7 @@ const LayoutList = memo(function LayoutList({
         />
       ) : null}
       <LayoutSection
+        previewRatio={previewRatio}
         selectedImages={selectedImages}
         imageOrder={imageOrder}
         isLayoutUnlocked={isLayoutUnlocked}
@@ -165,7 +164,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
-  collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
-  frameArea: { width: '100%' },
   bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

@@ -15,7 +15,7 @@ export type ShapeName = (typeof SHAPES)[number]['name'];
 
 /** A dozen colours, white first; each swatch is named by its colour for screen readers. */
 export const BACKGROUND_COLOURS = [
-  { name: 'White', colour: '#ffffff' },
+  { name: 'White', colour: colors.white },
   { name: 'Black', colour: '#000000' },
   { name: 'Grey', colour: '#9e9e9e' },
   { name: 'Cream', colour: '#f5ecd7' },
