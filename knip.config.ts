@@ -14,7 +14,6 @@ const config: KnipConfig = {
     'bench/bare/app/**/*.tsx',
     'bench/bare/{babel,metro}.config.js',
   ],
-  project: ['**/*.{js,mjs,ts,tsx}'],
   ignoreDependencies: [
     // Knip's Expo plugin expects expo-updates unless app.config turns updates off; this app
     // ships no over-the-air updates and does not install the package.
