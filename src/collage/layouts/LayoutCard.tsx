@@ -30,7 +30,7 @@ type Props = Selection & {
 };
 
 /** Whether the selection holds at least as many photos as the layout takes. */
-export function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
+function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
   return selection.selectedImages.length >= layout.slots;
 }
 
@@ -38,7 +38,7 @@ const CARD_MARGIN = 5;
 const CARD_SHARE = 0.47;
 const CARD_PADDING = 10;
 /** The preview's height at most: a square preview on a phone's card. */
-export const PREVIEW_HEIGHT = 120;
+const PREVIEW_HEIGHT = 120;
 /** A card at least this wide: the grid has as many columns as such cards fit. */
 const MIN_CARD_WIDTH = 180;
 

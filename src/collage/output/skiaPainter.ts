@@ -29,7 +29,7 @@ const JPEG = 3 as ImageFormat;
 const CLAMP = 0 as TileMode;
 
 /** A decoded picture, and the upright size of the picture it was decoded from. */
-export type OpenedPicture = { image: SkImage; natural: Size };
+type OpenedPicture = { image: SkImage; natural: Size };
 
 /**
  * Opens a cell's picture for painting: its photo or its placeholder demo picture, decoded at

@@ -70,7 +70,7 @@ export const STYLE_RANGES = {
 export const LAYOUT_SPACING_SHOWN = 2;
 
 /** The frame's outer corners: rounded as always, but never more than the border is wide. */
-export const FRAME_CORNER_RADIUS = 10;
+const FRAME_CORNER_RADIUS = 10;
 export function frameCornerRadius(style: CollageStyle): number {
   return Math.min(FRAME_CORNER_RADIUS, style.border);
 }
@@ -79,9 +79,9 @@ export function frameCornerRadius(style: CollageStyle): number {
 export const BLUR_DEVIATION_DP = 12;
 export const BLUR_DIM = 0.3;
 /** Painted under the blurred photo, and alone while there is no photo to blur. */
-export const BLUR_FALLBACK = colors.black;
+const BLUR_FALLBACK = colors.black;
 
-export function shapeOf(style: CollageStyle) {
+function shapeOf(style: CollageStyle) {
   return SHAPES.find((s) => s.name === style.shape) ?? SHAPES[0];
 }
 
@@ -97,7 +97,7 @@ export function backgroundColour(style: CollageStyle): string {
   return BACKGROUND_COLOURS.find((c) => c.name === style.background)?.colour ?? colors.white;
 }
 
-export function outputLongSide(style: CollageStyle): number {
+function outputLongSide(style: CollageStyle): number {
   return (OUTPUT_SIZES.find((o) => o.name === style.output) ?? OUTPUT_SIZES[0]).longSide;
 }
 
