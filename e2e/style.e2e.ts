@@ -146,6 +146,7 @@ test('saves "Blur" with the first photo’s colours, blurred and darkened, in th
   await expect(border).toHaveAttribute('aria-valuenow', '40');
   await page.getByRole('button', { name: 'Blur' }).click();
   await expect(page.getByTestId('frame-blur')).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/blur-412x915.png` });
 
   const saved = await saveAndRead(page);
   expect([saved.width, saved.height]).toEqual([2048, 2048]);

@@ -116,6 +116,19 @@ async function paintBlur(
   canvas.drawRect(skia.XYWHRect(0, 0, width, height), dim);
 }
 
+/** Above this many pixels (Standard's 2048²) the collage is painted in memory, see makeSurface. */
+const GPU_SURFACE_PIXELS = 2048 * 2048;
+
+/**
+ * A GPU surface where the device has one, else one in memory. A High save (4096², 64 MB) is
+ * painted in memory: there the snapshot the encoder reads shares the surface's pixels, where a
+ * GPU surface's would be read back into a second 64 MB copy.
+ */
+function makeSurface(skia: SkiaApi, width: number, height: number) {
+  if (width * height > GPU_SURFACE_PIXELS) return skia.Surface.Make(width, height);
+  return skia.Surface.MakeOffscreen(width, height) ?? skia.Surface.Make(width, height);
+}
+
 /**
  * The plan as JPEG bytes of the given quality (0–100). Cells are painted one after another,
  * so no more than one decoded picture is held at a time.
@@ -127,8 +140,7 @@ export async function paintCollage(
   quality = 90,
 ): Promise<Uint8Array> {
   const { width, height } = plan;
-  // A GPU surface where the device has one, else one in memory.
-  const surface = skia.Surface.MakeOffscreen(width, height) ?? skia.Surface.Make(width, height);
+  const surface = makeSurface(skia, width, height);
   if (!surface) throw new Error('No surface to paint the collage on');
   try {
     const canvas = surface.getCanvas();
