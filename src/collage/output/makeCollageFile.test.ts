@@ -289,6 +289,27 @@ describe('the Android painter', () => {
     }
   });
 
+  it('paints a High collage at 4096 px on a surface in memory, the encoder sharing its pixels', async () => {
+    const offscreen = jest.spyOn(skia().Surface, 'MakeOffscreen');
+    const style = { ...DEFAULT_STYLE, shape: '16:9', output: 'High' } as const;
+    const file = await makeCollageFile(frame, {
+      layoutIndex: 0,
+      photos: photos.slice(0, 2),
+      style,
+    });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    expect([image.width, image.height]).toEqual([4096, 2304]);
+    expect(offscreen).not.toHaveBeenCalled();
+    offscreen.mockRestore();
+    const cells = planCollage({ layoutIndex: 0, photos: [], style, frameWidthDp: FRAME_DP }).cells;
+    cells.forEach((cell, k) =>
+      expect(
+        colourDistance(meanColour(image, middle(cell.rect, 0.2)), PHOTO_COLOURS[k]),
+      ).toBeLessThan(14),
+    );
+  });
+
   it('paints "Blur" as the first photo blurred and darkened in the border', async () => {
     const style = { ...DEFAULT_STYLE, border: 40, background: 'Blur' } as const;
     const file = await makeCollageFile(frame, {
