@@ -111,15 +111,7 @@ export default function StylePanel({ style, onChange }: Props) {
   );
 }
 
-function Row({
-  title,
-  wrap,
-  children,
-}: {
-  title: string;
-  wrap?: boolean;
-  children: ReactNode;
-}) {
+function Row({ title, wrap, children }: { title: string; wrap?: boolean; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
