@@ -62,8 +62,12 @@ export class AdMobManager {
     this.interstitialUnitId = units.interstitial;
     this.rewardedUnitId = units.rewarded;
     const deps = { sdk, consent, config };
-    this.interstitialSlot = new InterstitialSlot({ ...deps, startDelay: this.startDelay });
-    this.rewardedSlot = new RewardedSlot(deps);
+    this.interstitialSlot = new InterstitialSlot({
+      ...deps,
+      unitId: units.interstitial,
+      startDelay: this.startDelay,
+    });
+    this.rewardedSlot = new RewardedSlot({ ...deps, unitId: units.rewarded });
   }
 
   /** The process-wide ad manager, made on the first call. */

@@ -1,18 +1,11 @@
 // At most one rewarded ad, first prepared at start-up, loaded again after each close and
 // replaced after an error. The slot owns its ad object, its subscriptions, its timers and the
 // stored completion callback; the ad manager composes it.
-import {
-  adUnitIds,
-  canServeAds,
-  FULL_SCREEN_SHOW_OPTIONS,
-  personalisationOptions,
-  releaseAd,
-  requireSdk,
-} from '@/ads/adRequests';
 import type { RewardedAdObject } from '@/ads/sdk/types';
 import { log } from '@/platform/system/log';
 
-import type { AdDeps, RewardedCallback, Unsubscribe } from './slotTypes';
+import { HeldFullScreenAd, type HeldAdState } from './HeldFullScreenAd';
+import type { RewardedCallback, SlotDeps } from './slotTypes';
 
 /** A rewarded ad that has not loaded within this long is reported as failed. */
 export const REWARDED_LOAD_TIMEOUT_MS = 15000;
@@ -23,7 +16,7 @@ export const REWARDED_RELOAD_DELAY_MS = 2000;
 /** After an error event, a new rewarded ad is prepared this much later. */
 export const REWARDED_RETRY_DELAY_MS = 5000;
 
-export type RewardedState = 'empty' | 'loading' | 'ready';
+export type RewardedState = HeldAdState;
 
 // The failure of a show request that found no rewarded ad ready: a plain Error, logged as it
 // always was, known by its membership here rather than by a class of its own.
@@ -42,24 +35,19 @@ export function isRewardedNotReady(error: unknown): boolean {
 }
 
 export class RewardedSlot {
-  private ad: RewardedAdObject | null = null;
-  private loaded = false;
-  private unsubscribes: Unsubscribe[] = [];
+  private readonly held: HeldFullScreenAd<RewardedAdObject>;
   /** Replaced whenever `prepare` is given a callback; never cleared. */
   private storedCallback: RewardedCallback | null = null;
   /** When the pending load call was made; null once its outcome has arrived. */
   private loadStartedAt: number | null = null;
 
-  private readonly unitId: string;
-
-  constructor(private readonly deps: AdDeps) {
-    this.unitId = adUnitIds(deps.config).rewarded;
+  constructor(private readonly deps: SlotDeps) {
+    this.held = new HeldFullScreenAd(deps);
   }
 
   /** Empty, Loading (an ad object, not loaded) or Ready. */
   get state(): RewardedState {
-    if (this.ad === null) return 'empty';
-    return this.loaded ? 'ready' : 'loading';
+    return this.held.state;
   }
 
   /** Whether a rewarded ad is loaded and held. */
@@ -73,8 +61,7 @@ export class RewardedSlot {
    */
   isLoading(): boolean {
     return (
-      this.ad !== null &&
-      !this.loaded &&
+      this.held.state === 'loading' &&
       this.loadStartedAt !== null &&
       Date.now() - this.loadStartedAt < REWARDED_LOAD_TIMEOUT_MS
     );
@@ -88,14 +75,14 @@ export class RewardedSlot {
    * found ready) is ready; one given while an ad is still loading is only stored. Never fails.
    */
   async prepare(onComplete?: RewardedCallback): Promise<void> {
-    const { consent, sdk } = this.deps;
+    const { held } = this;
     log.log('Preparando rewarded ad...');
-    if (!consent.canShowAds()) {
+    if (!held.consentAllows()) {
       log.log('Não pode mostrar anúncios devido a consentimento');
       onComplete?.(false);
       return;
     }
-    if (!canServeAds(sdk)) {
+    if (!held.canServe()) {
       log.log('AdMob não disponível para rewarded');
       onComplete?.(false);
       return;
@@ -120,12 +107,12 @@ export class RewardedSlot {
       this.cleanup();
       if (onComplete) this.storedCallback = onComplete;
       log.log('Criando novo rewarded ad...');
-      const { RewardedAd, AdEventType, RewardedAdEventType } = requireSdk(sdk);
-      const ad = RewardedAd.createForAdRequest(this.unitId, {
-        ...personalisationOptions(consent.canShowPersonalizedAds()),
+      const { RewardedAd, AdEventType, RewardedAdEventType } = held.sdk();
+      const ad = RewardedAd.createForAdRequest(this.deps.unitId, {
+        ...held.requestOptions(),
         keywords: [...REWARDED_KEYWORDS],
       });
-      this.ad = ad;
+      held.hold(ad);
       if (!ad) {
         log.log('Falha ao criar rewarded, objeto nulo');
         onComplete?.(false);
@@ -138,11 +125,11 @@ export class RewardedSlot {
         onComplete?.(false);
       }, REWARDED_LOAD_TIMEOUT_MS);
 
-      this.unsubscribes = [
+      held.listen([
         ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
           clearTimeout(loadTimeout);
           log.log('Rewarded carregado com sucesso');
-          this.loaded = true;
+          held.markLoaded();
           this.loadStartedAt = null;
           onComplete?.(true);
         }),
@@ -152,20 +139,20 @@ export class RewardedSlot {
         }),
         ad.addAdEventListener(AdEventType.CLOSED, () => {
           log.log('Rewarded fechado');
-          this.loaded = false;
+          held.markNotLoaded();
           setTimeout(() => this.reload(), REWARDED_RELOAD_DELAY_MS);
         }),
         ad.addAdEventListener(AdEventType.ERROR, (error) => {
           log.error('Erro no rewarded:', error);
           clearTimeout(loadTimeout);
-          this.loaded = false;
+          held.markNotLoaded();
           this.loadStartedAt = null;
           this.storedCallback?.(false);
           setTimeout(() => {
             void this.prepare();
           }, REWARDED_RETRY_DELAY_MS);
         }),
-      ];
+      ]);
 
       log.log('Iniciando carregamento do rewarded...');
       this.startLoading(ad);
@@ -184,9 +171,9 @@ export class RewardedSlot {
    * the show call fails.
    */
   async show(): Promise<boolean> {
-    const { consent, sdk } = this.deps;
-    if (!consent.canShowAds()) return false;
-    if (!canServeAds(sdk)) {
+    const { held } = this;
+    if (!held.consentAllows()) return false;
+    if (!held.canServe()) {
       this.storedCallback?.(false);
       return false;
     }
@@ -196,13 +183,13 @@ export class RewardedSlot {
         log.log('Rewarded não está pronto, tentando preparar um novo...');
         await this.prepare();
       }
-      const ad = this.ad;
-      if (ad === null || !this.loaded) {
+      const ad = held.loadedAd;
+      if (ad === null) {
         log.log('Rewarded ainda não está pronto após tentativa de preparação');
         throw rewardedNotReadyError();
       }
       log.log('Mostrando rewarded...');
-      await ad.show(FULL_SCREEN_SHOW_OPTIONS);
+      await held.present(ad);
       return true;
     } catch (error) {
       log.error('Erro ao mostrar rewarded:', error);
@@ -220,12 +207,8 @@ export class RewardedSlot {
    */
   cleanup(): void {
     log.log('AdMobManager: Limpando rewarded...');
-    for (const unsubscribe of this.unsubscribes) unsubscribe();
-    this.unsubscribes = [];
-    this.loaded = false;
+    this.held.drop();
     this.loadStartedAt = null;
-    releaseAd(this.ad);
-    this.ad = null;
   }
 
   /** Calls load, noting when a new load began (the SDK ignores a call while one is pending). */
@@ -236,7 +219,7 @@ export class RewardedSlot {
 
   /** After a close: the held ad object loads again (its subscriptions are still in place). */
   private reload(): void {
-    const ad = this.ad;
+    const ad = this.held.current;
     if (ad === null) {
       void this.prepare();
       return;

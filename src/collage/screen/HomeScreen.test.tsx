@@ -1,10 +1,10 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Animated } from 'react-native';
-import * as AdsSdk from 'react-native-google-mobile-ads';
 
 import { AdMobManager } from '@/ads/AdMobManager';
 import { bannerUnitId } from '@/ads/BannerArea';
+import { loadAdsSdk } from '@/ads/sdk/binding';
 import { makeCollageFile } from '@/collage/output/makeCollageFile';
 import { AppConfig } from '@/config/AppConfig';
 import { showDialog } from '@/platform/dialogs/dialog';
@@ -222,7 +222,7 @@ describe('HomeScreen, collage mode', () => {
 
   it('asks the banner for the app’s unit, anchored adaptive, non-personalised', async () => {
     await openHome();
-    const banner = screen.UNSAFE_getByType(AdsSdk.BannerAd);
+    const banner = screen.UNSAFE_getByType(loadAdsSdk()!.BannerAd);
     expect(banner.props).toEqual({
       unitId: AppConfig.AD_UNITS.BANNER.android,
       size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
