@@ -239,7 +239,7 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
 
   // Back: the layouts again, the very same cards (kept under the frame, not built anew),
   // with the shuffled order kept.
-  await success.getByRole('button', { name: 'OK' }).click();
+  await success.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Choose Layout')).toBeVisible();
   await expect(page.getByText('Selected Photos (3)')).toBeVisible();
@@ -251,16 +251,34 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
     .toEqual([PORTRAIT, SQUARE, LANDSCAPE]);
 });
 
-test('says sharing is not available where the browser cannot share files', async ({ page }) => {
+test('downloads the collage where the browser cannot share files, and says so; Save offers Share', async ({
+  page,
+}) => {
   await page.goto('/');
   await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT]);
   await page.getByTestId('layout-card-1').click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
+
+  let downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Error' });
-  await expect(dialog).toContainText('Sharing not available on this device.');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  const shared = await readDownload(await downloading);
+  expect(shared.width).toBe(shared.height);
+  const told = page.getByRole('alertdialog', { name: 'Saved to your downloads' });
+  await expect(told).toContainText('the collage was downloaded');
+  await told.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
+
+  // After a save, the dialog's Share hands on the same collage.
+  downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const saved = await readDownload(await downloading);
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success.getByRole('button', { name: 'Done' })).toBeVisible();
+  downloading = page.waitForEvent('download');
+  await success.getByRole('button', { name: 'Share' }).click();
+  const sharedAfterSave = await readDownload(await downloading);
+  expect(sharedAfterSave.data.length).toBe(saved.data.length);
+  await expect(page.getByRole('alertdialog', { name: 'Saved to your downloads' })).toBeVisible();
 });
 
 test('unlocks a premium layout through a rewarded test ad, for good', async ({ page }) => {

@@ -78,7 +78,7 @@ async function saveAndRead(page: Page): Promise<Pixels> {
   const saved = await readDownload(await downloading);
   const success = page.getByRole('alertdialog', { name: 'Success' });
   await expect(success).toContainText('Collage saved to gallery successfully!');
-  await success.getByRole('button', { name: 'OK' }).click();
+  await success.getByRole('button', { name: 'Done' }).click();
   return saved;
 }
 

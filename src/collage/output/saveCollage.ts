@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { AdService } from '@/ads/AdService';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
-import { isSharingAvailable, shareImage } from '@/platform/media/share';
+import { downloadImage, isSharingAvailable, shareImage } from '@/platform/media/share';
 import { log } from '@/platform/system/log';
 
 import type { CollageFile } from './collageFileTypes';
@@ -58,7 +58,11 @@ export async function saveCollage({
     return;
   }
   void ads.showInterstitial();
-  showDialog('Success', 'Collage saved to gallery successfully!');
+  showDialog('Success', 'Collage saved to gallery successfully!', [
+    { text: 'Done', style: 'cancel' },
+    // The same frame and photos, made into a file of its own for the share sheet.
+    { text: 'Share', onPress: () => void shareCollage({ frame: { current: shown }, drawing }) },
+  ]);
 }
 
 /**
@@ -68,7 +72,10 @@ export async function saveCollage({
  */
 let lastShared: CollageFile | null = null;
 
-/** "Share": the frame as a JPEG handed to the share sheet, when the device has one. */
+/**
+ * "Share": the frame as a JPEG handed to the share sheet, when the device has one; where it
+ * has none but can download (a desktop browser), the file is downloaded and the user told.
+ */
 export async function shareCollage({ frame, drawing }: CollageOutput): Promise<void> {
   try {
     if (!frame.current) return;
@@ -81,6 +88,11 @@ export async function shareCollage({ frame, drawing }: CollageOutput): Promise<v
         await shareImage(file.uri);
         lastShared = file;
         handedOver = true;
+      } else if (await downloadImage(file.uri)) {
+        showDialog(
+          'Saved to your downloads',
+          'This browser cannot share files, so the collage was downloaded for you to share.',
+        );
       } else {
         showDialog('Error', 'Sharing not available on this device.');
       }

@@ -101,6 +101,20 @@ describe('HomeScreen, list mode', () => {
     expect(thumbnails()).toEqual(['file:///a.jpg', 'file:///c.jpg']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove All Photos' }));
+    // It asks first: Cancel keeps the photos, the red Remove All removes them.
+    expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
+    const [title, message, buttons] = jest.mocked(showDialog).mock.lastCall!;
+    expect([title, message]).toEqual([
+      'Remove all photos?',
+      'All 2 selected photos leave this collage. The photos in your library stay as they are.',
+    ]);
+    expect(buttons!.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Remove All', 'destructive'],
+    ]);
+    act(() => buttons![0].onPress?.());
+    expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
+    act(() => buttons![1].onPress!());
     expect(screen.queryByText(/Selected Photos/)).toBeNull();
     expect(screen.getAllByText(/^Requires \d+ photos$/)).toHaveLength(10);
   });
@@ -171,7 +185,11 @@ describe('HomeScreen, collage mode', () => {
       framings: [],
     });
     expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
-    expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
+    expect(showDialog).toHaveBeenCalledWith(
+      'Success',
+      'Collage saved to gallery successfully!',
+      expect.any(Array),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('collage-frame')).toBeNull();
@@ -214,7 +232,11 @@ describe('HomeScreen, collage mode', () => {
       await act(async () => resume());
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
-      expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
+      expect(showDialog).toHaveBeenCalledWith(
+        'Success',
+        'Collage saved to gallery successfully!',
+        expect.any(Array),
+      );
       expect(screen.getByText('Choose Layout')).toBeTruthy();
       expect(reactWarnings).not.toHaveBeenCalled();
     },
