@@ -5,7 +5,7 @@ import type { RewardedAdObject } from '@/ads/sdk/types';
 import { log } from '@/platform/system/log';
 
 import { HeldFullScreenAd, type HeldAdState } from './HeldFullScreenAd';
-import type { RewardedCallback, SlotDeps } from './slotTypes';
+import type { RewardedCallback, SlotDeps, Unsubscribe } from './slotTypes';
 
 /** A rewarded ad that has not loaded within this long is reported as failed. */
 export const REWARDED_LOAD_TIMEOUT_MS = 15000;
@@ -17,6 +17,15 @@ export const REWARDED_RELOAD_DELAY_MS = 2000;
 export const REWARDED_RETRY_DELAY_MS = 5000;
 
 export type RewardedState = HeldAdState;
+
+/** What a premium gate can offer: an ad to watch, one on its way, or none for now. */
+export type RewardedAvailability = 'ready' | 'loading' | 'unavailable';
+
+/**
+ * How watching ended: the SDK reported the reward earned; the ad closed or failed before it;
+ * no ad was ready to show; or ads cannot be shown at all (consent, runtime).
+ */
+export type RewardedOutcome = 'rewarded' | 'notCompleted' | 'notReady' | 'unavailable';
 
 // The failure of a show request that found no rewarded ad ready: a plain Error, logged as it
 // always was, known by its membership here rather than by a class of its own.
@@ -40,6 +49,8 @@ export class RewardedSlot {
   private storedCallback: RewardedCallback | null = null;
   /** When the pending load call was made; null once its outcome has arrived. */
   private loadStartedAt: number | null = null;
+  /** Told whenever the availability may have changed (a load began, ended or timed out). */
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(private readonly deps: SlotDeps) {
     this.held = new HeldFullScreenAd(deps);
@@ -65,6 +76,24 @@ export class RewardedSlot {
       this.loadStartedAt !== null &&
       Date.now() - this.loadStartedAt < REWARDED_LOAD_TIMEOUT_MS
     );
+  }
+
+  /** Ready to show, loading within its time-out, or neither (failed, timed out, none made). */
+  availability(): RewardedAvailability {
+    if (this.isReady()) return 'ready';
+    return this.isLoading() ? 'loading' : 'unavailable';
+  }
+
+  /** Calls `listener` whenever the availability may have changed; returns the unsubscribe. */
+  onChange(listener: () => void): Unsubscribe {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   /**
@@ -123,6 +152,7 @@ export class RewardedSlot {
       const loadTimeout = setTimeout(() => {
         log.log('Timeout no carregamento do rewarded');
         onComplete?.(false);
+        this.notify();
       }, REWARDED_LOAD_TIMEOUT_MS);
 
       held.listen([
@@ -132,6 +162,7 @@ export class RewardedSlot {
           held.markLoaded();
           this.loadStartedAt = null;
           onComplete?.(true);
+          this.notify();
         }),
         ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
           log.log('Recompensa ganha:', reward);
@@ -140,6 +171,7 @@ export class RewardedSlot {
         ad.addAdEventListener(AdEventType.CLOSED, () => {
           log.log('Rewarded fechado');
           held.markNotLoaded();
+          this.notify();
           setTimeout(() => this.reload(), REWARDED_RELOAD_DELAY_MS);
         }),
         ad.addAdEventListener(AdEventType.ERROR, (error) => {
@@ -148,6 +180,7 @@ export class RewardedSlot {
           held.markNotLoaded();
           this.loadStartedAt = null;
           this.storedCallback?.(false);
+          this.notify();
           setTimeout(() => {
             void this.prepare();
           }, REWARDED_RETRY_DELAY_MS);
@@ -202,6 +235,50 @@ export class RewardedSlot {
   }
 
   /**
+   * Shows the ready rewarded ad and waits for how it ends: 'rewarded' as soon as the SDK
+   * reports the reward earned (the ad may still be on screen), 'notCompleted' when it closes
+   * or fails first, or its show call fails. With no ad ready it shows nothing and answers
+   * 'notReady'; where consent or the runtime allow no ads, 'unavailable'. Never fails. An ad
+   * cut off without either event (the page reloaded, the app killed) never answers, so
+   * nothing is granted.
+   */
+  async watch(): Promise<RewardedOutcome> {
+    const { held } = this;
+    if (!held.consentAllows() || !held.canServe()) return 'unavailable';
+    const ad = held.loadedAd;
+    if (ad === null) return 'notReady';
+    const { AdEventType, RewardedAdEventType } = held.sdk();
+    return new Promise<RewardedOutcome>((resolve) => {
+      let ended = false;
+      let handles: Unsubscribe[] = [];
+      const end = (outcome: RewardedOutcome) => {
+        if (ended) return;
+        ended = true;
+        handles.forEach((unsubscribe) => unsubscribe());
+        resolve(outcome);
+      };
+      try {
+        handles = [
+          ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => end('rewarded')),
+          ad.addAdEventListener(AdEventType.CLOSED, () => end('notCompleted')),
+          ad.addAdEventListener(AdEventType.ERROR, () => end('notCompleted')),
+        ];
+      } catch (error) {
+        log.error('Erro ao mostrar rewarded:', error);
+        end('notCompleted');
+        return;
+      }
+      log.log('Mostrando rewarded...');
+      held.present(ad).catch((error: unknown) => {
+        log.error('Erro ao mostrar rewarded:', error);
+        this.cleanup();
+        this.storedCallback?.(false);
+        end('notCompleted');
+      });
+    });
+  }
+
+  /**
    * Ends the held rewarded ad's subscriptions and drops it, releasing the ad object (its
    * native side and any listener left); keeps the stored callback.
    */
@@ -215,6 +292,7 @@ export class RewardedSlot {
   private startLoading(ad: RewardedAdObject): void {
     if (!this.isLoading()) this.loadStartedAt = Date.now();
     ad.load();
+    this.notify();
   }
 
   /** After a close: the held ad object loads again (its subscriptions are still in place). */

@@ -144,9 +144,9 @@ describe('useCollageState', () => {
   });
 
   it.each([
-    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file was not a photo and was skipped.'],
-    [['a'], 2, ['x', 'a'], '2 files were not photos and were skipped.'],
-    [[], 3, ['x'], '3 files were not photos and were skipped.'],
+    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file could not be opened as a photo.'],
+    [['a'], 2, ['x', 'a'], '2 files could not be opened as photos.'],
+    [[], 3, ['x'], '3 files could not be opened as photos.'],
   ])(
     'keeps the photos %j of a pick and says once that %i files were skipped',
     async (uris, skipped, selection, message) => {

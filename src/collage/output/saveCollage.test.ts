@@ -8,6 +8,7 @@ import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
 import { downloadImage, isSharingAvailable, shareImage } from '@/platform/media/share';
 import { captureLogs } from '@/platform/testing/logCapture';
 
+import { UnreadablePhotoError } from './collageFileTypes';
 import type { CollageDrawing } from './collagePlan';
 import { type CollageOutput, saveCollage, shareCollage } from './saveCollage';
 
@@ -71,6 +72,22 @@ describe('saveCollage', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(makeCollageFile).toHaveBeenLastCalledWith({ current: output.frame.current }, drawing);
     expect(shareImage).toHaveBeenCalledWith(FILE);
+  });
+
+  it.each([
+    ['saveCollage', saveCollage],
+    ['shareCollage', shareCollage],
+  ])('%s names the photo it could not read, and says no Success', async (_, run) => {
+    jest.mocked(makeCollageFile).mockRejectedValue(new UnreadablePhotoError(3));
+    await run(output);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Error',
+      'Photo 3 could not be read. Remove it or pick it again, then try once more.',
+    );
+    expect(saveToGallery).not.toHaveBeenCalled();
+    expect(shareImage).not.toHaveBeenCalled();
+    expect(ads.showInterstitial).not.toHaveBeenCalled();
   });
 
   it('deletes the temporary file also when the gallery refuses it', async () => {

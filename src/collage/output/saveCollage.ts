@@ -7,9 +7,16 @@ import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
 import { downloadImage, isSharingAvailable, shareImage } from '@/platform/media/share';
 import { log } from '@/platform/system/log';
 
-import type { CollageFile } from './collageFileTypes';
+import { type CollageFile, UnreadablePhotoError } from './collageFileTypes';
 import type { CollageDrawing } from './collagePlan';
 import { makeCollageFile } from './makeCollageFile';
+
+/** What a failed save or share tells: which photo, when one could not be read. */
+function failureMessage(error: unknown, generic: string): string {
+  return error instanceof UnreadablePhotoError
+    ? `${error.message}. Remove it or pick it again, then try once more.`
+    : generic;
+}
 
 /** The gallery or the share sheet has its own copy now; a failure to tidy up is no failure. */
 function discard(file: CollageFile) {
@@ -54,7 +61,7 @@ export async function saveCollage({
     }
   } catch (error) {
     log.error('Error saving collage:', error);
-    showDialog('Error', 'Unable to save the collage. Please try again.');
+    showDialog('Error', failureMessage(error, 'Unable to save the collage. Please try again.'));
     return;
   }
   void ads.showInterstitial();
@@ -101,6 +108,6 @@ export async function shareCollage({ frame, drawing }: CollageOutput): Promise<v
     }
   } catch (error) {
     log.error('Error sharing collage:', error);
-    showDialog('Error', 'Unable to share the collage. Please try again.');
+    showDialog('Error', failureMessage(error, 'Unable to share the collage. Please try again.'));
   }
 }

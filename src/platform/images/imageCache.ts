@@ -24,4 +24,14 @@ export function useDisplaySource(uri: string | undefined): DisplaySource {
 /** Nothing is kept per photo outside expo-image's own cache. */
 export function releaseImages(_uris: readonly string[]): void {}
 
-export const imageCache: ImageCacheModule = { prefetchImage, useDisplaySource, releaseImages };
+/** A photo on the device stays readable without help. */
+export function holdImages(_uris: readonly string[]): () => void {
+  return () => undefined;
+}
+
+export const imageCache: ImageCacheModule = {
+  prefetchImage,
+  useDisplaySource,
+  releaseImages,
+  holdImages,
+};

@@ -211,12 +211,46 @@ export function useDisplaySource(uri: string | undefined): DisplaySource {
   return { uri: current ?? readyCopy(uri, side), onLayout };
 }
 
+/** How many running saves hold each photo; a photo released while held goes when they end. */
+const holds = new Map<string, number>();
+const releaseAfterHolds = new Set<string>();
+
+/**
+ * Keeps the photos readable until the returned function is called: a photo removed from the
+ * selection meanwhile keeps its address until then. Calling the function again does nothing.
+ */
+export function holdImages(uris: readonly string[]): () => void {
+  const held = [...new Set(uris)];
+  for (const uri of held) holds.set(uri, (holds.get(uri) ?? 0) + 1);
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    const free: string[] = [];
+    for (const uri of held) {
+      const left = (holds.get(uri) ?? 1) - 1;
+      if (left > 0) {
+        holds.set(uri, left);
+      } else {
+        holds.delete(uri);
+        if (releaseAfterHolds.delete(uri)) free.push(uri);
+      }
+    }
+    if (free.length > 0) releaseImages(free);
+  };
+}
+
 /**
  * Forgets the copies of photos that have left the selection, and lets the browser drop the
- * picked files themselves (the picker hands each over as an object URL).
+ * picked files themselves (the picker hands each over as an object URL). A photo that a save
+ * still holds goes when the save ends.
  */
 export function releaseImages(uris: readonly string[]): void {
   for (const uri of uris) {
+    if (holds.has(uri)) {
+      releaseAfterHolds.add(uri);
+      continue;
+    }
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
     const entry = entries.get(uri);
     if (!entry) continue;
@@ -226,4 +260,9 @@ export function releaseImages(uris: readonly string[]): void {
   }
 }
 
-export const imageCache: ImageCacheModule = { prefetchImage, useDisplaySource, releaseImages };
+export const imageCache: ImageCacheModule = {
+  prefetchImage,
+  useDisplaySource,
+  releaseImages,
+  holdImages,
+};
