@@ -295,9 +295,7 @@ test('unlocks a premium layout through a rewarded test ad, for good', async ({ p
 
   await grid.click();
   const offer = page.getByRole('alertdialog', { name: 'Premium Layout' });
-  await expect(offer).toContainText(
-    'This is a premium layout. You can unlock it by watching an ad.',
-  );
+  await expect(offer).toContainText('Watch one short ad to unlock this layout for good.');
   await offer.getByRole('button', { name: 'Watch Ad' }).click();
 
   const ad = page.getByRole('dialog', { name: 'Rewarded test ad' });
@@ -305,6 +303,9 @@ test('unlocks a premium layout through a rewarded test ad, for good', async ({ p
   await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toBeHidden();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
+  const unlocked = page.getByRole('alertdialog', { name: 'Layout unlocked' });
+  await expect(unlocked).toContainText('Grid 2x2 is yours to use from now on.');
+  await unlocked.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('[data-testid^="collage-cell-"]')).toHaveCount(4);
 
   await page.reload();

@@ -23,10 +23,10 @@ function openGate(options: AdsFixtureOptions = {}) {
   return ads;
 }
 
-const loaded = () =>
+const loaded = async () =>
   act(() => sdk.rewardedAds.at(-1)!.emit(RewardedAdEventType.LOADED, { type: 'coins', amount: 1 }));
-const failed = () =>
-  act(() => sdk.rewardedAds.at(-1)!.emit(AdEventType.ERROR, adError('No fill.', 'no-fill')));
+const failed = async () =>
+  act(() => sdk.rewardedAds.at(-1)!.emit(AdEventType.ERROR, adError('no-fill')));
 const settle = () => act(() => advance(0));
 
 /** The gate's own button after Cancel: what it offers now. */
