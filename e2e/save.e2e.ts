@@ -246,20 +246,23 @@ test('a photo whose file is gone by the save fails the save by name, never as a 
 });
 
 test('a photo removed while the save runs is still in the file', async ({ page }) => {
-  // Decoding on the page waits a moment once asked to, so that the removal lands mid-save.
+  // Reading a photo on the page waits a moment once asked to, so that the removal (which
+  // revokes the photo's address) lands before the save has read it.
   await page.addInitScript(() => {
-    const decode = window.createImageBitmap.bind(window);
-    const slow = window as unknown as { slowDecodes?: boolean };
-    window.createImageBitmap = (async (...args: Parameters<typeof createImageBitmap>) => {
-      if (slow.slowDecodes) await new Promise((resolve) => setTimeout(resolve, 1500));
-      return decode(...args);
-    }) as typeof createImageBitmap;
+    const read = window.fetch.bind(window);
+    const slow = window as unknown as { slowReads?: boolean };
+    window.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (slow.slowReads && String(args[0]).startsWith('blob:')) {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      return read(...args);
+    }) as typeof fetch;
   });
   await page.goto('/');
   await pick(page, colourPhotos.slice(0, 3));
   await openLayout(page, 0, 2);
   const cells = await cellBoxes(page, 2, 2048);
-  await page.evaluate(() => ((window as unknown as { slowDecodes?: boolean }).slowDecodes = true));
+  await page.evaluate(() => ((window as unknown as { slowReads?: boolean }).slowReads = true));
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save' }).click();
   // Back and the X of photo 2 while the file is painted: the removal revokes nothing under it.
