@@ -124,5 +124,3 @@ export const AppConfig = {
 } as const;
 
 export type AppConfigRecord = typeof AppConfig;
-
-export default AppConfig;

@@ -285,7 +285,8 @@ describe('useCollageState', () => {
   it('applies changes made before the screen is drawn again each to the one before', async () => {
     const hook = setup();
     await pick(hook, ['a', 'b', 'c', 'd']);
-    act(() => {
+    // All three before the next render; the prefetches the pick started end inside, too.
+    await act(async () => {
       hook.result.current.dispatch({ type: 'removePhoto', position: 0 });
       hook.result.current.dispatch({ type: 'removePhoto', position: 0 });
       hook.result.current.dispatch({ type: 'swapPhotos', a: 0, b: 1 });

@@ -11,11 +11,11 @@ import { colors } from '@/ui/theme';
 /** A load that has not made an ad ready by then is given up: the gate offers Retry. */
 export const GATE_LOAD_LIMIT_MS = 15000;
 
-export const GATE_TITLE = 'Premium Layout';
-export const GATE_MESSAGE = 'Watch one short ad to unlock this layout for good.';
-export const NO_AD_MESSAGE = 'No ad available right now.';
+const GATE_TITLE = 'Premium Layout';
+const GATE_MESSAGE = 'Watch one short ad to unlock this layout for good.';
+const NO_AD_MESSAGE = 'No ad available right now.';
 
-export type RewardedOffer = Pick<
+type RewardedOffer = Pick<
   AdService,
   'requestRewarded' | 'rewardedAvailability' | 'onRewardedChange'
 >;
@@ -28,7 +28,7 @@ export type OfferState = 'loading' | 'ready' | 'failed';
  * as soon as it loads and Failed when its load fails or the time limit passes. `retry` asks
  * again.
  */
-export function useRewardedOffer(ads: RewardedOffer): { state: OfferState; retry: () => void } {
+function useRewardedOffer(ads: RewardedOffer): { state: OfferState; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<OfferState>(() =>
     ads.rewardedAvailability() === 'ready' ? 'ready' : 'loading',

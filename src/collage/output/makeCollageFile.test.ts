@@ -1,6 +1,3 @@
-/**
- * @jest-environment @shopify/react-native-skia/jestEnv.js
- */
 // The Android painter, run on Skia's CanvasKit build in Node: the same drawing calls the
 // phone makes, decoded and checked pixel by pixel.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

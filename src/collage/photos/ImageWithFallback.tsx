@@ -17,11 +17,11 @@ export function photoSource(uri: string | undefined): PhotoSource {
   return { kind: 'photo', uri };
 }
 
-export type ResizeMode = 'cover' | 'contain';
+type ResizeMode = 'cover' | 'contain';
 
 /** Failed loads are retried this many times, one second after each failure. */
-export const MAX_RETRIES = 3;
-export const RETRY_DELAY_MS = 1000;
+const MAX_RETRIES = 3;
+const RETRY_DELAY_MS = 1000;
 
 export function isPhoto(source: ImageSource): source is PhotoSource {
   return typeof source === 'object' && 'kind' in source && source.kind === 'photo';

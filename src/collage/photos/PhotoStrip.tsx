@@ -14,7 +14,7 @@ type Props = Selection & {
 };
 
 /** Remove All clears the whole pick in one tap, so it asks first; red only on the confirm. */
-export function confirmRemoveAll(count: number, onRemoveAll: () => void): void {
+function confirmRemoveAll(count: number, onRemoveAll: () => void): void {
   showDialog(
     'Remove all photos?',
     `All ${count} selected photos leave this collage. The photos in your library stay as they are.`,

@@ -48,6 +48,10 @@ async function selectPhotos(uris: string[]) {
 const thumbnails = () =>
   screen.queryAllByTestId(/^thumbnail-/).map((view) => view.props.source?.[0]?.uri);
 
+// The screen's progress lines (ads start-up, picks, prefetches, unmounting) are expected and
+// kept off the console; a test that checks some captures them again and asserts them.
+beforeEach(() => captureLogs());
+
 describe('HomeScreen, list mode', () => {
   let finishPrefetches: () => Promise<void>;
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { LayoutChangeEvent } from 'react-native';
 
 /** What an image view should draw for a photo, and how it reports the size it is drawn at. */
-export type DisplaySource = {
+type DisplaySource = {
   /** The URI to draw, or undefined while the picture is being made ready. */
   uri: string | undefined;
   onLayout?: (event: LayoutChangeEvent) => void;

@@ -8,7 +8,7 @@ export type { OrderedHeaders } from './pingRequest';
 // ignores the abort.
 
 /** A request that got no complete answer within its time limit. */
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(
     readonly url: string,
     readonly timeoutMs: number,
@@ -19,7 +19,7 @@ export class HttpTimeoutError extends Error {
 }
 
 /** An answer larger than the caller is willing to hold. */
-export class HttpResponseTooLargeError extends Error {
+class HttpResponseTooLargeError extends Error {
   constructor(
     readonly url: string,
     readonly maxBytes: number,
@@ -30,7 +30,7 @@ export class HttpResponseTooLargeError extends Error {
 }
 
 /** An answer whose status is not 2xx: whatever its body says, it is not what was asked for. */
-export class HttpStatusError extends Error {
+class HttpStatusError extends Error {
   constructor(
     readonly url: string,
     readonly status: number,
