@@ -289,8 +289,8 @@ export class CrossPromotion {
 }
 
 /**
- * One address's catalogue, whatever the answer's status: null for a body that means "no
- * document", a rejection for a failed request, a body that is not JSON or not a catalogue.
+ * One address's catalogue: null for a body that means "no document", a rejection for a
+ * failed request, a status that is not 2xx, a body that is not JSON or not a catalogue.
  */
 async function fetchCatalogue(url: string): Promise<PromoCatalogue | null> {
   const text = await getText(url, {

@@ -147,9 +147,9 @@ describe('useCollageState', () => {
   });
 
   it.each([
-    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file was not a photo and was skipped.'],
-    [['a'], 2, ['x', 'a'], '2 files were not photos and were skipped.'],
-    [[], 3, ['x'], '3 files were not photos and were skipped.'],
+    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file could not be opened as a photo.'],
+    [['a'], 2, ['x', 'a'], '2 files could not be opened as photos.'],
+    [[], 3, ['x'], '3 files could not be opened as photos.'],
   ])(
     'keeps the photos %j of a pick and says once that %i files were skipped',
     async (uris, skipped, selection, message) => {
@@ -404,7 +404,8 @@ describe('useCollageState, the lasting style', () => {
 
   it('keeps a choice made before the store answers, and writes nothing before either', async () => {
     let answer: (value: string | null) => void = () => {};
-    const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+    // The package's own mock, for every other key.
+    const getItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
     const read = jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementation((key) =>
@@ -425,7 +426,8 @@ describe('useCollageState, the lasting style', () => {
   });
 
   it('starts with today’s look when the store cannot be read, and says so', async () => {
-    const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+    // The package's own mock, for every other key.
+    const getItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementation((key) =>

@@ -152,7 +152,8 @@ function planBlur(
   const reach = BLUR_REACH * deviation;
   return {
     picture: {
-      cell: -1,
+      // The first cell's photo: a failure to read it names that cell.
+      cell: 0,
       rect: { x: -reach, y: -reach, width: width + 2 * reach, height: height + 2 * reach },
       cornerRadius: 0,
       background: backgroundColourOfBlur,

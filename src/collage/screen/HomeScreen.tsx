@@ -7,6 +7,7 @@ import { BannerArea } from '@/ads/BannerArea';
 import { type CollageAction, collageDrawing, isFrameOpen } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
+import { PremiumGate } from '@/collage/layouts/PremiumGate';
 import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
@@ -103,6 +104,7 @@ export default function HomeScreen() {
         <BannerArea />
       </View>
       <GearButton />
+      {creation.premiumGate ? <PremiumGate {...creation.premiumGate} /> : null}
     </View>
   );
 }

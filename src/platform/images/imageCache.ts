@@ -19,3 +19,6 @@ export const useDisplaySource: ImageCacheModule['useDisplaySource'] = (uri) => (
 
 /** Nothing is kept per photo outside expo-image's own cache. */
 export const releaseImages: ImageCacheModule['releaseImages'] = () => {};
+
+/** A photo on the device stays readable without help. */
+export const holdImages: ImageCacheModule['holdImages'] = () => () => undefined;

@@ -209,12 +209,46 @@ export const useDisplaySource: ImageCacheModule['useDisplaySource'] = (uri) => {
   return { uri: current ?? readyCopy(uri, side), onLayout };
 };
 
+/** How many running saves hold each photo; a photo released while held goes when they end. */
+const holds = new Map<string, number>();
+const releaseAfterHolds = new Set<string>();
+
+/**
+ * Keeps the photos readable until the returned function is called: a photo removed from the
+ * selection meanwhile keeps its address until then. Calling the function again does nothing.
+ */
+export const holdImages: ImageCacheModule['holdImages'] = (uris) => {
+  const held = [...new Set(uris)];
+  for (const uri of held) holds.set(uri, (holds.get(uri) ?? 0) + 1);
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    const free: string[] = [];
+    for (const uri of held) {
+      const left = (holds.get(uri) ?? 1) - 1;
+      if (left > 0) {
+        holds.set(uri, left);
+      } else {
+        holds.delete(uri);
+        if (releaseAfterHolds.delete(uri)) free.push(uri);
+      }
+    }
+    if (free.length > 0) releaseImages(free);
+  };
+};
+
 /**
  * Forgets the copies of photos that have left the selection, and lets the browser drop the
- * picked files themselves (the picker hands each over as an object URL).
+ * picked files themselves (the picker hands each over as an object URL). A photo that a save
+ * still holds goes when the save ends.
  */
 export const releaseImages: ImageCacheModule['releaseImages'] = (uris) => {
   for (const uri of uris) {
+    if (holds.has(uri)) {
+      releaseAfterHolds.add(uri);
+      continue;
+    }
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
     const entry = entries.get(uri);
     if (!entry) continue;
