@@ -52,7 +52,7 @@ async function saveAndRead(page: Page): Promise<Pixels> {
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const saved = decodeJpeg(readFileSync((await (await downloading).path())!));
   const success = page.getByRole('alertdialog', { name: 'Success' });
-  await success.getByRole('button', { name: 'OK' }).click();
+  await success.getByRole('button', { name: 'Done' }).click();
   return saved;
 }
 
