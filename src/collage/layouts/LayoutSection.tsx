@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Selection } from '@/collage/photos/selection';
@@ -11,6 +12,11 @@ type Props = Selection & {
   previewRatio?: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
+  /**
+   * What scrolls with the cards, above the title: the photo strip on a short screen (a phone
+   * held sideways), where the strip and a fixed title would leave the cards no room.
+   */
+  header?: ReactNode;
 };
 
 /** "Choose Layout" and the ten layout cards, two to a row on a phone, more on a wider screen. */
@@ -20,15 +26,23 @@ export function LayoutSection({
   imageOrder,
   isLayoutUnlocked,
   onChooseLayout,
+  header,
 }: Props) {
   // The section spans the screen; the grid's padding is inside that.
   const innerWidth = useWindowDimensions().width - 2 * GRID_PADDING;
   const columns = layoutColumns(innerWidth);
   const cardWidth = layoutCardWidth(innerWidth, columns);
+  const title = <SectionTitle>Choose Layout</SectionTitle>;
   return (
-    <View style={styles.section}>
-      <SectionTitle>Choose Layout</SectionTitle>
+    <View style={[styles.section, header !== undefined && styles.whole]}>
+      {header === undefined ? title : null}
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
+        {header !== undefined ? (
+          <>
+            {header}
+            {title}
+          </>
+        ) : null}
         <View style={[styles.grid, columns > 2 && styles.packed]}>
           {LAYOUTS.map((layout, index) => (
             <LayoutCard
@@ -54,6 +68,8 @@ const GRID_PADDING = 5;
 
 const styles = StyleSheet.create({
   section: { width: '100%', flex: 1, minHeight: 300 },
+  // Everything scrolls: the section takes what the screen has, however little.
+  whole: { minHeight: 0 },
   scroll: { flex: 1 },
   grid: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
@@ -130,26 +130,34 @@ const LayoutList = memo(function LayoutList({
     [dispatch],
   );
   const onRemoveAll = useCallback(() => dispatch({ type: 'clearPhotos' }), [dispatch]);
+  const strip =
+    selectedImages.length > 0 ? (
+      <PhotoStrip
+        selectedImages={selectedImages}
+        imageOrder={imageOrder}
+        onRemove={onRemove}
+        onRemoveAll={onRemoveAll}
+      />
+    ) : null;
+  // On a short screen the strip scrolls with the cards, so the cards keep the room.
+  const short = useWindowDimensions().height < SHORT_SCREEN;
   return (
     <>
-      {selectedImages.length > 0 ? (
-        <PhotoStrip
-          selectedImages={selectedImages}
-          imageOrder={imageOrder}
-          onRemove={onRemove}
-          onRemoveAll={onRemoveAll}
-        />
-      ) : null}
+      {short ? null : strip}
       <LayoutSection
         previewRatio={previewRatio}
         selectedImages={selectedImages}
         imageOrder={imageOrder}
         isLayoutUnlocked={isLayoutUnlocked}
         onChooseLayout={onChooseLayout}
+        header={short ? strip : undefined}
       />
     </>
   );
 });
+
+/** A window less tall than this (a phone held sideways) scrolls the photo strip with the cards. */
+const SHORT_SCREEN = 600;
 
 /**
  * `value` as it was when `held` last was false: a hidden view given it does not draw again
