@@ -263,4 +263,32 @@ describe('the Android painter', () => {
     expect(captureViewAsJpeg).toHaveBeenCalledWith(frame);
     expect(logs.lines).toContainEqual(['warn', line, expect.any(Error)]);
   });
+
+  it('captures the frame from the screen when Skia cannot encode the JPEG, and logs that cause', async () => {
+    // The device's encoder answers null where its declaration promises bytes.
+    const api = skia();
+    const offscreen = (width: number, height: number) => {
+      const surface = api.Surface.Make(width, height)!;
+      const snapshot = surface.makeImageSnapshot.bind(surface);
+      return Object.assign(surface, {
+        makeImageSnapshot: () => Object.assign(snapshot(), { encodeToBytes: () => null }),
+      });
+    };
+    jest
+      .mocked(loadSkia)
+      .mockReturnValue({
+        ...api,
+        Surface: { ...api.Surface, MakeOffscreen: offscreen },
+      } as SkiaApi);
+    jest.mocked(captureViewAsJpeg).mockResolvedValue(join(mockFolder, 'shot.jpg'));
+    const file = await makeCollageFile(frame, { layoutIndex: 0, photos: photos.slice(0, 2) });
+    expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
+    expect(logs.lines).toEqual([
+      [
+        'warn',
+        'The collage could not be painted, so it is captured from the screen:',
+        new Error('Skia could not encode the collage as JPEG'),
+      ],
+    ]);
+  });
 });
