@@ -73,4 +73,23 @@ describe('the Android gesture area', () => {
     ]);
     expect(calls).toEqual(['double tap', 'drag start 5,5', 'drag cancel 5,5']);
   });
+
+  it("names each area's gestures by its own test id, so one area among several can be reached", () => {
+    const calls: string[] = [];
+    render(
+      <>
+        {['cell-0', 'cell-1'].map((id) => (
+          <GestureArea key={id} gestureTestId={id} onPan={(e) => calls.push(`${id} ${e.phase}`)}>
+            <Text>{id}</Text>
+          </GestureArea>
+        ))}
+      </>,
+    );
+    fireGestureHandler(getByGestureTestId('cell-1-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 12, translationY: 0 },
+      { state: State.END, translationX: 12, translationY: 0 },
+    ]);
+    expect(calls).toEqual(['cell-1 start', 'cell-1 end']);
+  });
 });

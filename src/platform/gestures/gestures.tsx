@@ -7,12 +7,17 @@ import { type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureType
 // the JavaScript thread (runOnJS), which commits each step through React state. Reanimated is
 // left out (see "Gestures" in the README).
 
-type Handlers = Omit<GestureAreaProps, 'style' | 'children'>;
+type Handlers = Omit<GestureAreaProps, 'style' | 'children' | 'gestureTestId'>;
 
-export function GestureArea({ style, children, ...handlers }: GestureAreaProps) {
+export function GestureArea({
+  style,
+  children,
+  gestureTestId = 'cell',
+  ...handlers
+}: GestureAreaProps) {
   // Built with each drawing, as the gesture handler expects: the detector keeps the gesture
   // running and takes the new callbacks.
-  const gesture = cellGesture(handlers);
+  const gesture = cellGesture(handlers, gestureTestId);
 
   return (
     <GestureDetector gesture={gesture}>
@@ -23,10 +28,10 @@ export function GestureArea({ style, children, ...handlers }: GestureAreaProps) 
   );
 }
 
-function cellGesture(handlers: Handlers) {
+function cellGesture(handlers: Handlers, testId: string) {
   const call = () => handlers;
   const drag = Gesture.Pan()
-    .withTestId('cell-drag')
+    .withTestId(`${testId}-drag`)
     .runOnJS(true)
     .activateAfterLongPress(LONG_PRESS_MS)
     .onStart((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'start' }))
@@ -35,7 +40,7 @@ function cellGesture(handlers: Handlers) {
       call().onLongPressDrag?.({ x: e.x, y: e.y, phase: success ? 'end' : 'cancel' }),
     );
   const pan = Gesture.Pan()
-    .withTestId('cell-pan')
+    .withTestId(`${testId}-pan`)
     .runOnJS(true)
     .minDistance(PAN_SLOP_DP)
     .maxPointers(1)
@@ -44,7 +49,7 @@ function cellGesture(handlers: Handlers) {
     // A pan cut short by a second finger keeps what it moved, as on the web.
     .onEnd((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'end' }));
   const pinch = Gesture.Pinch()
-    .withTestId('cell-pinch')
+    .withTestId(`${testId}-pinch`)
     .runOnJS(true)
     .onStart((e) =>
       call().onPinch?.({ scale: 1, focalX: e.focalX, focalY: e.focalY, phase: 'start' }),
@@ -61,7 +66,7 @@ function cellGesture(handlers: Handlers) {
       }),
     );
   const doubleTap = Gesture.Tap()
-    .withTestId('cell-double-tap')
+    .withTestId(`${testId}-double-tap`)
     .runOnJS(true)
     .numberOfTaps(2)
     .onEnd((_e, success) => success && call().onDoubleTap?.());

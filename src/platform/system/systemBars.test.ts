@@ -17,6 +17,7 @@ jest.mock('expo-navigation-bar', () => {
   });
   return {
     NavigationBar,
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- what the app calls
     setVisibilityAsync: async (visibility: 'hidden' | 'visible') => {
       await mockNativeSetHidden(visibility === 'hidden');
     },

@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-deprecated -- see enterFullScreen
 import { setVisibilityAsync } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
@@ -18,6 +19,7 @@ import { log } from './log';
 export function enterFullScreen(): void {
   StatusBar.setHidden(true, 'none');
   if (Platform.OS !== 'android') return;
+  // eslint-disable-next-line @typescript-eslint/no-deprecated -- the only public call that returns the promise
   setVisibilityAsync('hidden').catch((error: unknown) =>
     log.warn('The navigation bar could not be hidden:', error),
   );
