@@ -1,4 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/no-deprecated -- see enterFullScreen
 import { setVisibilityAsync } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
