@@ -65,6 +65,8 @@ describe('the generated Android manifest', () => {
     'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
     'android.permission.READ_MEDIA_VIDEO',
     'android.permission.VIBRATE',
+    // Every ad request is child-directed: no advertising id (Play's Families policy).
+    'com.google.android.gms.permission.AD_ID',
   ])('removes %s from the merged manifest', (name) => {
     expect(permissions().get(name)).toMatch(/tools:node="remove"/);
   });
@@ -78,7 +80,7 @@ describe('the generated Android manifest', () => {
     expect(attributes).not.toMatch(/tools:node="remove"/);
   });
 
-  it('declares the advertising id permission, the network, and nothing else beyond them', () => {
+  it('declares the network and the storage of old phones, and nothing else beyond them', () => {
     const kept = [...permissions()].filter(
       ([, attributes]) => !/tools:node="remove"/.test(attributes),
     );
@@ -87,7 +89,6 @@ describe('the generated Android manifest', () => {
       'android.permission.INTERNET',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      'com.google.android.gms.permission.AD_ID',
     ]);
   });
 
