@@ -128,6 +128,20 @@ describe('the generated Android resources', () => {
     }
   });
 
+  it('stops a local store build that has no upload key, once Gradle knows a release task runs', () => {
+    const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+    const guard = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    expect(guard).toMatch(
+      /System\.getenv\('APP_ENV'\) == 'production' && !System\.getenv\('EAS_BUILD'\)/,
+    );
+    expect(guard).toMatch(/it\.name\.contains\('Release'\)/);
+    expect(guard).toMatch(
+      /!System\.getenv\('ANDROID_UPLOAD_KEYSTORE'\)\) \{\s+throw new GradleException\(\s+'APP_ENV=production, but ANDROID_UPLOAD_KEYSTORE is not set/,
+    );
+    // Outside the android block, once.
+    expect(gradle.match(/gradle\.taskGraph\.whenReady/g)).toHaveLength(1);
+  });
+
   it('takes the version code and name from app.config.ts', () => {
     const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
     expect(gradle).toMatch(/versionCode 1\b/);
