@@ -1,3 +1,4 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { Gesture, GestureDetector } from './gestureHandler';
@@ -9,15 +10,34 @@ import { type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureType
 
 type Handlers = Omit<GestureAreaProps, 'style' | 'children' | 'gestureTestId'>;
 
+/** The callbacks of an area's latest drawing, which its gesture reads at each event. */
+class LatestHandlers {
+  constructor(private latest: Handlers) {}
+  update(handlers: Handlers) {
+    this.latest = handlers;
+  }
+  get handlers(): Handlers {
+    return this.latest;
+  }
+}
+
 export function GestureArea({
   style,
   children,
   gestureTestId = 'cell',
   ...handlers
 }: GestureAreaProps) {
-  // Built with each drawing, as the gesture handler expects: the detector keeps the gesture
-  // running and takes the new callbacks.
-  const gesture = cellGesture(handlers, gestureTestId);
+  // The gesture is made once per area and reads the latest callbacks at each event, so its
+  // handlers keep their tags (and their test names) while the cell redraws at every step of
+  // a pan, rather than being detached and attached again with each drawing.
+  const [latest] = useState(() => new LatestHandlers(handlers));
+  useLayoutEffect(() => {
+    latest.update(handlers);
+  });
+  const gesture = useMemo(
+    () => cellGesture(() => latest.handlers, gestureTestId),
+    [latest, gestureTestId],
+  );
 
   return (
     <GestureDetector gesture={gesture}>
@@ -28,8 +48,7 @@ export function GestureArea({
   );
 }
 
-function cellGesture(handlers: Handlers, testId: string) {
-  const call = () => handlers;
+function cellGesture(call: () => Handlers, testId: string) {
   const drag = Gesture.Pan()
     .withTestId(`${testId}-drag`)
     .runOnJS(true)
