@@ -137,9 +137,9 @@ export class AndroidDevice {
     };
   }
 
-  /** The user takes permissions back in the system settings; the app may ask again. */
+  /** The user takes permissions back in the system settings; the app may ask afresh. */
   revoke(...permissions: string[]): void {
-    for (const permission of permissions) this.permissions.set(permission, 'denied');
+    for (const permission of permissions) this.permissions.delete(permission);
   }
 
   isGranted(permission: string): boolean {
