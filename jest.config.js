@@ -5,16 +5,15 @@ const GESTURE_HANDLER_DIR = path.dirname(
 );
 const ADS_SDK_DIR = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
 
-/** @type {import('jest').Config} */
-const unitTests = {
-  displayName: 'unit',
+// Suites that paint with Skia's CanvasKit build in Node rather than on the React Native stand-ins.
+const CANVASKIT_SUITES = ['<rootDir>/src/collage/output/makeCollageFile.test.ts'];
+
+/** What every project shares. */
+const shared = {
   // The app ships for Android: tests resolve the native modules, not their .web twins.
   preset: 'jest-expo/android',
-  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/journeys/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Inner modules of the ads SDK that its package does not export (see metro.config.js).
@@ -30,21 +29,38 @@ const unitTests = {
   clearMocks: true,
 };
 
-/**
- * The whole app on its Android path (src/journeys): the real routes, Skia on CanvasKit, and
- * doubles of the native modules only, which src/journeys/testing/setup.ts installs.
- * @type {import('jest').Config}
- */
-const androidJourneys = {
-  ...unitTests,
-  displayName: 'android journeys',
-  testEnvironment: '<rootDir>/jest/canvasKitEnvironment.js',
-  setupFiles: [...unitTests.setupFiles, '<rootDir>/src/journeys/testing/setup.ts'],
-  testMatch: ['<rootDir>/src/journeys/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/'],
-};
-
+// Each environment fails a test that writes to the console (jest/strictConsole.js).
+/** @type {import('jest').Config} */
 module.exports = {
-  projects: [unitTests, androidJourneys],
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      testEnvironment: '<rootDir>/jest/environment.js',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', ...CANVASKIT_SUITES, '<rootDir>/src/journeys/'],
+    },
+    {
+      // The whole app on its Android path: the real routes, Skia on CanvasKit, and doubles of
+      // the native modules only, which src/journeys/testing/setup.ts installs.
+      ...shared,
+      displayName: 'android journeys',
+      testEnvironment: '<rootDir>/jest/journeyEnvironment.js',
+      setupFiles: [...shared.setupFiles, '<rootDir>/src/journeys/testing/setup.ts'],
+      testMatch: ['<rootDir>/src/journeys/**/*.test.ts?(x)'],
+    },
+    {
+      ...shared,
+      displayName: 'canvaskit',
+      testEnvironment: '<rootDir>/jest/canvasKitEnvironment.js',
+      testMatch: CANVASKIT_SUITES,
+    },
+    {
+      ...shared,
+      displayName: 'scripts',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
+  ],
   testTimeout: 30000,
 };

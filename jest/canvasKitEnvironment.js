@@ -1,13 +1,7 @@
-// The app's test environment (jest/environment.js) with Skia's CanvasKit build loaded, for the
-// suites that run the Android painter inside the whole app: Skia's own jestEnv is a plain Node
-// environment, without React Native's set-up that the routes need.
-const CanvasKitInit = require('canvaskit-wasm/bin/full/canvaskit');
+// Node with Skia's CanvasKit build loaded, for the painter's tests; strict about the console
+// like the others.
+const SkiaEnvironment = require('@shopify/react-native-skia/jestEnv.js').default;
 
-const AppEnvironment = require('./environment');
+const { withStrictConsole } = require('./strictConsole');
 
-module.exports = class extends AppEnvironment {
-  async setup() {
-    await super.setup();
-    this.global.CanvasKit = await CanvasKitInit({});
-  }
-};
+module.exports = withStrictConsole(SkiaEnvironment);

@@ -29,7 +29,7 @@ describe('a premium layout on Android', () => {
     // The SDK starts after consent, and the first rewarded ad loads a little later.
     await waitUntil(() => sdk.rewardedAds.length > 0);
     const ad = sdk.rewardedAds.at(-1)!;
-    ad.emit(RewardedAdEventType.LOADED);
+    ad.emit(RewardedAdEventType.LOADED, { type: 'coins', amount: 1 });
     await wait();
 
     await journey.selectPhotos(photos);

@@ -14,7 +14,7 @@ import { captureViewAsJpeg } from '@/platform/media/capture';
 import { deleteFile, readFileBytes, writeCacheFile } from '@/platform/media/files';
 import { log } from '@/platform/system/log';
 
-import type { MakeCollageFile, CollageFile } from './collageFileTypes';
+import { type CollageFile, type MakeCollageFile, UnreadablePhotoError } from './collageFileTypes';
 import {
   decodeSize,
   planCollage,
@@ -30,7 +30,7 @@ import { type OpenPicture, paintCollage } from './skiaPainter';
  * view exists: once the frame is gone (Back during the gallery's permission dialog) it never
  * answers, and the save would wait for ever.
  */
-export const MEASURE_TIMEOUT_MS = 250;
+const MEASURE_TIMEOUT_MS = 250;
 
 /** The frame's width on screen in dp, or a typical phone's when it cannot be measured. */
 function frameWidth(frame: RefObject<View | null>): Promise<number> {
@@ -69,6 +69,8 @@ function pictureOpener(skia: SkiaApi): OpenPicture {
       }
     } catch (error) {
       log.warn(`The ${which} of cell ${cell.cell} could not be drawn:`, error);
+      // The user's photo or no file: a demo picture in its place would be a file they did not make.
+      if (which === 'photo') throw new UnreadablePhotoError(cell.cell + 1, error);
       return null;
     }
   };
@@ -91,6 +93,7 @@ export const makeCollageFile: MakeCollageFile = async (frame, drawing) => {
     const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
     return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes));
   } catch (error) {
+    if (error instanceof UnreadablePhotoError) throw error;
     // A device whose Skia cannot paint (no surface, no encoder) still saves what it shows.
     log.warn('The collage could not be painted, so it is captured from the screen:', error);
     return temporaryFile(await captureViewAsJpeg(frame));

@@ -1,5 +1,6 @@
 import { Button, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showDialog } from '@/platform/dialogs/dialog';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { colors, pressed, radii, shadows } from '@/ui/theme';
 
@@ -11,6 +12,18 @@ type Props = Selection & {
   onRemove: (position: number) => void;
   onRemoveAll: () => void;
 };
+
+/** Remove All clears the whole pick in one tap, so it asks first; red only on the confirm. */
+function confirmRemoveAll(count: number, onRemoveAll: () => void): void {
+  showDialog(
+    'Remove all photos?',
+    `All ${count} selected photos leave this collage. The photos in your library stay as they are.`,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Remove All', style: 'destructive', onPress: onRemoveAll },
+    ],
+  );
+}
 
 /** The selected photos in display order, each with its remove button, and "Remove All Photos". */
 export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }: Props) {
@@ -43,8 +56,7 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
       <View style={styles.removeAll}>
         <Button
           title="Remove All Photos"
-          color={colors.danger}
-          onPress={onRemoveAll}
+          onPress={() => confirmRemoveAll(selectedImages.length, onRemoveAll)}
           accessibilityLabel="Remove All Photos"
         />
       </View>

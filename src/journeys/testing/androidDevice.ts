@@ -17,13 +17,13 @@ export const TIRAMISU = 33;
 type PermissionState = 'undetermined' | 'granted' | 'denied' | 'blocked';
 
 /** What the user taps in a permission dialog. */
-export type PermissionAnswer = 'allow' | 'deny' | "deny, don't ask again";
+type PermissionAnswer = 'allow' | 'deny' | "deny, don't ask again";
 
 /** A permission answer as expo's permission manager hands it to JavaScript. */
-export type PermissionAnswerToApp = PermissionResponse;
+type PermissionAnswerToApp = PermissionResponse;
 
 /** The user's choice in the photo picker: the photos (file paths) in the order tapped. */
-export type PickerChoice = string[] | 'cancel';
+type PickerChoice = string[] | 'cancel';
 
 export function pathOf(uri: string): string {
   return uri.replace(/^file:\/\//, '');
@@ -33,7 +33,7 @@ export function fileUri(path: string): string {
   return `file://${path}`;
 }
 
-export class AndroidDevice {
+class AndroidDevice {
   apiLevel = 34;
   /** Each system permission dialog shown, with the permissions it asked for. */
   readonly permissionDialogs: string[][] = [];

@@ -41,8 +41,6 @@ export async function waitUntil(check: () => unknown, limitMs = 10_000): Promise
   }
 }
 
-export type Journey = ReturnType<typeof startJourneys>;
-
 /**
  * Call once at the top of a journey file. Each test gets a fresh phone of the given Android
  * version (`phone(apiLevel)`), the app's log lines captured, the system alerts recorded.

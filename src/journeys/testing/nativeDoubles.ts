@@ -21,7 +21,7 @@ type ExpoImagePackage = typeof import('expo-image');
 type SharingPackage = typeof import('expo-sharing');
 type ViewShotPackage = typeof import('react-native-view-shot');
 
-/** Skia's API on the CanvasKit build that jest/canvasKitEnvironment.js loads. */
+/** Skia's API on the CanvasKit build that jest/journeyEnvironment.js loads. */
 export function canvasKitSkia(): SkiaApi {
   const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web') as {
     JsiSkApi: (canvasKit: unknown) => SkiaApi;
@@ -286,7 +286,7 @@ export function expoImageDouble() {
 
 // expo-sharing (SharingModule.kt): the chooser opens with the file through the app's file
 // provider; the promise settles when the chooser returns.
-export type SharedFile = { path: string; mimeType?: string; existed: boolean };
+type SharedFile = { path: string; mimeType?: string; existed: boolean };
 
 export function sharingDouble(shared: SharedFile[]) {
   return {
@@ -303,7 +303,7 @@ export function sharingDouble(shared: SharedFile[]) {
 // and answers a mounted view's measure with a width the journey gives.
 const mounted = new WeakSet<object>();
 
-export function isMounted(view: unknown): boolean {
+function isMounted(view: unknown): boolean {
   return typeof view === 'object' && view !== null && mounted.has(view);
 }
 

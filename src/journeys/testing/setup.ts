@@ -1,21 +1,23 @@
 // The native modules of the Android build, replaced by doubles that behave as their Android
 // halves do (nativeDoubles.ts); everything above them is the app's own code. The ads SDK's
-// double comes from jest/setup.ts.
-jest.mock('expo-image-picker', () => require('./nativeDoubles').imagePickerDouble());
-jest.mock('expo-media-library/legacy', () => require('./nativeDoubles').mediaLibraryDouble());
-jest.mock('expo-file-system', () => require('./nativeDoubles').fileSystemDouble());
-jest.mock('expo-image-manipulator', () => require('./nativeDoubles').imageManipulatorDouble());
-jest.mock('expo-image', () => require('./nativeDoubles').expoImageDouble());
-jest.mock('expo-sharing', () =>
-  require('./nativeDoubles').sharingDouble(require('./androidDevice').device.shared),
-);
-jest.mock('react-native-view-shot', () => require('./nativeDoubles').viewShotDouble());
+// double comes from jest/setup.ts. (The doubles import none of the packages they replace, so
+// they can be imported here, above the factories that Jest hoists.)
+import { device as mockDevice } from './androidDevice';
+import * as mockDoubles from './nativeDoubles';
 
-// Skia's JSI install is the native part; its API runs on CanvasKit (jest/canvasKitEnvironment.js),
+jest.mock('expo-image-picker', () => mockDoubles.imagePickerDouble());
+jest.mock('expo-media-library/legacy', () => mockDoubles.mediaLibraryDouble());
+jest.mock('expo-file-system', () => mockDoubles.fileSystemDouble());
+jest.mock('expo-image-manipulator', () => mockDoubles.imageManipulatorDouble());
+jest.mock('expo-image', () => mockDoubles.expoImageDouble());
+jest.mock('expo-sharing', () => mockDoubles.sharingDouble(mockDevice.shared));
+jest.mock('react-native-view-shot', () => mockDoubles.viewShotDouble());
+
+// Skia's JSI install is the native part; its API runs on CanvasKit (jest/journeyEnvironment.js),
 // whose web half reads the platform.
 jest.mock('@shopify/react-native-skia/src/skia/NativeSetup', () => ({}));
 jest.mock('@shopify/react-native-skia/src/skia/Skia', () => ({
-  Skia: require('./nativeDoubles').canvasKitSkia(),
+  Skia: mockDoubles.canvasKitSkia(),
 }));
 jest.mock('@shopify/react-native-skia/lib/commonjs/Platform', () => ({
   Platform: { OS: 'web', PixelRatio: 1 },
