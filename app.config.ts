@@ -43,10 +43,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/images/monochrome-icon.png',
       backgroundColor: BRAND_BLUE,
     },
-    // Photos are picked with the system photo picker, which needs no permission from Android
-    // 13 on; below 13 the picker module asks for storage access (READ and WRITE) before it
-    // opens, and the gallery module asks for WRITE_EXTERNAL_STORAGE before the first save
-    // ("photos and media" on Android 10–12). Both are capped at API 32 by expo-media-library.
+    // Photos are picked with the system photo picker, and nothing is asked from Android 13 on.
+    // Below 13 the picker module asks for storage (READ and WRITE) before it opens, and every
+    // save asks for WRITE_EXTERNAL_STORAGE: on Android 10–12 that is the "photos and media"
+    // dialog whenever storage is not granted (refused: "Permission denied"). Both permissions
+    // are capped at API 32 by expo-media-library (src/journeys/permissions.test.tsx).
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
