@@ -60,7 +60,7 @@ async function collageOfThree() {
 }
 
 describe('saving on Android', () => {
-  it('asks for consent, then saves the collage with the panned photo moved into the gallery, and asks for an interstitial', async () => {
+  it('asks for consent, then saves the collage with the panned photo moved into the gallery, and asks for an interstitial after each save', async () => {
     let answerForm!: (info: AdsConsentInfo) => void;
     const sdk = adsSdk();
     sdk.AdsConsent.requestInfoUpdate
@@ -107,6 +107,20 @@ describe('saving on Android', () => {
     );
     // The painted file is gone from the cache once the gallery has its copy.
     expect(device.cacheFiles()).toEqual([]);
+
+    // Past the start delay, a save asks again: the ad manager loads an interstitial, and the
+    // save after that shows it.
+    await wait(6000);
+    await journey.save();
+    await waitUntil(() => sdk.interstitials.length > 0);
+    const interstitial = sdk.interstitials.at(-1)!;
+    interstitial.emit(sdk.AdEventType.LOADED);
+    await wait();
+    await journey.save();
+    await waitUntil(() => expect(interstitial.show).toHaveBeenCalledTimes(1));
+    interstitial.emit(sdk.AdEventType.CLOSED);
+    await wait();
+    expect(device.galleryFiles()).toHaveLength(3);
   });
 
   it('ends a save whose frame is gone (Back during the permission dialog), and the next save runs', async () => {
