@@ -1,4 +1,6 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Under Jest only (see jest/dynamicImportAsRequire.js).
+  const plugins = process.env.NODE_ENV === 'test' ? ['./jest/dynamicImportAsRequire'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -5,7 +5,7 @@ import type { View } from 'react-native';
 import { ActionBar } from '@/collage/screen/ActionBar';
 
 import { saveCollage, shareCollage } from './saveCollage';
-import { SHOW_WORKING_AFTER_MS, useCollageOutput } from './useCollageOutput';
+import { preloadCollageOutput, SHOW_WORKING_AFTER_MS, useCollageOutput } from './useCollageOutput';
 
 jest.mock('./saveCollage', () => ({ saveCollage: jest.fn(), shareCollage: jest.fn() }));
 
@@ -29,6 +29,8 @@ function pending() {
   return { done, finish };
 }
 
+// The code of Save and Share is in, as it is once there are photos to put in a collage.
+beforeAll(() => preloadCollageOutput());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

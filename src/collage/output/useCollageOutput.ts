@@ -1,8 +1,26 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { showDialog } from '@/platform/dialogs/dialog';
+import { log } from '@/platform/system/log';
+
 import type { CollageDrawing } from './collagePlan';
-import { saveCollage, shareCollage } from './saveCollage';
+
+// The making of the file and what follows it (the dialogs, the gallery, the share sheet) is
+// fetched apart from the first screen's code, ahead of the first Save (`preloadCollageOutput`).
+type OutputCode = typeof import('./saveCollage');
+let loaded: OutputCode | undefined;
+const loadOutput = async (): Promise<OutputCode> => (loaded ??= await import('./saveCollage'));
+
+/** Fetches the code of Save and Share before they are first tapped. */
+export function preloadCollageOutput(): Promise<void> {
+  return loadOutput().then(
+    () => undefined,
+    () => {
+      // The tap fetches it again and reports what failed.
+    },
+  );
+}
 
 /** A save or share that takes longer than this shows that it is working. */
 export const SHOW_WORKING_AFTER_MS = 300;
@@ -40,8 +58,18 @@ export function useCollageOutput(
       running.current = true;
       const timer = setTimeout(() => mounted.current && setWorking(action), SHOW_WORKING_AFTER_MS);
       try {
-        const output = { frame, drawing: drawing() };
-        await (action === 'save' ? saveCollage(output) : shareCollage(output));
+        // The frame as it is at the tap: Back while the code is fetched must not drop the save.
+        const output = { frame: { current: frame.current }, drawing: drawing() };
+        // Once fetched, the save starts within the tap.
+        let made = loaded;
+        try {
+          made ??= await loadOutput();
+        } catch (error) {
+          log.error(`The code of ${action} could not be loaded:`, error);
+          showDialog('Error', `Unable to ${action} the collage. Please try again.`);
+          return;
+        }
+        await (action === 'save' ? made.saveCollage(output) : made.shareCollage(output));
       } finally {
         clearTimeout(timer);
         running.current = false;

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
@@ -7,21 +7,31 @@ import { BannerArea } from '@/ads/BannerArea';
 import { type CollageAction, collageDrawing, isFrameOpen } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
-import { PremiumGate } from '@/collage/layouts/PremiumGate';
 import { type CollageDrawing } from '@/collage/output/collagePlan';
-import { useCollageOutput } from '@/collage/output/useCollageOutput';
+import { preloadCollageOutput, useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
+import { preloadable } from '@/ui/preloadable';
 import { useSafePadding } from '@/ui/safeArea';
 import { colors } from '@/ui/theme';
 
-import { CollageWorkspace } from './CollageWorkspace';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { useCollageCreation } from './useCollageCreation';
+
+// Collage mode (the frame, its gestures, the action bar) and the premium gate are fetched
+// apart from the first screen's code: collage mode as soon as there are photos to put in it.
+const workspace = preloadable(() =>
+  import('./CollageWorkspace').then((m) => ({ default: m.CollageWorkspace })),
+);
+const premiumGate = preloadable(() =>
+  import('@/collage/layouts/PremiumGate').then((m) => ({ default: m.PremiumGate })),
+);
+const CollageWorkspace = workspace.Component;
+const PremiumGate = premiumGate.Component;
 
 /** The home route: the collage maker. */
 export default function HomeScreen() {
@@ -50,6 +60,13 @@ export default function HomeScreen() {
   const collageRef = useRef<View>(null);
   const drawing = useCallback((): CollageDrawing => collageDrawing(collage), [collage]);
   const output = useCollageOutput(collageRef, drawing);
+
+  const hasPhotos = collage.photos.selectedImages.length > 0;
+  useEffect(() => {
+    if (!hasPhotos) return;
+    void workspace.preload();
+    void preloadCollageOutput();
+  }, [hasPhotos]);
 
   const inCollageMode = isFrameOpen(collage);
   const listSelection = useHeldWhile(inCollageMode, collage.photos);
@@ -89,22 +106,28 @@ export default function HomeScreen() {
           />
         </View>
         {inCollageMode ? (
-          <CollageWorkspace
-            collage={collage}
-            dispatch={dispatch}
-            frameRef={collageRef}
-            onShuffle={state.shuffleImages}
-            onSave={output.save}
-            onShare={output.share}
-            working={output.working}
-          />
+          <Suspense fallback={null}>
+            <CollageWorkspace
+              collage={collage}
+              dispatch={dispatch}
+              frameRef={collageRef}
+              onShuffle={state.shuffleImages}
+              onSave={output.save}
+              onShare={output.share}
+              working={output.working}
+            />
+          </Suspense>
         ) : null}
       </View>
       <View style={[styles.bannerStrip, bannerPadding]} testID="banner-strip">
         <BannerArea />
       </View>
       <GearButton />
-      {creation.premiumGate ? <PremiumGate {...creation.premiumGate} /> : null}
+      {creation.premiumGate ? (
+        <Suspense fallback={null}>
+          <PremiumGate {...creation.premiumGate} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
