@@ -2,7 +2,8 @@
 // What the app costs on a mid-range phone, each figure beside its yardstick, in one run:
 // the bare app (bench/bare: one screen with one text, built from the same installed packages)
 // for bundle sizes and start-up, the browser's own floor for picking and saving.
-//   npm run bench:perf [-- --runs 5] [--skip-build] [--photos 30]
+//   npm run bench:perf [-- --runs 5] [--skip-build] [--photos 30] [--cycles 50]
+//     [--only start,memory,tasks,save,soak]
 // Not a test: nothing here runs in CI (scripts/check-bundle-size.mjs is the cheap CI check).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +30,7 @@ const cli = commandLine();
 const RUNS = Math.max(5, cli.number('runs', 5));
 const TASK_RUNS = cli.number('task-runs', 3);
 const MEMORY_PHOTOS = cli.number('photos', 30);
+const SOAK_CYCLES = cli.number('cycles', 50);
 const ONLY = cli.option('only', '').split(',');
 const wanted = (phase) => !cli.flag('only') || ONLY.includes(phase);
 const PORTS = { app: cli.number('port', 8145), bare: cli.number('port', 8145) + 1 };
@@ -143,10 +145,113 @@ async function interactionTasks() {
   }
 }
 
+/**
+ * Counts, in the page, the timers waiting to run and the object URLs not revoked (the
+ * browser tells neither): set up before the app loads.
+ */
+function countLiveTimersAndUrls() {
+  const live = { timers: new Set(), urls: new Set() };
+  window.__live = live;
+  const {
+    setTimeout: later,
+    clearTimeout: cancel,
+    setInterval: every,
+    clearInterval: stop,
+  } = window;
+  window.setTimeout = (run, ms, ...rest) => {
+    const id = later(
+      (...args) => {
+        live.timers.delete(id);
+        if (typeof run === 'function') run(...args);
+      },
+      ms,
+      ...rest,
+    );
+    live.timers.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    live.timers.delete(id);
+    cancel(id);
+  };
+  window.setInterval = (...args) => {
+    const id = every(...args);
+    live.timers.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.timers.delete(id);
+    stop(id);
+  };
+  const { createObjectURL, revokeObjectURL } = URL;
+  URL.createObjectURL = (object) => {
+    const url = createObjectURL(object);
+    live.urls.add(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url) => {
+    live.urls.delete(url);
+    revokeObjectURL(url);
+  };
+}
+
+/** What the page holds once garbage is collected: DOM nodes, listeners, timers, URLs, heap. */
+async function pageHoldings(cdp, page) {
+  await page.waitForTimeout(3000); // the downscale worker is let go after 2 s idle
+  for (let k = 0; k < 3; k++) await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { timers, urls } = await page.evaluate(() => ({
+    timers: window.__live.timers.size,
+    urls: window.__live.urls.size,
+  }));
+  return { nodes, listeners: jsEventListeners, timers, urls, heap: usedSize };
+}
+
+/**
+ * The soak: cycles of Remove All → pick two photos → "Dual Horizontal" → Shuffle → Save →
+ * Back, with the page's holdings after the first cycle and after the last.
+ */
+async function soak(cycles) {
+  const { context, page, cdp } = await openPage(browser, {
+    setup: (p) => p.addInitScript(countLiveTimersAndUrls),
+  });
+  try {
+    // Test interstitials come every third collage and after saves: closed as they show.
+    const ad = page.getByRole('dialog', { name: 'Interstitial test ad' });
+    await page.addLocatorHandler(ad, () => ad.getByRole('button', { name: 'Close ad' }).click());
+    await page.goto(servers.app.url);
+    await page.getByText(FIRST_TEXT.app).waitFor({ timeout: 60_000 });
+    const held = [];
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      if (cycle > 1) {
+        await page.getByRole('button', { name: 'Remove All Photos' }).click();
+        await page.getByTestId('app-dialog').getByRole('button', { name: 'Remove All' }).click();
+        await page.getByText(/Selected Photos/).waitFor({ state: 'hidden' });
+      }
+      await pick(page, ten.slice(0, 2));
+      await page.getByTestId('layout-card-0').click();
+      await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Shuffle' }).click();
+      const download = page.waitForEvent('download', { timeout: 60_000 });
+      await page.getByRole('button', { name: 'Save' }).click();
+      await download;
+      await page.getByTestId('app-dialog').getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText(FIRST_TEXT.app).waitFor();
+      if (cycle === 1 || cycle === cycles) held.push(await pageHoldings(cdp, page));
+    }
+    return held;
+  } finally {
+    await context.close();
+  }
+}
+
 const starts = { 1: { app: [], bare: [] }, 4: { app: [], bare: [] } };
 let memory;
 const taskRuns = [];
 const saveRuns = [];
+let soaked;
 /** Runs one phase; a failure is reported and leaves the other figures standing. */
 async function phase(name, what, work) {
   if (!wanted(name)) return;
@@ -187,6 +292,13 @@ try {
     for (let run = 0; run < 2; run++)
       saveRuns.push(await measureSave(browser, servers.app.url, ten));
   });
+  await phase(
+    'soak',
+    `the soak: ${SOAK_CYCLES} cycles of pick, collage, save and back`,
+    async () => {
+      soaked = await soak(SOAK_CYCLES);
+    },
+  );
 } finally {
   await browser.close();
   servers.app.server.close();
@@ -274,6 +386,24 @@ const rows = [
     '—',
   ],
 ];
+const soakRow = (name, key, shown) =>
+  !soaked || soaked.length < 2
+    ? [`soak, ${SOAK_CYCLES} cycles: ${name}`, ...NONE]
+    : [
+        `soak, ${SOAK_CYCLES} cycles: ${name} (first → last cycle)`,
+        `${shown(soaked[0][key])} → ${shown(soaked[1][key])}`,
+        '—',
+        soaked[0][key] > 0 ? ratio(soaked[1][key], soaked[0][key]) : '—',
+        'flat',
+      ];
+const count = (v) => String(v);
+rows.push(
+  soakRow('DOM nodes', 'nodes', count),
+  soakRow('event listeners', 'listeners', count),
+  soakRow('timers waiting', 'timers', count),
+  soakRow('object URLs', 'urls', count),
+  soakRow('JS heap after GC', 'heap', mb),
+);
 if (web.app.later.raw > 0) {
   rows.splice(2, 0, ['web JS loaded later, gzip', kb(web.app.later.gzip), '—', '—', '—']);
 }

@@ -9,9 +9,16 @@ import { gzipSync } from 'node:zlib';
 export const APP_DIR = resolve('.');
 export const BARE_DIR = resolve('bench/bare');
 
-/** The most the app's web JavaScript may weigh, gzipped, against the bare app's. */
-export const WEB_GZIP_AIM = 1.3;
-export const ANDROID_BYTECODE_AIM = 1.3;
+/** The most the app's web JavaScript loaded at start may weigh, gzipped, against the bare app's. */
+export const WEB_GZIP_AIM = 1.2;
+/** The aim for the Android Hermes bytecode against the bare app's. */
+export const ANDROID_BYTECODE_AIM = 1.2;
+/**
+ * What CI holds the Android bytecode to until it reaches its aim: the best measured ratio
+ * (1.284× on 2026-12-30), rounded up. Android has no chunks loaded later: every feature
+ * weighs in at start. Lower it as the bytecode shrinks.
+ */
+export const ANDROID_BYTECODE_LIMIT = 1.29;
 
 /** Exports `platform` of the app in `dir` into `outputDir` (offline, no prompts). */
 export function exportApp(dir, platform, outputDir) {

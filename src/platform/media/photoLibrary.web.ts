@@ -48,17 +48,24 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = () =>
     input.accept = 'image/*';
     input.multiple = true;
     input.style.display = 'none';
+    // Once answered, the input lets go of everything: its listeners (and with them this
+    // closure) and its files, so that nothing keeps a pick's files after it, even something
+    // that still holds the input (a browser under test keeps the inputs it intercepted).
+    const listening = new AbortController();
     let settled = false;
     const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
+      listening.abort();
+      input.value = '';
       input.remove();
       if (files.length === 0) resolve(null);
       else pickedFrom(files).then(resolve, reject);
     };
-    input.addEventListener('change', () => finish([...(input.files ?? [])]));
+    const { signal } = listening;
+    input.addEventListener('change', () => finish([...(input.files ?? [])]), { signal });
     // Closing the chooser without choosing.
-    input.addEventListener('cancel', () => finish([]));
+    input.addEventListener('cancel', () => finish([]), { signal });
     document.body.appendChild(input);
     input.click();
   });
