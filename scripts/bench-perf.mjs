@@ -86,7 +86,10 @@ async function coldStart(which, rate) {
 async function pick(page, files) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select Photos' }).click();
-  await (await chooser).setFiles(files);
+  const chosen = await chooser;
+  await chosen.setFiles(files);
+  // Playwright holds the input it intercepted until its handle goes: that is the bench's.
+  await chosen.element().dispose();
   await page.getByText(`Selected Photos (${files.length})`).waitFor({ timeout: 120_000 });
   await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 120_000 });
 }
@@ -119,7 +122,10 @@ async function memoryPerPhoto(count) {
   }
 }
 
-/** Longest main-thread task of each step of making a collage, at 4× CPU. */
+/**
+ * Longest main-thread task of each step of making a collage, at 4× CPU: pick, layout,
+ * Shuffle, a swap, three style changes, Back.
+ */
 async function interactionTasks() {
   const { context, page } = await openPage(browser, { rate: 4 });
   try {
@@ -134,6 +140,27 @@ async function interactionTasks() {
     });
     tasks.shuffle = await longestTask(page, () =>
       page.getByRole('button', { name: 'Shuffle' }).click(),
+    );
+    // A photo held, dragged onto the other cell and let go there.
+    tasks.swap = await longestTask(page, async () => {
+      const from = await page.getByTestId('collage-cell-0').boundingBox();
+      const to = await page.getByTestId('collage-cell-1').boundingBox();
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(600);
+      await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+      await page.mouse.up();
+    });
+    await page.getByRole('button', { name: 'Style' }).click();
+    await page.getByRole('slider', { name: 'Spacing' }).waitFor();
+    await page.waitForTimeout(500);
+    tasks.shape = await longestTask(page, () => page.getByRole('button', { name: '9:16' }).click());
+    tasks.spacing = await longestTask(page, async () => {
+      await page.getByRole('slider', { name: 'Spacing' }).focus();
+      await page.keyboard.press('End');
+    });
+    tasks.background = await longestTask(page, () =>
+      page.getByRole('button', { name: 'Teal' }).click(),
     );
     tasks.back = await longestTask(page, async () => {
       await page.getByRole('button', { name: 'Back' }).click();
@@ -370,6 +397,10 @@ const rows = [
   taskRow('pick 10', 'pick'),
   taskRow('choose layout', 'layout'),
   taskRow('Shuffle', 'shuffle'),
+  taskRow('swap two photos', 'swap'),
+  taskRow('style: shape 9:16', 'shape'),
+  taskRow('style: spacing', 'spacing'),
+  taskRow('style: background', 'background'),
   taskRow('Back', 'back'),
   [
     'pick 10 → "Photo Wall" shows all (vs decoding ten)',

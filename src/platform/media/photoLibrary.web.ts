@@ -41,27 +41,36 @@ async function pickedFrom(files: readonly File[]): Promise<PickedPhotos> {
   return { uris, skipped: files.length - uris.length };
 }
 
+/**
+ * The one file input every pick opens. A browser under test keeps each input it intercepted
+ * (and the nodes of its own inside) for the page's life; one input for all picks keeps that
+ * to one.
+ */
+let fileInput: HTMLInputElement | undefined;
+/** The pick whose chooser is open: a new pick answers it first, with nothing chosen. */
+let openPick: ((files: File[]) => void) | undefined;
+
 export const pickPhotos: PhotoLibraryModule['pickPhotos'] = () =>
   new Promise((resolve, reject) => {
-    const input = document.createElement('input');
+    openPick?.([]);
+    const input = (fileInput ??= document.createElement('input'));
     input.type = 'file';
     input.accept = 'image/*';
     input.multiple = true;
     input.style.display = 'none';
-    // Once answered, the input lets go of everything: its listeners (and with them this
-    // closure) and its files, so that nothing keeps a pick's files after it, even something
-    // that still holds the input (a browser under test keeps the inputs it intercepted).
+    // Once answered, the input lets go of this pick: its listeners, and the files, which a
+    // later pick of the same files must see as a change.
     const listening = new AbortController();
-    let settled = false;
     const finish = (files: File[]) => {
-      if (settled) return;
-      settled = true;
+      if (listening.signal.aborted) return;
       listening.abort();
+      openPick = undefined;
       input.value = '';
       input.remove();
       if (files.length === 0) resolve(null);
       else pickedFrom(files).then(resolve, reject);
     };
+    openPick = finish;
     const { signal } = listening;
     input.addEventListener('change', () => finish([...(input.files ?? [])]), { signal });
     // Closing the chooser without choosing.
