@@ -224,7 +224,10 @@ function countLiveTimersAndUrls() {
 
 /** What the page holds once garbage is collected: DOM nodes, listeners, timers, URLs, heap. */
 async function pageHoldings(cdp, page) {
-  await page.waitForTimeout(3000); // the downscale worker is let go after 2 s idle
+  // The downscale worker is let go after 2 s idle, a saved file's address after 10 s.
+  await page.waitForTimeout(11_000);
+  // The DevTools session keeps every console message with its arguments: that is the bench's.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let k = 0; k < 3; k++) await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -375,7 +378,7 @@ const rows = [
     `≤ ${ANDROID_BYTECODE_AIM}×`,
   ],
   startRow(1, '—'),
-  startRow(4, '≤ 1.4×'),
+  startRow(4, '≤ 1.3×'),
   !memory
     ? [`renderer memory, ${MEMORY_PHOTOS} photos of 12 MP shown`, ...NONE]
     : [
