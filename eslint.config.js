@@ -72,10 +72,16 @@ module.exports = defineConfig([
                 './src/ads',
                 './src/promo',
                 './src/tracking',
-                './src/ui',
                 './src/config',
               ],
               message: 'The platform layer serves the features and knows none of them.',
+            },
+            {
+              // The theme is plain data: the web dialog takes its look from it like any screen.
+              target: './src/platform',
+              from: './src/ui',
+              except: ['./theme.ts'],
+              message: 'The platform layer may read the theme and nothing else of ui/.',
             },
             {
               target: ['./src/ui', './src/config'],
@@ -150,6 +156,29 @@ module.exports = defineConfig([
                 'photos/ is the bottom room of the collage: the selection and how a picture is drawn.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Sizes and colours come from the theme's scales, so a change of look is made in one place.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/ui/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal.value',
+          message: 'Take font sizes and line heights from fontSizes / lineHeights in @/ui/theme.',
+        },
+        {
+          selector:
+            'Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(row|column)?[gG]ap$/] > Literal.value[value!=0]',
+          message: 'Take margins, paddings and gaps from spacing in @/ui/theme.',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take colours from colors in @/ui/theme.',
         },
       ],
     },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, pressed } from '@/ui/theme';
+import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
 
 import { ConsentManager } from './ConsentManager';
 
@@ -32,6 +32,6 @@ export function PrivacySettingsEntry({ consent = ConsentManager.getInstance() }:
 }
 
 const styles = StyleSheet.create({
-  entry: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  label: { fontSize: 15, color: colors.link, textDecorationLine: 'underline' },
+  entry: { alignSelf: 'center', paddingVertical: spacing.l, paddingHorizontal: spacing.xl },
+  label: { fontSize: fontSizes.control, color: colors.link, textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { openUrl } from '@/platform/network/openUrl';
 import { log } from '@/platform/system/log';
-import { colors, pressed } from '@/ui/theme';
+import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
 
 type Props = {
   /** The maker's privacy policy; the build setting EXPO_PUBLIC_PRIVACY_POLICY_URL by default. */
@@ -31,6 +31,6 @@ export function PrivacyPolicyLink({ url = AppConfig.PRIVACY_POLICY_URL }: Props)
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  text: { fontSize: 14, color: colors.mutedText, textDecorationLine: 'underline' },
+  link: { alignSelf: 'center', paddingVertical: spacing.l, paddingHorizontal: spacing.xl },
+  text: { fontSize: fontSizes.label, color: colors.mutedText, textDecorationLine: 'underline' },
 });

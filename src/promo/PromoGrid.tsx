@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, pressed, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing } from '@/ui/theme';
 
 import type { PromoItem } from './CrossPromotion';
 
@@ -52,25 +52,25 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
-    paddingBottom: 24,
+    paddingBottom: spacing.xxxl,
   },
   cell: {
     width: '30%',
     aspectRatio: 0.8,
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.l,
     // No side padding: the icon is 80% of the cell's own width. (A percentage padding
     // would be a share of the grid's width, not the cell's.)
-    paddingTop: 10,
+    paddingTop: spacing.base,
     borderRadius: radii.promoTile,
     backgroundColor: colors.promoTile,
     ...shadows.tile,
   },
   icon: { width: '80%', aspectRatio: 1, borderRadius: radii.promoTile, overflow: 'hidden' },
   name: {
-    marginTop: 6,
-    paddingHorizontal: 4,
-    fontSize: 12,
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.xs,
+    fontSize: fontSizes.small,
     fontWeight: '500',
     textAlign: 'center',
   },

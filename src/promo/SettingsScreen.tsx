@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { PrivacySettingsEntry } from '@/ads/PrivacySettingsEntry';
 import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';
-import { colors, radii } from '@/ui/theme';
+import { colors, fontSizes, iconSizes, radii, spacing } from '@/ui/theme';
 
 import { crossPromotion, type PromoItem } from './CrossPromotion';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
@@ -68,7 +68,7 @@ export default function SettingsScreen() {
           onPress={handleBack}
           style={styles.backButton}
         >
-          <Ionicons name="arrow-back" size={24} color={colors.black} />
+          <Ionicons name="arrow-back" size={iconSizes.standalone} color={colors.black} />
         </Pressable>
       </View>
       <View style={styles.logoBox}>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backButton: { padding: 8, borderRadius: radii.pill },
+  backButton: { padding: spacing.m, borderRadius: radii.pill },
   logoBox: {
     width: 100,
     height: 100,
@@ -115,7 +115,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 80, height: 80 },
-  section: { flex: 1, paddingTop: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
-  empty: { fontSize: 16, color: colors.quietText, textAlign: 'center' },
+  section: { flex: 1, paddingTop: spacing.xl },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
+  empty: { fontSize: fontSizes.body, color: colors.quietText, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, pressed, radii, shadows } from './theme';
+import { colors, fontSizes, iconSizes, pressed, radii, shadows, spacing } from './theme';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
@@ -59,13 +59,13 @@ export function PillButton({
       >
         {busy ? (
           <ActivityIndicator
-            size={18}
+            size={iconSizes.inline}
             color={colors.white}
             style={look.icon}
             accessibilityLabel={busyLabel}
           />
         ) : (
-          <FontAwesome name={icon} size={18} color={colors.white} style={look.icon} />
+          <FontAwesome name={icon} size={iconSizes.inline} color={colors.white} style={look.icon} />
         )}
         <Text style={[styles.label, look.label, compact && narrow.label]}>{label}</Text>
       </Pressable>
@@ -82,25 +82,25 @@ const styles = StyleSheet.create({
 const header = StyleSheet.create({
   button: {
     borderRadius: radii.pill,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.base,
+    paddingHorizontal: spacing.xl,
     ...shadows.raised,
   },
-  icon: { marginRight: 8 },
-  label: { fontSize: 16 },
+  icon: { marginRight: spacing.m },
+  label: { fontSize: fontSizes.body },
 });
 
 const narrow = StyleSheet.create({
-  button: { paddingHorizontal: 12 },
-  label: { fontSize: 14 },
+  button: { paddingHorizontal: spacing.l },
+  label: { fontSize: fontSizes.label },
 });
 
 const action = StyleSheet.create({
   button: {
     justifyContent: 'center',
     borderRadius: radii.small,
-    paddingVertical: 12,
+    paddingVertical: spacing.l,
   },
-  icon: { marginRight: 6 },
-  label: { fontSize: 14 },
+  icon: { marginRight: spacing.s },
+  label: { fontSize: fontSizes.label },
 });

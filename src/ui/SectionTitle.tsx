@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** The white, bold heading of the home screen's sections ("Selected Photos", "Choose Layout"). */
 export function SectionTitle({ children }: { children: ReactNode }) {
@@ -16,8 +16,8 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.base,
   },
 });

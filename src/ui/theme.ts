@@ -37,6 +37,78 @@ export const colors = {
   overlayNote: 'rgba(0, 0, 0, 0.72)',
   promoTile: '#f2f2f2',
   logoBox: '#FF0000',
+  /** The in-app dialog that stands in for the system alert on the web. */
+  dialogVeil: 'rgba(0,0,0,0.5)',
+  dialogSurface: '#fff',
+  dialogTitle: '#212121',
+  dialogMessage: '#424242',
+  dialogButton: '#0277bd',
+  dialogButtonPressed: 'rgba(3,165,252,0.12)',
+  dialogCancel: '#616161',
+  dialogDestructive: '#d32f2f',
+  /** The web preview's labelled test ads: amber tags so nobody takes them for real ads. */
+  testAdTag: '#f9a825',
+  testAdTagText: '#212121',
+  testAdBanner: '#fff8e1',
+  testAdBannerBorder: '#f0c36d',
+  testAdBannerText: '#5d4037',
+  testAdScreen: '#101418',
+  testAdClose: 'rgba(255,255,255,0.16)',
+  testAdMessage: '#cfd8dc',
+  testAdReward: '#ffd54f',
+  testAdUnitId: '#78909c',
+  testAdFormVeil: 'rgba(0,0,0,0.6)',
+} as const;
+
+/**
+ * Spacing for margins, paddings and gaps, in dp. The steps are the ones the screens were
+ * drawn with, odd ones included (3, 5, 15), so that moving onto the scale moved nothing.
+ */
+export const spacing = {
+  hairline: 2,
+  xxs: 3,
+  xs: 4,
+  tight: 5,
+  s: 6,
+  m: 8,
+  base: 10,
+  l: 12,
+  lPlus: 14,
+  section: 15,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+  huge: 32,
+} as const;
+
+/** Font sizes, in dp (scaled by the user's text size on a phone). */
+export const fontSizes = {
+  /** Small print on a layout card ("2 photos"). */
+  caption: 11,
+  small: 12,
+  note: 13,
+  /** Action-button labels and card names. */
+  label: 14,
+  control: 15,
+  body: 16,
+  /** Section headings of the home screen. */
+  title: 18,
+  dialogTitle: 19,
+  heading: 20,
+  icon: 24,
+  display: 26,
+} as const;
+
+/** Glyphs beside a label and on their own (the back arrow). */
+export const iconSizes = {
+  inline: 18,
+  standalone: 24,
+} as const;
+
+/** Line heights that go with the running-text sizes. */
+export const lineHeights = {
+  control: 21,
+  body: 22,
 } as const;
 
 export const radii = {

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getItem, setItem } from '@/platform/system/keyValueStore';
 import { log } from '@/platform/system/log';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** Set once the hint has been shown, so it is shown once. */
 export const HINT_SEEN_KEY = 'collageHintSeen';
@@ -64,12 +64,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '90%',
-    paddingVertical: 8,
-    paddingLeft: 14,
-    paddingRight: 6,
+    paddingVertical: spacing.m,
+    paddingLeft: spacing.lPlus,
+    paddingRight: spacing.s,
     borderRadius: 18,
     backgroundColor: colors.overlayNote,
   },
-  text: { color: colors.white, fontSize: 13, flexShrink: 1 },
-  close: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  text: { color: colors.white, fontSize: fontSizes.note, flexShrink: 1 },
+  close: { marginLeft: spacing.m, paddingHorizontal: spacing.s, paddingVertical: spacing.hairline },
 });

@@ -13,7 +13,7 @@ import {
 import { Picture } from '@/collage/photos/Picture';
 import { cellPhotos, type Selection } from '@/collage/photos/selection';
 import { useDisplaySource } from '@/platform/images/imageCache';
-import { colors, pressed, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing } from '@/ui/theme';
 
 import { FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
 
@@ -176,7 +176,7 @@ const PlainPicture = memo(function PlainPicture({ source, place, testID }: Pictu
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    padding: 10,
+    padding: spacing.base,
     margin: CARD_MARGIN,
     borderRadius: radii.card,
     alignItems: 'center',
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: radii.medium,
     overflow: 'hidden',
-    marginBottom: 8,
+    marginBottom: spacing.m,
     backgroundColor: colors.white,
   },
   previewGridImage: { borderWidth: 0.5, borderColor: colors.white },
@@ -203,7 +203,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  premium: { color: colors.premiumGold, fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  premium: {
+    color: colors.premiumGold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    marginBottom: spacing.xs,
+  },
   lockBadge: {
     width: 30,
     height: 30,
@@ -212,8 +217,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lock: { fontSize: 16 },
-  name: { fontWeight: 'bold', fontSize: 14, marginTop: 5 },
-  count: { fontSize: 11, color: colors.mutedText, marginBottom: 5 },
-  required: { fontSize: 11, color: colors.warningText, marginTop: 5 },
+  lock: { fontSize: fontSizes.body },
+  name: { fontWeight: 'bold', fontSize: fontSizes.label, marginTop: spacing.tight },
+  count: { fontSize: fontSizes.caption, color: colors.mutedText, marginBottom: spacing.tight },
+  required: { fontSize: fontSizes.caption, color: colors.warningText, marginTop: spacing.tight },
 });

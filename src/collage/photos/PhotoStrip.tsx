@@ -1,7 +1,7 @@
 import { Button, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitle } from '@/ui/SectionTitle';
-import { colors, pressed, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing } from '@/ui/theme';
 
 import { demoImage } from './demoImages';
 import { ImageWithFallback, photoSource } from './ImageWithFallback';
@@ -53,12 +53,12 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '98%', marginTop: 15, marginBottom: 20 },
+  strip: { width: '98%', marginTop: spacing.section, marginBottom: spacing.xxl },
   scroll: { height: 90, flexGrow: 0 },
   row: { alignItems: 'center' },
   // The 8 of space after each thumbnail, and 5 above it, belong to its box: the remove
   // button overhangs the thumbnail into them and stays inside the box, where taps reach it.
-  thumbnailBox: { paddingTop: 5, paddingRight: 8 },
+  thumbnailBox: { paddingTop: spacing.tight, paddingRight: spacing.m },
   thumbnail: {
     width: 80,
     height: 80,
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
     ...shadows.badge,
   },
-  removeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
-  removeAll: { marginTop: 10, marginBottom: -20 },
+  removeText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.small },
+  removeAll: { marginTop: spacing.base, marginBottom: -spacing.xxl },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PillButton } from '@/ui/PillButton';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 type Props = {
   onShuffle: () => void;
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     width: '100%',
-    gap: 8,
-    paddingHorizontal: 10,
-    marginTop: 20,
+    gap: spacing.m,
+    paddingHorizontal: spacing.base,
+    marginTop: spacing.xxl,
   },
 });

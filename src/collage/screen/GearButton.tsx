@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { radii } from '@/ui/theme';
+import { fontSizes, radii, spacing } from '@/ui/theme';
 
 const TOP = 40;
 
@@ -33,7 +33,7 @@ export function GearButton() {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', padding: 10, zIndex: 10, elevation: 10 },
-  gear: { padding: 8, borderRadius: radii.pill },
-  glyph: { fontSize: 24 },
+  box: { position: 'absolute', padding: spacing.base, zIndex: 10, elevation: 10 },
+  gear: { padding: spacing.m, borderRadius: radii.pill },
+  glyph: { fontSize: fontSizes.icon },
 });

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillButton } from '@/ui/PillButton';
 import { useSafePadding } from '@/ui/safeArea';
-import { colors, radii } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { GEAR_CLEARANCE } from './GearButton';
 
@@ -111,19 +111,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    marginBottom: 10,
+    marginBottom: spacing.base,
   },
   spacer: { flex: 1 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     borderRadius: radii.badge,
     backgroundColor: colors.loadingBadge,
-    paddingVertical: 5,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.tight,
+    paddingHorizontal: spacing.base,
   },
-  badgeText: { color: colors.white, fontSize: 14 },
-  narrowBadge: { gap: 4, paddingHorizontal: 8 },
-  narrowBadgeText: { fontSize: 12 },
+  badgeText: { color: colors.white, fontSize: fontSizes.label },
+  narrowBadge: { gap: spacing.xs, paddingHorizontal: spacing.m },
+  narrowBadgeText: { fontSize: fontSizes.small },
 });

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, lineHeights, spacing } from '@/ui/theme';
+
 import type { DialogButton, ShowDialog } from './dialogTypes';
 
 export type { DialogButton, ShowDialog } from './dialogTypes';
@@ -94,31 +96,46 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.dialogVeil,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxxl,
     zIndex: 10000,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.dialogSurface,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxxl,
+    paddingBottom: spacing.m,
     width: '100%',
     maxWidth: 360,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { fontSize: 19, fontWeight: '700', color: '#212121', marginBottom: 10 },
-  message: { fontSize: 16, color: '#424242', lineHeight: 22, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(3,165,252,0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#0277bd' },
-  cancelText: { color: '#616161' },
-  destructiveText: { color: '#d32f2f' },
+  title: {
+    fontSize: fontSizes.dialogTitle,
+    fontWeight: '700',
+    color: colors.dialogTitle,
+    marginBottom: spacing.base,
+  },
+  message: {
+    fontSize: fontSizes.body,
+    color: colors.dialogMessage,
+    lineHeight: lineHeights.body,
+    marginBottom: spacing.m,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: spacing.m,
+  },
+  button: { paddingVertical: spacing.base, paddingHorizontal: spacing.l, borderRadius: 4 },
+  pressed: { backgroundColor: colors.dialogButtonPressed },
+  buttonText: { fontSize: fontSizes.control, fontWeight: '700', color: colors.dialogButton },
+  cancelText: { color: colors.dialogCancel },
+  destructiveText: { color: colors.dialogDestructive },
 });
