@@ -1,28 +1,29 @@
-// The app's look in one place: every colour, radius and shadow the screens use, written as
-// the screens were designed with them; change them here, not in a component.
+// The app's look in one place: every colour, radius, size and shadow the screens use; change
+// them here, not in a component. Colours that carry text are held to WCAG AA (4.5 : 1) by
+// theme.test.ts: each is the design's colour darkened only as far as that needs.
 import type { ViewStyle } from 'react-native';
 
 export const colors = {
   /** The home screen's blue, also beyond the saved collage's rounded corners. */
-  backdrop: '#03a5fc',
+  backdrop: '#027cbd',
   white: 'white',
   black: 'black',
   shadow: '#000',
   /** Grey behind a picture that has not drawn yet. */
   pictureBackground: '#e0e0e0',
   mutedText: '#666',
-  quietText: 'grey',
+  quietText: '#767676',
   /** Words that tell the user something is missing ("Requires 4 photos"). */
-  warningText: 'red',
-  danger: 'red',
-  removeBadge: '#ff3b30',
-  selectPhotos: '#03c896',
-  back: '#0387c8',
-  shuffle: '#28a745',
-  save: '#007bff',
+  warningText: '#ee0000',
+  danger: '#ee0000',
+  removeBadge: '#ed0d00',
+  selectPhotos: '#028765',
+  back: '#037db9',
+  shuffle: '#218838',
+  save: '#0072ed',
   share: '#6c757d',
   premiumGold: '#FFD700',
-  premiumVeil: 'rgba(0, 0, 0, 0.6)',
+  premiumVeil: 'rgba(0, 0, 0, 0.64)',
   premiumBadge: 'rgba(255, 215, 0, 0.3)',
   loadingBadge: 'rgba(0, 0, 0, 0.5)',
   bannerArea: '#1a2c42',
@@ -32,7 +33,7 @@ export const colors = {
   /** A link in running text. */
   link: '#1565c0',
   /** The cell a lifted photo would land in. */
-  dropTarget: 'rgba(3, 165, 252, 0.25)',
+  dropTarget: 'rgba(2, 124, 189, 0.25)',
   /** A note laid over a picture. */
   overlayNote: 'rgba(0, 0, 0, 0.72)',
   promoTile: '#f2f2f2',

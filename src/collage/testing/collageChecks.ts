@@ -27,7 +27,7 @@ export const PHOTO_SHAPES: readonly [number, number][] = [
   [40, 40],
 ];
 export const WHITE: RGB = [255, 255, 255];
-export const BACKDROP_RGB: RGB = [3, 165, 252];
+export const BACKDROP_RGB: RGB = [2, 124, 189];
 
 type Painter = (x: number, y: number, width: number, height: number) => RGB;
 
