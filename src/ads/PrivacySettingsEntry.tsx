@@ -1,9 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { colors, fontSizes, pressed, slopToTarget, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { ConsentManager } from './ConsentManager';
+
+/** Drawn height: the line of text and its paddings. */
+const HEIGHT = fontSizes.control + 2 * spacing.l;
 
 type Props = {
   /** The consent manager; the process-wide one unless a test gives its own. */
@@ -19,19 +23,26 @@ export function PrivacySettingsEntry({ consent = ConsentManager.getInstance() }:
   const [required] = useState(() => consent.isPrivacyOptionsRequired());
   if (!required) return null;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel="Privacy settings"
       onPress={() => void consent.showConsentForm()}
+      hitSlop={slopToTarget(TOUCH_TARGET, HEIGHT)}
       style={({ pressed: isPressed }) => [styles.entry, isPressed && pressed]}
       testID="privacy-settings"
     >
       <Text style={styles.label}>Privacy settings</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { alignSelf: 'center', paddingVertical: spacing.l, paddingHorizontal: spacing.xl },
+  entry: {
+    alignSelf: 'center',
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xl,
+    minHeight: HEIGHT,
+    minWidth: TOUCH_TARGET,
+  },
   label: { fontSize: fontSizes.control, color: colors.link, textDecorationLine: 'underline' },
 });

@@ -1,9 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { Tappable } from '@/platform/gestures/Tappable';
 import { openUrl } from '@/platform/network/openUrl';
 import { log } from '@/platform/system/log';
-import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
+import { colors, fontSizes, pressed, slopToTarget, spacing, TOUCH_TARGET } from '@/ui/theme';
+
+/** Drawn height: the line of text and its paddings. */
+const HEIGHT = fontSizes.label + 2 * spacing.l;
 
 type Props = {
   /** The maker's privacy policy; the build setting EXPO_PUBLIC_PRIVACY_POLICY_URL by default. */
@@ -19,18 +23,25 @@ export function PrivacyPolicyLink({ url = AppConfig.PRIVACY_POLICY_URL }: Props)
     );
   };
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="link"
       accessibilityLabel="Privacy policy"
       onPress={open}
+      hitSlop={slopToTarget(TOUCH_TARGET, HEIGHT)}
       style={({ pressed: isPressed }) => [styles.link, isPressed && pressed]}
     >
       <Text style={styles.text}>Privacy policy</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', paddingVertical: spacing.l, paddingHorizontal: spacing.xl },
+  link: {
+    alignSelf: 'center',
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xl,
+    minHeight: HEIGHT,
+    minWidth: TOUCH_TARGET,
+  },
   text: { fontSize: fontSizes.label, color: colors.mutedText, textDecorationLine: 'underline' },
 });

@@ -36,6 +36,8 @@ function PromoCell({ item, onPress }: { item: PromoItem; onPress: (item: PromoIt
         style={styles.icon}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        // The tile's name says what the icon shows.
+        accessibilityLabel=""
         testID="promo-icon"
       />
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">

@@ -2,12 +2,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PrivacySettingsEntry } from '@/ads/PrivacySettingsEntry';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { getAppName, getAppVersion } from '@/platform/system/appInfo';
 import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';
-import { colors, fontSizes, iconSizes, radii, spacing } from '@/ui/theme';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import {
+  colors,
+  fontSizes,
+  iconSizes,
+  pressed,
+  radii,
+  slopToTarget,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui/theme';
 
 import { crossPromotion, type PromoItem } from './CrossPromotion';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
@@ -16,8 +28,12 @@ import { PromoGrid } from './PromoGrid';
 const LOGO = require('../../assets/images/splash-icon.png');
 /** The header's row under its top padding (40 of 96 by design). */
 const HEADER_ROW = 56;
+/** The back arrow as drawn: its glyph and paddings. */
+const BACK_BUTTON = iconSizes.standalone + 2 * spacing.m;
+/** A text link as drawn: its line and paddings. */
+const LINK_HEIGHT = fontSizes.control + 2 * spacing.m;
 
-/** The "settings" route: the maker's other apps. */
+/** The "settings" route: the maker's other apps, the privacy options, and About. */
 export default function SettingsScreen() {
   const router = useRouter();
   const [promoItems, setPromoItems] = useState<PromoItem[]>([]);
@@ -54,6 +70,7 @@ export default function SettingsScreen() {
 
   return (
     <View style={[styles.screen, screenPadding]} testID="more-apps-screen">
+      <ScreenTitle>Settings</ScreenTitle>
       <View
         style={[
           styles.header,
@@ -62,14 +79,15 @@ export default function SettingsScreen() {
         ]}
         testID="more-apps-header"
       >
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={handleBack}
+          hitSlop={slopToTarget(BACK_BUTTON, BACK_BUTTON)}
           style={styles.backButton}
         >
           <Ionicons name="arrow-back" size={iconSizes.standalone} color={colors.black} />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.logoBox}>
         <Image
@@ -77,10 +95,12 @@ export default function SettingsScreen() {
           style={styles.logo}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          // The app's own mark, beside its name under About: decoration.
+          accessibilityLabel=""
         />
       </View>
       <View style={[styles.section, sectionPadding]} testID="more-apps-section">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           More Apps and Games
         </Text>
         {isLoading ? (
@@ -91,8 +111,32 @@ export default function SettingsScreen() {
           <Text style={styles.empty}>No more apps available at this moment</Text>
         )}
       </View>
+      <About onOpenLicences={() => router.push('/licences')} />
       <PrivacySettingsEntry />
       <PrivacyPolicyLink />
+    </View>
+  );
+}
+
+/** The app's name and version, from the build's configuration, and the way to the licences. */
+function About({ onOpenLicences }: { onOpenLicences: () => void }) {
+  const name = getAppName() ?? 'Photo Collage';
+  const version = getAppVersion();
+  return (
+    <View style={styles.about} testID="about">
+      <Text style={styles.aboutTitle} accessibilityRole="header" aria-level={2}>
+        About
+      </Text>
+      <Text style={styles.aboutLine}>{version ? `${name} · Version ${version}` : name}</Text>
+      <Tappable
+        accessibilityRole="link"
+        accessibilityLabel="Open-source licences"
+        onPress={onOpenLicences}
+        hitSlop={slopToTarget(TOUCH_TARGET, LINK_HEIGHT)}
+        style={({ pressed: isPressed }) => [styles.link, isPressed && pressed]}
+      >
+        <Text style={styles.linkText}>Open-source licences</Text>
+      </Tappable>
     </View>
   );
 }
@@ -103,7 +147,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backButton: { padding: spacing.m, borderRadius: radii.pill },
+  backButton: {
+    padding: spacing.m,
+    borderRadius: radii.pill,
+    minWidth: BACK_BUTTON,
+    minHeight: BACK_BUTTON,
+  },
   logoBox: {
     width: 100,
     height: 100,
@@ -123,4 +172,15 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   empty: { fontSize: fontSizes.body, color: colors.quietText, textAlign: 'center' },
+  about: { alignItems: 'center', paddingTop: spacing.m },
+  aboutTitle: { fontSize: fontSizes.body, fontWeight: 'bold' },
+  aboutLine: { fontSize: fontSizes.label, color: colors.mutedText, marginTop: spacing.xs },
+  link: {
+    alignSelf: 'center',
+    minHeight: LINK_HEIGHT,
+    minWidth: TOUCH_TARGET,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xl,
+  },
+  linkText: { fontSize: fontSizes.control, color: colors.link, textDecorationLine: 'underline' },
 });

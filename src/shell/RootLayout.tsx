@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { ConsentInitializer } from '@/ads/ConsentInitializer';
 import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
@@ -26,6 +26,7 @@ function RouteStack() {
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="settings" options={{ presentation: 'modal', headerShown: false }} />
+      <Stack.Screen name="licences" />
     </Stack>
   );
 }
@@ -43,7 +44,10 @@ export default function RootLayout() {
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
         <SettingsProvider>
           <ConsentInitializer>
-            <RouteStack />
+            {/* The page's main landmark; dialogs and ad overlays draw beside it. */}
+            <View role="main" style={styles.main}>
+              <RouteStack />
+            </View>
             <StatCounter />
           </ConsentInitializer>
         </SettingsProvider>
@@ -53,3 +57,5 @@ export default function RootLayout() {
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

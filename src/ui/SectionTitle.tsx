@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/ui/theme';
 
-/** The white, bold heading of the home screen's sections ("Selected Photos", "Choose Layout"). */
+/** The white, bold second-level heading of the home screen's sections ("Selected Photos", "Choose Layout"). */
 export function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole="header" aria-level={2}>
       {children}
     </Text>
   );

@@ -1,7 +1,7 @@
 // The app's look in one place: every colour, radius, size and shadow the screens use; change
 // them here, not in a component. Colours that carry text are held to WCAG AA (4.5 : 1) by
 // theme.test.ts: each is the design's colour darkened only as far as that needs.
-import type { ViewStyle } from 'react-native';
+import type { Insets, ViewStyle } from 'react-native';
 
 export const colors = {
   /** The home screen's blue, also beyond the saved collage's rounded corners. */
@@ -159,3 +159,13 @@ export const shadows = {
 
 /** How every pressable control looks while a finger is on it. */
 export const pressed: ViewStyle = { opacity: 0.7 };
+
+/** The smallest hit area of a control, each way (Android's accessibility guidance). */
+export const TOUCH_TARGET = 48;
+
+/** The hitSlop that grows a control drawn at this size to a TOUCH_TARGET square or more. */
+export function slopToTarget(width: number, height: number): Insets {
+  const x = Math.max(0, Math.ceil((TOUCH_TARGET - width) / 2));
+  const y = Math.max(0, Math.ceil((TOUCH_TARGET - height) / 2));
+  return { top: y, bottom: y, left: x, right: x };
+}

@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from '@/platform/gestures/Tappable';
 import { getItem, setItem } from '@/platform/system/keyValueStore';
 import { log } from '@/platform/system/log';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, slopToTarget, spacing } from '@/ui/theme';
+
+/** The ✕ as drawn: its glyph and paddings. */
+const CLOSE = { width: 23, height: 19 };
 
 /** Set once the hint has been shown, so it is shown once. */
 export const HINT_SEEN_KEY = 'collageHintSeen';
@@ -38,15 +42,15 @@ export function CollageHint() {
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.hint} testID="collage-hint">
         <Text style={styles.text}>{HINT_TEXT}</Text>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="Dismiss hint"
-          hitSlop={8}
+          hitSlop={slopToTarget(CLOSE.width, CLOSE.height)}
           onPress={() => setVisible(false)}
           style={styles.close}
         >
           <Text style={styles.text}>✕</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -71,5 +75,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlayNote,
   },
   text: { color: colors.white, fontSize: fontSizes.note, flexShrink: 1 },
-  close: { marginLeft: spacing.m, paddingHorizontal: spacing.s, paddingVertical: spacing.hairline },
+  close: {
+    marginLeft: spacing.m,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hairline,
+    minWidth: CLOSE.width,
+    minHeight: CLOSE.height,
+    alignItems: 'center',
+  },
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { demoImage } from '@/collage/photos/demoImages';
 import {
@@ -98,14 +98,23 @@ export const LayoutCard = memo(function LayoutCard({
   );
   const countLine = enough ? `${layout.slots} photos` : `Requires ${layout.slots} photos`;
 
-  const label = [layout.name, locked ? 'Premium, locked' : starred ? 'Unlocked' : null, countLine]
+  // The visible words first and in their order, so that a voice command naming what the
+  // card shows finds it; the state last.
+  const label = [
+    locked ? 'Premium' : null,
+    layout.name,
+    countLine,
+    locked ? 'Locked' : starred ? 'Unlocked' : null,
+  ]
     .filter(Boolean)
     .join('. ');
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // In the browser the card's name is its words as drawn (a screen reader there reads them
+      // in order); Android's readers get them joined into one label with the card's state.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
       onPress={() => onPress(index)}
       style={({ pressed: isPressed }) => [styles.card, { width }, isPressed && pressed]}
       testID={`layout-card-${index}`}

@@ -1,11 +1,25 @@
-import { Button, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from '@/platform/gestures/Tappable';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { colors, fontSizes, pressed, radii, shadows, spacing } from '@/ui/theme';
+import {
+  colors,
+  fontSizes,
+  pressed,
+  radii,
+  shadows,
+  slopToTarget,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui/theme';
 
 import { demoImage } from './demoImages';
 import { ImageWithFallback, photoSource } from './ImageWithFallback';
 import { photoAt, type Selection } from './selection';
+
+const BADGE = 22;
+/** The look of a platform button: its label and padding, 32 high. */
+const REMOVE_ALL_HEIGHT = 32;
 
 type Props = Selection & {
   onRemove: (position: number) => void;
@@ -21,32 +35,37 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
       <ScrollView horizontal contentContainerStyle={styles.row} style={styles.scroll}>
         {imageOrder.map((_, position) => (
           <View key={position} style={styles.thumbnailBox}>
-            <ImageWithFallback
-              testID={`thumbnail-${position}`}
-              source={photoSource(photoAt(selection, position))}
-              defaultSource={demoImage(1)}
-              index={position}
-              style={styles.thumbnail}
-            />
-            <Pressable
+            <View accessible accessibilityRole="image" accessibilityLabel={`Photo ${position + 1}`}>
+              <ImageWithFallback
+                testID={`thumbnail-${position}`}
+                source={photoSource(photoAt(selection, position))}
+                defaultSource={demoImage(1)}
+                index={position}
+                style={styles.thumbnail}
+              />
+            </View>
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel={`Remove photo ${position + 1}`}
               onPress={() => onRemove(position)}
               style={({ pressed: isPressed }) => [styles.remove, isPressed && pressed]}
-              hitSlop={6}
+              hitSlop={slopToTarget(BADGE, BADGE)}
             >
               <Text style={styles.removeText}>X</Text>
-            </Pressable>
+            </Tappable>
           </View>
         ))}
       </ScrollView>
       <View style={styles.removeAll}>
-        <Button
-          title="Remove All Photos"
-          color={colors.danger}
-          onPress={onRemoveAll}
+        <Tappable
+          accessibilityRole="button"
           accessibilityLabel="Remove All Photos"
-        />
+          onPress={onRemoveAll}
+          hitSlop={slopToTarget(TOUCH_TARGET, REMOVE_ALL_HEIGHT)}
+          style={({ pressed: isPressed }) => [styles.removeAllButton, isPressed && pressed]}
+        >
+          <Text style={styles.removeAllText}>Remove All Photos</Text>
+        </Tappable>
       </View>
     </View>
   );
@@ -71,9 +90,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     backgroundColor: colors.removeBadge,
     borderWidth: 2,
     borderColor: colors.white,
@@ -84,4 +103,21 @@ const styles = StyleSheet.create({
   },
   removeText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.small },
   removeAll: { marginTop: spacing.base, marginBottom: -spacing.xxl },
+  // Drawn as the platform's own button was, so that it can take a hit area of 48.
+  removeAllButton: {
+    minHeight: REMOVE_ALL_HEIGHT,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    backgroundColor: colors.danger,
+    borderRadius: 2,
+    elevation: 4,
+  },
+  removeAllText: {
+    color: colors.white,
+    fontSize: fontSizes.label,
+    fontWeight: '500',
+    padding: spacing.m,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
 });

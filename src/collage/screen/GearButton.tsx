@@ -1,8 +1,12 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontSizes, radii, spacing } from '@/ui/theme';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { fontSizes, radii, slopToTarget, spacing } from '@/ui/theme';
+
+/** The gear as drawn: its glyph and paddings. */
+const GEAR = fontSizes.icon + 2 * spacing.m + 6;
 
 const TOP = 40;
 
@@ -20,20 +24,21 @@ export function GearButton() {
   const place = { top: Math.max(TOP, insets.top), right: insets.right };
   return (
     <View style={[styles.box, place]} pointerEvents="box-none" testID="gear-box">
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="More apps"
         onPress={() => router.push('/settings')}
+        hitSlop={slopToTarget(GEAR, GEAR)}
         style={styles.gear}
       >
         <Text style={styles.glyph}>⚙️</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', padding: spacing.base, zIndex: 10, elevation: 10 },
-  gear: { padding: spacing.m, borderRadius: radii.pill },
+  gear: { padding: spacing.m, borderRadius: radii.pill, minWidth: GEAR, minHeight: GEAR },
   glyph: { fontSize: fontSizes.icon },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onBackKey } from '@/platform/system/backKey';
 import { PillButton } from '@/ui/PillButton';
 import { useSafePadding } from '@/ui/safeArea';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
@@ -101,8 +102,9 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
   );
 }
 
-/** "Back", from the collage frame to the layout list. */
+/** "Back", from the collage frame to the layout list; the back key (Escape) does the same. */
 export function BackButton({ onPress }: { onPress: () => void }) {
+  useEffect(() => onBackKey(onPress), [onPress]);
   return <PillButton label="Back" icon="arrow-left" color={colors.back} onPress={onPress} />;
 }
 

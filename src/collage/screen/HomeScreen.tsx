@@ -12,9 +12,11 @@ import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import { cellPhotos, type Selection } from '@/collage/photos/selection';
+import { getAppName } from '@/platform/system/appInfo';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
 import { useSafePadding } from '@/ui/safeArea';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { colors } from '@/ui/theme';
 
 import { ActionBar } from './ActionBar';
@@ -72,6 +74,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <ScreenTitle>{getAppName() ?? 'Photo Collage'}</ScreenTitle>
       <HeaderBar
         left={
           inCollageMode ? (

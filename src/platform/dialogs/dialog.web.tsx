@@ -1,9 +1,14 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, lineHeights, spacing } from '@/ui/theme';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { onBackKey } from '@/platform/system/backKey';
+import { colors, fontSizes, lineHeights, slopToTarget, spacing } from '@/ui/theme';
 
 import type { DialogButton, ShowDialog } from './dialogTypes';
+
+/** A button as drawn: its line of text and paddings. */
+const BUTTON_HEIGHT = fontSizes.control + 2 * spacing.base;
 
 export type { DialogButton, ShowDialog } from './dialogTypes';
 
@@ -35,6 +40,14 @@ export const showDialog: ShowDialog = (title, message, buttons) => {
   emit();
 };
 
+/** What Escape answers: the cancel button, or the only one; a real choice waits for a tap. */
+function escapeButton(dialog: PendingDialog): DialogButton | undefined {
+  return (
+    dialog.buttons.find((button) => button.style === 'cancel') ??
+    (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined)
+  );
+}
+
 function answer(dialog: PendingDialog, button: DialogButton): void {
   queue = queue.filter((pending) => pending.id !== dialog.id);
   emit();
@@ -44,6 +57,16 @@ function answer(dialog: PendingDialog, button: DialogButton): void {
 /** Draws the dialog at the head of the queue above everything else. */
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (!dialog) return;
+    // Keyboard users start on the first answer, with its focus ring showing.
+    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    return onBackKey(() => {
+      const button = escapeButton(dialog);
+      if (button) answer(dialog, button);
+    });
+  }, [dialog]);
   if (!dialog) return null;
   return (
     <View style={styles.backdrop}>
@@ -57,12 +80,14 @@ export function DialogHost() {
         <Text style={styles.title}>{dialog.title}</Text>
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         <View style={styles.buttons}>
-          {dialog.buttons.map((button) => (
-            <Pressable
+          {dialog.buttons.map((button, index) => (
+            <Tappable
               key={button.text}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => answer(dialog, button)}
+              hitSlop={slopToTarget(BUTTON_HEIGHT, BUTTON_HEIGHT)}
+              ref={index === 0 ? firstButton : undefined}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text
@@ -74,7 +99,7 @@ export function DialogHost() {
               >
                 {button.text}
               </Text>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       </View>
