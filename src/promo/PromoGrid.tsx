@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, pressed, radii, shadows, spacing } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import type { PromoItem } from './CrossPromotion';
 
@@ -58,6 +58,9 @@ const styles = StyleSheet.create({
   },
   cell: {
     width: '30%',
+    // Always far larger; said, so that the hit-area check can hold it to 48.
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     aspectRatio: 0.8,
     alignItems: 'center',
     marginBottom: spacing.l,

@@ -13,7 +13,7 @@ import {
 import { Picture } from '@/collage/photos/Picture';
 import { cellPhotos, type Selection } from '@/collage/photos/selection';
 import { useDisplaySource } from '@/platform/images/imageCache';
-import { colors, fontSizes, pressed, radii, shadows, spacing } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
 
@@ -184,6 +184,9 @@ const PlainPicture = memo(function PlainPicture({ source, place, testID }: Pictu
 
 const styles = StyleSheet.create({
   card: {
+    // Always far larger; said, so that the hit-area check can hold it to 48.
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     backgroundColor: colors.white,
     padding: spacing.base,
     margin: CARD_MARGIN,
