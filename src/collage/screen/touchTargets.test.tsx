@@ -1,6 +1,5 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { type ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
@@ -35,7 +34,7 @@ type Box = { width: number; height: number };
  * The area a finger can hit: the size the control is drawn at least (its width or height, else
  * its minimum) and its hitSlop. A control that declares neither cannot be held to 48 and fails.
  */
-function hitArea(control: ReactTestInstance): Box {
+function hitArea(control: ReturnType<typeof screen.getByRole>): Box {
   const style = StyleSheet.flatten(control.props.style) ?? {};
   const slop = control.props.hitSlop;
   const insets =
