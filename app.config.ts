@@ -110,7 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: true,
       },
     ],
-    // Local release builds signed with the upload key from the environment (README "Release").
+    // Local release builds signed with the upload key from the environment (docs/release.md).
     './plugins/withUploadSigning',
   ],
   experiments: {

@@ -37,8 +37,8 @@ function adsSdkSource(moduleName) {
 }
 
 // react-native-gesture-handler loads reanimated when it finds it, to run gesture callbacks as
-// worklets. This app's gestures call back on the JavaScript thread (see "Gestures" in the
-// README), so reanimated, worklets and semver are left out: about 400 KB of Android bytecode
+// worklets. This app's gestures call back on the JavaScript thread (see "Gestures" in
+// docs/architecture.md), so reanimated, worklets and semver are left out: about 400 KB of Android bytecode
 // and some of the start-up. Remove this rule before using reanimated anywhere.
 const GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}`;
 

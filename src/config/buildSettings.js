@@ -87,7 +87,7 @@ function assertReleasableSettings(env) {
   throw new Error(
     'APP_ENV=production, but these build settings still hold a placeholder or a test value:\n' +
       problems.map((problem) => `  - ${problem}`).join('\n') +
-      '\nSet them in the environment or in .env (see .env.example and README "Release").',
+      '\nSet them in the environment or in .env (see .env.example and docs/release.md).',
   );
 }
 

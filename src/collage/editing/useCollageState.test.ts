@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type DialogButton, showDialog } from '@/platform/dialogs/dialog';
-import { prefetchImage } from '@/platform/images/imageCache';
+import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
 import {
   isPhotoLibraryAccessBlocked,
   openAppSettings,
@@ -65,8 +65,8 @@ describe('useCollageState', () => {
     prefetch.mockClear();
     await pick(hook, ['c', 'a']);
 
-    expect(hook.result.current.selectedImages).toEqual(['a', 'b', 'c', 'a']);
-    expect(hook.result.current.imageOrder).toEqual([0, 1, 2, 3]);
+    expect(hook.result.current.collage.photos.selectedImages).toEqual(['a', 'b', 'c', 'a']);
+    expect(hook.result.current.collage.photos.imageOrder).toEqual([0, 1, 2, 3]);
     expect(logs).toHaveBeenCalledWith('Selected images (URIs):', ['c', 'a']);
     expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['c', 'a', 'a', 'b', 'c', 'a']);
   });
@@ -77,7 +77,7 @@ describe('useCollageState', () => {
     await act(() => hook.result.current.pickImages());
     expect(dialog).toHaveBeenCalledWith('Sorry, we need permission to access your photos!');
     expect(picker).not.toHaveBeenCalled();
-    expect(hook.result.current.selectedImages).toEqual([]);
+    expect(hook.result.current.collage.photos.selectedImages).toEqual([]);
   });
 
   it('offers the system settings when Android will not ask for photo access again', async () => {
@@ -114,7 +114,7 @@ describe('useCollageState', () => {
   it('changes nothing and shows nothing when the picker is cancelled', async () => {
     const hook = setup();
     await pick(hook, null);
-    expect(hook.result.current.selectedImages).toEqual([]);
+    expect(hook.result.current.collage.photos.selectedImages).toEqual([]);
     expect(dialog).not.toHaveBeenCalled();
     expect(prefetch).not.toHaveBeenCalled();
   });
@@ -129,7 +129,7 @@ describe('useCollageState', () => {
     prefetch.mockClear();
     arrange();
     await act(() => hook.result.current.pickImages());
-    expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+    expect(hook.result.current.collage.photos.selectedImages).toEqual(['a', 'b']);
     expect(dialog.mock.calls).toEqual([
       [
         'Photos could not be added',
@@ -152,10 +152,10 @@ describe('useCollageState', () => {
     async (uris, skipped, selection, message) => {
       const hook = setup();
       await pick(hook, ['x', 'y']);
-      await act(async () => hook.result.current.removeImage(1));
+      await act(async () => hook.result.current.dispatch({ type: 'removePhoto', position: 1 }));
       dialog.mockClear();
       await pick(hook, uris, skipped);
-      expect(hook.result.current.selectedImages).toEqual(selection);
+      expect(hook.result.current.collage.photos.selectedImages).toEqual(selection);
       const told = dialog.mock.calls.filter(([title]) => title === 'Some files were skipped');
       expect(told).toEqual([['Some files were skipped', message]]);
     },
@@ -175,12 +175,12 @@ describe('useCollageState', () => {
 
     picker.mockResolvedValueOnce({ uris: ['b'], skipped: 0 });
     await act(async () => buttons?.[0].onPress?.());
-    expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+    expect(hook.result.current.collage.photos.selectedImages).toEqual(['a', 'b']);
     expect(hook.result.current.needsMorePhotos).toBe(false);
     expect(morePhotoAlerts()).toHaveLength(1);
 
     // Back to one photo: the flag and the alert come back.
-    await act(async () => hook.result.current.removeImage(1));
+    await act(async () => hook.result.current.dispatch({ type: 'removePhoto', position: 1 }));
     expect(hook.result.current.needsMorePhotos).toBe(true);
     expect(morePhotoAlerts()).toHaveLength(2);
   });
@@ -197,12 +197,12 @@ describe('useCollageState', () => {
     await pick(hook, ['a', 'b', 'c']);
     // random() = 0 always picks position 0: [0,1,2] → [1,2,0].
     act(() => hook.result.current.shuffleImages());
-    expect(hook.result.current.imageOrder).toEqual([1, 2, 0]);
+    expect(hook.result.current.collage.photos.imageOrder).toEqual([1, 2, 0]);
     prefetch.mockClear();
 
-    await act(async () => hook.result.current.removeImage(0)); // position 0 shows "b"
-    expect(hook.result.current.selectedImages).toEqual(['a', 'c']);
-    expect(hook.result.current.imageOrder).toEqual([0, 1]);
+    await act(async () => hook.result.current.dispatch({ type: 'removePhoto', position: 0 })); // position 0 shows "b"
+    expect(hook.result.current.collage.photos.selectedImages).toEqual(['a', 'c']);
+    expect(hook.result.current.collage.photos.imageOrder).toEqual([0, 1]);
     // One batch for the rest.
     expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['a', 'c']);
   });
@@ -211,13 +211,13 @@ describe('useCollageState', () => {
     const hook = setup();
     await pick(hook, ['a']);
     act(() => {
-      hook.result.current.selectLayout(0);
-      hook.result.current.openCollage();
+      hook.result.current.dispatch({ type: 'chooseLayout', layout: 0 });
+      hook.result.current.dispatch({ type: 'openFrame' });
     });
-    act(() => hook.result.current.removeImage(0));
-    expect(hook.result.current.selectedImages).toEqual([]);
-    expect(hook.result.current.showCollage).toBe(false);
-    expect(hook.result.current.selectedLayout).toBeNull();
+    act(() => hook.result.current.dispatch({ type: 'removePhoto', position: 0 }));
+    expect(hook.result.current.collage.photos.selectedImages).toEqual([]);
+    expect(hook.result.current.collage.showCollage).toBe(false);
+    expect(hook.result.current.collage.layout).toBeNull();
     expect(hook.result.current.needsMorePhotos).toBe(false);
   });
 
@@ -225,15 +225,14 @@ describe('useCollageState', () => {
     const hook = setup();
     await pick(hook, ['a', 'b']);
     act(() => {
-      hook.result.current.selectLayout(1);
-      hook.result.current.openCollage();
+      hook.result.current.dispatch({ type: 'chooseLayout', layout: 1 });
+      hook.result.current.dispatch({ type: 'openFrame' });
     });
     prefetch.mockClear();
-    act(() => hook.result.current.clearSelectedImages());
-    expect(hook.result.current).toMatchObject({
-      selectedImages: [],
-      imageOrder: [],
-      selectedLayout: null,
+    act(() => hook.result.current.dispatch({ type: 'clearPhotos' }));
+    expect(hook.result.current.collage).toMatchObject({
+      photos: { selectedImages: [], imageOrder: [] },
+      layout: null,
       showCollage: false,
     });
     expect(prefetch).not.toHaveBeenCalled();
@@ -246,39 +245,71 @@ describe('useCollageState', () => {
     const state = () => hook.result.current;
     const frameAgain = (layout: number) =>
       act(() => {
-        state().closeCollage();
-        state().selectLayout(layout);
-        state().openCollage();
+        state().dispatch({ type: 'backToList' });
+        state().dispatch({ type: 'chooseLayout', layout: layout });
+        state().dispatch({ type: 'openFrame' });
       });
-    act(() => state().selectLayout(3));
-    act(() => state().openCollage());
+    act(() => state().dispatch({ type: 'chooseLayout', layout: 3 }));
+    act(() => state().dispatch({ type: 'openFrame' }));
     act(() => {
-      state().setCellCrop(0, moved);
-      state().setCellCrop(2, moved);
+      state().dispatch({ type: 'setCrop', cell: 0, crop: moved });
+      state().dispatch({ type: 'setCrop', cell: 2, crop: moved });
     });
     await frameAgain(3);
-    expect(state().framings).toEqual([moved, undefined, moved]);
+    expect(state().collage.framings).toEqual([moved, undefined, moved]);
 
-    act(() => state().swapPhotos(0, 1));
-    expect(state().imageOrder).toEqual([1, 0, 2]);
-    expect(state().framings).toEqual([undefined, undefined, moved]);
+    act(() => state().dispatch({ type: 'swapPhotos', a: 0, b: 1 }));
+    expect(state().collage.photos.imageOrder).toEqual([1, 0, 2]);
+    expect(state().collage.framings).toEqual([undefined, undefined, moved]);
     // A swap with an empty position changes nothing.
-    act(() => state().swapPhotos(2, 5));
-    expect(state().imageOrder).toEqual([1, 0, 2]);
+    act(() => state().dispatch({ type: 'swapPhotos', a: 2, b: 5 }));
+    expect(state().collage.photos.imageOrder).toEqual([1, 0, 2]);
 
     const centredAfter = async (change: () => unknown) => {
-      act(() => state().setCellCrop(1, moved));
+      act(() => state().dispatch({ type: 'setCrop', cell: 1, crop: moved }));
       await act(async () => void (await change()));
-      return state().framings.every((crop) => crop === undefined);
+      return state().collage.framings.every((crop) => crop === undefined);
     };
     expect(await centredAfter(() => state().shuffleImages())).toBe(true);
     expect(await centredAfter(() => frameAgain(4))).toBe(true);
     expect(await centredAfter(() => pick(hook, ['d']))).toBe(true);
-    expect(await centredAfter(() => state().removeImage(3))).toBe(true);
-    act(() => state().resetCellCrop(0));
-    act(() => state().setCellCrop(1, moved));
-    act(() => state().resetCellCrop(1));
-    expect(state().framings[1]).toBeUndefined();
+    expect(await centredAfter(() => state().dispatch({ type: 'removePhoto', position: 3 }))).toBe(
+      true,
+    );
+    act(() => state().dispatch({ type: 'resetCrop', cell: 0 }));
+    act(() => state().dispatch({ type: 'setCrop', cell: 1, crop: moved }));
+    act(() => state().dispatch({ type: 'resetCrop', cell: 1 }));
+    expect(state().collage.framings[1]).toBeUndefined();
+  });
+
+  it('applies changes made before the screen is drawn again each to the one before', async () => {
+    const hook = setup();
+    await pick(hook, ['a', 'b', 'c', 'd']);
+    act(() => {
+      hook.result.current.dispatch({ type: 'removePhoto', position: 0 });
+      hook.result.current.dispatch({ type: 'removePhoto', position: 0 });
+      hook.result.current.dispatch({ type: 'swapPhotos', a: 0, b: 1 });
+    });
+    expect(hook.result.current.collage.photos).toEqual({
+      selectedImages: ['c', 'd'],
+      imageOrder: [1, 0],
+    });
+  });
+
+  it('lets the image cache go of the photos that leave, and of no other', async () => {
+    const release = jest.mocked(releaseImages);
+    const hook = setup();
+    await pick(hook, ['a', 'b', 'c', 'b']);
+    // random() = 0: [0,1,2,3] → [1,2,3,0]; the order alone changes and nothing is let go.
+    act(() => hook.result.current.shuffleImages());
+    expect(release).not.toHaveBeenCalled();
+    act(() => hook.result.current.dispatch({ type: 'removePhoto', position: 3 })); // "a"
+    expect(release.mock.calls).toEqual([[['a']]]);
+    // The first "b" leaves; its copy stays, and so does its picture.
+    act(() => hook.result.current.dispatch({ type: 'removePhoto', position: 0 }));
+    expect(release.mock.calls).toEqual([[['a']]]);
+    act(() => hook.result.current.dispatch({ type: 'clearPhotos' }));
+    expect(release.mock.calls).toEqual([[['a']], [['c', 'b']]]);
   });
 
   it('stays preloading until both batches of a pick have loaded', async () => {
@@ -314,19 +345,19 @@ describe('useCollageState', () => {
       const hook = await pickWithStuckPhoto();
       await act(async () => jest.advanceTimersByTime(15_000));
       expect(hook.result.current.isPreloading).toBe(false);
-      expect(hook.result.current.selectedImages).toEqual(['a', 'b', 'stuck']);
+      expect(hook.result.current.collage.photos.selectedImages).toEqual(['a', 'b', 'stuck']);
     });
 
     it('stops "Loading" at once when the photos are cleared', async () => {
       const hook = await pickWithStuckPhoto();
-      act(() => hook.result.current.clearSelectedImages());
+      act(() => hook.result.current.dispatch({ type: 'clearPhotos' }));
       expect(hook.result.current.isPreloading).toBe(false);
     });
 
     it('stops "Loading" once the stuck photo is removed and the rest have loaded', async () => {
       const hook = await pickWithStuckPhoto();
-      await act(async () => hook.result.current.removeImage(2));
-      expect(hook.result.current.selectedImages).toEqual(['a', 'b']);
+      await act(async () => hook.result.current.dispatch({ type: 'removePhoto', position: 2 }));
+      expect(hook.result.current.collage.photos.selectedImages).toEqual(['a', 'b']);
       expect(hook.result.current.isPreloading).toBe(false);
     });
 

@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import {
   type UnlockedLayoutsState,
@@ -14,16 +6,7 @@ import {
 } from '@/collage/layouts/useUnlockedLayouts';
 import { explainRefusedPhotoAccess } from '@/collage/photos/photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from '@/collage/photos/prefetch';
-import {
-  appendImages,
-  clearImages,
-  EMPTY_SELECTION,
-  removeAtDisplayPosition,
-  type RandomSource,
-  type Selection,
-  swapDisplayPositions,
-  withShuffledOrder,
-} from '@/collage/photos/selection';
+import type { RandomSource } from '@/collage/photos/selection';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
 import {
@@ -34,39 +17,30 @@ import {
 } from '@/platform/media/photoLibrary';
 import { log } from '@/platform/system/log';
 
-import type { CellCrop } from './cellCrop';
-import { NO_FRAMINGS, nextFramings } from './cellFramings';
-import { type CollageMode, LIST_MODE, nextMode } from './collageMode';
+import {
+  type CollageAction,
+  collageReducer,
+  EMPTY_COLLAGE,
+  type OpenCollage,
+  shufflePhotos,
+} from './openCollage';
 
-export type CollageState = UnlockedLayoutsState &
-  CollageMode & {
-    selectedImages: readonly string[];
-    imageOrder: readonly number[];
-    /** True while any prefetch batch runs. */
-    isPreloading: boolean;
-    /** True while exactly one photo is selected. */
-    needsMorePhotos: boolean;
-    /** Opens the photo library and appends the chosen photos. */
-    pickImages: () => Promise<void>;
-    /** Removes the photo shown at a display position. */
-    removeImage: (position: number) => void;
-    clearSelectedImages: () => void;
-    shuffleImages: () => void;
-    /** Makes a layout the collage's layout, without opening its frame. */
-    selectLayout: (index: number) => void;
-    /** The selected layout's frame replaces the layout list. */
-    openCollage: () => void;
-    /** The layout list again; the layout stays selected. */
-    closeCollage: () => void;
-    /** How the user framed each cell; undefined is the centred cover crop. */
-    framings: readonly (CellCrop | undefined)[];
-    /** Keeps a cell's new crop (a move or zoom). */
-    setCellCrop: (cell: number, crop: CellCrop) => void;
-    /** Back to the cell's centred cover crop. */
-    resetCellCrop: (cell: number) => void;
-    /** The photos of two cells trade places; both start centred. */
-    swapPhotos: (a: number, b: number) => void;
-  };
+export type CollageState = UnlockedLayoutsState & {
+  /** The open collage: layout and mode, photos and their order, framings. */
+  collage: OpenCollage;
+  /** The one way to change `collage`; photo changes and the opening of the frame are drawn as transitions. */
+  dispatch: (action: CollageAction) => void;
+  /** True while any prefetch batch ran when the screen was last drawn. */
+  isPreloading: boolean;
+  /** Whether a prefetch batch runs right now, for flows that resume after the screen moved on. */
+  isPreloadingNow: () => boolean;
+  /** True while exactly one photo is selected. */
+  needsMorePhotos: boolean;
+  /** Opens the photo library and appends the chosen photos. */
+  pickImages: () => Promise<void>;
+  /** A new order of the photos, from the hook's random source. */
+  shuffleImages: () => void;
+};
 
 export type CollageStateOptions = {
   /** The shuffle's random source; Math.random unless a test gives its own. */
@@ -85,63 +59,48 @@ export function skippedMessage(count: number): string {
     : `${count} files were not photos and were skipped.`;
 }
 
-/** The home screen's collage state: the selection and its order, the mode, the unlocks. */
+// These redraw the strip, the cards or the frame: as a transition React builds them in slices
+// between frames instead of in one long task after the tap.
+const DRAWN_AS_TRANSITION: ReadonlySet<CollageAction['type']> = new Set([
+  'addPhotos',
+  'removePhoto',
+  'clearPhotos',
+  'shufflePhotos',
+  'swapPhotos',
+  'openFrame',
+]);
+
+/**
+ * What the image cache holds for the screen: `keep` lets go of the photos that are no
+ * longer in the selection, so their decoded pictures (and a web photo's blob) are freed.
+ */
+function createHeldPhotos() {
+  let held: readonly string[] = [];
+  return {
+    keep(photos: readonly string[]) {
+      const gone = held.filter((uri) => !photos.includes(uri));
+      held = photos;
+      if (gone.length > 0) releaseImages([...new Set(gone)]);
+    },
+  };
+}
+
+/** The home screen's collage state: the open collage and its dispatch, loading, the unlocks. */
 export function useCollageState({ random }: CollageStateOptions = {}): CollageState {
-  const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
-  const [mode, changeMode] = useReducer(nextMode, LIST_MODE);
-  const [framings, changeFramings] = useReducer(nextFramings, NO_FRAMINGS);
+  const [collage, dispatchNow] = useReducer(collageReducer, EMPTY_COLLAGE);
   const [isPreloading, setIsPreloading] = useState(false);
-  const [needsMorePhotos, setNeedsMorePhotos] = useState(false);
   const unlocks = useUnlockedLayouts();
 
   const prefetcher = useRef<Prefetcher | null>(null);
   prefetcher.current ??= createPrefetcher(prefetchImage, setIsPreloading);
+  const heldPhotos = useRef<ReturnType<typeof createHeldPhotos> | null>(null);
+  heldPhotos.current ??= createHeldPhotos();
   // Loads that finish after the screen has gone change nothing on it.
   useEffect(() => () => prefetcher.current?.dispose(), []);
 
-  // The selection as the operations last left it, so that each one works on the one before
-  // even when several run before the screen is drawn again.
-  const current = useRef<Selection>(EMPTY_SELECTION);
-  // The alert's "Select More" runs the picker of the latest drawing.
-  const pickAgain = useRef<() => Promise<void>>(async () => {});
-
-  // What follows every change of the photos (the order was reset with them): a prefetch of
-  // the whole selection, the call for a second photo, and the release of the photos that left.
-  // Every change but a swap starts the cells from their centred crops again.
-  const changeSelection = useCallback((next: Selection, keepFramings = false) => {
-    const before = current.current;
-    if (next === before) return;
-    current.current = next;
-    // A new selection redraws the strip and the cards: as a transition React builds them in
-    // slices between frames instead of in one long task. The operations read `current`.
-    startTransition(() => {
-      setSelection(next);
-      if (!keepFramings) changeFramings({ type: 'photos' });
-    });
-    if (next.selectedImages === before.selectedImages) return;
-
-    const photos = next.selectedImages;
-    // Loads of photos that have all left the selection no longer hold "Loading".
-    prefetcher.current?.keepBatchesOf(photos);
-    if (photos.length > 0) prefetcher.current?.prefetchImages(photos);
-
-    if (before.selectedImages.length !== photos.length) {
-      const onlyOne = photos.length === 1;
-      setNeedsMorePhotos(onlyOne);
-      if (onlyOne) {
-        showDialog(
-          'More Photos Needed',
-          'You need to select at least 2 photos to create a collage.',
-          [
-            { text: 'Select More', onPress: () => void pickAgain.current() },
-            { text: 'OK', style: 'cancel' },
-          ],
-        );
-      }
-    }
-
-    const gone = before.selectedImages.filter((uri) => !photos.includes(uri));
-    if (gone.length > 0) releaseImages([...new Set(gone)]);
+  const dispatch = useCallback((action: CollageAction) => {
+    if (DRAWN_AS_TRANSITION.has(action.type)) startTransition(() => dispatchNow(action));
+    else dispatchNow(action);
   }, []);
 
   const pickImages = useCallback(async () => {
@@ -163,78 +122,42 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     if (skipped > 0) showDialog(SKIPPED_TITLE, skippedMessage(skipped));
     if (uris.length === 0) return;
     log.log('Selected images (URIs):', uris);
-    const next = appendImages(current.current, uris);
     prefetcher.current?.prefetchImages(uris);
-    changeSelection(next);
-  }, [changeSelection]);
-  useLayoutEffect(() => {
-    pickAgain.current = pickImages;
-  }, [pickImages]);
+    dispatch({ type: 'addPhotos', uris });
+  }, [dispatch]);
 
-  const removeImage = useCallback(
-    (position: number) => {
-      const before = current.current;
-      if (before.imageOrder[position] === undefined) return;
-      if (before.selectedImages.length === 1) changeMode({ type: 'reset' });
-      changeSelection(removeAtDisplayPosition(before, position));
-    },
-    [changeSelection],
-  );
+  // What follows every change of the photos: a prefetch of the whole selection, the call for a
+  // second photo, and the release of the photos that left. Every change of the photos changes
+  // their number (an order change keeps the same list), so this runs once for each.
+  const photos = collage.photos.selectedImages;
+  useEffect(() => {
+    // Loads of photos that have all left the selection no longer hold "Loading".
+    prefetcher.current?.keepBatchesOf(photos);
+    if (photos.length > 0) prefetcher.current?.prefetchImages(photos);
+    if (photos.length === 1) {
+      showDialog(
+        'More Photos Needed',
+        'You need to select at least 2 photos to create a collage.',
+        [
+          { text: 'Select More', onPress: () => void pickImages() },
+          { text: 'OK', style: 'cancel' },
+        ],
+      );
+    }
+    heldPhotos.current?.keep(photos);
+  }, [photos, pickImages]);
 
-  const clearSelectedImages = useCallback(() => {
-    changeSelection(clearImages(current.current));
-    changeMode({ type: 'reset' });
-  }, [changeSelection]);
-
-  const shuffleImages = useCallback(() => {
-    changeSelection(withShuffledOrder(current.current, random));
-  }, [changeSelection, random]);
-
-  const selectLayout = useCallback((index: number) => {
-    changeMode({ type: 'chooseLayout', layout: index });
-    changeFramings({ type: 'layout', layout: index });
-  }, []);
-  // The frame and its cells are built in slices between frames, as a transition, rather than
-  // in one long task after the tap.
-  const openCollage = useCallback(
-    () => startTransition(() => changeMode({ type: 'openFrame' })),
-    [],
-  );
-  const closeCollage = useCallback(() => changeMode({ type: 'backToList' }), []);
-
-  const setCellCrop = useCallback(
-    (cell: number, crop: CellCrop) => changeFramings({ type: 'crop', cell, crop }),
-    [],
-  );
-  const resetCellCrop = useCallback((cell: number) => changeFramings({ type: 'reset', cell }), []);
-  const swapPhotos = useCallback(
-    (a: number, b: number) => {
-      const next = swapDisplayPositions(current.current, a, b);
-      if (next === current.current) return;
-      // In the same transition as the new order, so no frame shows one without the other.
-      startTransition(() => changeFramings({ type: 'swap', a, b }));
-      changeSelection(next, true);
-    },
-    [changeSelection],
-  );
+  const shuffleImages = useCallback(() => dispatch(shufflePhotos(random)), [dispatch, random]);
+  const isPreloadingNow = useCallback(() => prefetcher.current?.isRunning() ?? false, []);
 
   return {
     ...unlocks,
-    ...mode,
-    selectedImages: selection.selectedImages,
-    imageOrder: selection.imageOrder,
+    collage,
+    dispatch,
     isPreloading,
-    needsMorePhotos,
+    isPreloadingNow,
+    needsMorePhotos: photos.length === 1,
     pickImages,
-    removeImage,
-    clearSelectedImages,
     shuffleImages,
-    selectLayout,
-    openCollage,
-    closeCollage,
-    framings: framings.crops,
-    setCellCrop,
-    resetCellCrop,
-    swapPhotos,
   };
 }

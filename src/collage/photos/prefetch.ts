@@ -17,6 +17,8 @@ export type Prefetcher = {
   keepBatchesOf(selection: readonly string[]): void;
   /** Ends every batch without a word: the screen that asked has gone. */
   dispose(): void;
+  /** True while any batch runs, as it is now rather than as the screen last drew it. */
+  isRunning(): boolean;
 };
 
 const uriStart = (uri: string) => uri.slice(0, 30);
@@ -103,5 +105,5 @@ export function createPrefetcher(
     for (const batch of [...running]) end(batch, false);
   }
 
-  return { prefetchImages, keepBatchesOf, dispose };
+  return { prefetchImages, keepBatchesOf, dispose, isRunning: () => running.size > 0 };
 }

@@ -2,9 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
+import { EMPTY_COLLAGE, type OpenCollage } from '@/collage/editing/openCollage';
+
 import { CollageFrame } from './CollageFrame';
 
 const photos = (count: number) => Array.from({ length: count }, (_, k) => `file:///p${k}.jpg`);
+
+/** The open collage in a layout, with these photos shown in this order. */
+const framing = (layout: number, selectedImages: string[], imageOrder: number[]): OpenCollage => ({
+  ...EMPTY_COLLAGE,
+  layout,
+  showCollage: true,
+  photos: { selectedImages, imageOrder },
+});
 
 /** What each cell shows: a photo URI, or "demoN@opacity" for its placeholder. */
 function cells(count: number) {
@@ -19,9 +29,7 @@ function cells(count: number) {
 
 describe('CollageFrame', () => {
   it('shows the photo at display position k in cell k, leaving out photos beyond the cells', () => {
-    render(
-      <CollageFrame layoutIndex={2} selectedImages={photos(5)} imageOrder={[4, 0, 3, 1, 2]} />,
-    );
+    render(<CollageFrame collage={framing(2, photos(5), [4, 0, 3, 1, 2])} />);
     expect(cells(3)).toEqual(['file:///p4.jpg', 'file:///p0.jpg', 'file:///p3.jpg']);
     expect(screen.queryByTestId('collage-photo-3')).toBeNull();
   });
@@ -32,15 +40,13 @@ describe('CollageFrame', () => {
     [5, ['demo1@0.7', 'demo2@0.7', 'demo3@0.7', 'demo4@0.7']],
     [9, [...Array(10).keys()].map((k) => `demo${k + 1}@0.7`)],
   ])('draws the placeholders of layout %i where there is no photo', (layoutIndex, expected) => {
-    render(<CollageFrame layoutIndex={layoutIndex} selectedImages={[]} imageOrder={[]} />);
+    render(<CollageFrame collage={framing(layoutIndex, [], [])} />);
     expect(cells(expected.length)).toEqual(expected);
   });
 
   it('gives the capture a view of its own: the white rounded square and nothing else', () => {
     const ref = createRef<View>();
-    render(
-      <CollageFrame ref={ref} layoutIndex={0} selectedImages={photos(2)} imageOrder={[0, 1]} />,
-    );
+    render(<CollageFrame ref={ref} collage={framing(0, photos(2), [0, 1])} />);
     const frame = screen.getByTestId('collage-frame');
     expect(ref.current).not.toBeNull();
     expect(frame.props.collapsable).toBe(false);
@@ -54,17 +60,8 @@ describe('CollageFrame', () => {
   });
 
   it('lets a screen reader hear which photo each cell holds, swap it with the next and reset its crop', () => {
-    const onSwap = jest.fn();
-    const onResetCrop = jest.fn();
-    render(
-      <CollageFrame
-        layoutIndex={2}
-        selectedImages={photos(3)}
-        imageOrder={[2, 0, 1]}
-        onSwap={onSwap}
-        onResetCrop={onResetCrop}
-      />,
-    );
+    const dispatch = jest.fn();
+    render(<CollageFrame collage={framing(2, photos(3), [2, 0, 1])} dispatch={dispatch} />);
     const cell = (k: number) => screen.getByTestId(`collage-cell-${k}`);
     expect([0, 1, 2].map((k) => cell(k).props.accessibilityLabel)).toEqual([
       'Cell 1: photo 3 of 3',
@@ -79,10 +76,10 @@ describe('CollageFrame', () => {
     // The last cell's next is the first.
     fireEvent(cell(2), 'accessibilityAction', { nativeEvent: { actionName: 'swapWithNext' } });
     fireEvent(cell(0), 'accessibilityAction', { nativeEvent: { actionName: 'resetCrop' } });
-    expect(onSwap.mock.calls).toEqual([
-      [1, 2],
-      [2, 0],
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'swapPhotos', a: 1, b: 2 }],
+      [{ type: 'swapPhotos', a: 2, b: 0 }],
+      [{ type: 'resetCrop', cell: 0 }],
     ]);
-    expect(onResetCrop).toHaveBeenCalledWith(0);
   });
 });

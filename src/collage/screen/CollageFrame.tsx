@@ -3,18 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { type CellCrop } from '@/collage/editing/cellCrop';
 import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
+import type { CollageAction, OpenCollage } from '@/collage/editing/openCollage';
 import { FRAME, LAYOUTS, type Rect } from '@/collage/layouts/layouts';
-import { cellPhotos, type Selection } from '@/collage/photos/selection';
+import { cellPhotos } from '@/collage/photos/selection';
 import type { LongPressDragEvent } from '@/platform/gestures/gestureTypes';
 import { shadows } from '@/ui/theme';
 
-type Props = Selection & {
-  layoutIndex: number;
-  /** How each cell frames its photo; centred where not given. */
-  framings?: readonly (CellCrop | undefined)[];
-  onCrop?: (cell: number, crop: CellCrop) => void;
-  onResetCrop?: (cell: number) => void;
-  onSwap?: (a: number, b: number) => void;
+type Props = {
+  /** The open collage: its layout, photos and their order, and each cell's framing. */
+  collage: OpenCollage;
+  /** Where the cells' moves, zooms, resets and swaps go. */
+  dispatch?: (action: CollageAction) => void;
   /** The frame's own view, for capturing the collage as an image. */
   ref?: Ref<View>;
 };
@@ -29,21 +28,27 @@ const ignore = () => {};
  * photo can be moved and zoomed in its cell, and a photo held and dragged onto another cell
  * trades places with it.
  */
-export function CollageFrame({
-  layoutIndex,
-  selectedImages,
-  imageOrder,
-  framings = [],
-  onCrop = ignore,
-  onResetCrop = ignore,
-  onSwap = ignore,
-  ref,
-}: Props) {
-  const layout = LAYOUTS[layoutIndex];
+export function CollageFrame({ collage, dispatch = ignore, ref }: Props) {
+  const { photos: selection, framings } = collage;
+  const { selectedImages, imageOrder } = selection;
+  const layout = LAYOUTS[collage.layout ?? 0];
   const cellCount = layout?.cells.length ?? 0;
-  const photos = cellPhotos({ selectedImages, imageOrder }, cellCount);
+  const photos = cellPhotos(selection, cellCount);
   const boxes = useRef<Rect[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
+
+  const onCrop = useCallback(
+    (cell: number, crop: CellCrop) => dispatch({ type: 'setCrop', cell, crop }),
+    [dispatch],
+  );
+  const onResetCrop = useCallback(
+    (cell: number) => dispatch({ type: 'resetCrop', cell }),
+    [dispatch],
+  );
+  const onSwap = useCallback(
+    (a: number, b: number) => dispatch({ type: 'swapPhotos', a, b }),
+    [dispatch],
+  );
 
   const onBox = useCallback((cell: number, box: Rect) => {
     boxes.current[cell] = box;

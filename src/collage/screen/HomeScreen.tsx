@@ -5,13 +5,13 @@ import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
 import { CollageHint } from '@/collage/editing/CollageHint';
+import { type CollageAction, collageDrawing, isFrameOpen } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
-import { LAYOUTS } from '@/collage/layouts/layouts';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
-import { cellPhotos, type Selection } from '@/collage/photos/selection';
+import type { Selection } from '@/collage/photos/selection';
 import { getAppName } from '@/platform/system/appInfo';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
@@ -39,9 +39,9 @@ export default function HomeScreen() {
       .then((ready) => ready && log.log('AdMob initialized successfully'));
   }, []);
 
-  const collage = useCollageState();
-  const creation = useCollageCreation(collage);
-  const { selectedImages, imageOrder, selectedLayout, showCollage, framings } = collage;
+  const state = useCollageState();
+  const creation = useCollageCreation(state);
+  const { collage, dispatch } = state;
 
   useEffect(() => {
     void AdService.getInstance().initialize();
@@ -50,22 +50,11 @@ export default function HomeScreen() {
   }, []);
 
   const collageRef = useRef<View>(null);
-  const drawing = useCallback((): CollageDrawing => {
-    const layoutIndex = selectedLayout ?? 0;
-    const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
-    return {
-      layoutIndex,
-      photos: cellPhotos({ selectedImages, imageOrder }, cellCount),
-      framings: framings.slice(0, cellCount),
-    };
-  }, [selectedLayout, selectedImages, imageOrder, framings]);
+  const drawing = useCallback((): CollageDrawing => collageDrawing(collage), [collage]);
   const output = useCollageOutput(collageRef, drawing);
 
-  const inCollageMode = showCollage && selectedLayout !== null;
-  const listSelection = {
-    selectedImages: useHeldWhile(inCollageMode, selectedImages),
-    imageOrder: useHeldWhile(inCollageMode, imageOrder),
-  };
+  const inCollageMode = isFrameOpen(collage);
+  const listSelection = useHeldWhile(inCollageMode, collage.photos);
   // Back draws the list as a transition: React builds it in slices between frames.
   const backToLayouts = creation.backToLayouts;
   const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
@@ -80,10 +69,10 @@ export default function HomeScreen() {
           inCollageMode ? (
             <BackButton onPress={onBack} />
           ) : (
-            <SelectPhotosButton onPress={collage.pickImages} pulse={collage.needsMorePhotos} />
+            <SelectPhotosButton onPress={state.pickImages} pulse={state.needsMorePhotos} />
           )
         }
-        isPreloading={collage.isPreloading}
+        isPreloading={state.isPreloading}
       />
       <View style={styles.body}>
         {/* The list stays mounted under the frame, hidden and holding still, so Back only
@@ -96,30 +85,20 @@ export default function HomeScreen() {
           <LayoutList
             selectedImages={listSelection.selectedImages}
             imageOrder={listSelection.imageOrder}
-            isLayoutUnlocked={collage.isLayoutUnlocked}
+            isLayoutUnlocked={state.isLayoutUnlocked}
             onChooseLayout={creation.chooseLayout}
-            onRemove={collage.removeImage}
-            onRemoveAll={collage.clearSelectedImages}
+            dispatch={dispatch}
           />
         </View>
         {inCollageMode ? (
           <View style={styles.collageMode}>
             <View style={styles.frameArea}>
-              <CollageFrame
-                ref={collageRef}
-                layoutIndex={selectedLayout}
-                selectedImages={selectedImages}
-                imageOrder={imageOrder}
-                framings={framings}
-                onCrop={collage.setCellCrop}
-                onResetCrop={collage.resetCellCrop}
-                onSwap={collage.swapPhotos}
-              />
+              <CollageFrame ref={collageRef} collage={collage} dispatch={dispatch} />
               {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
               <CollageHint />
             </View>
             <ActionBar
-              onShuffle={collage.shuffleImages}
+              onShuffle={state.shuffleImages}
               onSave={output.save}
               onShare={output.share}
               working={output.working}
@@ -138,8 +117,7 @@ export default function HomeScreen() {
 type ListProps = Selection & {
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
-  onRemove: (position: number) => void;
-  onRemoveAll: () => void;
+  dispatch: (action: CollageAction) => void;
 };
 
 /** The photo strip (once there are photos) over the layout cards. */
@@ -148,9 +126,13 @@ const LayoutList = memo(function LayoutList({
   imageOrder,
   isLayoutUnlocked,
   onChooseLayout,
-  onRemove,
-  onRemoveAll,
+  dispatch,
 }: ListProps) {
+  const onRemove = useCallback(
+    (position: number) => dispatch({ type: 'removePhoto', position }),
+    [dispatch],
+  );
+  const onRemoveAll = useCallback(() => dispatch({ type: 'clearPhotos' }), [dispatch]);
   return (
     <>
       {selectedImages.length > 0 ? (

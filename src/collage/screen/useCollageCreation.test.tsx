@@ -90,7 +90,7 @@ describe('choosing a layout', () => {
         expect.objectContaining({ text: 'Select More' }),
         expect.objectContaining({ text: 'OK', style: 'cancel' }),
       ]);
-      expect(hook.result.current.collage.selectedLayout).toBeNull();
+      expect(hook.result.current.collage.collage.layout).toBeNull();
 
       jest.mocked(pickPhotos).mockResolvedValueOnce(null);
       await press('More Photos Needed', 'Select More');
@@ -101,11 +101,11 @@ describe('choosing a layout', () => {
   it('opens the collage frame of a free layout 300 ms after the tap, counting it', async () => {
     const hook = await renderFlow(PHOTOS.slice(0, 3));
     await tap(hook, LARGE_LEFT);
-    expect(hook.result.current.collage.selectedLayout).toBe(LARGE_LEFT);
+    expect(hook.result.current.collage.collage.layout).toBe(LARGE_LEFT);
     await wait(299);
-    expect(hook.result.current.collage.showCollage).toBe(false);
+    expect(hook.result.current.collage.collage.showCollage).toBe(false);
     await wait(1);
-    expect(hook.result.current.collage.showCollage).toBe(true);
+    expect(hook.result.current.collage.collage.showCollage).toBe(true);
     expect(ads.getCollageCount()).toBe(1);
     expect(showDialog).not.toHaveBeenCalled();
   });
@@ -127,8 +127,8 @@ describe('the premium gate', () => {
     await wait(1000);
     const { collage } = hook.result.current;
     expect([
-      collage.selectedLayout,
-      collage.showCollage,
+      collage.collage.layout,
+      collage.collage.showCollage,
       collage.isLayoutUnlocked(GRID_2X2),
     ]).toEqual([null, false, false]);
     expect(ads.getCollageCount()).toBe(0);
@@ -170,7 +170,7 @@ describe('the premium gate', () => {
     await wait(1000);
     const { collage } = hook.result.current;
     expect(collage.isLayoutUnlocked(GRID_2X2)).toBe(false);
-    expect(collage.showCollage).toBe(false);
+    expect(collage.collage.showCollage).toBe(false);
     expect(ads.getCollageCount()).toBe(0);
   });
 
@@ -183,7 +183,7 @@ describe('the premium gate', () => {
 
     const { collage } = hook.result.current;
     expect(collage.isLayoutUnlocked(GRID_2X2)).toBe(true);
-    expect([collage.selectedLayout, collage.showCollage]).toEqual([GRID_2X2, true]);
+    expect([collage.collage.layout, collage.collage.showCollage]).toEqual([GRID_2X2, true]);
     expect(ads.getCollageCount()).toBe(1);
     expect(logs.messages()).toContain('Rewarded ad completed.');
     expect(JSON.parse((await AsyncStorage.getItem('unlockedLayouts'))!)).toEqual([GRID_2X2]);
@@ -194,7 +194,7 @@ describe('the premium gate', () => {
     await tap(hook, GRID_2X2);
     await wait(300);
     expect(showDialog).not.toHaveBeenCalled();
-    expect(hook.result.current.collage.showCollage).toBe(true);
+    expect(hook.result.current.collage.collage.showCollage).toBe(true);
     expect(ads.getCollageCount()).toBe(2);
   });
 });
@@ -216,7 +216,7 @@ describe('opening the collage', () => {
     );
     await wait(1000);
     const { collage } = hook.result.current;
-    expect([collage.selectedLayout, collage.showCollage]).toEqual([DUAL_HORIZONTAL, false]);
+    expect([collage.collage.layout, collage.collage.showCollage]).toEqual([DUAL_HORIZONTAL, false]);
     expect(ads.getCollageCount()).toBe(0);
   });
 
@@ -226,10 +226,10 @@ describe('opening the collage', () => {
     await wait(200);
     await tap(hook, LARGE_LEFT);
     await wait(200);
-    expect(hook.result.current.collage.showCollage).toBe(false);
+    expect(hook.result.current.collage.collage.showCollage).toBe(false);
     await wait(100);
     const { collage } = hook.result.current;
-    expect([collage.selectedLayout, collage.showCollage]).toEqual([LARGE_LEFT, true]);
+    expect([collage.collage.layout, collage.collage.showCollage]).toEqual([LARGE_LEFT, true]);
     expect(ads.getCollageCount()).toBe(2);
   });
 
@@ -251,14 +251,14 @@ describe('opening the collage', () => {
     await tap(hook, LARGE_LEFT);
     await wait(300);
     act(() => hook.result.current.collage.shuffleImages());
-    const shuffled = hook.result.current.collage.imageOrder;
+    const shuffled = hook.result.current.collage.collage.photos.imageOrder;
     expect(shuffled).not.toEqual([0, 1, 2]);
 
     act(() => hook.result.current.flow.backToLayouts());
     const { collage } = hook.result.current;
-    expect([collage.showCollage, collage.selectedLayout]).toEqual([false, LARGE_LEFT]);
-    expect(collage.selectedImages).toEqual(PHOTOS.slice(0, 3));
-    expect(collage.imageOrder).toEqual(shuffled);
+    expect([collage.collage.showCollage, collage.collage.layout]).toEqual([false, LARGE_LEFT]);
+    expect(collage.collage.photos.selectedImages).toEqual(PHOTOS.slice(0, 3));
+    expect(collage.collage.photos.imageOrder).toEqual(shuffled);
   });
 
   it('"Back" or leaving the screen cancels a pending opening', async () => {
@@ -266,7 +266,7 @@ describe('opening the collage', () => {
     await tap(hook, DUAL_HORIZONTAL);
     act(() => hook.result.current.flow.backToLayouts());
     await wait(300);
-    expect(hook.result.current.collage.showCollage).toBe(false);
+    expect(hook.result.current.collage.collage.showCollage).toBe(false);
 
     await tap(hook, DUAL_HORIZONTAL);
     expect(jest.getTimerCount()).toBe(1);

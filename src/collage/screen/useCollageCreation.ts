@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { AdService } from '@/ads/AdService';
 import type { CollageState } from '@/collage/editing/useCollageState';
@@ -34,15 +34,14 @@ type Options = {
 
 /** What happens between a tap on a layout card and the collage frame, and the way back. */
 export function useCollageCreation(
-  collage: CollageState,
+  state: CollageState,
   { ads = AdService.getInstance() }: Options = {},
 ): CollageCreation {
-  // The flow resumes after a rewarded ad, when the taps' own drawing is long gone: it reads
-  // the state of the latest drawing.
-  const latest = useRef(collage);
-  useLayoutEffect(() => {
-    latest.current = collage;
-  });
+  // The flow resumes after a rewarded ad, when the tap's own drawing is long gone: what it
+  // changes goes through `dispatch`, and it asks the prefetcher itself whether photos load.
+  const { dispatch, isPreloadingNow, unlockLayout, isLayoutUnlocked, pickImages } = state;
+  // The photos the cards show as the user taps one.
+  const count = state.collage.photos.selectedImages.length;
   const pendingShowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelPendingShow = useCallback(() => {
@@ -55,10 +54,9 @@ export function useCollageCreation(
 
   const proceedWithCollageCreation = useCallback(
     (index: number) => {
-      const { selectLayout, openCollage, isPreloading } = latest.current;
-      selectLayout(index);
+      dispatch({ type: 'chooseLayout', layout: index });
       cancelPendingShow();
-      if (isPreloading) {
+      if (isPreloadingNow()) {
         showDialog('Loading images', 'Please wait while the images are being loaded...', [
           { text: 'OK' },
         ]);
@@ -67,9 +65,12 @@ export function useCollageCreation(
       if (ads.incrementCollageCount() % COLLAGES_PER_INTERSTITIAL === 0) {
         void ads.showInterstitial();
       }
-      pendingShowTimer.current = setTimeout(openCollage, SHOW_COLLAGE_DELAY_MS);
+      pendingShowTimer.current = setTimeout(
+        () => dispatch({ type: 'openFrame' }),
+        SHOW_COLLAGE_DELAY_MS,
+      );
     },
-    [ads, cancelPendingShow],
+    [ads, cancelPendingShow, dispatch, isPreloadingNow],
   );
 
   const watchAdToUnlock = useCallback(
@@ -77,7 +78,7 @@ export function useCollageCreation(
       log.log('Attempting to show rewarded ad...');
       if (await ads.showRewarded()) {
         log.log('Rewarded ad completed.');
-        latest.current.unlockLayout(index);
+        unlockLayout(index);
         proceedWithCollageCreation(index);
       } else {
         log.log('Rewarded ad not completed by user.');
@@ -88,12 +89,12 @@ export function useCollageCreation(
         }
       }
     },
-    [ads, proceedWithCollageCreation],
+    [ads, proceedWithCollageCreation, unlockLayout],
   );
 
   const createCollage = useCallback(
     (index: number) => {
-      if (!isLayoutPremium(index) || latest.current.isLayoutUnlocked(index)) {
+      if (!isLayoutPremium(index) || isLayoutUnlocked(index)) {
         proceedWithCollageCreation(index);
         return;
       }
@@ -106,15 +107,13 @@ export function useCollageCreation(
         ],
       );
     },
-    [proceedWithCollageCreation, watchAdToUnlock],
+    [isLayoutUnlocked, proceedWithCollageCreation, watchAdToUnlock],
   );
 
   const chooseLayout = useCallback(
     (index: number) => {
       const layout = LAYOUTS[index];
       if (!layout) return;
-      const { selectedImages, pickImages } = latest.current;
-      const count = selectedImages.length;
       if (count === 0) {
         void pickImages();
         return;
@@ -132,13 +131,13 @@ export function useCollageCreation(
       }
       createCollage(index);
     },
-    [createCollage],
+    [createCollage, count, pickImages],
   );
 
   const backToLayouts = useCallback(() => {
     cancelPendingShow();
-    latest.current.closeCollage();
-  }, [cancelPendingShow]);
+    dispatch({ type: 'backToList' });
+  }, [cancelPendingShow, dispatch]);
 
   return { chooseLayout, createCollage, proceedWithCollageCreation, backToLayouts };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The web takes its gestures from pointer events (see gestures in the README), so it needs no
+// The web takes its gestures from pointer events (see docs/architecture.md, "Gestures"), so it needs no
 // gesture handler root: leaving it out keeps react-native-gesture-handler and, through it,
 // reanimated and worklets (about 1 MB of script) out of the page.
 

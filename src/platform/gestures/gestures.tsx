@@ -5,7 +5,7 @@ import { type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureType
 
 // Android's gesture area: the gesture handler recognises on the UI thread and calls back on
 // the JavaScript thread (runOnJS), which commits each step through React state. Reanimated is
-// left out (see "Gestures" in the README).
+// left out (see "Gestures" in docs/architecture.md).
 
 type Handlers = Omit<GestureAreaProps, 'style' | 'children'>;
 

@@ -1,0 +1,148 @@
+// The open collage as one value, changed only by `collageReducer`: the layout and whether its
+// frame is shown, the photos and their order, and how each cell frames its photo. The
+// framings belong to one layout and one order of photos: a new layout, a shuffle or another
+// set of photos starts every cell from its centred cover crop again, while Back and reopening
+// the same layout keep them.
+import { LAYOUTS } from '@/collage/layouts/layouts';
+import {
+  appendImages,
+  cellPhotos,
+  clearImages,
+  EMPTY_SELECTION,
+  type RandomSource,
+  removeAtDisplayPosition,
+  type Selection,
+  shuffleOrder,
+  swapDisplayPositions,
+} from '@/collage/photos/selection';
+
+import type { CellCrop } from './cellCrop';
+
+/** How the whole collage looks beyond its photos; nothing can be chosen yet, so it holds nothing. */
+type CollageStyle = Readonly<Record<string, never>>;
+
+const DEFAULT_STYLE: CollageStyle = {};
+
+export type OpenCollage = {
+  /** The layout of the collage being composed, or null. */
+  layout: number | null;
+  /** True while the collage frame replaces the layout list. */
+  showCollage: boolean;
+  /** The selected photos and the order they are shown in. */
+  photos: Selection;
+  /** Cell k's crop in this layout and order; undefined (or missing) is the centred cover crop. */
+  framings: readonly (CellCrop | undefined)[];
+  style: CollageStyle;
+};
+
+export const EMPTY_COLLAGE: OpenCollage = {
+  layout: null,
+  showCollage: false,
+  photos: EMPTY_SELECTION,
+  framings: [],
+  style: DEFAULT_STYLE,
+};
+
+export type CollageAction =
+  /** Photos picked: they come after those already there, in the order of adding. */
+  | { type: 'addPhotos'; uris: readonly string[] }
+  /** The photo shown at a display position leaves; with the last one go the layout and frame. */
+  | { type: 'removePhoto'; position: number }
+  /** Every photo leaves, and the layout and frame with them. */
+  | { type: 'clearPhotos' }
+  /** A new order: `draw(i)` is the i-th random number, the same each time it is asked. */
+  | { type: 'shufflePhotos'; draw: (i: number) => number }
+  /** The photos of two display positions trade places; both cells start centred. */
+  | { type: 'swapPhotos'; a: number; b: number }
+  /** A layout was chosen; its frame opens later (or not at all while photos load). */
+  | { type: 'chooseLayout'; layout: number }
+  /** The chosen layout's frame replaces the layout list. */
+  | { type: 'openFrame' }
+  /** "Back": the list again; the layout stays chosen. */
+  | { type: 'backToList' }
+  /** The user moved or zoomed a cell's photo. */
+  | { type: 'setCrop'; cell: number; crop: CellCrop }
+  /** Back to the cell's centred cover crop. */
+  | { type: 'resetCrop'; cell: number };
+
+/**
+ * A shuffle of the collage with `random`: its numbers are drawn once and kept, so the
+ * reducer gives the same order however often React runs it.
+ */
+export function shufflePhotos(random: RandomSource = Math.random): CollageAction {
+  const drawn: number[] = [];
+  return { type: 'shufflePhotos', draw: (i) => (drawn[i] ??= random()) };
+}
+
+function withCrop(collage: OpenCollage, cell: number, crop: CellCrop | undefined): OpenCollage {
+  if (cell < 0 || collage.framings[cell] === crop) return collage;
+  const framings = [...collage.framings];
+  framings[cell] = crop;
+  return { ...collage, framings };
+}
+
+/** New photos or a new order as a whole: every cell starts centred again. */
+function withPhotos(collage: OpenCollage, photos: Selection): OpenCollage {
+  if (photos === collage.photos) return collage;
+  return { ...collage, photos, framings: [] };
+}
+
+/** No photos: no layout and no frame. */
+function withoutLayout(collage: OpenCollage): OpenCollage {
+  return collage.layout === null && !collage.showCollage
+    ? collage
+    : { ...collage, layout: null, showCollage: false };
+}
+
+export function collageReducer(collage: OpenCollage, action: CollageAction): OpenCollage {
+  switch (action.type) {
+    case 'addPhotos':
+      return withPhotos(collage, appendImages(collage.photos, action.uris));
+    case 'removePhoto': {
+      const next = withPhotos(collage, removeAtDisplayPosition(collage.photos, action.position));
+      return next.photos.selectedImages.length === 0 && next !== collage
+        ? withoutLayout(next)
+        : next;
+    }
+    case 'clearPhotos':
+      return withoutLayout(withPhotos(collage, clearImages(collage.photos)));
+    case 'shufflePhotos': {
+      let i = 0;
+      const imageOrder = shuffleOrder(collage.photos.imageOrder, () => action.draw(i++));
+      return withPhotos(collage, { ...collage.photos, imageOrder });
+    }
+    case 'swapPhotos': {
+      const photos = swapDisplayPositions(collage.photos, action.a, action.b);
+      if (photos === collage.photos) return collage;
+      return withCrop(withCrop({ ...collage, photos }, action.a, undefined), action.b, undefined);
+    }
+    case 'chooseLayout':
+      return collage.layout === action.layout
+        ? collage
+        : { ...collage, layout: action.layout, framings: [] };
+    case 'openFrame':
+      return collage.showCollage ? collage : { ...collage, showCollage: true };
+    case 'backToList':
+      return collage.showCollage ? { ...collage, showCollage: false } : collage;
+    case 'setCrop':
+      return withCrop(collage, action.cell, action.crop);
+    case 'resetCrop':
+      return withCrop(collage, action.cell, undefined);
+  }
+}
+
+/** True while the collage frame is on screen (a layout is chosen and its frame open). */
+export function isFrameOpen(collage: OpenCollage): boolean {
+  return collage.showCollage && collage.layout !== null;
+}
+
+/** What the saved file is painted from: the layout, each cell's photo and its framing. */
+export function collageDrawing({ layout, photos, framings }: OpenCollage) {
+  const layoutIndex = layout ?? 0;
+  const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
+  return {
+    layoutIndex,
+    photos: cellPhotos(photos, cellCount),
+    framings: framings.slice(0, cellCount),
+  };
+}
