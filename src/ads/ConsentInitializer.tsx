@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/system/log';
@@ -16,6 +17,7 @@ import { ConsentManager } from './ConsentManager';
 export function ConsentInitializer({ children }: { children?: ReactNode }) {
   const [ready, setReady] = useState(false);
   const started = useRef(false);
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (started.current) return;
@@ -38,7 +40,7 @@ export function ConsentInitializer({ children }: { children?: ReactNode }) {
         <ActivityIndicator
           size="large"
           color={colors.startupSpinner}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('startup.loading')}
         />
       </View>
     );

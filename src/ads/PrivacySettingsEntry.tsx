@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { Tappable } from '@/platform/gestures/Tappable';
@@ -21,17 +22,18 @@ type Props = {
  */
 export function PrivacySettingsEntry({ consent = ConsentManager.getInstance() }: Props) {
   const [required] = useState(() => consent.isPrivacyOptionsRequired());
+  const { t } = useTranslation();
   if (!required) return null;
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel="Privacy settings"
+      accessibilityLabel={t('settings.privacySettings')}
       onPress={() => void consent.showConsentForm()}
       hitSlop={slopToTarget(TOUCH_TARGET, HEIGHT)}
       style={({ pressed: isPressed }) => [styles.entry, isPressed && pressed]}
       testID="privacy-settings"
     >
-      <Text style={styles.label}>Privacy settings</Text>
+      <Text style={styles.label}>{t('settings.privacySettings')}</Text>
     </Tappable>
   );
 }

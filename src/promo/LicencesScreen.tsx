@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Tappable } from '@/platform/gestures/Tappable';
@@ -36,6 +37,7 @@ export function loadLicences(): Promise<Licences> {
 /** The "licences" route: each package the app ships, its licence, and the licence's text. */
 export default function LicencesScreen() {
   const router = useRouter();
+  const { t } = useTranslation();
   const [licences, setLicences] = useState<Licences | null>(null);
   const [failed, setFailed] = useState(false);
   const [open, setOpen] = useState<string | null>(null);
@@ -63,11 +65,11 @@ export default function LicencesScreen() {
 
   return (
     <View style={[styles.screen, padding]} testID="licences-screen">
-      <ScreenTitle>Open-source licences</ScreenTitle>
+      <ScreenTitle>{t('licences.title')}</ScreenTitle>
       <View style={styles.header}>
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('settings.back')}
           onPress={() => router.back()}
           hitSlop={slopToTarget(BACK_BUTTON, BACK_BUTTON)}
           style={styles.backButton}
@@ -75,22 +77,22 @@ export default function LicencesScreen() {
           <Ionicons name="arrow-back" size={iconSizes.standalone} color={colors.black} />
         </Tappable>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          Open-source licences
+          {t('licences.title')}
         </Text>
       </View>
       {failed ? (
-        <Text style={styles.note}>The licences could not be loaded.</Text>
+        <Text style={styles.note}>{t('licences.failed')}</Text>
       ) : licences === null ? (
-        <ActivityIndicator size="large" accessibilityLabel="Loading licences" />
+        <ActivityIndicator size="large" accessibilityLabel={t('licences.loading')} />
       ) : (
         <FlatList
           ListHeaderComponent={
             <TextInput
               value={filter}
               onChangeText={setFilter}
-              placeholder="Search packages"
+              placeholder={t('licences.search')}
               placeholderTextColor={colors.mutedText}
-              accessibilityLabel="Search packages"
+              accessibilityLabel={t('licences.search')}
               autoCapitalize="none"
               autoCorrect={false}
               style={styles.search}
@@ -116,7 +118,7 @@ export default function LicencesScreen() {
                 </Tappable>
                 {expanded ? (
                   <Text style={styles.text} selectable>
-                    {item.text >= 0 ? licences.texts[item.text] : 'No licence file was included.'}
+                    {item.text >= 0 ? licences.texts[item.text] : t('licences.noText')}
                   </Text>
                 ) : null}
               </View>
@@ -149,7 +151,12 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
   },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.pictureBackground },
-  entry: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingVertical: spacing.m },
+  entry: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: spacing.m,
+  },
   name: { fontSize: fontSizes.label, fontWeight: 'bold' },
   licence: { fontSize: fontSizes.small, color: colors.mutedText },
   text: { fontSize: fontSizes.small, color: colors.mutedText, paddingBottom: spacing.l },

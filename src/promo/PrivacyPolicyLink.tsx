@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -16,6 +17,7 @@ type Props = {
 
 /** A "Privacy policy" link that opens outside the app; nothing when the build names none. */
 export function PrivacyPolicyLink({ url = AppConfig.PRIVACY_POLICY_URL }: Props) {
+  const { t } = useTranslation();
   if (url === '') return null;
   const open = () => {
     openUrl(url).catch((error: unknown) =>
@@ -25,12 +27,12 @@ export function PrivacyPolicyLink({ url = AppConfig.PRIVACY_POLICY_URL }: Props)
   return (
     <Tappable
       accessibilityRole="link"
-      accessibilityLabel="Privacy policy"
+      accessibilityLabel={t('settings.privacyPolicy')}
       onPress={open}
       hitSlop={slopToTarget(TOUCH_TARGET, HEIGHT)}
       style={({ pressed: isPressed }) => [styles.link, isPressed && pressed]}
     >
-      <Text style={styles.text}>Privacy policy</Text>
+      <Text style={styles.text}>{t('settings.privacyPolicy')}</Text>
     </Tappable>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PrivacySettingsEntry } from '@/ads/PrivacySettingsEntry';
@@ -36,6 +37,7 @@ const LINK_HEIGHT = fontSizes.control + 2 * spacing.m;
 /** The "settings" route: the maker's other apps, the privacy options, and About. */
 export default function SettingsScreen() {
   const router = useRouter();
+  const { t } = useTranslation();
   const [promoItems, setPromoItems] = useState<PromoItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
 
@@ -70,7 +72,7 @@ export default function SettingsScreen() {
 
   return (
     <View style={[styles.screen, screenPadding]} testID="more-apps-screen">
-      <ScreenTitle>Settings</ScreenTitle>
+      <ScreenTitle>{t('settings.title')}</ScreenTitle>
       <View
         style={[
           styles.header,
@@ -81,7 +83,7 @@ export default function SettingsScreen() {
       >
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('settings.back')}
           onPress={handleBack}
           hitSlop={slopToTarget(BACK_BUTTON, BACK_BUTTON)}
           style={styles.backButton}
@@ -101,14 +103,14 @@ export default function SettingsScreen() {
       </View>
       <View style={[styles.section, sectionPadding]} testID="more-apps-section">
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          More Apps and Games
+          {t('settings.moreAppsTitle')}
         </Text>
         {isLoading ? (
-          <ActivityIndicator size="large" accessibilityLabel="Loading apps" />
+          <ActivityIndicator size="large" accessibilityLabel={t('settings.loadingApps')} />
         ) : promoItems.length > 0 ? (
           <PromoGrid items={promoItems} onPress={handlePromoItemPress} />
         ) : (
-          <Text style={styles.empty}>No more apps available at this moment</Text>
+          <Text style={styles.empty}>{t('settings.noApps')}</Text>
         )}
       </View>
       <About onOpenLicences={() => router.push('/licences')} />
@@ -122,20 +124,23 @@ export default function SettingsScreen() {
 function About({ onOpenLicences }: { onOpenLicences: () => void }) {
   const name = getAppName() ?? 'Photo Collage';
   const version = getAppVersion();
+  const { t } = useTranslation();
   return (
     <View style={styles.about} testID="about">
       <Text style={styles.aboutTitle} accessibilityRole="header" aria-level={2}>
-        About
+        {t('settings.about')}
       </Text>
-      <Text style={styles.aboutLine}>{version ? `${name} · Version ${version}` : name}</Text>
+      <Text style={styles.aboutLine}>
+        {version ? t('settings.nameAndVersion', { name, version }) : name}
+      </Text>
       <Tappable
         accessibilityRole="link"
-        accessibilityLabel="Open-source licences"
+        accessibilityLabel={t('settings.licences')}
         onPress={onOpenLicences}
         hitSlop={slopToTarget(TOUCH_TARGET, LINK_HEIGHT)}
         style={({ pressed: isPressed }) => [styles.link, isPressed && pressed]}
       >
-        <Text style={styles.linkText}>Open-source licences</Text>
+        <Text style={styles.linkText}>{t('settings.licences')}</Text>
       </Tappable>
     </View>
   );

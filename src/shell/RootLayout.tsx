@@ -5,6 +5,8 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { ConsentInitializer } from '@/ads/ConsentInitializer';
 import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
 import { AdOverlayHost } from '@/ads/sdk/binding';
+import { startI18n } from '@/i18n/i18n';
+import { LanguageGate } from '@/i18n/LanguageGate';
 import { DialogHost } from '@/platform/dialogs/dialog';
 import { GestureRoot } from '@/platform/gestures/gestureRoot';
 import { startLoadingFontFaces } from '@/platform/system/fonts';
@@ -20,6 +22,8 @@ import { FONTS, SettingsProvider } from './SettingsContext';
 holdSplash();
 sendEarlyRequestConfiguration();
 startLoadingFontFaces(FONTS);
+// The catalogue of the device's language loads beside the fonts.
+void startI18n();
 
 function RouteStack() {
   return (
@@ -42,15 +46,17 @@ export default function RootLayout() {
   return (
     <GestureRoot>
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <SettingsProvider>
-          <ConsentInitializer>
-            {/* The page's main landmark; dialogs and ad overlays draw beside it. */}
-            <View role="main" style={styles.main}>
-              <RouteStack />
-            </View>
-            <StatCounter />
-          </ConsentInitializer>
-        </SettingsProvider>
+        <LanguageGate>
+          <SettingsProvider>
+            <ConsentInitializer>
+              {/* The page's main landmark; dialogs and ad overlays draw beside it. */}
+              <View role="main" style={styles.main}>
+                <RouteStack />
+              </View>
+              <StatCounter />
+            </ConsentInitializer>
+          </SettingsProvider>
+        </LanguageGate>
         <DialogHost />
         <AdOverlayHost />
       </ThemeProvider>

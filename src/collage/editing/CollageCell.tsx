@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   type AccessibilityActionEvent,
   type ImageStyle,
@@ -38,10 +39,7 @@ type Props = {
   onBox(cell: number, box: { x: number; y: number; width: number; height: number }): void;
 };
 
-const ACTIONS = [
-  { name: 'swapWithNext', label: 'Swap with next photo' },
-  { name: 'resetCrop', label: 'Reset crop' },
-];
+const ACTIONS = ['swapWithNext', 'resetCrop'] as const;
 
 /**
  * One cell of the collage frame: its photo placed by the cell's crop (the same numbers the
@@ -130,6 +128,7 @@ export const CollageCell = memo(function CollageCell({
       height: height - cell.padding.top - cell.padding.bottom,
     });
   };
+  const { t } = useTranslation();
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'swapWithNext') onSwapWithNext(index);
     if (event.nativeEvent.actionName === 'resetCrop') onReset(index);
@@ -137,8 +136,9 @@ export const CollageCell = memo(function CollageCell({
 
   const label =
     photoNumber === undefined
-      ? `Cell ${index + 1}: no photo`
-      : `Cell ${index + 1}: photo ${photoNumber} of ${photoCount}`;
+      ? t('cell.empty', { cell: index + 1 })
+      : t('cell.photo', { cell: index + 1, photo: photoNumber, count: photoCount });
+  const actions = ACTIONS.map((name) => ({ name, label: t(`cell.${name}`) }));
 
   return (
     <View
@@ -172,7 +172,7 @@ export const CollageCell = memo(function CollageCell({
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
-          accessibilityActions={uri ? ACTIONS : []}
+          accessibilityActions={uri ? actions : []}
           onAccessibilityAction={onAccessibilityAction}
         >
           <ImageWithFallback

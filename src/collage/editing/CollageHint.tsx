@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Tappable } from '@/platform/gestures/Tappable';
@@ -12,10 +13,8 @@ const CLOSE = { width: 23, height: 19 };
 /** Set once the hint has been shown, so it is shown once. */
 export const HINT_SEEN_KEY = 'collageHintSeen';
 
-export const HINT_TEXT =
-  Platform.OS === 'web'
-    ? 'Drag to move · Scroll to zoom · Hold to swap'
-    : 'Drag to move · Pinch to zoom · Hold to swap';
+/** The hint's key: a mouse scrolls to zoom where a finger pinches. */
+const HINT_KEY = Platform.OS === 'web' ? 'home.hintWeb' : 'home.hintTouch';
 
 /**
  * How to edit the collage, over the frame the first time collage mode opens. It is stored as
@@ -23,6 +22,7 @@ export const HINT_TEXT =
  */
 export function CollageHint() {
   const [visible, setVisible] = useState(false);
+  const { t } = useTranslation();
   useEffect(() => {
     let gone = false;
     getItem(HINT_SEEN_KEY)
@@ -41,10 +41,10 @@ export function CollageHint() {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.hint} testID="collage-hint">
-        <Text style={styles.text}>{HINT_TEXT}</Text>
+        <Text style={styles.text}>{t(HINT_KEY)}</Text>
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Dismiss hint"
+          accessibilityLabel={t('home.dismissHint')}
           hitSlop={slopToTarget(CLOSE.width, CLOSE.height)}
           onPress={() => setVisible(false)}
           style={styles.close}

@@ -7,6 +7,7 @@ import {
 import { explainRefusedPhotoAccess } from '@/collage/photos/photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from '@/collage/photos/prefetch';
 import type { RandomSource } from '@/collage/photos/selection';
+import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
 import {
@@ -46,18 +47,6 @@ export type CollageStateOptions = {
   /** The shuffle's random source; Math.random unless a test gives its own. */
   random?: RandomSource;
 };
-
-export const PICK_FAILED_TITLE = 'Photos could not be added';
-export const PICK_FAILED_MESSAGE =
-  'The photo library could not be opened. Your selected photos are unchanged; please try again.';
-export const SKIPPED_TITLE = 'Some files were skipped';
-
-/** "2 files were not photos and were skipped." */
-export function skippedMessage(count: number): string {
-  return count === 1
-    ? '1 file was not a photo and was skipped.'
-    : `${count} files were not photos and were skipped.`;
-}
 
 // These redraw the strip, the cards or the frame: as a transition React builds them in slices
 // between frames instead of in one long task after the tap.
@@ -113,13 +102,14 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
       picked = await pickPhotos();
     } catch (error) {
       log.warn('The photo library could not be opened:', error);
-      showDialog(PICK_FAILED_TITLE, PICK_FAILED_MESSAGE);
+      showDialog(t('dialogs.pickFailedTitle'), t('dialogs.pickFailedMessage'));
       return;
     }
     if (!picked) return;
     const { uris, skipped } = picked;
     // Every readable photo of the pick is kept; the user hears once about the rest.
-    if (skipped > 0) showDialog(SKIPPED_TITLE, skippedMessage(skipped));
+    if (skipped > 0)
+      showDialog(t('dialogs.skippedTitle'), t('dialogs.skipped', { count: skipped }));
     if (uris.length === 0) return;
     log.log('Selected images (URIs):', uris);
     prefetcher.current?.prefetchImages(uris);
@@ -135,14 +125,10 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     prefetcher.current?.keepBatchesOf(photos);
     if (photos.length > 0) prefetcher.current?.prefetchImages(photos);
     if (photos.length === 1) {
-      showDialog(
-        'More Photos Needed',
-        'You need to select at least 2 photos to create a collage.',
-        [
-          { text: 'Select More', onPress: () => void pickImages() },
-          { text: 'OK', style: 'cancel' },
-        ],
-      );
+      showDialog(t('dialogs.morePhotosTitle'), t('dialogs.atLeastTwo'), [
+        { text: t('dialogs.selectMore'), onPress: () => void pickImages() },
+        { text: t('dialogs.ok'), style: 'cancel' },
+      ]);
     }
     heldPhotos.current?.keep(photos);
   }, [photos, pickImages]);

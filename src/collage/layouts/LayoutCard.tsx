@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type DimensionValue, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { demoImage } from '@/collage/photos/demoImages';
@@ -96,15 +97,17 @@ export const LayoutCard = memo(function LayoutCard({
     () => layout.tiles.map((tile) => [placementStyle(tile), styles.previewGridImage]),
     [layout],
   );
-  const countLine = enough ? `${layout.slots} photos` : `Requires ${layout.slots} photos`;
+  const { t } = useTranslation();
+  const name = t(`layoutNames.${layout.name}`);
+  const countLine = t(enough ? 'card.photos' : 'card.requires', { count: layout.slots });
 
   // The visible words first and in their order, so that a voice command naming what the
   // card shows finds it; the state last.
   const label = [
-    locked ? 'Premium' : null,
-    layout.name,
+    locked ? t('card.premium') : null,
+    name,
     countLine,
-    locked ? 'Locked' : starred ? 'Unlocked' : null,
+    locked ? t('card.locked') : starred ? t('card.unlocked') : null,
   ]
     .filter(Boolean)
     .join('. ');
@@ -142,7 +145,7 @@ export const LayoutCard = memo(function LayoutCard({
         })}
         {locked ? (
           <View style={styles.veil} testID={`layout-${index}-veil`}>
-            <Text style={styles.premium}>Premium</Text>
+            <Text style={styles.premium}>{t('card.premium')}</Text>
             <View style={styles.lockBadge}>
               <Text style={styles.lock}>🔒</Text>
             </View>
@@ -150,7 +153,7 @@ export const LayoutCard = memo(function LayoutCard({
         ) : null}
       </View>
       <Text style={styles.name}>
-        {layout.name}
+        {name}
         {starred ? ' ⭐' : ''}
       </Text>
       <Text style={enough ? styles.count : styles.required}>{countLine}</Text>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Selection } from '@/collage/photos/selection';
@@ -20,9 +21,10 @@ export function LayoutSection({
 }: Props) {
   // The section spans the screen; the grid's padding is inside that.
   const cardWidth = layoutCardWidth(useWindowDimensions().width - 2 * GRID_PADDING);
+  const { t } = useTranslation();
   return (
     <View style={styles.section}>
-      <SectionTitle>Choose Layout</SectionTitle>
+      <SectionTitle>{t('home.chooseLayout')}</SectionTitle>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         <View style={styles.grid}>
           {LAYOUTS.map((layout, index) => (

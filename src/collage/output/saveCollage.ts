@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { AdService } from '@/ads/AdService';
+import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
 import { isSharingAvailable, shareImage } from '@/platform/media/share';
@@ -43,7 +44,7 @@ export async function saveCollage({
   if (!shown) return;
   try {
     if (!(await requestGalleryAccess())) {
-      showDialog('Permission denied', 'Unable to save the collage to gallery.');
+      showDialog(t('dialogs.permissionDeniedTitle'), t('dialogs.saveDenied'));
       return;
     }
     const file = await makeCollageFile({ current: shown }, drawing);
@@ -54,11 +55,11 @@ export async function saveCollage({
     }
   } catch (error) {
     log.error('Error saving collage:', error);
-    showDialog('Error', 'Unable to save the collage. Please try again.');
+    showDialog(t('dialogs.errorTitle'), t('dialogs.saveFailed'));
     return;
   }
   void ads.showInterstitial();
-  showDialog('Success', 'Collage saved to gallery successfully!');
+  showDialog(t('dialogs.successTitle'), t('dialogs.saved'));
 }
 
 /**
@@ -82,13 +83,13 @@ export async function shareCollage({ frame, drawing }: CollageOutput): Promise<v
         lastShared = file;
         handedOver = true;
       } else {
-        showDialog('Error', 'Sharing not available on this device.');
+        showDialog(t('dialogs.errorTitle'), t('dialogs.shareUnavailable'));
       }
     } finally {
       if (!handedOver) discard(file);
     }
   } catch (error) {
     log.error('Error sharing collage:', error);
-    showDialog('Error', 'Unable to share the collage. Please try again.');
+    showDialog(t('dialogs.errorTitle'), t('dialogs.shareFailed'));
   }
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tappable } from '@/platform/gestures/Tappable';
@@ -29,13 +30,18 @@ type Props = Selection & {
 /** The selected photos in display order, each with its remove button, and "Remove All Photos". */
 export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }: Props) {
   const selection = { selectedImages, imageOrder };
+  const { t } = useTranslation();
   return (
     <View style={styles.strip}>
-      <SectionTitle>Selected Photos ({selectedImages.length})</SectionTitle>
+      <SectionTitle>{t('home.selectedPhotos', { count: selectedImages.length })}</SectionTitle>
       <ScrollView horizontal contentContainerStyle={styles.row} style={styles.scroll}>
         {imageOrder.map((_, position) => (
           <View key={position} style={styles.thumbnailBox}>
-            <View accessible accessibilityRole="image" accessibilityLabel={`Photo ${position + 1}`}>
+            <View
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t('home.photo', { position: position + 1 })}
+            >
               <ImageWithFallback
                 testID={`thumbnail-${position}`}
                 source={photoSource(photoAt(selection, position))}
@@ -46,7 +52,7 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
             </View>
             <Tappable
               accessibilityRole="button"
-              accessibilityLabel={`Remove photo ${position + 1}`}
+              accessibilityLabel={t('home.removePhoto', { position: position + 1 })}
               onPress={() => onRemove(position)}
               style={({ pressed: isPressed }) => [styles.remove, isPressed && pressed]}
               hitSlop={slopToTarget(BADGE, BADGE)}
@@ -59,12 +65,12 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
       <View style={styles.removeAll}>
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Remove All Photos"
+          accessibilityLabel={t('home.removeAll')}
           onPress={onRemoveAll}
           hitSlop={slopToTarget(TOUCH_TARGET, REMOVE_ALL_HEIGHT)}
           style={({ pressed: isPressed }) => [styles.removeAllButton, isPressed && pressed]}
         >
-          <Text style={styles.removeAllText}>Remove All Photos</Text>
+          <Text style={styles.removeAllText}>{t('home.removeAll')}</Text>
         </Tappable>
       </View>
     </View>

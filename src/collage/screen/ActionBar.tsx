@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PillButton } from '@/ui/PillButton';
@@ -13,30 +14,31 @@ type Props = {
 
 /** "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
 export function ActionBar({ onShuffle, onSave, onShare, working = null }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <PillButton
         kind="action"
-        label="Shuffle"
+        label={t('home.shuffle')}
         icon="random"
         color={colors.shuffle}
         onPress={onShuffle}
       />
       <PillButton
         kind="action"
-        label="Save"
+        label={t('home.save')}
         icon="save"
         color={colors.save}
         onPress={onSave}
-        busyLabel={working === 'save' ? 'Saving the collage' : undefined}
+        busyLabel={working === 'save' ? t('home.saving') : undefined}
       />
       <PillButton
         kind="action"
-        label="Share"
+        label={t('home.share')}
         icon="share-alt"
         color={colors.share}
         onPress={onShare}
-        busyLabel={working === 'share' ? 'Preparing the collage to share' : undefined}
+        busyLabel={working === 'share' ? t('home.sharing') : undefined}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,13 +21,14 @@ export const GEAR_CLEARANCE = 63;
 export function GearButton() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   // Below a cutout or a revealed status bar when they reach lower than its place.
   const place = { top: Math.max(TOP, insets.top), right: insets.right };
   return (
     <View style={[styles.box, place]} pointerEvents="box-none" testID="gear-box">
       <Tappable
         accessibilityRole="button"
-        accessibilityLabel="More apps"
+        accessibilityLabel={t('home.moreApps')}
         onPress={() => router.push('/settings')}
         hitSlop={slopToTarget(GEAR, GEAR)}
         style={styles.gear}

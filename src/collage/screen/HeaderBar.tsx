@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
@@ -53,13 +54,14 @@ export function HeaderBar({ left, isPreloading }: Props) {
 
 export function LoadingBadge({ marginRight }: { marginRight: number }) {
   const narrow = useNarrowHeader();
+  const { t } = useTranslation();
   return (
     <View
       style={[styles.badge, narrow && styles.narrowBadge, { marginRight }]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('home.loading')}
     >
-      <Text style={[styles.badgeText, narrow && styles.narrowBadgeText]}>Loading</Text>
+      <Text style={[styles.badgeText, narrow && styles.narrowBadgeText]}>{t('home.loading')}</Text>
       <ActivityIndicator size="small" color={colors.white} />
     </View>
   );
@@ -69,6 +71,7 @@ export function LoadingBadge({ marginRight }: { marginRight: number }) {
 export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pulse: boolean }) {
   const [scale] = useState(() => new Animated.Value(1));
   const narrow = useNarrowHeader();
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (!pulse) {
@@ -92,7 +95,7 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
 
   return (
     <PillButton
-      label="Select Photos"
+      label={t('home.selectPhotos')}
       icon="photo"
       color={colors.selectPhotos}
       onPress={onPress}
@@ -104,8 +107,11 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
 
 /** "Back", from the collage frame to the layout list; the back key (Escape) does the same. */
 export function BackButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   useEffect(() => onBackKey(onPress), [onPress]);
-  return <PillButton label="Back" icon="arrow-left" color={colors.back} onPress={onPress} />;
+  return (
+    <PillButton label={t('home.back')} icon="arrow-left" color={colors.back} onPress={onPress} />
+  );
 }
 
 const styles = StyleSheet.create({

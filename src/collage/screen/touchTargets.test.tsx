@@ -104,7 +104,7 @@ describe('every control can be hit over at least 48 × 48 dp', () => {
 
     fireEvent.press(screen.getByRole('link', { name: 'Open-source licences' }));
     expect(await screen.findByTestId('licences-screen')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect((await screen.findAllByText('MIT')).length).toBeGreaterThan(0);
     expect(controlsUnder48()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AdService } from '@/ads/AdService';
 import type { CollageState } from '@/collage/editing/useCollageState';
 import { isLayoutPremium, LAYOUTS } from '@/collage/layouts/layouts';
+import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { log } from '@/platform/system/log';
 
@@ -57,8 +58,8 @@ export function useCollageCreation(
       dispatch({ type: 'chooseLayout', layout: index });
       cancelPendingShow();
       if (isPreloadingNow()) {
-        showDialog('Loading images', 'Please wait while the images are being loaded...', [
-          { text: 'OK' },
+        showDialog(t('dialogs.loadingTitle'), t('dialogs.loadingMessage'), [
+          { text: t('dialogs.ok') },
         ]);
         return;
       }
@@ -83,9 +84,9 @@ export function useCollageCreation(
       } else {
         log.log('Rewarded ad not completed by user.');
         if (ads.wasRewardedAdNotReady()) {
-          showDialog('Ad Not Ready', 'The ad is still loading. Please try again in a moment.');
+          showDialog(t('dialogs.adNotReadyTitle'), t('dialogs.adNotReadyMessage'));
         } else {
-          showDialog('Ad Not Completed', 'You need to watch the full ad to unlock this layout.');
+          showDialog(t('dialogs.adNotCompletedTitle'), t('dialogs.adNotCompletedMessage'));
         }
       }
     },
@@ -98,14 +99,10 @@ export function useCollageCreation(
         proceedWithCollageCreation(index);
         return;
       }
-      showDialog(
-        'Premium Layout',
-        'This is a premium layout. You can unlock it by watching an ad.',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Watch Ad', onPress: () => void watchAdToUnlock(index) },
-        ],
-      );
+      showDialog(t('dialogs.premiumTitle'), t('dialogs.premiumMessage'), [
+        { text: t('dialogs.cancel'), style: 'cancel' },
+        { text: t('dialogs.watchAd'), onPress: () => void watchAdToUnlock(index) },
+      ]);
     },
     [isLayoutUnlocked, proceedWithCollageCreation, watchAdToUnlock],
   );
@@ -120,11 +117,11 @@ export function useCollageCreation(
       }
       if (count < layout.slots) {
         showDialog(
-          'More Photos Needed',
-          `This layout requires ${layout.slots} photos. You have ${count}.`,
+          t('dialogs.morePhotosTitle'),
+          t('dialogs.layoutRequires', { slots: layout.slots, count }),
           [
-            { text: 'Select More', onPress: () => void pickImages() },
-            { text: 'OK', style: 'cancel' },
+            { text: t('dialogs.selectMore'), onPress: () => void pickImages() },
+            { text: t('dialogs.ok'), style: 'cancel' },
           ],
         );
         return;

@@ -34,8 +34,15 @@ function currentDialog(): PendingDialog | undefined {
   return queue[0];
 }
 
+let dismissLabel = 'OK';
+
+/** The single button's word when a dialog is shown without buttons, in the app's language. */
+export function setDismissLabel(label: string): void {
+  dismissLabel = label;
+}
+
 export const showDialog: ShowDialog = (title, message, buttons) => {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: dismissLabel }];
   queue = [...queue, { id: nextId++, title, message, buttons: shown }];
   emit();
 };
