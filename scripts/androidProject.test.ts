@@ -127,6 +127,13 @@ describe('the generated Android resources', () => {
     }
   });
 
+  it("lists the app's languages in Android's per-app language settings", () => {
+    const locales = readFileSync(join(android, 'app/src/main/res/xml/locales_config.xml'), 'utf8');
+    const names = [...locales.matchAll(/<locale android:name="([^"]+)"\/>/g)].map((m) => m[1]);
+    expect(names).toEqual(['en', 'pt-BR', 'es']);
+    expect(manifest).toMatch(/android:localeConfig="@xml\/locales_config"/);
+  });
+
   it('takes the version code and name from app.config.ts', () => {
     const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
     expect(gradle).toMatch(/versionCode 1\b/);
