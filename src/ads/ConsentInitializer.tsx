@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
 import { log } from '@/platform/system/log';
 import { colors } from '@/ui/theme';
 

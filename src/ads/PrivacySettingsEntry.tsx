@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { colors, fontSizes, pressed, slopToTarget, spacing, TOUCH_TARGET } from '@/ui/theme';
 

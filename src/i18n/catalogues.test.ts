@@ -1,7 +1,8 @@
 import en from './catalogues/en.json';
 import es from './catalogues/es.json';
 import ptBR from './catalogues/pt-BR.json';
-import { i18n, speak, t } from './i18n';
+import * as engine from './engine';
+import { currentLanguage, speak, t } from './i18n';
 import { type Language, LANGUAGES, pickLanguage } from './languages';
 
 const CATALOGUES: Record<Language, object> = { en, 'pt-BR': ptBR, es };
@@ -53,7 +54,7 @@ function gaps(catalogue: object, language: string): string[] {
   return found;
 }
 
-afterEach(() => speak('en', en));
+afterEach(() => speak(engine, 'en', en));
 
 describe('the catalogues', () => {
   it.each(LANGUAGES)(
@@ -113,8 +114,8 @@ describe('other languages', () => {
   ] as const)(
     '%s: %s with %i reads "%s", numbers written the local way',
     (language, key, count, text) => {
-      speak(language, CATALOGUES[language] as Record<string, unknown>);
-      expect(i18n.language).toBe(language);
+      speak(engine, language, CATALOGUES[language] as Record<string, unknown>);
+      expect(currentLanguage()).toBe(language);
       expect(t(key, { count })).toBe(text);
     },
   );

@@ -1,5 +1,4 @@
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
 
 import { setDismissLabel } from '@/platform/dialogs/dialog';
 import { deviceLanguageTags } from '@/platform/system/deviceLanguages';
@@ -9,12 +8,16 @@ import { log } from '@/platform/system/log';
 import { type Catalogue, loadCatalogue } from './catalogues';
 import { FALLBACK_LANGUAGE, type Language, pickLanguage } from './languages';
 
-export const i18n = createInstance();
-i18n.use(initReactI18next);
+export type Engine = typeof import('./engine');
 
-/** Starts speaking `language` from its catalogue, at once. */
-export function speak(language: Language, catalogue: Catalogue): void {
-  void i18n.init({
+let engine: Engine | undefined;
+let instance: I18n | undefined;
+
+/** Starts speaking `language` from its catalogue, at once, with the loaded engine. */
+export function speak(loaded: Engine, language: Language, catalogue: Catalogue): void {
+  engine = loaded;
+  instance ??= loaded.createEngine();
+  void instance.init({
     lng: language,
     // Every catalogue is complete (a test holds them to English), so nothing falls back, and
     // only the one in use is ever loaded.
@@ -24,33 +27,52 @@ export function speak(language: Language, catalogue: Catalogue): void {
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  if (instance.language !== language) void instance.changeLanguage(language);
   setDocumentLanguage(language);
-  setDismissLabel(i18n.t('dialogs.ok'));
+  setDismissLabel(instance.t('dialogs.ok'));
 }
 
 let starting: Promise<void> | undefined;
 
 /**
- * Picks the device's language (English when the app does not speak it), loads its catalogue and
- * starts with it. A catalogue that fails to load falls back to English, logged.
+ * Picks the device's language (English when the app does not speak it), loads the engine and
+ * that catalogue side by side, and starts. A catalogue that fails to load falls back to English,
+ * logged.
  */
 export function startI18n(): Promise<void> {
   starting ??= (async () => {
     const language = pickLanguage(deviceLanguageTags());
+    const loading = import('./engine');
     try {
-      speak(language, await loadCatalogue(language));
+      const [loaded, catalogue] = await Promise.all([loading, loadCatalogue(language)]);
+      speak(loaded, language, catalogue);
     } catch (error) {
       log.warn(`The ${language} catalogue could not be loaded; English is used:`, error);
-      speak(FALLBACK_LANGUAGE, await loadCatalogue(FALLBACK_LANGUAGE));
+      speak(await loading, FALLBACK_LANGUAGE, await loadCatalogue(FALLBACK_LANGUAGE));
     }
   })();
   return starting;
 }
 
 export function isI18nReady(): boolean {
-  return i18n.isInitialized;
+  return instance?.isInitialized ?? false;
+}
+
+function started(): { engine: Engine; instance: I18n } {
+  if (!engine || !instance) throw new Error('Texts were asked for before the catalogue loaded');
+  return { engine, instance };
+}
+
+/** The language the app speaks now. */
+export function currentLanguage(): string {
+  return started().instance.language;
 }
 
 /** A text of the catalogue in use, for code outside components (dialogs, labels built ahead). */
-export const t: typeof i18n.t = ((...args: Parameters<typeof i18n.t>) =>
-  i18n.t(...args)) as typeof i18n.t;
+export const t = ((...args: Parameters<I18n['t']>) => started().instance.t(...args)) as I18n['t'];
+
+/** The components' way to the catalogue: `const { t } = useTranslation();`. */
+export function useTranslation() {
+  const { engine: loaded, instance: current } = started();
+  return loaded.useTranslation(undefined, { i18n: current });
+}

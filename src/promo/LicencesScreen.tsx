@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';

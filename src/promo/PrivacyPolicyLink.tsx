@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { openUrl } from '@/platform/network/openUrl';
 import { log } from '@/platform/system/log';

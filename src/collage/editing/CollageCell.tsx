@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   type AccessibilityActionEvent,
   type ImageStyle,
@@ -11,6 +10,7 @@ import {
 import { FRAME, type FrameCell, placementStyle } from '@/collage/layouts/layouts';
 import { demoImage } from '@/collage/photos/demoImages';
 import { ImageWithFallback, photoSource } from '@/collage/photos/ImageWithFallback';
+import { useTranslation } from '@/i18n/i18n';
 import { GestureArea } from '@/platform/gestures/gestures';
 import type { LongPressDragEvent, PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
 import { colors, shadows } from '@/ui/theme';

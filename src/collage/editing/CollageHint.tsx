@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { getItem, setItem } from '@/platform/system/keyValueStore';
 import { log } from '@/platform/system/log';

@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { type DimensionValue, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { demoImage } from '@/collage/photos/demoImages';
@@ -13,6 +12,7 @@ import {
 } from '@/collage/photos/ImageWithFallback';
 import { Picture } from '@/collage/photos/Picture';
 import { cellPhotos, type Selection } from '@/collage/photos/selection';
+import { useTranslation } from '@/i18n/i18n';
 import { useDisplaySource } from '@/platform/images/imageCache';
 import { colors, fontSizes, pressed, radii, shadows, spacing, TOUCH_TARGET } from '@/ui/theme';
 

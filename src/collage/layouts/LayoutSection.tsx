@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Selection } from '@/collage/photos/selection';
+import { useTranslation } from '@/i18n/i18n';
 import { SectionTitle } from '@/ui/SectionTitle';
 
 import { LayoutCard, layoutCardWidth } from './LayoutCard';

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { SectionTitle } from '@/ui/SectionTitle';
 import {

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
 import { PillButton } from '@/ui/PillButton';
 import { colors, spacing } from '@/ui/theme';
 

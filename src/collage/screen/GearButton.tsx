@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { fontSizes, radii, slopToTarget, spacing } from '@/ui/theme';
 

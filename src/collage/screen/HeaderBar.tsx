@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n/i18n';
 import { onBackKey } from '@/platform/system/backKey';
 import { PillButton } from '@/ui/PillButton';
 import { useSafePadding } from '@/ui/safeArea';
