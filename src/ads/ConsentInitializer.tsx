@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default ConsentInitializer;

@@ -90,8 +90,8 @@ describe('English', () => {
     ['card.photos', { count: 2 }, '2 photos'],
     ['card.photos', { count: 1 }, '1 photo'],
     ['card.requires', { count: 4 }, 'Requires 4 photos'],
-    ['dialogs.skipped', { count: 1 }, '1 file was not a photo and was skipped.'],
-    ['dialogs.skipped', { count: 2 }, '2 files were not photos and were skipped.'],
+    ['dialogs.skipped', { count: 1 }, '1 file could not be opened as a photo.'],
+    ['dialogs.skipped', { count: 2 }, '2 files could not be opened as photos.'],
     [
       'dialogs.layoutRequires',
       { slots: 4, count: 3 },
@@ -107,10 +107,10 @@ describe('other languages', () => {
   it.each([
     ['pt-BR', 'card.requires', 1, 'Requer 1 foto'],
     ['pt-BR', 'card.requires', 4, 'Requer 4 fotos'],
-    ['pt-BR', 'dialogs.skipped', 1234, '1.234 arquivos não eram fotos e foram ignorados.'],
+    ['pt-BR', 'dialogs.skipped', 1234, '1.234 arquivos não puderam ser abertos como fotos.'],
     ['es', 'card.photos', 1, '1 foto'],
     ['es', 'card.photos', 9, '9 fotos'],
-    ['es', 'dialogs.skipped', 12345, '12.345 archivos no eran fotos y se omitieron.'],
+    ['es', 'dialogs.skipped', 12345, '12.345 archivos no se pudieron abrir como fotos.'],
   ] as const)(
     '%s: %s with %i reads "%s", numbers written the local way',
     (language, key, count, text) => {

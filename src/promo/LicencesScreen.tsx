@@ -28,7 +28,7 @@ const BACK_BUTTON = iconSizes.standalone + 2 * spacing.m;
  * The notices are half a megabyte of text that few open: they load when this page does, in a
  * chunk of their own on the web.
  */
-export function loadLicences(): Promise<Licences> {
+function loadLicences(): Promise<Licences> {
   return import('./licences/licences.json').then(
     (module) => (module.default ?? module) as Licences,
   );

@@ -16,6 +16,8 @@ export const colors = {
   /** Words that tell the user something is missing ("Requires 4 photos"). */
   warningText: '#ee0000',
   danger: '#ee0000',
+  /** The platform's plain button (Material blue, #2196F3, darkened to carry white text). */
+  plainButton: '#0b79cf',
   removeBadge: '#ed0d00',
   selectPhotos: '#028765',
   back: '#037db9',

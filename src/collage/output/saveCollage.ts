@@ -5,12 +5,19 @@ import { AdService } from '@/ads/AdService';
 import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
-import { isSharingAvailable, shareImage } from '@/platform/media/share';
+import { downloadImage, isSharingAvailable, shareImage } from '@/platform/media/share';
 import { log } from '@/platform/system/log';
 
-import type { CollageFile } from './collageFileTypes';
+import { type CollageFile, UnreadablePhotoError } from './collageFileTypes';
 import type { CollageDrawing } from './collagePlan';
 import { makeCollageFile } from './makeCollageFile';
+
+/** What a failed save or share tells: which photo, when one could not be read. */
+function failureMessage(error: unknown, generic: string): string {
+  return error instanceof UnreadablePhotoError
+    ? t('dialogs.unreadablePhoto', { position: error.position })
+    : generic;
+}
 
 /** The gallery or the share sheet has its own copy now; a failure to tidy up is no failure. */
 function discard(file: CollageFile) {
@@ -55,11 +62,18 @@ export async function saveCollage({
     }
   } catch (error) {
     log.error('Error saving collage:', error);
-    showDialog(t('dialogs.errorTitle'), t('dialogs.saveFailed'));
+    showDialog(t('dialogs.errorTitle'), failureMessage(error, t('dialogs.saveFailed')));
     return;
   }
   void ads.showInterstitial();
-  showDialog(t('dialogs.successTitle'), t('dialogs.saved'));
+  showDialog(t('dialogs.successTitle'), t('dialogs.saved'), [
+    { text: t('dialogs.done'), style: 'cancel' },
+    // The same frame and photos, made into a file of its own for the share sheet.
+    {
+      text: t('dialogs.share'),
+      onPress: () => void shareCollage({ frame: { current: shown }, drawing }),
+    },
+  ]);
 }
 
 /**
@@ -69,7 +83,10 @@ export async function saveCollage({
  */
 let lastShared: CollageFile | null = null;
 
-/** "Share": the frame as a JPEG handed to the share sheet, when the device has one. */
+/**
+ * "Share": the frame as a JPEG handed to the share sheet, when the device has one; where it
+ * has none but can download (a desktop browser), the file is downloaded and the user told.
+ */
 export async function shareCollage({ frame, drawing }: CollageOutput): Promise<void> {
   try {
     if (!frame.current) return;
@@ -82,6 +99,8 @@ export async function shareCollage({ frame, drawing }: CollageOutput): Promise<v
         await shareImage(file.uri);
         lastShared = file;
         handedOver = true;
+      } else if (await downloadImage(file.uri)) {
+        showDialog(t('dialogs.downloadedTitle'), t('dialogs.downloadedMessage'));
       } else {
         showDialog(t('dialogs.errorTitle'), t('dialogs.shareUnavailable'));
       }
@@ -90,6 +109,6 @@ export async function shareCollage({ frame, drawing }: CollageOutput): Promise<v
     }
   } catch (error) {
     log.error('Error sharing collage:', error);
-    showDialog(t('dialogs.errorTitle'), t('dialogs.shareFailed'));
+    showDialog(t('dialogs.errorTitle'), failureMessage(error, t('dialogs.shareFailed')));
   }
 }

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/i18n/i18n';
+import { t, useTranslation } from '@/i18n/i18n';
+import { showDialog } from '@/platform/dialogs/dialog';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { SectionTitle } from '@/ui/SectionTitle';
 import {
@@ -26,6 +27,14 @@ type Props = Selection & {
   onRemove: (position: number) => void;
   onRemoveAll: () => void;
 };
+
+/** Remove All clears the whole pick in one tap, so it asks first; red only on the confirm. */
+function confirmRemoveAll(count: number, onRemoveAll: () => void): void {
+  showDialog(t('dialogs.removeAllTitle'), t('dialogs.removeAllMessage', { count }), [
+    { text: t('dialogs.cancel'), style: 'cancel' },
+    { text: t('dialogs.removeAll'), style: 'destructive', onPress: onRemoveAll },
+  ]);
+}
 
 /** The selected photos in display order, each with its remove button, and "Remove All Photos". */
 export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }: Props) {
@@ -66,7 +75,7 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={t('home.removeAll')}
-          onPress={onRemoveAll}
+          onPress={() => confirmRemoveAll(selectedImages.length, onRemoveAll)}
           hitSlop={slopToTarget(TOUCH_TARGET, REMOVE_ALL_HEIGHT)}
           style={({ pressed: isPressed }) => [styles.removeAllButton, isPressed && pressed]}
         >
@@ -109,12 +118,12 @@ const styles = StyleSheet.create({
   },
   removeText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.small },
   removeAll: { marginTop: spacing.base, marginBottom: -spacing.xxl },
-  // Drawn as the platform's own button was, so that it can take a hit area of 48.
+  // Drawn as the platform's plain button, so that it can take a hit area of 48.
   removeAllButton: {
     minHeight: REMOVE_ALL_HEIGHT,
     minWidth: TOUCH_TARGET,
     justifyContent: 'center',
-    backgroundColor: colors.danger,
+    backgroundColor: colors.plainButton,
     borderRadius: 2,
     elevation: 4,
   },

@@ -8,6 +8,7 @@ import { CollageHint } from '@/collage/editing/CollageHint';
 import { type CollageAction, collageDrawing, isFrameOpen } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
+import { PremiumGate } from '@/collage/layouts/PremiumGate';
 import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
@@ -110,6 +111,7 @@ export default function HomeScreen() {
         <BannerArea />
       </View>
       <GearButton />
+      {creation.premiumGate ? <PremiumGate {...creation.premiumGate} /> : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { prefetchImage } from '@/platform/images/imageCache';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/media/photoLibrary';
+import { captureLogs } from '@/platform/testing/logCapture';
 import { SettingsProvider } from '@/shell/SettingsContext';
 
 import HomeScreen from './HomeScreen';
@@ -27,6 +28,8 @@ function Layout() {
 const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 beforeEach(() => {
+  // The screen logs as it starts and loads; these tests are about what it draws.
+  captureLogs();
   jest.useFakeTimers();
   jest.mocked(requestPhotoLibraryAccess).mockResolvedValue(true);
   jest.mocked(prefetchImage).mockResolvedValue();

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { prefetchImage } from '@/platform/images/imageCache';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/media/photoLibrary';
+import { captureLogs } from '@/platform/testing/logCapture';
 import { crossPromotion } from '@/promo/CrossPromotion';
 import LicencesScreen from '@/promo/LicencesScreen';
 import SettingsScreen from '@/promo/SettingsScreen';
@@ -61,14 +62,16 @@ function controlsUnder48(): string[] {
 
 describe('every control can be hit over at least 48 × 48 dp', () => {
   beforeEach(() => {
+    // The screen logs as it starts and loads; these tests are about what it draws.
+    captureLogs();
     jest.useFakeTimers();
     jest.mocked(requestPhotoLibraryAccess).mockResolvedValue(true);
     jest.mocked(prefetchImage).mockResolvedValue();
     jest.spyOn(AdMobManager.getInstance(), 'initialize').mockResolvedValue(false);
   });
+  // Mocks stay until the file ends: the screens log as they unmount, after each test.
   afterEach(() => {
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   it('on home, with photos, and in collage mode with its hint', async () => {

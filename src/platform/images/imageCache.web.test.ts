@@ -1,4 +1,4 @@
-import { variantSide } from './imageCache.web';
+import { holdImages, releaseImages, variantSide } from './imageCache.web';
 
 describe('web display copies', () => {
   it.each([
@@ -12,5 +12,33 @@ describe('web display copies', () => {
     [5000, 2048],
   ])('draws a view of %i device pixels from a copy of %i', (pixels, side) => {
     expect(variantSide(pixels)).toBe(side);
+  });
+});
+
+describe('a save holding its photos', () => {
+  let revoke: jest.SpyInstance;
+  beforeEach(() => {
+    revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  });
+  afterEach(() => revoke.mockRestore());
+
+  it('keeps a removed photo readable until the last save holding it ends', () => {
+    const first = holdImages(['blob:a', 'blob:b']);
+    const second = holdImages(['blob:a']);
+    releaseImages(['blob:a', 'blob:c']);
+    expect(revoke.mock.calls).toEqual([['blob:c']]);
+
+    first();
+    first(); // a second call does nothing
+    expect(revoke.mock.calls).toEqual([['blob:c']]);
+    second();
+    expect(revoke.mock.calls).toEqual([['blob:c'], ['blob:a']]);
+  });
+
+  it('lets a held photo that never left the selection stay when the save ends', () => {
+    holdImages(['blob:kept'])();
+    expect(revoke).not.toHaveBeenCalled();
+    releaseImages(['blob:kept']);
+    expect(revoke.mock.calls).toEqual([['blob:kept']]);
   });
 });

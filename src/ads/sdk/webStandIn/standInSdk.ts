@@ -4,6 +4,8 @@
 // overlays labelled as test ads (AdOverlayHost draws them); a rewarded ad counts down, grants
 // its reward and only then offers its close button; the banner is a labelled test banner.
 // Browser tests steer it through window.__AD_STAND_IN__ (see steering.ts).
+import { AdEventHub } from '@/ads/sdk/AdEventHub';
+import { type FullScreenAdKind, FullScreenAdRules } from '@/ads/sdk/FullScreenAdRules';
 import {
   type AdapterStatus,
   type AdEventListener,
@@ -14,7 +16,6 @@ import {
   type AdsSdk,
   type FullScreenAdEvent,
   type InterstitialAdObject,
-  type RequestConfiguration,
   type RewardedAdEventType,
   type RewardedAdObject,
   type RewardedAdReward,
@@ -22,8 +23,6 @@ import {
 } from '@/ads/sdk/types';
 
 import { noFillError } from '../adError';
-import { AdEventHub } from './AdEventHub';
-import { type FullScreenAdKind, FullScreenAdRules } from './FullScreenAdRules';
 import { type ConsentForm, dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
 import { steering } from './steering';
 import { TestBannerAd } from './TestBannerAd';
@@ -88,8 +87,6 @@ const AdsConsent: AdsSdk['AdsConsent'] = {
 
 // ---- SDK start and request configuration -----------------------------------------------
 
-let requestConfiguration: RequestConfiguration = {};
-
 const mobileAds: ReturnType<AdsSdk['MobileAds']> = {
   initialize: () =>
     new Promise<AdapterStatus[]>((resolve, reject) => {
@@ -99,11 +96,8 @@ const mobileAds: ReturnType<AdsSdk['MobileAds']> = {
         else resolve([]);
       }, sdkStartDelayMs);
     }),
-  setRequestConfiguration: (configuration) => {
-    // Like the SDK, each configuration replaces the one before.
-    requestConfiguration = { ...configuration };
-    return Promise.resolve();
-  },
+  // The stand-in serves the same test ads whatever the configuration asks for.
+  setRequestConfiguration: () => Promise.resolve(),
 };
 
 // ---- interstitial and rewarded ads -----------------------------------------------------
@@ -236,13 +230,7 @@ export const adStandIn: AdsSdk = {
   BannerAdSize: SDK_ENUMS.BannerAdSize,
 };
 
-/** The last request configuration the app sent, for tests. */
-export function standInRequestConfiguration(): RequestConfiguration {
-  return requestConfiguration;
-}
-
-/** Test hook: forget the consent answer and the request configuration. */
+/** Test hook: forget the consent answer. */
 export function resetAdStandInForTests(): void {
   consentAnswered = false;
-  requestConfiguration = {};
 }
