@@ -131,7 +131,9 @@ function GateButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.mutedText} /> : null}
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.mutedText} accessibilityLabel={label} />
+      ) : null}
       <Text style={[styles.buttonText, quiet && styles.quietText, busy && styles.busyText]}>
         {label}
       </Text>
