@@ -1,8 +1,10 @@
+import { render } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
+import { PremiumGate } from '@/collage/layouts/PremiumGate';
 import { prefetchImage } from '@/platform/images/imageCache';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/media/photoLibrary';
 import { captureLogs } from '@/platform/testing/logCapture';
@@ -93,6 +95,24 @@ describe('every control can be hit over at least 48 × 48 dp', () => {
     expect(screen.getByRole('button', { name: 'Dismiss hint' })).toBeTruthy();
     expect(controlsUnder48()).toEqual([]);
   });
+
+  it.each(['ready', 'unavailable'] as const)(
+    'on the premium gate, with the ad %s',
+    async (availability) => {
+      // Only what the gate reads of the ads facade: whether an ad is ready.
+      const offer = {
+        rewardedAvailability: () => availability,
+        requestRewarded: () => Promise.resolve(),
+        onRewardedChange: () => () => {},
+      };
+      render(<PremiumGate ads={offer} onCancel={jest.fn()} onWatch={jest.fn()} />);
+      await act(async () => {});
+      expect(
+        screen.getByRole('button', { name: availability === 'ready' ? 'Watch Ad' : 'Retry' }),
+      ).toBeTruthy();
+      expect(controlsUnder48()).toEqual([]);
+    },
+  );
 
   it('on the gear’s page and the licences', async () => {
     jest.spyOn(crossPromotion, 'init').mockResolvedValue();
