@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { log } from '@/platform/system/log';
+
 import { isI18nReady, startI18n } from './i18n';
 
 /**
@@ -11,7 +13,10 @@ export function LanguageGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (ready) return;
     let shown = true;
-    void startI18n().then(() => shown && setReady(true));
+    startI18n()
+      .then(() => shown && setReady(true))
+      // Only when even English cannot load (a broken export): nothing can be said without it.
+      .catch((error: unknown) => log.error('No catalogue could be loaded:', error));
     return () => {
       shown = false;
     };

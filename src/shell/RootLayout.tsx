@@ -23,7 +23,9 @@ holdSplash();
 sendEarlyRequestConfiguration();
 startLoadingFontFaces(FONTS);
 // The catalogue of the device's language loads beside the fonts.
-void startI18n();
+startI18n().catch(() => {
+  // LanguageGate reports it.
+});
 
 function RouteStack() {
   return (
