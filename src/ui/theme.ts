@@ -15,7 +15,6 @@ export const colors = {
   quietText: '#767676',
   /** Words that tell the user something is missing ("Requires 4 photos"). */
   warningText: '#ee0000',
-  danger: '#ee0000',
   /** The platform's plain button (Material blue, #2196F3, darkened to carry white text). */
   plainButton: '#0b79cf',
   removeBadge: '#ed0d00',
