@@ -21,6 +21,11 @@ export type GestureAreaProps = {
   onPinch?(event: PinchEvent): void;
   onLongPressDrag?(event: LongPressDragEvent): void;
   onDoubleTap?(): void;
+  /**
+   * Names this area's gestures for Jest's gesture utilities (`{gestureTestId}-pan`, `-pinch`,
+   * `-drag`, `-double-tap`), so that a test reaches one area among several. "cell" by default.
+   */
+  gestureTestId?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
