@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-const { collectLicences, serialise, LICENCES_FILE } = require('./licences');
+const { collectLicences, noticeText, serialise, LICENCES_FILE } = require('./licences');
 
 describe('licences', () => {
   it('are the notices of what is installed now (node scripts/licences.js rewrites them)', () => {
@@ -8,7 +8,8 @@ describe('licences', () => {
   });
 
   it('name every shipped package with its licence, and leave out the tools that build and test', () => {
-    const { packages, texts } = collectLicences();
+    const licences = collectLicences();
+    const { packages } = licences;
     const names = new Set(packages.map((entry: { name: string }) => entry.name));
     expect(names).toContain('react');
     expect(names).toContain('expo-image');
@@ -16,6 +17,13 @@ describe('licences', () => {
     expect(names).not.toContain('eslint');
     const react = packages.find((entry: { name: string }) => entry.name === 'react');
     expect(react.licence).toBe('MIT');
-    expect(texts[react.text]).toMatch(/Permission is hereby granted/);
+    expect(noticeText(licences, react.notice)).toMatch(
+      /^MIT License\n\nCopyright \(c\) Meta Platforms, Inc\. and affiliates\.\n\nPermission is hereby granted/,
+    );
+    // The wording is kept once for the many packages that share it.
+    const mit = licences.notices[react.notice][1];
+    expect(
+      packages.filter((p: { notice: number }) => licences.notices[p.notice]?.[1] === mit).length,
+    ).toBeGreaterThan(100);
   });
 });

@@ -19,7 +19,7 @@ import {
   TOUCH_TARGET,
 } from '@/ui/theme';
 
-import type { Licences } from './licences/licenceTypes';
+import { type Licences, noticeText } from './licences/licenceTypes';
 
 /** The back arrow as drawn: its glyph and paddings. */
 const BACK_BUTTON = iconSizes.standalone + 2 * spacing.m;
@@ -118,7 +118,7 @@ export default function LicencesScreen() {
                 </Tappable>
                 {expanded ? (
                   <Text style={styles.text} selectable>
-                    {item.text >= 0 ? licences.texts[item.text] : t('licences.noText')}
+                    {item.notice >= 0 ? noticeText(licences, item.notice) : t('licences.noText')}
                   </Text>
                 ) : null}
               </View>
