@@ -62,6 +62,19 @@ test('home, with and without photos, has no serious accessibility finding and on
   await withPhotos(page);
   expect(await seriousViolations(page)).toEqual([]);
   await expect(page.getByRole('img', { name: 'Photo 1' })).toBeVisible();
+
+  // The keyboard's place shows: the browser's focus ring is left on every control.
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    const style = focused ? getComputedStyle(focused) : null;
+    return {
+      role: focused?.getAttribute('role'),
+      outline: style ? `${style.outlineStyle} ${style.outlineWidth}` : '',
+    };
+  });
+  expect(ring.role).toBe('button');
+  expect(ring.outline).not.toMatch(/^none|\s0px$/);
 });
 
 test('collage mode has no serious accessibility finding, and Escape goes back to the list', async ({
@@ -133,4 +146,15 @@ test('the gear page shows the version, opens the licences, and has no serious fi
   await react.click();
   await expect(page.getByText(/Permission is hereby granted/).first()).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('Escape answers a dialog with its cancel button', async ({ page }) => {
+  await page.goto('/');
+  await selectPhotos(page, PHOTOS.slice(0, 1));
+  const dialog = page.getByRole('alertdialog', { name: 'More Photos Needed' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Select More' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Selected Photos (1)')).toBeVisible();
 });
