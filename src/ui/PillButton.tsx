@@ -41,6 +41,8 @@ type Props = {
   busyLabel?: string;
   /** A header pill a little smaller, for a narrow phone's header. */
   compact?: boolean;
+  /** For a button that opens a panel: whether the panel is open. */
+  expanded?: boolean;
 };
 
 /** A coloured button with a Font Awesome glyph and a white label. */
@@ -53,6 +55,7 @@ export function PillButton({
   scale,
   busyLabel,
   compact = false,
+  expanded,
 }: Props) {
   const busy = busyLabel !== undefined;
   const look = kind === 'header' ? header : action;
@@ -63,7 +66,7 @@ export function PillButton({
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy }}
+        accessibilityState={{ busy, expanded }}
         onPress={onPress}
         hitSlop={look.slop}
         style={({ pressed: isPressed }) => [

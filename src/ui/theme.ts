@@ -4,7 +4,7 @@
 import type { Insets, ViewStyle } from 'react-native';
 
 export const colors = {
-  /** The home screen's blue, also beyond the saved collage's rounded corners. */
+  /** The home screen's blue; a saved collage never shows it. */
   backdrop: '#027cbd',
   white: 'white',
   black: 'black',
@@ -21,6 +21,7 @@ export const colors = {
   selectPhotos: '#028765',
   back: '#037db9',
   shuffle: '#218838',
+  style: '#8e44ad',
   save: '#0072ed',
   share: '#6c757d',
   premiumGold: '#FFD700',
@@ -38,6 +39,13 @@ export const colors = {
   /** A note laid over a picture. */
   overlayNote: 'rgba(0, 0, 0, 0.72)',
   promoTile: '#f2f2f2',
+  /** A slider's track, and its part up to the thumb. */
+  sliderTrack: '#cfd8dc',
+  sliderFill: '#0387c8',
+  /** The style panel under the collage frame, and a chosen option in it. */
+  panel: '#ffffff',
+  panelText: '#1a2c42',
+  chosen: '#037db9',
   logoBox: '#FF0000',
   /** The in-app dialog that stands in for the system alert on the web. */
   dialogVeil: 'rgba(0,0,0,0.5)',

@@ -25,6 +25,8 @@ type Props = {
   index: number;
   uri: string | undefined;
   crop: CellCrop | undefined;
+  /** The picture's corner radius in dp; the frame's usual one when not given. */
+  cornerRadius?: number;
   /** The photo's place in the selection (1 is the first picked), for screen readers. */
   photoNumber: number | undefined;
   photoCount: number;
@@ -51,6 +53,7 @@ export const CollageCell = memo(function CollageCell({
   index,
   uri,
   crop = CENTRED,
+  cornerRadius = FRAME.imageCornerRadius,
   photoNumber,
   photoCount,
   lift,
@@ -168,7 +171,7 @@ export const CollageCell = memo(function CollageCell({
       >
         <View
           testID={`collage-cell-${index}`}
-          style={styles.picture}
+          style={[styles.picture, { borderRadius: cornerRadius }]}
           onLayout={onPictureLayout}
           accessible
           accessibilityRole="image"
@@ -186,7 +189,11 @@ export const CollageCell = memo(function CollageCell({
           />
         </View>
         {highlighted ? (
-          <View pointerEvents="none" style={styles.target} testID={`collage-target-${index}`} />
+          <View
+            pointerEvents="none"
+            style={[styles.target, { borderRadius: cornerRadius }]}
+            testID={`collage-target-${index}`}
+          />
         ) : null}
       </GestureArea>
     </View>

@@ -7,6 +7,7 @@ import {
 import { explainRefusedPhotoAccess } from '@/collage/photos/photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from '@/collage/photos/prefetch';
 import type { RandomSource } from '@/collage/photos/selection';
+import { loadStyle, saveStyle } from '@/collage/style/storedStyle';
 import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
@@ -59,6 +60,48 @@ const DRAWN_AS_TRANSITION: ReadonlySet<CollageAction['type']> = new Set([
   'openFrame',
 ]);
 
+const STYLE_ACTIONS: ReadonlySet<CollageAction['type']> = new Set([
+  'setShape',
+  'setBorder',
+  'setSpacing',
+  'setCorners',
+  'setBackground',
+  'setOutputSize',
+  'resetStyle',
+]);
+
+/**
+ * The stored style comes back as the screen starts, and every change is written. A choice
+ * made before the store answers wins over what it holds; nothing is written before either.
+ */
+function useLastingStyle(
+  style: OpenCollage['style'],
+  dispatchNow: (action: CollageAction) => void,
+) {
+  const settled = useRef(false);
+  useEffect(() => {
+    let live = true;
+    void loadStyle().then((stored) => {
+      if (!live || settled.current) return;
+      settled.current = true;
+      if (stored) dispatchNow({ type: 'restoreStyle', style: stored });
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatchNow]);
+  const written = useRef(style);
+  useEffect(() => {
+    if (!settled.current || written.current === style) return;
+    written.current = style;
+    void saveStyle(style);
+  }, [style]);
+  // The user chose: from now on the screen's style is the one to keep.
+  return useCallback(() => {
+    settled.current = true;
+  }, []);
+}
+
 /**
  * What the image cache holds for the screen: `keep` lets go of the photos that are no
  * longer in the selection, so their decoded pictures (and a web photo's blob) are freed.
@@ -87,10 +130,15 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
   // Loads that finish after the screen has gone change nothing on it.
   useEffect(() => () => prefetcher.current?.dispose(), []);
 
-  const dispatch = useCallback((action: CollageAction) => {
-    if (DRAWN_AS_TRANSITION.has(action.type)) startTransition(() => dispatchNow(action));
-    else dispatchNow(action);
-  }, []);
+  const styleChosen = useLastingStyle(collage.style, dispatchNow);
+  const dispatch = useCallback(
+    (action: CollageAction) => {
+      if (STYLE_ACTIONS.has(action.type)) styleChosen();
+      if (DRAWN_AS_TRANSITION.has(action.type)) startTransition(() => dispatchNow(action));
+      else dispatchNow(action);
+    },
+    [styleChosen],
+  );
 
   const pickImages = useCallback(async () => {
     let picked: PickedPhotos | null;

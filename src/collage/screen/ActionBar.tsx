@@ -5,6 +5,9 @@ import { PillButton } from '@/ui/PillButton';
 import { colors, spacing } from '@/ui/theme';
 
 type Props = {
+  /** Opens or closes the Style panel. */
+  onStyle?: () => void;
+  styleOpen?: boolean;
   onShuffle: () => void;
   onSave: () => void;
   onShare: () => void;
@@ -12,11 +15,28 @@ type Props = {
   working?: 'save' | 'share' | null;
 };
 
-/** "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
-export function ActionBar({ onShuffle, onSave, onShare, working = null }: Props) {
+/** "Style", "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
+export function ActionBar({
+  onStyle,
+  styleOpen = false,
+  onShuffle,
+  onSave,
+  onShare,
+  working = null,
+}: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.bar}>
+      {onStyle ? (
+        <PillButton
+          kind="action"
+          label={t('home.style')}
+          icon="sliders"
+          color={colors.style}
+          onPress={onStyle}
+          expanded={styleOpen}
+        />
+      ) : null}
       <PillButton
         kind="action"
         label={t('home.shuffle')}

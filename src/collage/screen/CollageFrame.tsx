@@ -1,11 +1,18 @@
-import { type Ref, useCallback, useRef, useState } from 'react';
+import { type Ref, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type CellCrop } from '@/collage/editing/cellCrop';
 import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
 import type { CollageAction, OpenCollage } from '@/collage/editing/openCollage';
-import { FRAME, LAYOUTS, type Rect } from '@/collage/layouts/layouts';
+import { LAYOUTS, type Rect, styledCells } from '@/collage/layouts/layouts';
 import { cellPhotos } from '@/collage/photos/selection';
+import {
+  backgroundColour,
+  frameCornerRadius,
+  type Size,
+  shapeRatio,
+} from '@/collage/style/collageStyle';
+import { FrameBackground } from '@/collage/style/FrameBackground';
 import type { LongPressDragEvent } from '@/platform/gestures/gestureTypes';
 import { shadows } from '@/ui/theme';
 
@@ -14,6 +21,8 @@ type Props = {
   collage: OpenCollage;
   /** Where the cells' moves, zooms, resets and swaps go. */
   dispatch?: (action: CollageAction) => void;
+  /** The frame's size in dp: the largest of its shape in the space it has. */
+  size?: Size;
   /** The frame's own view, for capturing the collage as an image. */
   ref?: Ref<View>;
 };
@@ -23,16 +32,21 @@ type Drag = { from: number; start: { x: number; y: number }; lift: Lift; over: n
 const ignore = () => {};
 
 /**
- * The finished collage: a white rounded square whose cells show the photos at display
- * positions 0, 1, … after the layout's cells. Photos beyond the cells are left out. Each
+ * The finished collage: a rounded frame of the style's shape, border and background whose
+ * cells show the photos at display positions 0, 1, … after the layout's cells. Photos beyond the cells are left out. Each
  * photo can be moved and zoomed in its cell, and a photo held and dragged onto another cell
  * trades places with it.
  */
-export function CollageFrame({ collage, dispatch = ignore, ref }: Props) {
-  const { photos: selection, framings } = collage;
+export function CollageFrame({ collage, dispatch = ignore, size, ref }: Props) {
+  const { photos: selection, framings, style } = collage;
   const { selectedImages, imageOrder } = selection;
-  const layout = LAYOUTS[collage.layout ?? 0];
+  const layoutIndex = collage.layout ?? 0;
+  const layout = LAYOUTS[layoutIndex];
   const cellCount = layout?.cells.length ?? 0;
+  const cells = useMemo(
+    () => styledCells(layoutIndex, style.spacing),
+    [layoutIndex, style.spacing],
+  );
   const photos = cellPhotos(selection, cellCount);
   const boxes = useRef<Rect[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -107,9 +121,23 @@ export function CollageFrame({ collage, dispatch = ignore, ref }: Props) {
   return (
     // Not collapsible: the frame stays a native view of its own, so a capture of it holds
     // exactly the frame.
-    <View ref={ref} collapsable={false} style={styles.frame} testID="collage-frame">
+    <View
+      ref={ref}
+      collapsable={false}
+      style={[
+        styles.frame,
+        size ?? { width: '95%', aspectRatio: shapeRatio(style) },
+        {
+          backgroundColor: backgroundColour(style),
+          padding: style.border,
+          borderRadius: frameCornerRadius(style),
+        },
+      ]}
+      testID="collage-frame"
+    >
+      <FrameBackground style={style} photo={photos[0]} />
       <View style={styles.inner}>
-        {layout?.cells.map((cell, k) => {
+        {cells.map((cell, k) => {
           const photoIndex = imageOrder[k];
           return (
             <CollageCell
@@ -118,6 +146,7 @@ export function CollageFrame({ collage, dispatch = ignore, ref }: Props) {
               index={k}
               uri={photos[k]}
               crop={framings[k]}
+              cornerRadius={style.corners}
               photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
               photoCount={selectedImages.length}
               lift={drag?.from === k ? drag.lift : null}
@@ -136,14 +165,6 @@ export function CollageFrame({ collage, dispatch = ignore, ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: FRAME.background,
-    padding: FRAME.padding,
-    borderRadius: FRAME.cornerRadius,
-    width: '95%',
-    aspectRatio: 1,
-    alignSelf: 'center',
-    ...shadows.frame,
-  },
+  frame: { alignSelf: 'center', ...shadows.frame },
   inner: { flex: 1 },
 });

@@ -1,18 +1,18 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
-import { CollageHint } from '@/collage/editing/CollageHint';
 import { type CollageAction, collageDrawing, isFrameOpen } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { PremiumGate } from '@/collage/layouts/PremiumGate';
-import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
+import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
+import { shapeRatio } from '@/collage/style/collageStyle';
 import { getAppName } from '@/platform/system/appInfo';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
@@ -20,8 +20,7 @@ import { useSafePadding } from '@/ui/safeArea';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { colors } from '@/ui/theme';
 
-import { ActionBar } from './ActionBar';
-import { CollageFrame } from './CollageFrame';
+import { CollageWorkspace } from './CollageWorkspace';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { useCollageCreation } from './useCollageCreation';
@@ -84,6 +83,7 @@ export default function HomeScreen() {
           testID="layout-list"
         >
           <LayoutList
+            previewRatio={shapeRatio(collage.style)}
             selectedImages={listSelection.selectedImages}
             imageOrder={listSelection.imageOrder}
             isLayoutUnlocked={state.isLayoutUnlocked}
@@ -92,19 +92,15 @@ export default function HomeScreen() {
           />
         </View>
         {inCollageMode ? (
-          <View style={styles.collageMode}>
-            <View style={styles.frameArea}>
-              <CollageFrame ref={collageRef} collage={collage} dispatch={dispatch} />
-              {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-              <CollageHint />
-            </View>
-            <ActionBar
-              onShuffle={state.shuffleImages}
-              onSave={output.save}
-              onShare={output.share}
-              working={output.working}
-            />
-          </View>
+          <CollageWorkspace
+            collage={collage}
+            dispatch={dispatch}
+            frameRef={collageRef}
+            onShuffle={state.shuffleImages}
+            onSave={output.save}
+            onShare={output.share}
+            working={output.working}
+          />
         ) : null}
       </View>
       <View style={[styles.bannerStrip, bannerPadding]} testID="banner-strip">
@@ -117,6 +113,7 @@ export default function HomeScreen() {
 }
 
 type ListProps = Selection & {
+  previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
   dispatch: (action: CollageAction) => void;
@@ -124,6 +121,7 @@ type ListProps = Selection & {
 
 /** The photo strip (once there are photos) over the layout cards. */
 const LayoutList = memo(function LayoutList({
+  previewRatio,
   selectedImages,
   imageOrder,
   isLayoutUnlocked,
@@ -135,25 +133,34 @@ const LayoutList = memo(function LayoutList({
     [dispatch],
   );
   const onRemoveAll = useCallback(() => dispatch({ type: 'clearPhotos' }), [dispatch]);
+  const strip =
+    selectedImages.length > 0 ? (
+      <PhotoStrip
+        selectedImages={selectedImages}
+        imageOrder={imageOrder}
+        onRemove={onRemove}
+        onRemoveAll={onRemoveAll}
+      />
+    ) : null;
+  // On a short screen the strip scrolls with the cards, so the cards keep the room.
+  const short = useWindowDimensions().height < SHORT_SCREEN;
   return (
     <>
-      {selectedImages.length > 0 ? (
-        <PhotoStrip
-          selectedImages={selectedImages}
-          imageOrder={imageOrder}
-          onRemove={onRemove}
-          onRemoveAll={onRemoveAll}
-        />
-      ) : null}
+      {short ? null : strip}
       <LayoutSection
+        previewRatio={previewRatio}
         selectedImages={selectedImages}
         imageOrder={imageOrder}
         isLayoutUnlocked={isLayoutUnlocked}
         onChooseLayout={onChooseLayout}
+        header={short ? strip : undefined}
       />
     </>
   );
 });
+
+/** A window less tall than this (a phone held sideways) scrolls the photo strip with the cards. */
+const SHORT_SCREEN = 600;
 
 /**
  * `value` as it was when `held` last was false: a hidden view given it does not draw again
@@ -166,11 +173,9 @@ function useHeldWhile<T>(held: boolean, value: T): T {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKDROP },
+  screen: { flex: 1, backgroundColor: colors.backdrop },
   body: { flex: 1, alignItems: 'center' },
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
-  collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
-  frameArea: { width: '100%' },
   bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

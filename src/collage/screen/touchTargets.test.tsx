@@ -76,7 +76,7 @@ describe('every control can be hit over at least 48 × 48 dp', () => {
     jest.useRealTimers();
   });
 
-  it('on home, with photos, and in collage mode with its hint', async () => {
+  it('on home, with photos, and in collage mode with its hint and the style panel', async () => {
     renderRouter({ _layout: Layout, index: HomeScreen });
     await screen.findByTestId('home-screen');
     expect(controlsUnder48()).toEqual([]);
@@ -93,6 +93,14 @@ describe('every control can be hit over at least 48 × 48 dp', () => {
     fireEvent.press(screen.getByTestId('layout-card-0'));
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByRole('button', { name: 'Dismiss hint' })).toBeTruthy();
+    expect(controlsUnder48()).toEqual([]);
+
+    // The panel is loaded when first opened.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Style' }));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('button', { name: 'Reset style' })).toBeTruthy();
     expect(controlsUnder48()).toEqual([]);
   });
 
