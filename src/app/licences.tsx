@@ -1,1 +1,1 @@
-export { default } from '@/promo/LicencesScreen';
+export { default } from '@/promo/LicencesRoute';
