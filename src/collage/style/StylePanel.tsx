@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   value: { width: 24, textAlign: 'right', color: colors.panelText, fontSize: fontSizes.note },
   choices: { flex: 1, flexDirection: 'row', gap: spacing.s },
   // Each swatch's box is its 48 dp hit area, so the boxes touch and their circles keep apart.
-  wrap: { flexWrap: 'wrap', columnGap: 0, rowGap: 0 },
+  wrap: { flexWrap: 'wrap', alignItems: 'center', columnGap: 0, rowGap: 0 },
   choice: {
     minHeight: CHOICE_HEIGHT,
     minWidth: TOUCH_TARGET,
