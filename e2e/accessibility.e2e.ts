@@ -86,6 +86,10 @@ test('collage mode has no serious accessibility finding, and Escape goes back to
   expect(await seriousViolations(page)).toEqual([]);
   await expect(page.locator('h1:visible')).toHaveCount(1);
 
+  await page.getByRole('button', { name: 'Style' }).click();
+  await expect(page.getByRole('button', { name: 'Reset style' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('collage-frame')).toBeHidden();
   await expect(page.getByText('Choose Layout')).toBeVisible();

@@ -158,7 +158,10 @@ function SliderRow({
   );
 }
 
-/** A chosen option says so to screen readers (selected) and shows it with a filled pill. */
+/**
+ * A chosen option says so to screen readers (selected on Android; pressed in the browser, where
+ * a button may not be "selected") and shows it with a filled pill.
+ */
 function Choice({
   label,
   detail,
@@ -177,7 +180,7 @@ function Choice({
       accessibilityHint={detail}
       hitSlop={slopToTarget(TOUCH_TARGET, CHOICE_HEIGHT)}
       accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      aria-pressed={chosen}
       onPress={onPress}
       style={[styles.choice, chosen && styles.chosen]}
     >
@@ -202,7 +205,7 @@ function Swatch({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      aria-pressed={chosen}
       onPress={onPress}
       style={styles.swatchBox}
     >
