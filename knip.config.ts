@@ -13,8 +13,6 @@ const config: KnipConfig = {
     // The bare yardstick app that scripts/bundleSize.mjs builds beside this one.
     'bench/bare/app/**/*.tsx',
     'bench/bare/{babel,metro}.config.js',
-    // The Babel plugin that babel.config.js adds under Jest only.
-    'jest/dynamicImportAsRequire.js',
   ],
   ignoreDependencies: [
     // Knip's Expo plugin expects expo-updates unless app.config turns updates off; this app

@@ -45,3 +45,6 @@ globalThis.fetch = (input, init) => {
   }
   return nodeFetch(input, init);
 };
+
+// Components speak English in tests, from the catalogue the app loads for an English device.
+require('@/i18n/i18n').speak(require('@/i18n/engine'), 'en', require('@/i18n/catalogues/en.json'));

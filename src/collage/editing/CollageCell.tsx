@@ -10,6 +10,7 @@ import {
 import { FRAME, type FrameCell, placementStyle } from '@/collage/layouts/layouts';
 import { demoImage } from '@/collage/photos/demoImages';
 import { ImageWithFallback, photoSource } from '@/collage/photos/ImageWithFallback';
+import { useTranslation } from '@/i18n/i18n';
 import { GestureArea } from '@/platform/gestures/gestures';
 import type { LongPressDragEvent, PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
 import { colors, shadows } from '@/ui/theme';
@@ -40,10 +41,7 @@ type Props = {
   onBox(cell: number, box: { x: number; y: number; width: number; height: number }): void;
 };
 
-const ACTIONS = [
-  { name: 'swapWithNext', label: 'Swap with next photo' },
-  { name: 'resetCrop', label: 'Reset crop' },
-];
+const ACTIONS = ['swapWithNext', 'resetCrop'] as const;
 
 /**
  * One cell of the collage frame: its photo placed by the cell's crop (the same numbers the
@@ -133,6 +131,7 @@ export const CollageCell = memo(function CollageCell({
       height: height - cell.padding.top - cell.padding.bottom,
     });
   };
+  const { t } = useTranslation();
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'swapWithNext') onSwapWithNext(index);
     if (event.nativeEvent.actionName === 'resetCrop') onReset(index);
@@ -140,8 +139,9 @@ export const CollageCell = memo(function CollageCell({
 
   const label =
     photoNumber === undefined
-      ? `Cell ${index + 1}: no photo`
-      : `Cell ${index + 1}: photo ${photoNumber} of ${photoCount}`;
+      ? t('cell.empty', { cell: index + 1 })
+      : t('cell.photo', { cell: index + 1, photo: photoNumber, count: photoCount });
+  const actions = ACTIONS.map((name) => ({ name, label: t(`cell.${name}`) }));
 
   return (
     <View
@@ -176,7 +176,7 @@ export const CollageCell = memo(function CollageCell({
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
-          accessibilityActions={uri ? ACTIONS : []}
+          accessibilityActions={uri ? actions : []}
           onAccessibilityAction={onAccessibilityAction}
         >
           <ImageWithFallback

@@ -1,17 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
 import { getItem, setItem } from '@/platform/system/keyValueStore';
 import { log } from '@/platform/system/log';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, slopToTarget, spacing } from '@/ui/theme';
+
+/** The ✕ as drawn: its glyph and paddings. */
+const CLOSE = { width: 23, height: 19 };
 
 /** Set once the hint has been shown, so it is shown once. */
 export const HINT_SEEN_KEY = 'collageHintSeen';
 
-export const HINT_TEXT =
-  Platform.OS === 'web'
-    ? 'Drag to move · Scroll to zoom · Hold to swap'
-    : 'Drag to move · Pinch to zoom · Hold to swap';
+/** The hint's key: a mouse scrolls to zoom where a finger pinches. */
+const HINT_KEY = Platform.OS === 'web' ? 'home.hintWeb' : 'home.hintTouch';
 
 /**
  * How to edit the collage, over the frame the first time collage mode opens. It is stored as
@@ -19,6 +22,7 @@ export const HINT_TEXT =
  */
 export function CollageHint() {
   const [visible, setVisible] = useState(false);
+  const { t } = useTranslation();
   useEffect(() => {
     let gone = false;
     getItem(HINT_SEEN_KEY)
@@ -37,16 +41,16 @@ export function CollageHint() {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.hint} testID="collage-hint">
-        <Text style={styles.text}>{HINT_TEXT}</Text>
-        <Pressable
+        <Text style={styles.text}>{t(HINT_KEY)}</Text>
+        <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Dismiss hint"
-          hitSlop={8}
+          accessibilityLabel={t('home.dismissHint')}
+          hitSlop={slopToTarget(CLOSE.width, CLOSE.height)}
           onPress={() => setVisible(false)}
           style={styles.close}
         >
           <Text style={styles.text}>✕</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -64,12 +68,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '90%',
-    paddingVertical: 8,
-    paddingLeft: 14,
-    paddingRight: 6,
+    paddingVertical: spacing.m,
+    paddingLeft: spacing.lPlus,
+    paddingRight: spacing.s,
     borderRadius: 18,
     backgroundColor: colors.overlayNote,
   },
-  text: { color: colors.white, fontSize: 13, flexShrink: 1 },
-  close: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  text: { color: colors.white, fontSize: fontSizes.note, flexShrink: 1 },
+  close: {
+    marginLeft: spacing.m,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hairline,
+    minWidth: CLOSE.width,
+    minHeight: CLOSE.height,
+    alignItems: 'center',
+  },
 });

@@ -12,10 +12,12 @@ import { preloadCollageOutput, useCollageOutput } from '@/collage/output/useColl
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
+import { getAppName } from '@/platform/system/appInfo';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
 import { preloadable } from '@/ui/preloadable';
 import { useSafePadding } from '@/ui/safeArea';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { colors } from '@/ui/theme';
 
 import { GearButton } from './GearButton';
@@ -78,6 +80,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <ScreenTitle>{getAppName() ?? 'Photo Collage'}</ScreenTitle>
       <HeaderBar
         left={
           inCollageMode ? (
