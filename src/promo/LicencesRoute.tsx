@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
 
 // Few open the licences: their page, like the notices it shows, loads when it is opened.
-const LicencesScreen = lazy(() => import('./LicencesScreen'));
+const LicencesScreen = lazy(() =>
+  import('./gearPages').then((pages) => ({ default: pages.LicencesScreen })),
+);
 
 /** The "licences" route. */
 export default function LicencesRoute() {

@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
 
 // The gear's page loads when it is first opened, not with the home screen.
-const SettingsScreen = lazy(() => import('./SettingsScreen'));
+const SettingsScreen = lazy(() =>
+  import('./gearPages').then((pages) => ({ default: pages.SettingsScreen })),
+);
 
 /** The "settings" route. */
 export default function SettingsRoute() {

@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { log } from '@/platform/system/log';
 
@@ -66,7 +67,10 @@ export function useCollageOutput(
           made ??= await loadOutput();
         } catch (error) {
           log.error(`The code of ${action} could not be loaded:`, error);
-          showDialog('Error', `Unable to ${action} the collage. Please try again.`);
+          showDialog(
+            t('dialogs.errorTitle'),
+            t(action === 'save' ? 'dialogs.saveFailed' : 'dialogs.shareFailed'),
+          );
           return;
         }
         await (action === 'save' ? made.saveCollage(output) : made.shareCollage(output));
