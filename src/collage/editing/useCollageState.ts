@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   type UnlockedLayoutsState,
@@ -8,7 +16,7 @@ import { explainRefusedPhotoAccess } from '@/collage/photos/photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from '@/collage/photos/prefetch';
 import type { RandomSource } from '@/collage/photos/selection';
 import { showDialog } from '@/platform/dialogs/dialog';
-import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
+import { prefetchImage, releaseImages, releasePickedFiles } from '@/platform/images/imageCache';
 import {
   isPhotoLibraryAccessBlocked,
   pickPhotos,
@@ -17,19 +25,21 @@ import {
 } from '@/platform/media/photoLibrary';
 import { log } from '@/platform/system/log';
 
-import {
-  type CollageAction,
-  collageReducer,
-  EMPTY_COLLAGE,
-  type OpenCollage,
-  shufflePhotos,
-} from './openCollage';
+import { type EditAction, editorReducer } from './collageEditor';
+import { canRedo, canUndo, photosInHistory, startHistory } from './history';
+import { EMPTY_COLLAGE, type OpenCollage, shufflePhotos } from './openCollage';
 
 export type CollageState = UnlockedLayoutsState & {
   /** The open collage: layout and mode, photos and their order, framings. */
   collage: OpenCollage;
-  /** The one way to change `collage`; photo changes and the opening of the frame are drawn as transitions. */
-  dispatch: (action: CollageAction) => void;
+  /**
+   * The one way to change `collage`, undo and redo included; photo changes and the opening of
+   * the frame are drawn as transitions.
+   */
+  dispatch: (action: EditAction) => void;
+  /** Whether there is a step to undo, or an undone one to redo. */
+  canUndo: boolean;
+  canRedo: boolean;
   /** True while any prefetch batch ran when the screen was last drawn. */
   isPreloading: boolean;
   /** Whether a prefetch batch runs right now, for flows that resume after the screen moved on. */
@@ -61,7 +71,9 @@ export function skippedMessage(count: number): string {
 
 // These redraw the strip, the cards or the frame: as a transition React builds them in slices
 // between frames instead of in one long task after the tap.
-const DRAWN_AS_TRANSITION: ReadonlySet<CollageAction['type']> = new Set([
+const DRAWN_AS_TRANSITION: ReadonlySet<EditAction['type']> = new Set([
+  'undo',
+  'redo',
   'addPhotos',
   'removePhoto',
   'clearPhotos',
@@ -74,31 +86,35 @@ const DRAWN_AS_TRANSITION: ReadonlySet<CollageAction['type']> = new Set([
  * What the image cache holds for the screen: `keep` lets go of the photos that are no
  * longer in the selection, so their decoded pictures (and a web photo's blob) are freed.
  */
-function createHeldPhotos() {
+function createHeldPhotos(release: (uris: readonly string[]) => void) {
   let held: readonly string[] = [];
   return {
     keep(photos: readonly string[]) {
       const gone = held.filter((uri) => !photos.includes(uri));
       held = photos;
-      if (gone.length > 0) releaseImages([...new Set(gone)]);
+      if (gone.length > 0) release([...new Set(gone)]);
     },
   };
 }
 
 /** The home screen's collage state: the open collage and its dispatch, loading, the unlocks. */
 export function useCollageState({ random }: CollageStateOptions = {}): CollageState {
-  const [collage, dispatchNow] = useReducer(collageReducer, EMPTY_COLLAGE);
+  const [history, dispatchNow] = useReducer(editorReducer, EMPTY_COLLAGE, startHistory);
+  const collage = history.present;
   const [isPreloading, setIsPreloading] = useState(false);
   const unlocks = useUnlockedLayouts();
 
   const prefetcher = useRef<Prefetcher | null>(null);
   prefetcher.current ??= createPrefetcher(prefetchImage, setIsPreloading);
   const heldPhotos = useRef<ReturnType<typeof createHeldPhotos> | null>(null);
-  heldPhotos.current ??= createHeldPhotos();
+  heldPhotos.current ??= createHeldPhotos(releaseImages);
+  // The picked files stay readable while any step of the history shows them.
+  const heldFiles = useRef<ReturnType<typeof createHeldPhotos> | null>(null);
+  heldFiles.current ??= createHeldPhotos(releasePickedFiles);
   // Loads that finish after the screen has gone change nothing on it.
   useEffect(() => () => prefetcher.current?.dispose(), []);
 
-  const dispatch = useCallback((action: CollageAction) => {
+  const dispatch = useCallback((action: EditAction) => {
     if (DRAWN_AS_TRANSITION.has(action.type)) startTransition(() => dispatchNow(action));
     else dispatchNow(action);
   }, []);
@@ -147,6 +163,12 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     heldPhotos.current?.keep(photos);
   }, [photos, pickImages]);
 
+  const filesInHistory = useMemo(() => photosInHistory(history), [history]);
+  const filesKey = filesInHistory.join('\n');
+  useEffect(() => {
+    heldFiles.current?.keep(filesKey ? filesKey.split('\n') : []);
+  }, [filesKey]);
+
   const shuffleImages = useCallback(() => dispatch(shufflePhotos(random)), [dispatch, random]);
   const isPreloadingNow = useCallback(() => prefetcher.current?.isRunning() ?? false, []);
 
@@ -154,6 +176,8 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     ...unlocks,
     collage,
     dispatch,
+    canUndo: canUndo(history),
+    canRedo: canRedo(history),
     isPreloading,
     isPreloadingNow,
     needsMorePhotos: photos.length === 1,

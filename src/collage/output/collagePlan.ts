@@ -3,7 +3,13 @@
 // from the same geometry the frame is laid out with, so a file painted from it shows what the
 // screen shows. The painters (a canvas on the web, Skia on Android) only follow it.
 
-import { type CellCrop, CENTRED, cropRect, type Size } from '@/collage/editing/cellCrop';
+import {
+  type CellCrop,
+  CENTRED,
+  cropRect,
+  photoPlacement,
+  type Size,
+} from '@/collage/editing/cellCrop';
 import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/layouts';
 import { colors } from '@/ui/theme';
 
@@ -36,7 +42,7 @@ export type PlannedCell = {
   /** The picture's rectangle in image pixels. */
   rect: Rect;
   cornerRadius: number;
-  /** Painted beneath the picture, as the screen's image view does. */
+  /** Painted beneath the picture, as the screen's image view does (a fitted photo shows it). */
   background: string;
   /** The cell's photo and how it is framed; absent where the cell has none. */
   photo?: { uri: string; framing: CellCrop };
@@ -79,6 +85,7 @@ export function planCollage({
     frame: { color: FRAME.background, cornerRadius: px(FRAME.cornerRadius) },
     cells: frameCellGeometry(layoutIndex, widthDp - 2 * FRAME.padding).map((cell) => {
       const uri = photos[cell.cell];
+      const framing = uri ? (framings[cell.cell] ?? CENTRED) : undefined;
       return {
         cell: cell.cell,
         rect: {
@@ -88,8 +95,9 @@ export function planCollage({
           height: px(cell.image.height),
         },
         cornerRadius: px(cell.cornerRadius),
-        background: FRAME.imageBackground,
-        photo: uri ? { uri, framing: framings[cell.cell] ?? CENTRED } : undefined,
+        // Around a fitted photo shows the collage's own background.
+        background: framing?.fit ? FRAME.background : FRAME.imageBackground,
+        photo: uri && framing ? { uri, framing } : undefined,
         placeholder: { picture: cell.placeholder, opacity: FRAME.placeholderOpacity },
       };
     }),
@@ -103,6 +111,15 @@ export function planCollage({
  */
 export function sourceRect(cell: PlannedCell, picture: Size): Rect {
   return cropRect(cell.photo?.framing ?? CENTRED, picture, cell.rect);
+}
+
+/**
+ * Where a painter draws the whole upright picture (of `picture` size) so that, clipped to the
+ * cell, it shows `sourceRect`: its centre and size in image pixels, then the turn in degrees
+ * clockwise and the mirror, both about that centre, the mirror last.
+ */
+export function picturePlacement(cell: PlannedCell, picture: Size) {
+  return photoPlacement(cell.photo?.framing ?? CENTRED, picture, cell.rect);
 }
 
 /**

@@ -16,8 +16,8 @@ import {
   REFERENCE_FRAME_DP,
   SAVED_IMAGE_QUALITY,
   SAVED_IMAGE_SIDE,
+  picturePlacement,
   type Size,
-  sourceRect,
 } from './collagePlan';
 
 /** How long a saved file's address stays valid: the download has long read it by then. */
@@ -88,7 +88,7 @@ function encode(canvas: Canvas): Promise<Blob> {
   );
 }
 
-/** A cell as the screen draws it: its grey background, then the picture cut to fill it. */
+/** A cell as the screen draws it: its background, then the picture framed as the plan says. */
 function paintCell(context: Context, cell: PlannedCell, picture: Picture | null, faded: boolean) {
   const { x, y, width, height } = cell.rect;
   context.save();
@@ -103,19 +103,17 @@ function paintCell(context: Context, cell: PlannedCell, picture: Picture | null,
     context.fillRect(x, y, width, height);
   }
   if (picture) {
-    const source = sourceRect(cell, picture.natural);
-    const scaleX = (picture.image as { width: number }).width / picture.natural.width;
-    const scaleY = (picture.image as { height: number }).height / picture.natural.height;
+    // The whole picture, turned and mirrored about its centre, clipped to the cell.
+    const place = picturePlacement(cell, picture.natural);
+    context.translate(place.centerX, place.centerY);
+    if (place.flipped) context.scale(-1, 1);
+    if (place.rotation) context.rotate((place.rotation * Math.PI) / 180);
     context.drawImage(
       picture.image,
-      source.x * scaleX,
-      source.y * scaleY,
-      source.width * scaleX,
-      source.height * scaleY,
-      x,
-      y,
-      width,
-      height,
+      -place.width / 2,
+      -place.height / 2,
+      place.width,
+      place.height,
     );
   }
   context.restore();

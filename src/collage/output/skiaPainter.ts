@@ -11,7 +11,7 @@ import type {
 
 import type { SkiaApi } from '@/platform/images/skia';
 
-import { type CollagePlan, type PlannedCell, type Size, sourceRect } from './collagePlan';
+import { type CollagePlan, picturePlacement, type PlannedCell, type Size } from './collagePlan';
 
 // Skia's enums by value: importing them would bring the package's index (renderer,
 // reconciler, hooks) into the bundle.
@@ -57,18 +57,22 @@ function paintCell(
   background.setColor(skia.Color(cell.background));
   canvas.drawRect(skia.XYWHRect(x, y, width, height), background);
   if (picture) {
-    // The plan's source is in the picture's own pixels; the image may be a smaller copy.
-    const source = sourceRect(cell, picture.natural);
-    const sx = picture.image.width() / picture.natural.width;
-    const sy = picture.image.height() / picture.natural.height;
+    // The whole picture, turned and mirrored about its centre, clipped to the cell; the
+    // decoded image may be a smaller copy of the picture the plan measured.
+    const place = picturePlacement(cell, picture.natural);
+    canvas.save();
+    canvas.translate(place.centerX, place.centerY);
+    if (place.flipped) canvas.scale(-1, 1);
+    if (place.rotation) canvas.rotate(place.rotation, 0, 0);
     canvas.drawImageRectOptions(
       picture.image,
-      skia.XYWHRect(source.x * sx, source.y * sy, source.width * sx, source.height * sy),
-      skia.XYWHRect(x, y, width, height),
+      skia.XYWHRect(0, 0, picture.image.width(), picture.image.height()),
+      skia.XYWHRect(-place.width / 2, -place.height / 2, place.width, place.height),
       LINEAR,
       NO_MIPMAPS,
       skia.Paint(),
     );
+    canvas.restore();
   }
   if (faded) canvas.restore();
   canvas.restore();

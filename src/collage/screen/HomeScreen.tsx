@@ -4,14 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
+import type { EditAction } from '@/collage/editing/collageEditor';
 import { CollageHint } from '@/collage/editing/CollageHint';
-import { type CollageAction, collageDrawing, isFrameOpen } from '@/collage/editing/openCollage';
+import { historyEntryForKey } from '@/collage/editing/historyActions';
+import { collageDrawing, isFrameOpen, type OpenCollage } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
+import { listenToKeys } from '@/platform/system/keys';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
 import { useSafePadding } from '@/ui/safeArea';
@@ -21,7 +24,12 @@ import { ActionBar } from './ActionBar';
 import { CollageFrame } from './CollageFrame';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
+import { HistoryButtons } from './HistoryButtons';
+import { UndoNotice } from './UndoNotice';
 import { useCollageCreation } from './useCollageCreation';
+
+/** How long "All photos removed" stays, with its Undo. */
+export const UNDO_NOTICE_MS = 6000;
 
 /** The home route: the collage maker. */
 export default function HomeScreen() {
@@ -39,7 +47,42 @@ export default function HomeScreen() {
 
   const state = useCollageState();
   const creation = useCollageCreation(state);
-  const { collage, dispatch } = state;
+  const { collage, dispatch, canUndo, canRedo } = state;
+
+  // Ctrl+Z and Ctrl+Shift+Z (⌘ on a Mac) on the web, from the same entries as the buttons.
+  useEffect(
+    () =>
+      listenToKeys((key) => {
+        const entry = historyEntryForKey(key);
+        if (!entry) return;
+        key.preventDefault();
+        if (entry.enabled({ canUndo, canRedo })) dispatch({ type: entry.name });
+      }),
+    [canUndo, canRedo, dispatch],
+  );
+
+  // "All photos removed", for as long as the collage stays as Remove All left it.
+  const [removedAll, setRemovedAll] = useState<OpenCollage | null>(null);
+  const clearing = useRef(false);
+  const onRemoveAll = useCallback(() => {
+    clearing.current = true;
+    dispatch({ type: 'clearPhotos' });
+  }, [dispatch]);
+  useEffect(() => {
+    if (!clearing.current || collage.photos.selectedImages.length > 0) return;
+    clearing.current = false;
+    setRemovedAll(collage);
+  }, [collage]);
+  const noticeShown = removedAll !== null && removedAll === collage;
+  useEffect(() => {
+    if (!noticeShown) return;
+    const timer = setTimeout(() => setRemovedAll(null), UNDO_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [noticeShown]);
+  const undoRemoveAll = useCallback(() => {
+    setRemovedAll(null);
+    dispatch({ type: 'undo' });
+  }, [dispatch]);
 
   useEffect(() => {
     void AdService.getInstance().initialize();
@@ -64,7 +107,10 @@ export default function HomeScreen() {
       <HeaderBar
         left={
           inCollageMode ? (
-            <BackButton onPress={onBack} />
+            <>
+              <BackButton onPress={onBack} />
+              <HistoryButtons canUndo={canUndo} canRedo={canRedo} dispatch={dispatch} />
+            </>
           ) : (
             <SelectPhotosButton onPress={state.pickImages} pulse={state.needsMorePhotos} />
           )
@@ -84,6 +130,7 @@ export default function HomeScreen() {
             imageOrder={listSelection.imageOrder}
             isLayoutUnlocked={state.isLayoutUnlocked}
             onChooseLayout={creation.chooseLayout}
+            onRemoveAll={onRemoveAll}
             dispatch={dispatch}
           />
         </View>
@@ -102,6 +149,7 @@ export default function HomeScreen() {
             />
           </View>
         ) : null}
+        {noticeShown ? <UndoNotice message="All photos removed" onUndo={undoRemoveAll} /> : null}
       </View>
       <View style={[styles.bannerStrip, bannerPadding]} testID="banner-strip">
         <BannerArea />
@@ -114,7 +162,8 @@ export default function HomeScreen() {
 type ListProps = Selection & {
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
-  dispatch: (action: CollageAction) => void;
+  onRemoveAll: () => void;
+  dispatch: (action: EditAction) => void;
 };
 
 /** The photo strip (once there are photos) over the layout cards. */
@@ -123,13 +172,13 @@ const LayoutList = memo(function LayoutList({
   imageOrder,
   isLayoutUnlocked,
   onChooseLayout,
+  onRemoveAll,
   dispatch,
 }: ListProps) {
   const onRemove = useCallback(
     (position: number) => dispatch({ type: 'removePhoto', position }),
     [dispatch],
   );
-  const onRemoveAll = useCallback(() => dispatch({ type: 'clearPhotos' }), [dispatch]);
   return (
     <>
       {selectedImages.length > 0 ? (

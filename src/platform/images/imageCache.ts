@@ -24,4 +24,12 @@ export function useDisplaySource(uri: string | undefined): DisplaySource {
 /** Nothing is kept per photo outside expo-image's own cache. */
 export function releaseImages(_uris: readonly string[]): void {}
 
-export const imageCache: ImageCacheModule = { prefetchImage, useDisplaySource, releaseImages };
+/** The picker's files are the device's own: nothing to let go. */
+export function releasePickedFiles(_uris: readonly string[]): void {}
+
+export const imageCache: ImageCacheModule = {
+  prefetchImage,
+  useDisplaySource,
+  releaseImages,
+  releasePickedFiles,
+};

@@ -212,12 +212,11 @@ export function useDisplaySource(uri: string | undefined): DisplaySource {
 }
 
 /**
- * Forgets the copies of photos that have left the selection, and lets the browser drop the
- * picked files themselves (the picker hands each over as an object URL).
+ * Forgets the copies of photos that have left the selection. The picked files themselves stay
+ * readable (an undo may bring the photos back) until `releasePickedFiles`.
  */
 export function releaseImages(uris: readonly string[]): void {
   for (const uri of uris) {
-    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
     const entry = entries.get(uri);
     if (!entry) continue;
     entry.released = true;
@@ -226,4 +225,14 @@ export function releaseImages(uris: readonly string[]): void {
   }
 }
 
-export const imageCache: ImageCacheModule = { prefetchImage, useDisplaySource, releaseImages };
+/** Lets the browser drop picked files no undo can bring back (each is an object URL). */
+export function releasePickedFiles(uris: readonly string[]): void {
+  for (const uri of uris) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
+export const imageCache: ImageCacheModule = {
+  prefetchImage,
+  useDisplaySource,
+  releaseImages,
+  releasePickedFiles,
+};

@@ -11,4 +11,5 @@ export type ImageCacheModule = {
   prefetchImage(uri: string): Promise<void>;
   useDisplaySource(uri: string | undefined): DisplaySource;
   releaseImages(uris: readonly string[]): void;
+  releasePickedFiles(uris: readonly string[]): void;
 };

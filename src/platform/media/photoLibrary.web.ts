@@ -46,12 +46,12 @@ async function pickedFrom(files: readonly File[]): Promise<PickedPhotos> {
   };
 }
 
-export const pickPhotos: PhotoLibraryModule['pickPhotos'] = () =>
+export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } = {}) =>
   new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.multiple = true;
+    input.multiple = !single;
     input.style.display = 'none';
     let settled = false;
     const finish = (files: File[]) => {

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { EditAction } from '@/collage/editing/collageEditor';
+import { HISTORY_ENTRIES, type HistoryState } from '@/collage/editing/historyActions';
+
+import { IconButton } from './IconButton';
+
+type Props = HistoryState & { dispatch: (action: EditAction) => void };
+
+/** "Undo" and "Redo", from their entries; each disabled while it has nothing to do. */
+export function HistoryButtons({ canUndo, canRedo, dispatch }: Props) {
+  const history = { canUndo, canRedo };
+  return (
+    <View style={styles.row}>
+      {HISTORY_ENTRIES.map((entry) => (
+        <IconButton
+          key={entry.name}
+          label={entry.label}
+          icon={entry.icon}
+          disabled={!entry.enabled(history)}
+          onPress={() => dispatch({ type: entry.name })}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6, marginLeft: 8 },
+});

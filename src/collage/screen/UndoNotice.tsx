@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, pressed } from '@/ui/theme';
+
+type Props = { message: string; onUndo: () => void };
+
+/** A short note at the foot of the screen with its "Undo", after a change that lost a lot. */
+export function UndoNotice({ message, onUndo }: Props) {
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <View
+        style={styles.notice}
+        testID="undo-notice"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={styles.text}>{message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Undo"
+          onPress={onUndo}
+          style={({ pressed: isPressed }) => [styles.undo, isPressed && pressed]}
+        >
+          <Text style={[styles.text, styles.undoText]}>Undo</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '92%',
+    paddingLeft: 16,
+    borderRadius: 8,
+    backgroundColor: colors.overlayNote,
+  },
+  text: { color: colors.white, fontSize: 14, flexShrink: 1 },
+  undo: { minHeight: 48, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center' },
+  undoText: { fontWeight: 'bold', color: colors.noticeAction },
+});
