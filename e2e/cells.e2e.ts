@@ -1,7 +1,22 @@
+import type { Page } from '@playwright/test';
+
 import { photoShapes } from './app';
-import { cellInFile, drag, openCollage, save, stripe } from './editing';
+import { cellInFile, drag, inset, openCollage, save, stripe } from './editing';
 import { expect, test } from './fixtures';
-import { bandedLandscape, colourPhoto } from '../src/collage/testing/collageChecks';
+import {
+  bandedLandscape,
+  colourDistance,
+  colourPhoto,
+  decodeJpeg,
+  makeJpeg,
+  meanColour,
+  type Pixels,
+  PHOTO_COLOURS,
+  type RGB,
+  WHITE,
+} from '../src/collage/testing/collageChecks';
+
+const whole = (image: Pixels) => ({ x: 0, y: 0, width: image.width, height: image.height });
 
 // Undo and redo, and the actions of one selected cell, each found in the saved file.
 
@@ -9,8 +24,12 @@ const BANDED = { name: 'banded.jpg', mimeType: 'image/jpeg', buffer: bandedLands
 const PLAIN = { name: 'plain.jpg', mimeType: 'image/jpeg', buffer: colourPhoto(1) };
 
 test.beforeEach(async ({ page }) => {
+  // An interstitial is closed as a user would; every premium layout is unlocked.
   await page.addLocatorHandler(page.getByRole('dialog', { name: 'Interstitial test ad' }), (ad) =>
     ad.getByRole('button', { name: 'Close ad' }).click(),
+  );
+  await page.addInitScript(() =>
+    localStorage.setItem('unlockedLayouts', JSON.stringify([4, 5, 6, 7, 8, 9])),
   );
 });
 
@@ -63,4 +82,153 @@ test('Undo and Redo step over each change, from the buttons and from the keyboar
   await redo.click();
   expect(Math.abs((await centreNow()) - 0.8)).toBeLessThan(0.02);
   await expect(redo).toBeDisabled();
+});
+
+const photo = (k: number) => ({
+  name: `photo-${k}.jpg`,
+  mimeType: 'image/jpeg',
+  buffer: colourPhoto(k),
+});
+
+const NAMED: Record<string, RGB> = {
+  red: [220, 20, 20],
+  green: [20, 200, 20],
+  blue: [20, 20, 220],
+  yellow: [230, 220, 20],
+};
+// Square, red, green, blue and yellow from its top left, clockwise.
+const QUARTERS = {
+  name: 'quarters.jpg',
+  mimeType: 'image/jpeg',
+  buffer: makeJpeg(80, 80, (x, y) =>
+    y < 40 ? (x < 40 ? NAMED.red : NAMED.green) : x < 40 ? NAMED.yellow : NAMED.blue,
+  ),
+};
+
+async function selectCell(page: Page, k: number) {
+  await page.getByTestId(`collage-cell-${k}`).click();
+  await expect(page.getByTestId(`collage-selected-${k}`)).toBeVisible();
+}
+
+const bar = (page: Page) => page.getByTestId('cell-action-bar');
+
+test('Replace puts the new photo in cell 2 of the file and of its card; the others stay', async ({
+  page,
+}) => {
+  await openCollage(page, [photo(0), photo(1), photo(2)], 3); // "Row of 3"
+  await drag(page, 0, 0.1);
+  await selectCell(page, 1);
+  const chooser = page.waitForEvent('filechooser');
+  await bar(page).getByRole('button', { name: 'Replace' }).click();
+  await (await chooser).setFiles([photo(5)]);
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+  await photoShapes(page, 'collage-photo-', 3);
+
+  const file = await save(page);
+  const colours = [0, 1, 2].map(async (k) =>
+    meanColour(file, inset(await cellInFile(page, k, file.width), 0.2)),
+  );
+  const expected = [PHOTO_COLOURS[0], PHOTO_COLOURS[5], PHOTO_COLOURS[2]];
+  for (const [k, colour] of (await Promise.all(colours)).entries()) {
+    expect(colourDistance(colour, expected[k])).toBeLessThan(24);
+  }
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Selected Photos (3)')).toBeVisible();
+  const tile = decodeJpeg(await page.getByTestId('layout-3-tile-1').screenshot({ type: 'jpeg' }));
+  expect(colourDistance(meanColour(tile, inset(whole(tile), 0.2)), PHOTO_COLOURS[5])).toBeLessThan(
+    30,
+  );
+});
+
+test('Rotate and Flip turn the photo in the file; Fit shows the background around it', async ({
+  page,
+}) => {
+  await openCollage(page, [QUARTERS, photo(0), photo(1), photo(2)], 4); // "Grid 2x2"
+  const corners = async (k: number) => {
+    const file = await save(page);
+    const cell = await cellInFile(page, k, file.width);
+    const at = (right: boolean) =>
+      meanColour(file, {
+        x: cell.x + cell.width * (right ? 0.6 : 0.15),
+        y: cell.y + cell.height * 0.15,
+        width: cell.width * 0.25,
+        height: cell.height * 0.25,
+      });
+    return [at(false), at(true)];
+  };
+  const expectCorners = async (left: string, right: string) => {
+    const [topLeft, topRight] = await corners(0);
+    expect(colourDistance(topLeft, NAMED[left])).toBeLessThan(40);
+    expect(colourDistance(topRight, NAMED[right])).toBeLessThan(40);
+  };
+
+  await selectCell(page, 0);
+  await bar(page).getByRole('button', { name: 'Rotate' }).click();
+  await expectCorners('yellow', 'red');
+  await bar(page).getByRole('button', { name: 'Flip' }).click();
+  await expectCorners('red', 'yellow');
+  await bar(page).getByRole('button', { name: 'Reset' }).click();
+  await expectCorners('red', 'green');
+
+  // Photo 0 is 4:3: fitted in a square cell, an eighth above and below is the background.
+  await selectCell(page, 1);
+  await bar(page).getByRole('button', { name: 'Fit' }).click();
+  await expect(bar(page).getByRole('button', { name: 'Fill' })).toBeVisible();
+  const file = await save(page);
+  const cell = await cellInFile(page, 1, file.width);
+  const band = (top: number, height: number) =>
+    meanColour(file, {
+      x: cell.x + cell.width * 0.2,
+      y: cell.y + cell.height * top,
+      width: cell.width * 0.6,
+      height: cell.height * height,
+    });
+  expect(colourDistance(band(0.02, 0.08), WHITE)).toBeLessThan(14);
+  expect(colourDistance(band(0.9, 0.08), WHITE)).toBeLessThan(14);
+  expect(colourDistance(band(0.3, 0.4), PHOTO_COLOURS[0])).toBeLessThan(24);
+  // And undone, the cell is covered again.
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(bar(page).getByRole('button', { name: 'Fit' })).toBeVisible();
+});
+
+test('a tap on the selected cell, or Escape, closes the bar; Escape then goes Back', async ({
+  page,
+}) => {
+  await openCollage(page, [BANDED, PLAIN]);
+  await selectCell(page, 0);
+  await page.getByTestId('collage-cell-0').click();
+  await expect(page.getByTestId('collage-selected-0')).toBeHidden();
+  await expect(bar(page).getByRole('button')).toHaveCount(0);
+  await selectCell(page, 1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('collage-selected-1')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Choose Layout')).toBeVisible();
+});
+
+test('from the keyboard: arrows move the photo and + zooms it, in the file; Enter opens the bar', async ({
+  page,
+}) => {
+  await openCollage(page, [BANDED, PLAIN]);
+  const cell = page.getByTestId('collage-cell-0');
+  await cell.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  const moved = await save(page);
+  const inFile = stripe(moved, await cellInFile(page, 0, moved.width))!;
+  expect(Math.abs(inFile.centre - 0.7)).toBeLessThan(0.02);
+
+  await cell.focus();
+  await page.keyboard.press('+');
+  await page.keyboard.press('+');
+  const zoomed = await save(page);
+  const after = stripe(zoomed, await cellInFile(page, 0, zoomed.width))!;
+  expect(after.width / inFile.width).toBeCloseTo(1.44, 1);
+
+  await cell.focus();
+  await page.keyboard.press('Enter');
+  await expect(bar(page).getByRole('button', { name: 'Rotate' })).toBeVisible();
+  await page.keyboard.press('r');
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
 });

@@ -50,6 +50,8 @@ export type CollageState = UnlockedLayoutsState & {
   pickImages: () => Promise<void>;
   /** A new order of the photos, from the hook's random source. */
   shuffleImages: () => void;
+  /** Opens the photo library for one photo, which takes cell k's place ("Replace"). */
+  replacePhoto: (cell: number) => Promise<void>;
 };
 
 export type CollageStateOptions = {
@@ -119,28 +121,46 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     else dispatchNow(action);
   }, []);
 
-  const pickImages = useCallback(async () => {
+  /** The library's photos, or null when the pick came to nothing (refused, failed, cancelled). */
+  const choosePhotos = useCallback(async (single: boolean): Promise<string[] | null> => {
     let picked: PickedPhotos | null;
     try {
       if (!(await requestPhotoLibraryAccess())) {
         explainRefusedPhotoAccess(await isPhotoLibraryAccessBlocked().catch(() => false));
-        return;
+        return null;
       }
-      picked = await pickPhotos();
+      picked = await (single ? pickPhotos({ single }) : pickPhotos());
     } catch (error) {
       log.warn('The photo library could not be opened:', error);
       showDialog(PICK_FAILED_TITLE, PICK_FAILED_MESSAGE);
-      return;
+      return null;
     }
-    if (!picked) return;
+    if (!picked) return null;
     const { uris, skipped } = picked;
     // Every readable photo of the pick is kept; the user hears once about the rest.
     if (skipped > 0) showDialog(SKIPPED_TITLE, skippedMessage(skipped));
-    if (uris.length === 0) return;
+    if (uris.length === 0) return null;
+    return uris;
+  }, []);
+
+  const pickImages = useCallback(async () => {
+    const uris = await choosePhotos(false);
+    if (!uris) return;
     log.log('Selected images (URIs):', uris);
     prefetcher.current?.prefetchImages(uris);
     dispatch({ type: 'addPhotos', uris });
-  }, [dispatch]);
+  }, [choosePhotos, dispatch]);
+
+  const replacePhoto = useCallback(
+    async (cell: number) => {
+      const uris = await choosePhotos(true);
+      const photo = uris?.[0];
+      if (!photo) return;
+      prefetcher.current?.prefetchImages([photo]);
+      dispatch({ type: 'cellAction', name: 'replace', cell, photo });
+    },
+    [choosePhotos, dispatch],
+  );
 
   // What follows every change of the photos: a prefetch of the whole selection, the call for a
   // second photo, and the release of the photos that left. Every change of the photos changes
@@ -183,5 +203,6 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     needsMorePhotos: photos.length === 1,
     pickImages,
     shuffleImages,
+    replacePhoto,
   };
 }

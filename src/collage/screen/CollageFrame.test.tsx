@@ -70,6 +70,10 @@ describe('CollageFrame', () => {
     ]);
     expect(cell(0).props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
       'Swap with next photo',
+      'Replace',
+      'Fit',
+      'Rotate',
+      'Flip',
       'Reset crop',
     ]);
     fireEvent(cell(1), 'accessibilityAction', { nativeEvent: { actionName: 'swapWithNext' } });

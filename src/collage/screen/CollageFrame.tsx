@@ -1,6 +1,7 @@
 import { type Ref, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CellActionName } from '@/collage/editing/cellActions';
 import { type CellCrop } from '@/collage/editing/cellCrop';
 import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
 import type { CollageAction, OpenCollage } from '@/collage/editing/openCollage';
@@ -16,6 +17,11 @@ type Props = {
   dispatch?: (action: CollageAction) => void;
   /** The frame's own view, for capturing the collage as an image. */
   ref?: Ref<View>;
+  /** The cell whose action bar is open, if any. */
+  selectedCell?: number | null;
+  onSelectCell?: (cell: number | null) => void;
+  /** A cell action asked for from a cell (a key, the screen reader). */
+  onCellAction?: (cell: number, name: CellActionName) => void;
 };
 
 type Drag = { from: number; start: { x: number; y: number }; lift: Lift; over: number | null };
@@ -28,7 +34,14 @@ const ignore = () => {};
  * photo can be moved and zoomed in its cell, and a photo held and dragged onto another cell
  * trades places with it.
  */
-export function CollageFrame({ collage, dispatch = ignore, ref }: Props) {
+export function CollageFrame({
+  collage,
+  dispatch = ignore,
+  ref,
+  selectedCell = null,
+  onSelectCell,
+  onCellAction,
+}: Props) {
   const { photos: selection, framings } = collage;
   const { selectedImages, imageOrder } = selection;
   const layout = LAYOUTS[collage.layout ?? 0];
@@ -48,6 +61,11 @@ export function CollageFrame({ collage, dispatch = ignore, ref }: Props) {
   const onSwap = useCallback(
     (a: number, b: number) => dispatch({ type: 'swapPhotos', a, b }),
     [dispatch],
+  );
+
+  const onSelect = useCallback(
+    (cell: number, select: boolean) => onSelectCell?.(select ? cell : null),
+    [onSelectCell],
   );
 
   const onBox = useCallback((cell: number, box: Rect) => {
@@ -122,8 +140,11 @@ export function CollageFrame({ collage, dispatch = ignore, ref }: Props) {
               photoCount={selectedImages.length}
               lift={drag?.from === k ? drag.lift : null}
               highlighted={drag !== null && drag.over === k}
+              selected={selectedCell === k}
               onCrop={onCrop}
               onReset={onResetCrop}
+              onSelect={onSelectCell && photoIndex !== undefined ? onSelect : undefined}
+              onCellAction={onCellAction}
               onSwapWithNext={onSwapWithNext}
               onDrag={onDrag}
               onBox={onBox}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
+import { type CellActionName, cellActionNamed } from '@/collage/editing/cellActions';
 import type { EditAction } from '@/collage/editing/collageEditor';
 import { CollageHint } from '@/collage/editing/CollageHint';
 import { historyEntryForKey } from '@/collage/editing/historyActions';
@@ -21,6 +22,7 @@ import { useSafePadding } from '@/ui/safeArea';
 import { colors } from '@/ui/theme';
 
 import { ActionBar } from './ActionBar';
+import { CellActionBar } from './CellActionBar';
 import { CollageFrame } from './CollageFrame';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
@@ -48,18 +50,6 @@ export default function HomeScreen() {
   const state = useCollageState();
   const creation = useCollageCreation(state);
   const { collage, dispatch, canUndo, canRedo } = state;
-
-  // Ctrl+Z and Ctrl+Shift+Z (⌘ on a Mac) on the web, from the same entries as the buttons.
-  useEffect(
-    () =>
-      listenToKeys((key) => {
-        const entry = historyEntryForKey(key);
-        if (!entry) return;
-        key.preventDefault();
-        if (entry.enabled({ canUndo, canRedo })) dispatch({ type: entry.name });
-      }),
-    [canUndo, canRedo, dispatch],
-  );
 
   // "All photos removed", for as long as the collage stays as Remove All left it.
   const [removedAll, setRemovedAll] = useState<OpenCollage | null>(null);
@@ -95,10 +85,44 @@ export default function HomeScreen() {
   const output = useCollageOutput(collageRef, drawing);
 
   const inCollageMode = isFrameOpen(collage);
-  const listSelection = useHeldWhile(inCollageMode, collage.photos);
-  // Back draws the list as a transition: React builds it in slices between frames.
+
+  // The cell whose action bar is open: none once the frame closes or the cell has no photo.
+  const [selected, setSelected] = useState<number | null>(null);
+  const selectedCell =
+    inCollageMode && selected !== null && collage.photos.imageOrder[selected] !== undefined
+      ? selected
+      : null;
+  if (selected !== null && selectedCell === null) setSelected(null);
+  const { replacePhoto } = state;
+  // Ctrl+Z and Ctrl+Shift+Z (⌘ on a Mac) on the web, from the same entries as the buttons;
+  // Escape closes the action bar, or goes Back when none is open. Back draws the list as a
+  // transition: React builds it in slices between frames.
   const backToLayouts = creation.backToLayouts;
   const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
+  useEffect(
+    () =>
+      listenToKeys((key) => {
+        if (key.key === 'Escape' && inCollageMode) {
+          if (selectedCell !== null) setSelected(null);
+          else onBack();
+          return;
+        }
+        const entry = historyEntryForKey(key);
+        if (!entry) return;
+        key.preventDefault();
+        if (entry.enabled({ canUndo, canRedo })) dispatch({ type: entry.name });
+      }),
+    [canUndo, canRedo, dispatch, inCollageMode, selectedCell, onBack],
+  );
+  const runCellAction = useCallback(
+    (cell: number, name: CellActionName) => {
+      if (cellActionNamed(name)?.needsPhoto) void replacePhoto(cell);
+      else dispatch({ type: 'cellAction', name, cell });
+    },
+    [dispatch, replacePhoto],
+  );
+
+  const listSelection = useHeldWhile(inCollageMode, collage.photos);
   // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
   const bannerPadding = useSafePadding({ bottom: 0, left: 0, right: 0 });
 
@@ -137,10 +161,22 @@ export default function HomeScreen() {
         {inCollageMode ? (
           <View style={styles.collageMode}>
             <View style={styles.frameArea}>
-              <CollageFrame ref={collageRef} collage={collage} dispatch={dispatch} />
+              <CollageFrame
+                ref={collageRef}
+                collage={collage}
+                dispatch={dispatch}
+                selectedCell={selectedCell}
+                onSelectCell={setSelected}
+                onCellAction={runCellAction}
+              />
               {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
               <CollageHint />
             </View>
+            <CellActionBar
+              cell={selectedCell}
+              framing={selectedCell === null ? undefined : collage.framings[selectedCell]}
+              onAction={runCellAction}
+            />
             <ActionBar
               onShuffle={state.shuffleImages}
               onSave={output.save}

@@ -21,6 +21,8 @@ export type GestureAreaProps = {
   onPinch?(event: PinchEvent): void;
   onLongPressDrag?(event: LongPressDragEvent): void;
   onDoubleTap?(): void;
+  /** One tap, not followed by a second: it waits out the double tap's time. */
+  onTap?(): void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
