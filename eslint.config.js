@@ -53,6 +53,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // The ads SDK reaches for its native module when it is loaded and cannot be bundled for the
+    // web: only src/ads/sdk/ (the binding, its types and test units) may name it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ads/sdk/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-google-mobile-ads', 'react-native-google-mobile-ads/**'],
+              message: 'Only src/ads/sdk/ imports the ads SDK; use its binding and types.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='require'] > Literal[value=/^react-native-google-mobile-ads/]",
+          message: 'Only src/ads/sdk/ loads the ads SDK; use its binding.',
+        },
+      ],
+    },
+  },
+  {
     // Which room may use which. Arrows point down: routes → shell → features → ui and config →
     // platform; inside the collage, screen/ composes the other rooms and nothing imports it.
     // Tests and test helpers may reach across to put a screen together.
@@ -79,14 +106,14 @@ module.exports = defineConfig([
             },
             {
               target: ['./src/ui', './src/config'],
-              from: [
-                './src/app',
-                './src/shell',
-                './src/collage',
-                './src/ads',
-                './src/promo',
-                './src/tracking',
-              ],
+              from: ['./src/app', './src/shell', './src/collage', './src/promo', './src/tracking'],
+              message: 'Shared ui and config know no feature.',
+            },
+            {
+              // AppConfig's test units are the SDK's published constants, read where they live.
+              target: ['./src/ui', './src/config'],
+              from: './src/ads',
+              except: ['./sdk/testAdUnits.ts'],
               message: 'Shared ui and config know no feature.',
             },
             {

@@ -5,14 +5,15 @@ const GESTURE_HANDLER_DIR = path.dirname(
 );
 const ADS_SDK_DIR = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
 
-/** @type {import('jest').Config} */
-module.exports = {
+// Suites that paint with Skia's CanvasKit build in Node rather than on the React Native stand-ins.
+const CANVASKIT_SUITES = ['<rootDir>/src/collage/output/makeCollageFile.test.ts'];
+
+/** What every project shares. */
+const shared = {
   // The app ships for Android: tests resolve the native modules, not their .web twins.
   preset: 'jest-expo/android',
-  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Inner modules of the ads SDK that its package does not export (see metro.config.js).
@@ -25,6 +26,32 @@ module.exports = {
     // as its index here (the compiled one), so both share one registry of handlers.
     '^react-native-gesture-handler/src/(.*)$': path.join(GESTURE_HANDLER_DIR, 'lib/commonjs/$1'),
   },
-  testTimeout: 30000,
   clearMocks: true,
+};
+
+// Each environment fails a test that writes to the console (jest/strictConsole.js).
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      testEnvironment: '<rootDir>/jest/environment.js',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', ...CANVASKIT_SUITES],
+    },
+    {
+      ...shared,
+      displayName: 'canvaskit',
+      testEnvironment: '<rootDir>/jest/canvasKitEnvironment.js',
+      testMatch: CANVASKIT_SUITES,
+    },
+    {
+      ...shared,
+      displayName: 'scripts',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
+  ],
+  testTimeout: 30000,
 };

@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { FIXTURES, selectPhotos, steerAds } from './app';
 import { expect, test } from './fixtures';
 
@@ -65,50 +67,83 @@ test('opens home as soon as consent is settled, without waiting for a slow ads S
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a tap on "Watch Ad" while the rewarded ad loads says it is not ready and keeps it loading; the next tap once loaded shows it', async ({
-  page,
-  pageErrors,
-}) => {
-  await steerAds(page, { loadDelayMs: 4000, rewardCountdownSeconds: 1 });
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  const loadStarted = page.waitForEvent('console', {
-    predicate: (m) => m.text() === 'Iniciando carregamento do rewarded...',
-  });
-  await page.goto('/');
+/** Photos for "Grid 2x2" (premium), picked and loaded. */
+async function withFourPhotos(page: Page) {
   await selectPhotos(page, PHOTOS);
   await expect(page.getByText('Selected Photos (4)')).toBeVisible();
   await expect(page.getByText('Loading', { exact: true })).toBeHidden();
-  await loadStarted;
+}
 
-  const askForAd = async () => {
-    await page.getByTestId('layout-card-4').click(); // "Grid 2x2", premium
-    const offer = page.getByRole('alertdialog', { name: 'Premium Layout' });
-    await offer.getByRole('button', { name: 'Watch Ad' }).click();
-  };
-  for (let tap = 0; tap < 2; tap++) {
-    await askForAd();
-    const notReady = page.getByRole('alertdialog', { name: 'Ad Not Ready' });
-    await expect(notReady).toContainText('The ad is still loading. Please try again in a moment.');
-    await notReady.getByRole('button', { name: 'OK' }).click();
-  }
+const gateOf = (page: Page) => page.getByRole('alertdialog', { name: 'Premium Layout' });
+
+test('with the ad slow to load the gate offers "Loading ad…", disabled, then "Watch Ad"; one load only', async ({
+  page,
+}) => {
+  await steerAds(page, { loadDelayMs: 6000, rewardCountdownSeconds: 1 });
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto('/');
+  await withFourPhotos(page);
+
+  await page.getByTestId('layout-card-4').click();
+  const gate = gateOf(page);
+  await expect(gate).toContainText('Watch one short ad to unlock this layout for good.');
+  const loading = gate.getByRole('button', { name: 'Loading ad…' });
+  await expect(loading).toBeVisible();
+  await expect(loading).toBeDisabled();
+  await expect(gate.getByRole('progressbar')).toBeVisible();
+  await expect(gate.getByRole('button', { name: 'Watch Ad' })).toHaveCount(0);
+
+  // It becomes "Watch Ad" as soon as the ad has loaded.
+  await expect(gate.getByRole('button', { name: 'Watch Ad' })).toBeVisible({ timeout: 10_000 });
   expect(consoleLines.filter((l) => l === 'Criando novo rewarded ad...')).toHaveLength(1);
-  expect(consoleLines).toContain('Rewarded ainda carregando, mantendo o carregamento em curso');
-  // Each refused tap is logged as an error by the ad manager and by the facade.
-  expect(pageErrors.map((error) => error.split('\n')[0])).toEqual(
-    Array(4).fill('console.error: Erro ao mostrar rewarded: Error: Rewarded not ready'),
+  await gate.getByRole('button', { name: 'Watch Ad' }).click();
+  const ad = page.getByRole('dialog', { name: 'Rewarded test ad' });
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Layout unlocked' })).toBeVisible();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+});
+
+test('with every load failing the gate says "No ad available right now" and offers Retry', async ({
+  page,
+  pageErrors,
+}) => {
+  await steerAds(page, { loadFails: true, loadDelayMs: 300 });
+  await page.goto('/');
+  await withFourPhotos(page);
+
+  await page.getByTestId('layout-card-4').click();
+  const gate = gateOf(page);
+  await expect(gate).toContainText('No ad available right now.');
+  await expect(gate.getByRole('button', { name: 'Watch Ad' })).toHaveCount(0);
+  await gate.getByRole('button', { name: 'Retry' }).click();
+  await expect(gate.getByRole('button', { name: 'Loading ad…' })).toBeVisible();
+  await expect(gate).toContainText('No ad available right now.');
+  await gate.getByRole('button', { name: 'Cancel' }).click();
+  await expect(gate).toHaveCount(0);
+  await expect(page.getByTestId('layout-card-4')).toContainText('Premium');
+  // Each failed load is logged by the ad manager.
+  expect(pageErrors.every((error) => error.startsWith('console.error: Erro no rewarded:'))).toBe(
+    true,
   );
   pageErrors.length = 0;
+});
 
-  await expect
-    .poll(() => consoleLines.includes('Rewarded carregado com sucesso'), { timeout: 10_000 })
-    .toBe(true);
-  await askForAd();
-  const ad = page.getByRole('dialog', { name: 'Rewarded test ad' });
-  await expect(ad).toBeVisible();
-  await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.getByTestId('collage-frame')).toBeVisible();
-  expect(consoleLines.filter((l) => l === 'Criando novo rewarded ad...')).toHaveLength(1);
+test('a reload while the rewarded ad runs, before its reward, leaves the layout locked', async ({
+  page,
+}) => {
+  await steerAds(page, { rewardCountdownSeconds: 30 });
+  await page.goto('/');
+  await withFourPhotos(page);
+  await page.getByTestId('layout-card-4').click();
+  await gateOf(page).getByRole('button', { name: 'Watch Ad' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('dialog', { name: 'Rewarded test ad' })).toBeVisible();
+  await page.waitForTimeout(1000);
+
+  await page.reload();
+  await expect(page.getByText('Choose Layout')).toBeVisible();
+  await expect(page.getByTestId('layout-card-4')).toContainText('Premium');
+  expect(await page.evaluate(() => localStorage.getItem('unlockedLayouts'))).toBeNull();
 });
 
 test('offers "Privacy settings" on More Apps only where the consent service asks for it, and opens its form', async ({

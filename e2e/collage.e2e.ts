@@ -239,7 +239,7 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
 
   // Back: the layouts again, the very same cards (kept under the frame, not built anew),
   // with the shuffled order kept.
-  await success.getByRole('button', { name: 'OK' }).click();
+  await success.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Choose Layout')).toBeVisible();
   await expect(page.getByText('Selected Photos (3)')).toBeVisible();
@@ -251,16 +251,34 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
     .toEqual([PORTRAIT, SQUARE, LANDSCAPE]);
 });
 
-test('says sharing is not available where the browser cannot share files', async ({ page }) => {
+test('downloads the collage where the browser cannot share files, and says so; Save offers Share', async ({
+  page,
+}) => {
   await page.goto('/');
   await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT]);
   await page.getByTestId('layout-card-1').click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
+
+  let downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Error' });
-  await expect(dialog).toContainText('Sharing not available on this device.');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  const shared = await readDownload(await downloading);
+  expect(shared.width).toBe(shared.height);
+  const told = page.getByRole('alertdialog', { name: 'Saved to your downloads' });
+  await expect(told).toContainText('the collage was downloaded');
+  await told.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
+
+  // After a save, the dialog's Share hands on the same collage.
+  downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const saved = await readDownload(await downloading);
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success.getByRole('button', { name: 'Done' })).toBeVisible();
+  downloading = page.waitForEvent('download');
+  await success.getByRole('button', { name: 'Share' }).click();
+  const sharedAfterSave = await readDownload(await downloading);
+  expect(sharedAfterSave.data.length).toBe(saved.data.length);
+  await expect(page.getByRole('alertdialog', { name: 'Saved to your downloads' })).toBeVisible();
 });
 
 test('unlocks a premium layout through a rewarded test ad, for good', async ({ page }) => {
@@ -277,9 +295,7 @@ test('unlocks a premium layout through a rewarded test ad, for good', async ({ p
 
   await grid.click();
   const offer = page.getByRole('alertdialog', { name: 'Premium Layout' });
-  await expect(offer).toContainText(
-    'This is a premium layout. You can unlock it by watching an ad.',
-  );
+  await expect(offer).toContainText('Watch one short ad to unlock this layout for good.');
   await offer.getByRole('button', { name: 'Watch Ad' }).click();
 
   const ad = page.getByRole('dialog', { name: 'Rewarded test ad' });
@@ -287,6 +303,9 @@ test('unlocks a premium layout through a rewarded test ad, for good', async ({ p
   await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toBeHidden();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
+  const unlocked = page.getByRole('alertdialog', { name: 'Layout unlocked' });
+  await expect(unlocked).toContainText('Grid 2x2 is yours to use from now on.');
+  await unlocked.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('[data-testid^="collage-cell-"]')).toHaveCount(4);
 
   await page.reload();

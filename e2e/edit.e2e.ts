@@ -60,7 +60,7 @@ async function save(page: Page): Promise<Pixels> {
   await page.getByRole('button', { name: 'Save' }).click();
   const file = decodeJpeg(readFileSync((await (await downloading).path())!));
   const success = page.getByRole('alertdialog', { name: 'Success' });
-  await success.getByRole('button', { name: 'OK' }).click();
+  await success.getByRole('button', { name: 'Done' }).click();
   return file;
 }
 

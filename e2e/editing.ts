@@ -23,7 +23,7 @@ export async function openCollage(page: Page, files: PhotoFile[], layout = 0) {
   await photoShapes(page, 'collage-photo-', files.length);
 }
 
-export async function box(locator: Locator) {
+async function box(locator: Locator) {
   return (await locator.boundingBox())!;
 }
 
@@ -45,7 +45,7 @@ export async function save(page: Page): Promise<Pixels> {
   await page.getByRole('button', { name: 'Save' }).click();
   const file = decodeJpeg(readFileSync((await (await downloading).path())!));
   const success = page.getByRole('alertdialog', { name: 'Success' });
-  await success.getByRole('button', { name: 'OK' }).click();
+  await success.getByRole('button', { name: 'Done' }).click();
   return file;
 }
 

@@ -50,13 +50,49 @@ test('keeps every photo of a pick that holds other files, and says once how many
   ]);
 
   const told = page.getByRole('alertdialog', { name: 'Some files were skipped' });
-  await expect(told).toContainText('2 files were not photos and were skipped.');
+  await expect(told).toContainText('2 files could not be opened as photos.');
   await told.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await expect(page.getByText('Selected Photos (4)')).toBeVisible();
   const shapes = await photoShapes(page, 'thumbnail-', 4);
   [4 / 3, 3 / 4, 1, 16 / 9].forEach((shape, k) => expect(shapes[k]).toBeCloseTo(shape, 1));
+});
+
+test('refuses files named .jpg that are no photos, and keeps the photos of the same pick', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const photo = readFileSync(SQUARE);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Photos' }).click();
+  const jpg = (name: string, buffer: Buffer) => ({ name, mimeType: 'image/jpeg', buffer });
+  await (
+    await chooser
+  ).setFiles([
+    jpg('one.jpg', readFileSync(LANDSCAPE)),
+    jpg('notes.jpg', readFileSync(TEXT_FILE)),
+    jpg('empty.jpg', Buffer.alloc(0)),
+    jpg('page.jpg', Buffer.from('<!DOCTYPE html><html><body>Not found</body></html>')),
+    jpg('marker.jpg', Buffer.concat([photo.subarray(0, 3), Buffer.from('then only text')])),
+    // Cut off halfway, it still draws its top half: kept, as the screen and the file show it.
+    jpg('cut.jpg', photo.subarray(0, Math.floor(photo.length / 2))),
+    {
+      name: 'html-inside.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><foreignObject width="40" height="40"><div xmlns="http://www.w3.org/1999/xhtml">hi</div></foreignObject></svg>',
+      ),
+    },
+    jpg('two.jpg', readFileSync(PORTRAIT)),
+  ]);
+
+  const told = page.getByRole('alertdialog', { name: 'Some files were skipped' });
+  await expect(told).toContainText('5 files could not be opened as photos.');
+  await told.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Selected Photos (3)')).toBeVisible();
+  const shapes = await photoShapes(page, 'thumbnail-', 3);
+  [4 / 3, 1, 3 / 4].forEach((shape, k) => expect(shapes[k]).toBeCloseTo(shape, 1));
 });
 
 test('keeps the genuine unlocks of a partly damaged stored list, and writes it clean with the next unlock', async ({

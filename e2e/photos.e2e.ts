@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -105,7 +106,7 @@ test('picks photos through the file chooser, previews them in the cards, removes
   await expect(page.getByText('Choose Layout')).toBeVisible();
 });
 
-test('draws a large photo from a small copy, and a photo that cannot be read as its placeholder', async ({
+test('draws a large photo from a small copy, and refuses a file that cannot be read as a photo', async ({
   page,
 }) => {
   const large = largePhoto(3000, 2000);
@@ -121,8 +122,15 @@ test('draws a large photo from a small copy, and a photo that cannot be read as 
   ).setFiles([
     { name: 'large.jpg', mimeType: 'image/jpeg', buffer: large },
     { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: broken },
+    { name: 'small.jpg', mimeType: 'image/jpeg', buffer: readFileSync(PHOTOS[2]) },
   ]);
+  // The unreadable file never enters the selection: it is not tried, and not drawn as the
+  // demo picture (a photo that fails later still is: ImageWithFallback's own tests).
+  const told = page.getByRole('alertdialog', { name: 'Some files were skipped' });
+  await expect(told).toContainText('1 file could not be opened as a photo.');
+  await told.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Selected Photos (2)')).toBeVisible();
+  await expect(page.getByTestId('thumbnail-2')).toHaveCount(0);
 
   // The 80 × 80 thumbnail and the card tile draw a copy a little larger than themselves.
   for (const view of ['thumbnail-0', 'layout-0-tile-0']) {
@@ -133,23 +141,7 @@ test('draws a large photo from a small copy, and a photo that cannot be read as 
     const copyWidth = await photo.evaluate((img: HTMLImageElement) => img.naturalWidth);
     expect(Math.abs(copyWidth - 384)).toBeLessThanOrEqual(1);
   }
-
-  // The unreadable photo is tried four times in each view at slot 1 (the thumbnail and the
-  // second tile of both two-photo cards), then its placeholder stays, faded.
-  const thumbnail = page.getByTestId('thumbnail-1');
-  await expect(thumbnail).toHaveCSS('opacity', '0.7', { timeout: 8000 });
-  await expect
-    .poll(() => logs.filter((line) => line.startsWith('Erro ao carregar imagem 1:')).length, {
-      timeout: 8000,
-    })
-    .toBe(12);
-  await expect(thumbnail.locator('img')).toHaveAttribute('src', /demo1/);
-  // ...and no fifth attempt follows.
-  await page.waitForTimeout(1500);
-  expect(logs.filter((line) => line.startsWith('Erro ao carregar imagem 1:'))).toHaveLength(12);
-  expect(logs.filter((line) => line.startsWith('Erro ao pré-carregar imagem blob:'))).toHaveLength(
-    2,
-  );
+  expect(logs.filter((line) => line.startsWith('Erro ao carregar imagem'))).toEqual([]);
   await expect(page.getByText('Loading', { exact: true })).toBeHidden();
 });
 

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Download, Locator, Page } from '@playwright/test';
@@ -78,7 +78,7 @@ async function saveAndRead(page: Page): Promise<Pixels> {
   const saved = await readDownload(await downloading);
   const success = page.getByRole('alertdialog', { name: 'Success' });
   await expect(success).toContainText('Collage saved to gallery successfully!');
-  await success.getByRole('button', { name: 'OK' }).click();
+  await success.getByRole('button', { name: 'Done' }).click();
   return saved;
 }
 
@@ -209,4 +209,75 @@ test('a double click on Save writes one file and shows one dialog', async ({ pag
   await page.waitForTimeout(1500);
   expect(downloads).toHaveLength(1);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
+});
+
+test('a photo whose file is gone by the save fails the save by name, never as a demo picture', async ({
+  page,
+  pageErrors,
+}, testInfo) => {
+  // Picked from disk, so the browser reads the file itself; then the file is deleted.
+  const dir = testInfo.outputPath('picked');
+  mkdirSync(dir, { recursive: true });
+  const files = colourPhotos.slice(0, 2).map(({ name, buffer }) => {
+    const file = join(dir, name);
+    writeFileSync(file, buffer);
+    return file;
+  });
+  await page.goto('/');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
+  await (await chooser).setFiles(files);
+  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+  await openLayout(page, 0, 2);
+  rmSync(files[1]);
+
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await page.getByRole('button', { name: 'Save' }).click();
+  const failed = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(failed).toContainText('Photo 2 could not be read.');
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(0);
+  expect(downloads).toHaveLength(0);
+  expect(pageErrors.map((error) => error.split('\n')[0])).toEqual([
+    'console.error: Error saving collage: UnreadablePhotoError: Photo 2 could not be read',
+  ]);
+  pageErrors.length = 0;
+});
+
+test('a photo removed while the save runs is still in the file', async ({ page }) => {
+  // Reading a photo on the page waits a moment once asked to, so that the removal (which
+  // revokes the photo's address) lands before the save has read it.
+  await page.addInitScript(() => {
+    const read = window.fetch.bind(window);
+    const slow = window as unknown as { slowReads?: boolean };
+    window.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (slow.slowReads && String(args[0]).startsWith('blob:')) {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      return read(...args);
+    }) as typeof fetch;
+  });
+  await page.goto('/');
+  await pick(page, colourPhotos.slice(0, 3));
+  await openLayout(page, 0, 2);
+  const cells = await cellBoxes(page, 2, 2048);
+  await page.evaluate(() => ((window as unknown as { slowReads?: boolean }).slowReads = true));
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).click();
+  // Back and the X of photo 2 while the file is painted: the removal revokes nothing under it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Remove photo 2' }).click();
+  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
+  const saved = await readDownload(await downloading);
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
+  cells.forEach((cell, k) => {
+    const middle = {
+      x: cell.x + cell.width / 4,
+      y: cell.y + cell.height / 4,
+      width: cell.width / 2,
+      height: cell.height / 2,
+    };
+    expect(colourDistance(meanColour(saved, middle), PHOTO_COLOURS[k])).toBeLessThan(40);
+  });
 });

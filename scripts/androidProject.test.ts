@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // Generates the Android project from app.config.ts, as a release build does, in a copy of
 // this checkout, and reads what Google Play will see: permissions, the ads app id, icons and
 // the version code. The template is the one that ships inside the expo package, so this

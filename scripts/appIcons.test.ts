@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // The pictures that scripts/make-assets.mjs draws for Android and the store listing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

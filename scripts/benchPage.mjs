@@ -3,7 +3,7 @@
 // memory the renderer processes hold.
 import { readFileSync } from 'node:fs';
 
-export const PHONE = { width: 412, height: 915 };
+const PHONE = { width: 412, height: 915 };
 
 /** A phone-sized page with `rate`× CPU throttling, recording long tasks and when `text` shows. */
 export async function openPage(browser, { rate = 1, text, setup } = {}) {
@@ -60,7 +60,7 @@ export async function longestTask(page, action, settleMs = 1000) {
  * Proportional set size of the page's renderer, in bytes: the largest renderer process of
  * `browser` (the spare ones Chromium keeps ready hold a few megabytes and come and go).
  */
-export async function rendererMemory(browser) {
+async function rendererMemory(browser) {
   const cdp = await browser.newBrowserCDPSession();
   try {
     const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');

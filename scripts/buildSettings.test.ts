@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { spawnSync } from 'node:child_process';
 
 import {
@@ -11,7 +8,7 @@ import {
   releaseProblems,
 } from '../src/config/buildSettings';
 
-const { PROJECT_ROOT } = require('./projectCopy.js') as { PROJECT_ROOT: string };
+const { PROJECT_ROOT }: { PROJECT_ROOT: string } = require('./projectCopy.js');
 
 /** Settings a maker would really ship with. */
 const REAL: Record<string, string> = {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Taps "Watch Ad" on a premium layout every 2 s for 11 s while the web stand-in's rewarded
-// ads take 3 s to load, and prints what each tap got (an alert or the ad) and how many
-// rewarded ads were created. Run against an export: node scripts/rewarded-taps.mjs [dist]
+// Opens the premium gate every 2 s for 11 s while the web stand-in's rewarded ads take 3 s to
+// load, and prints what each opening offered ("Loading ad…", then "Watch Ad" and the ad) and
+// how many rewarded ads were created. Run against an export: node scripts/rewarded-taps.mjs [dist]
 import { join } from 'node:path';
 import process from 'node:process';
 
@@ -27,24 +27,25 @@ try {
   await (await chooser).setFiles(FILES);
   await page.getByText(`Selected Photos (${FILES.length})`).waitFor();
 
+  // The gate offers "Loading ad…" until the ad has loaded; Cancel and open it again every 2 s.
   const start = Date.now();
   while (Date.now() - start < 11000) {
     const tapAt = Date.now();
     const at = `${((tapAt - start) / 1000).toFixed(1)} s`;
     await page.getByTestId('layout-card-4').click(); // "Grid 2x2", premium
-    await page
-      .getByRole('alertdialog', { name: 'Premium Layout' })
-      .getByRole('button', { name: 'Watch Ad' })
-      .click();
-    const ad = page.getByRole('dialog', { name: 'Rewarded test ad' });
-    const alert = page.getByRole('alertdialog');
-    await Promise.race([ad.waitFor(), alert.waitFor()]);
-    if (await ad.isVisible()) {
+    const gate = page.getByRole('alertdialog', { name: 'Premium Layout' });
+    await gate.waitFor();
+    const watch = gate.getByRole('button', { name: 'Watch Ad' });
+    if (await watch.isVisible()) {
+      console.log(`${at}: "Watch Ad" is offered`);
+      await watch.click();
+      await page.getByRole('dialog', { name: 'Rewarded test ad' }).waitFor();
       console.log(`${at}: the ad is shown`);
       break;
     }
-    console.log(`${at}: "${await alert.getAttribute('aria-label')}"`);
-    await alert.getByRole('button', { name: 'OK' }).click();
+    const offered = await gate.getByRole('button').nth(1).getAttribute('aria-label');
+    console.log(`${at}: "${offered}"`);
+    await gate.getByRole('button', { name: 'Cancel' }).click();
     await page.waitForTimeout(Math.max(0, 2000 - (Date.now() - tapAt)));
   }
   const created = lines.filter((line) => line === 'Criando novo rewarded ad...').length;

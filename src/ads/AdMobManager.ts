@@ -16,10 +16,11 @@ import { log } from '@/platform/system/log';
 
 import { ConsentManager } from './ConsentManager';
 import { InterstitialSlot } from './InterstitialSlot';
-import { RewardedSlot } from './RewardedSlot';
+import { type RewardedAvailability, type RewardedOutcome, RewardedSlot } from './RewardedSlot';
 import type { AdDeps, AdMobConfig, RewardedCallback } from './slotTypes';
 import { StartDelay } from './StartDelay';
 
+export type { RewardedAvailability, RewardedOutcome } from './RewardedSlot';
 export type { AdMobConfig, RewardedCallback } from './slotTypes';
 export { INITIAL_DELAY_MS } from './StartDelay';
 
@@ -62,8 +63,12 @@ export class AdMobManager {
     this.interstitialUnitId = units.interstitial;
     this.rewardedUnitId = units.rewarded;
     const deps = { sdk, consent, config };
-    this.interstitialSlot = new InterstitialSlot({ ...deps, startDelay: this.startDelay });
-    this.rewardedSlot = new RewardedSlot(deps);
+    this.interstitialSlot = new InterstitialSlot({
+      ...deps,
+      unitId: units.interstitial,
+      startDelay: this.startDelay,
+    });
+    this.rewardedSlot = new RewardedSlot({ ...deps, unitId: units.rewarded });
   }
 
   /** The process-wide ad manager, made on the first call. */
@@ -199,6 +204,24 @@ export class AdMobManager {
    */
   showRewarded(): Promise<boolean> {
     return this.rewardedSlot.show();
+  }
+
+  /** Ready to show, loading, or neither; see `onRewardedChange` to follow it. */
+  rewardedAvailability(): RewardedAvailability {
+    return this.rewardedSlot.availability();
+  }
+
+  /** Calls `listener` whenever the rewarded availability may have changed. */
+  onRewardedChange(listener: () => void): () => void {
+    return this.rewardedSlot.onChange(listener);
+  }
+
+  /**
+   * Shows the ready rewarded ad and answers how it ended: 'rewarded' once the SDK reports the
+   * reward earned, else 'notCompleted', 'notReady' or 'unavailable'. Never fails.
+   */
+  watchRewarded(): Promise<RewardedOutcome> {
+    return this.rewardedSlot.watch();
   }
 
   /** Ends the held rewarded ad's subscriptions and drops it; keeps the stored callback. */

@@ -1,6 +1,6 @@
 import { log } from '@/platform/system/log';
 
-import { AdMobManager } from './AdMobManager';
+import { AdMobManager, type RewardedAvailability, type RewardedOutcome } from './AdMobManager';
 import { isRewardedNotReady } from './RewardedSlot';
 
 /**
@@ -70,6 +70,38 @@ export class AdService {
    */
   wasRewardedAdNotReady(): boolean {
     return this.rewardedNotReady;
+  }
+
+  /** Starts loading a rewarded ad unless one is ready or loading. Never fails. */
+  async requestRewarded(): Promise<void> {
+    try {
+      await this.adManager.prepareRewarded();
+    } catch (error) {
+      log.error('Erro ao carregar rewarded:', error);
+    }
+  }
+
+  /** Ready to show, loading, or neither. */
+  rewardedAvailability(): RewardedAvailability {
+    return this.adManager.rewardedAvailability();
+  }
+
+  /** Calls `listener` whenever the rewarded availability may have changed. */
+  onRewardedChange(listener: () => void): () => void {
+    return this.adManager.onRewardedChange(listener);
+  }
+
+  /**
+   * Shows the ready rewarded ad and answers 'rewarded' only once the reward has been earned;
+   * 'notCompleted', 'notReady' or 'unavailable' otherwise. Never fails.
+   */
+  async watchRewarded(): Promise<RewardedOutcome> {
+    try {
+      return await this.adManager.watchRewarded();
+    } catch (error) {
+      log.error('Erro ao mostrar rewarded:', error);
+      return 'notCompleted';
+    }
   }
 
   /** Counts one more collage and returns the new count. */

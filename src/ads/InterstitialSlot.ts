@@ -1,18 +1,11 @@
 // At most one interstitial, prepared ahead of time and replaced after it closes or fails,
 // paced by the start delay and a cooldown. The slot owns its ad object, its subscriptions
 // and its timers; the ad manager composes it.
-import {
-  adUnitIds,
-  canServeAds,
-  FULL_SCREEN_SHOW_OPTIONS,
-  personalisationOptions,
-  releaseAd,
-  requireSdk,
-} from '@/ads/adRequests';
 import type { InterstitialAdFactory, InterstitialAdObject } from '@/ads/sdk/types';
 import { log } from '@/platform/system/log';
 
-import type { AdDeps, Unsubscribe } from './slotTypes';
+import { HeldFullScreenAd, type HeldAdState } from './HeldFullScreenAd';
+import type { SlotDeps, Unsubscribe } from './slotTypes';
 import type { StartDelay } from './StartDelay';
 
 /** At least this long between two interstitials. */
@@ -24,29 +17,24 @@ export const INTERSTITIAL_PREPARE_DELAY_MS = 2000;
 /** After a close, the next interstitial is prepared this much later. */
 export const INTERSTITIAL_AFTER_CLOSE_MS = 1000;
 
-export type InterstitialSlotDeps = AdDeps & {
+export type InterstitialSlotDeps = SlotDeps & {
   /** The ad manager's start delay; the slot only reads it. */
   startDelay: Pick<StartDelay, 'hasPassed'>;
 };
 
-export type InterstitialState = 'empty' | 'loading' | 'ready';
+export type InterstitialState = HeldAdState;
 
 export class InterstitialSlot {
-  private ad: InterstitialAdObject | null = null;
-  private loaded = false;
-  private unsubscribes: Unsubscribe[] = [];
+  private readonly held: HeldFullScreenAd<InterstitialAdObject>;
   private lastShow = 0;
 
-  private readonly unitId: string;
-
   constructor(private readonly deps: InterstitialSlotDeps) {
-    this.unitId = adUnitIds(deps.config).interstitial;
+    this.held = new HeldFullScreenAd(deps);
   }
 
   /** Empty, Loading (an ad object, not loaded yet) or Ready. */
   get state(): InterstitialState {
-    if (this.ad === null) return 'empty';
-    return this.loaded ? 'ready' : 'loading';
+    return this.held.state;
   }
 
   /** When the last interstitial was shown or closed (ms since the epoch; 0 before any). */
@@ -70,14 +58,14 @@ export class InterstitialSlot {
    * schedules a preparation 2000 ms later and completes with false. Never fails.
    */
   async show(): Promise<boolean> {
-    const { consent, sdk } = this.deps;
+    const { held } = this;
     try {
-      if (!consent.canShowAds()) return false;
-      if (!canServeAds(sdk)) return false;
+      if (!held.consentAllows()) return false;
+      if (!held.canServe()) return false;
       if (!this.canShow()) return false;
 
-      const ad = this.ad;
-      if (ad === null || !this.loaded) {
+      const ad = held.loadedAd;
+      if (ad === null) {
         this.schedulePrepare(INTERSTITIAL_PREPARE_DELAY_MS);
         return false;
       }
@@ -89,7 +77,7 @@ export class InterstitialSlot {
       }, INTERSTITIAL_WATCHDOG_MS);
       log.log('Exibindo anúncio interstitial');
       try {
-        await ad.show(FULL_SCREEN_SHOW_OPTIONS);
+        await held.present(ad);
       } catch (error) {
         log.error('Erro ao mostrar interstitial:', error);
         clearTimeout(watchdog);
@@ -112,10 +100,11 @@ export class InterstitialSlot {
    * interstitial is ready. Never fails.
    */
   async prepare(factory?: InterstitialAdFactory): Promise<void> {
-    const { consent, sdk, config, startDelay } = this.deps;
+    const { config, startDelay } = this.deps;
+    const { held } = this;
     if (
-      !consent.canShowAds() ||
-      !canServeAds(sdk) ||
+      !held.consentAllows() ||
+      !held.canServe() ||
       !startDelay.hasPassed() ||
       this.state === 'ready'
     ) {
@@ -126,26 +115,23 @@ export class InterstitialSlot {
 
       let InterstitialAd: InterstitialAdFactory;
       try {
-        InterstitialAd = factory ?? requireSdk(sdk).InterstitialAd;
+        InterstitialAd = factory ?? held.sdk().InterstitialAd;
       } catch (error) {
         log.error('Erro ao obter a classe InterstitialAd:', error);
         return;
       }
 
-      const ad = InterstitialAd.createForAdRequest(
-        this.unitId,
-        personalisationOptions(consent.canShowPersonalizedAds()),
-      );
-      this.ad = ad;
+      const ad = InterstitialAd.createForAdRequest(this.deps.unitId, held.requestOptions());
+      held.hold(ad);
       if (!ad) return;
 
-      const { AdEventType } = requireSdk(sdk);
+      const { AdEventType } = held.sdk();
       let handles: Unsubscribe[];
       try {
         handles = [
           ad.addAdEventListener(AdEventType.LOADED, () => {
             log.log('Interstitial carregado com sucesso');
-            this.loaded = true;
+            held.markLoaded();
           }),
           ad.addAdEventListener(AdEventType.CLOSED, () => {
             this.lastShow = Date.now();
@@ -163,7 +149,7 @@ export class InterstitialSlot {
         this.cleanup();
         return;
       }
-      this.unsubscribes.push(...handles);
+      held.listen(handles);
 
       try {
         ad.load();
@@ -191,11 +177,7 @@ export class InterstitialSlot {
    * native side and any listener left). Cancels no timer.
    */
   cleanup(): void {
-    for (const unsubscribe of this.unsubscribes) unsubscribe();
-    this.unsubscribes = [];
-    this.loaded = false;
-    releaseAd(this.ad);
-    this.ad = null;
+    this.held.drop();
   }
 
   /** Runs `prepare` later; it never fails, and a failure would be ignored. */

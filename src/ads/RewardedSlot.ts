@@ -1,18 +1,11 @@
 // At most one rewarded ad, first prepared at start-up, loaded again after each close and
 // replaced after an error. The slot owns its ad object, its subscriptions, its timers and the
 // stored completion callback; the ad manager composes it.
-import {
-  adUnitIds,
-  canServeAds,
-  FULL_SCREEN_SHOW_OPTIONS,
-  personalisationOptions,
-  releaseAd,
-  requireSdk,
-} from '@/ads/adRequests';
 import type { RewardedAdObject } from '@/ads/sdk/types';
 import { log } from '@/platform/system/log';
 
-import type { AdDeps, RewardedCallback, Unsubscribe } from './slotTypes';
+import { HeldFullScreenAd, type HeldAdState } from './HeldFullScreenAd';
+import type { RewardedCallback, SlotDeps, Unsubscribe } from './slotTypes';
 
 /** A rewarded ad that has not loaded within this long is reported as failed. */
 export const REWARDED_LOAD_TIMEOUT_MS = 15000;
@@ -23,7 +16,16 @@ export const REWARDED_RELOAD_DELAY_MS = 2000;
 /** After an error event, a new rewarded ad is prepared this much later. */
 export const REWARDED_RETRY_DELAY_MS = 5000;
 
-export type RewardedState = 'empty' | 'loading' | 'ready';
+export type RewardedState = HeldAdState;
+
+/** What a premium gate can offer: an ad to watch, one on its way, or none for now. */
+export type RewardedAvailability = 'ready' | 'loading' | 'unavailable';
+
+/**
+ * How watching ended: the SDK reported the reward earned; the ad closed or failed before it;
+ * no ad was ready to show; or ads cannot be shown at all (consent, runtime).
+ */
+export type RewardedOutcome = 'rewarded' | 'notCompleted' | 'notReady' | 'unavailable';
 
 // The failure of a show request that found no rewarded ad ready: a plain Error, logged as it
 // always was, known by its membership here rather than by a class of its own.
@@ -42,24 +44,21 @@ export function isRewardedNotReady(error: unknown): boolean {
 }
 
 export class RewardedSlot {
-  private ad: RewardedAdObject | null = null;
-  private loaded = false;
-  private unsubscribes: Unsubscribe[] = [];
+  private readonly held: HeldFullScreenAd<RewardedAdObject>;
   /** Replaced whenever `prepare` is given a callback; never cleared. */
   private storedCallback: RewardedCallback | null = null;
   /** When the pending load call was made; null once its outcome has arrived. */
   private loadStartedAt: number | null = null;
+  /** Told whenever the availability may have changed (a load began, ended or timed out). */
+  private readonly changeListeners = new Set<() => void>();
 
-  private readonly unitId: string;
-
-  constructor(private readonly deps: AdDeps) {
-    this.unitId = adUnitIds(deps.config).rewarded;
+  constructor(private readonly deps: SlotDeps) {
+    this.held = new HeldFullScreenAd(deps);
   }
 
   /** Empty, Loading (an ad object, not loaded) or Ready. */
   get state(): RewardedState {
-    if (this.ad === null) return 'empty';
-    return this.loaded ? 'ready' : 'loading';
+    return this.held.state;
   }
 
   /** Whether a rewarded ad is loaded and held. */
@@ -73,11 +72,28 @@ export class RewardedSlot {
    */
   isLoading(): boolean {
     return (
-      this.ad !== null &&
-      !this.loaded &&
+      this.held.state === 'loading' &&
       this.loadStartedAt !== null &&
       Date.now() - this.loadStartedAt < REWARDED_LOAD_TIMEOUT_MS
     );
+  }
+
+  /** Ready to show, loading within its time-out, or neither (failed, timed out, none made). */
+  availability(): RewardedAvailability {
+    if (this.isReady()) return 'ready';
+    return this.isLoading() ? 'loading' : 'unavailable';
+  }
+
+  /** Calls `listener` whenever the availability may have changed; returns the unsubscribe. */
+  onChange(listener: () => void): Unsubscribe {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   /**
@@ -88,14 +104,14 @@ export class RewardedSlot {
    * found ready) is ready; one given while an ad is still loading is only stored. Never fails.
    */
   async prepare(onComplete?: RewardedCallback): Promise<void> {
-    const { consent, sdk } = this.deps;
+    const { held } = this;
     log.log('Preparando rewarded ad...');
-    if (!consent.canShowAds()) {
+    if (!held.consentAllows()) {
       log.log('Não pode mostrar anúncios devido a consentimento');
       onComplete?.(false);
       return;
     }
-    if (!canServeAds(sdk)) {
+    if (!held.canServe()) {
       log.log('AdMob não disponível para rewarded');
       onComplete?.(false);
       return;
@@ -120,12 +136,12 @@ export class RewardedSlot {
       this.cleanup();
       if (onComplete) this.storedCallback = onComplete;
       log.log('Criando novo rewarded ad...');
-      const { RewardedAd, AdEventType, RewardedAdEventType } = requireSdk(sdk);
-      const ad = RewardedAd.createForAdRequest(this.unitId, {
-        ...personalisationOptions(consent.canShowPersonalizedAds()),
+      const { RewardedAd, AdEventType, RewardedAdEventType } = held.sdk();
+      const ad = RewardedAd.createForAdRequest(this.deps.unitId, {
+        ...held.requestOptions(),
         keywords: [...REWARDED_KEYWORDS],
       });
-      this.ad = ad;
+      held.hold(ad);
       if (!ad) {
         log.log('Falha ao criar rewarded, objeto nulo');
         onComplete?.(false);
@@ -136,15 +152,17 @@ export class RewardedSlot {
       const loadTimeout = setTimeout(() => {
         log.log('Timeout no carregamento do rewarded');
         onComplete?.(false);
+        this.notify();
       }, REWARDED_LOAD_TIMEOUT_MS);
 
-      this.unsubscribes = [
+      held.listen([
         ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
           clearTimeout(loadTimeout);
           log.log('Rewarded carregado com sucesso');
-          this.loaded = true;
+          held.markLoaded();
           this.loadStartedAt = null;
           onComplete?.(true);
+          this.notify();
         }),
         ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
           log.log('Recompensa ganha:', reward);
@@ -152,20 +170,22 @@ export class RewardedSlot {
         }),
         ad.addAdEventListener(AdEventType.CLOSED, () => {
           log.log('Rewarded fechado');
-          this.loaded = false;
+          held.markNotLoaded();
+          this.notify();
           setTimeout(() => this.reload(), REWARDED_RELOAD_DELAY_MS);
         }),
         ad.addAdEventListener(AdEventType.ERROR, (error) => {
           log.error('Erro no rewarded:', error);
           clearTimeout(loadTimeout);
-          this.loaded = false;
+          held.markNotLoaded();
           this.loadStartedAt = null;
           this.storedCallback?.(false);
+          this.notify();
           setTimeout(() => {
             void this.prepare();
           }, REWARDED_RETRY_DELAY_MS);
         }),
-      ];
+      ]);
 
       log.log('Iniciando carregamento do rewarded...');
       this.startLoading(ad);
@@ -184,9 +204,9 @@ export class RewardedSlot {
    * the show call fails.
    */
   async show(): Promise<boolean> {
-    const { consent, sdk } = this.deps;
-    if (!consent.canShowAds()) return false;
-    if (!canServeAds(sdk)) {
+    const { held } = this;
+    if (!held.consentAllows()) return false;
+    if (!held.canServe()) {
       this.storedCallback?.(false);
       return false;
     }
@@ -196,13 +216,13 @@ export class RewardedSlot {
         log.log('Rewarded não está pronto, tentando preparar um novo...');
         await this.prepare();
       }
-      const ad = this.ad;
-      if (ad === null || !this.loaded) {
+      const ad = held.loadedAd;
+      if (ad === null) {
         log.log('Rewarded ainda não está pronto após tentativa de preparação');
         throw rewardedNotReadyError();
       }
       log.log('Mostrando rewarded...');
-      await ad.show(FULL_SCREEN_SHOW_OPTIONS);
+      await held.present(ad);
       return true;
     } catch (error) {
       log.error('Erro ao mostrar rewarded:', error);
@@ -215,28 +235,69 @@ export class RewardedSlot {
   }
 
   /**
+   * Shows the ready rewarded ad and waits for how it ends: 'rewarded' as soon as the SDK
+   * reports the reward earned (the ad may still be on screen), 'notCompleted' when it closes
+   * or fails first, or its show call fails. With no ad ready it shows nothing and answers
+   * 'notReady'; where consent or the runtime allow no ads, 'unavailable'. Never fails. An ad
+   * cut off without either event (the page reloaded, the app killed) never answers, so
+   * nothing is granted.
+   */
+  async watch(): Promise<RewardedOutcome> {
+    const { held } = this;
+    if (!held.consentAllows() || !held.canServe()) return 'unavailable';
+    const ad = held.loadedAd;
+    if (ad === null) return 'notReady';
+    const { AdEventType, RewardedAdEventType } = held.sdk();
+    return new Promise<RewardedOutcome>((resolve) => {
+      let ended = false;
+      let handles: Unsubscribe[] = [];
+      const end = (outcome: RewardedOutcome) => {
+        if (ended) return;
+        ended = true;
+        handles.forEach((unsubscribe) => unsubscribe());
+        resolve(outcome);
+      };
+      try {
+        handles = [
+          ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => end('rewarded')),
+          ad.addAdEventListener(AdEventType.CLOSED, () => end('notCompleted')),
+          ad.addAdEventListener(AdEventType.ERROR, () => end('notCompleted')),
+        ];
+      } catch (error) {
+        log.error('Erro ao mostrar rewarded:', error);
+        end('notCompleted');
+        return;
+      }
+      log.log('Mostrando rewarded...');
+      held.present(ad).catch((error: unknown) => {
+        log.error('Erro ao mostrar rewarded:', error);
+        this.cleanup();
+        this.storedCallback?.(false);
+        end('notCompleted');
+      });
+    });
+  }
+
+  /**
    * Ends the held rewarded ad's subscriptions and drops it, releasing the ad object (its
    * native side and any listener left); keeps the stored callback.
    */
   cleanup(): void {
     log.log('AdMobManager: Limpando rewarded...');
-    for (const unsubscribe of this.unsubscribes) unsubscribe();
-    this.unsubscribes = [];
-    this.loaded = false;
+    this.held.drop();
     this.loadStartedAt = null;
-    releaseAd(this.ad);
-    this.ad = null;
   }
 
   /** Calls load, noting when a new load began (the SDK ignores a call while one is pending). */
   private startLoading(ad: RewardedAdObject): void {
     if (!this.isLoading()) this.loadStartedAt = Date.now();
     ad.load();
+    this.notify();
   }
 
   /** After a close: the held ad object loads again (its subscriptions are still in place). */
   private reload(): void {
-    const ad = this.ad;
+    const ad = this.held.current;
     if (ad === null) {
       void this.prepare();
       return;

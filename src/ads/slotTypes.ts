@@ -18,6 +18,9 @@ export type AdDeps = {
   config: AdMobConfig;
 };
 
+/** What a slot is given: the ad manager's dependencies and the unit its ads are requested for. */
+export type SlotDeps = AdDeps & { unitId: string };
+
 /** Told whether a rewarded ad is ready (or was earned); see `RewardedSlot.prepare`. */
 export type RewardedCallback = (success: boolean) => void;
 

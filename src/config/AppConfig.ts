@@ -1,4 +1,5 @@
-import { SDK_TEST_AD_UNITS } from './adTestIds';
+import { SDK_TEST_AD_UNITS } from '@/ads/sdk/testAdUnits';
+
 import { isOn, listSetting, PLACEHOLDERS } from './buildSettings';
 
 // Deployment values (ad ids, the counter project, the hosts of outside services) come from
@@ -123,5 +124,3 @@ export const AppConfig = {
 } as const;
 
 export type AppConfigRecord = typeof AppConfig;
-
-export default AppConfig;

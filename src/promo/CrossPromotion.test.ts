@@ -86,11 +86,27 @@ describe('fetching the catalogue', () => {
     ]);
   });
 
-  it('takes a JSON body that comes with an error status', async () => {
-    server.answer('/primary.json', catalogue(1), 503).answer('/fallback.json', catalogue(9));
+  it.each([500, 503, 404])(
+    'refuses a catalogue-like body that comes with status %p, asks the fallback and caches only its answer',
+    async (status) => {
+      server.answer('/primary.json', catalogue(1), status).answer('/fallback.json', catalogue(9));
+      await service.init();
+      expect(server.paths()).toEqual(['/primary.json', '/fallback.json']);
+      expect(service.getAllItems()).toEqual([item(9)]);
+      expect(lines.find(([level]) => level === 'warn')).toEqual([
+        'warn',
+        'Erro ao buscar da URL primária, tentando fallback:',
+        expect.objectContaining({ name: 'HttpStatusError', status }),
+      ]);
+      expect(JSON.parse((await stored()).cache!)).toEqual(catalogue(9));
+    },
+  );
+
+  it('writes no cache when both addresses answer with an error status', async () => {
+    server.answer('/primary.json', catalogue(1), 500).answer('/fallback.json', catalogue(2), 502);
     await service.init();
-    expect(server.paths()).toEqual(['/primary.json']);
-    expect(service.getAllItems()).toEqual([item(1)]);
+    expect(service.getAllItems()).toEqual([]);
+    expect(await stored()).toEqual({ cache: null, lastFetch: null });
   });
 
   it('warns and asks the fallback when the primary body is not JSON', async () => {
@@ -124,7 +140,7 @@ describe('fetching the catalogue', () => {
   );
 
   it('logs the three error lines when both addresses fail, and tries again on the next init', async () => {
-    server.answer('/primary.json', 'not json').answer('/fallback.json', 'not json either', 500);
+    server.answer('/primary.json', 'not json').answer('/fallback.json', 'not json either');
     await service.init();
 
     expect(service.getAllItems()).toEqual([]);

@@ -35,7 +35,7 @@ export const CATALOGUE_TIME_LIMIT_MS = 10_000;
  * The catalogue is a few kilobytes. Anything far bigger is not one, and on Android the store
  * cannot read back a value of a few megabytes, so it is refused before it reaches the cache.
  */
-export const CATALOGUE_MAX_BYTES = 512 * 1024;
+const CATALOGUE_MAX_BYTES = 512 * 1024;
 
 /** The maker's other apps: a cached remote catalogue, a rotating current entry, links. */
 export class CrossPromotion {
@@ -289,8 +289,8 @@ export class CrossPromotion {
 }
 
 /**
- * One address's catalogue, whatever the answer's status: null for a body that means "no
- * document", a rejection for a failed request, a body that is not JSON or not a catalogue.
+ * One address's catalogue: null for a body that means "no document", a rejection for a
+ * failed request, a status that is not 2xx, a body that is not JSON or not a catalogue.
  */
 async function fetchCatalogue(url: string): Promise<PromoCatalogue | null> {
   const text = await getText(url, {

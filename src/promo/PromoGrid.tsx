@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, pressed, radii, shadows } from '@/ui/theme';
 
@@ -10,15 +10,27 @@ type Props = {
   onPress: (item: PromoItem) => void;
 };
 
-/** The promoted apps, three to a row, in catalogue order. */
+const COLUMNS = 3;
+
+/**
+ * The promoted apps, three to a row, in catalogue order. A list that draws only the rows near
+ * the screen: a catalogue of thousands of entries stays as light as one of a dozen.
+ */
 export function PromoGrid({ items, onPress }: Props) {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
-      {items.map((item, index) => (
-        // Entries are told apart by position: a catalogue may list the same app twice.
-        <PromoCell key={index} item={item} onPress={onPress} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={items}
+      numColumns={COLUMNS}
+      // Entries are told apart by position: a catalogue may list the same app twice.
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <PromoCell item={item} onPress={onPress} />}
+      style={styles.scroll}
+      contentContainerStyle={styles.grid}
+      columnWrapperStyle={styles.row}
+      initialNumToRender={COLUMNS * 6}
+      windowSize={5}
+      testID="promo-grid"
+    />
   );
 }
 
@@ -47,13 +59,8 @@ function PromoCell({ item, onPress }: { item: PromoItem; onPress: (item: PromoIt
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    alignItems: 'flex-start',
-    paddingBottom: 24,
-  },
+  grid: { paddingBottom: 24 },
+  row: { justifyContent: 'space-evenly', alignItems: 'flex-start' },
   cell: {
     width: '30%',
     aspectRatio: 0.8,

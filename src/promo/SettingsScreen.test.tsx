@@ -74,6 +74,15 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('More Apps and Games')).toBeTruthy();
   });
 
+  it('draws only the first rows of a catalogue of 4000 apps', async () => {
+    server.answer('/catalogue.json', { Items: Array.from({ length: 4000 }, (_, i) => app(i + 1)) });
+    openScreen();
+    expect(await screen.findByRole('button', { name: 'App 1' })).toBeTruthy();
+    const drawn = screen.getAllByTestId('promo-cell').length;
+    expect(drawn).toBeGreaterThanOrEqual(9);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('shows the spinner on every opening, then the same apps without loading again', async () => {
     server.answer('/catalogue.json', { Items: [app(1)] });
     const first = openScreen();

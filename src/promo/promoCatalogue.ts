@@ -16,7 +16,7 @@ export type PromoCatalogue = {
 };
 
 /** Why a document was turned away. */
-export class CatalogueFormatError extends Error {
+class CatalogueFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'CatalogueFormatError';
@@ -42,7 +42,7 @@ const isText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
 /** An entry that can be drawn as a cell and opened: a name, an icon and an openable link. */
-export function isPromoItem(value: unknown): value is PromoItem {
+function isPromoItem(value: unknown): value is PromoItem {
   return isRecord(value) && isText(value.name) && isText(value.icon) && isOpenableLink(value.link);
 }
 

@@ -39,6 +39,11 @@ function ThemeProbe() {
   return <Text>{theme.dark ? 'dark theme' : 'light theme'}</Text>;
 }
 
+// The stack names both of the app's routes; a tree without one makes the router warn.
+function Blank() {
+  return null;
+}
+
 function setScheme(scheme: 'light' | 'dark' | null) {
   systemScheme.current = scheme;
   systemScheme.listeners.forEach((listener) => listener());
@@ -55,13 +60,13 @@ describe('RootLayout', () => {
     [null, 'light theme'],
   ] as const)('gives the screens the theme for the system scheme %p', async (scheme, shown) => {
     setScheme(scheme);
-    renderRouter({ _layout: RootLayout, index: ThemeProbe });
+    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank });
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('switches the theme when the system scheme changes while the app runs', async () => {
     setScheme('light');
-    renderRouter({ _layout: RootLayout, index: ThemeProbe });
+    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank });
     expect(await screen.findByText('light theme')).toBeTruthy();
 
     act(() => setScheme('dark'));
@@ -69,7 +74,7 @@ describe('RootLayout', () => {
   });
 
   it('enters full screen once when first shown', async () => {
-    renderRouter({ _layout: RootLayout, index: ThemeProbe });
+    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank });
     await screen.findByText(/theme/);
     expect(enterFullScreen).toHaveBeenCalledTimes(1);
   });

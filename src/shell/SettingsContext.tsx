@@ -29,7 +29,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   language: 'pt',
 };
 
-export const AVAILABLE_FONTS: Readonly<Record<string, string>> = {
+const AVAILABLE_FONTS: Readonly<Record<string, string>> = {
   Regular: 'Roboto_400Regular',
   Bold: 'Roboto_700Bold',
 };
@@ -98,5 +98,3 @@ export function useSettings(): SettingsContextValue {
   }
   return value;
 }
-
-export default SettingsProvider;

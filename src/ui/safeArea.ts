@@ -20,7 +20,7 @@ const KEYS = {
  * The design's padding on the given edges, except where a display cutout or a system bar
  * reaches further in: there the inset wins, so nothing sits under it.
  */
-export function paddingWithin(insets: EdgeInsets, design: Edges): SafePadding {
+function paddingWithin(insets: EdgeInsets, design: Edges): SafePadding {
   const padding: SafePadding = {};
   for (const edge of Object.keys(design) as (keyof EdgeInsets)[]) {
     padding[KEYS[edge]] = Math.max(design[edge] ?? 0, insets[edge]);

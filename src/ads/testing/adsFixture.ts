@@ -1,4 +1,5 @@
 import { AdMobManager } from '@/ads/AdMobManager';
+import { adUnitIds } from '@/ads/adRequests';
 import { type ConsentConfig, ConsentManager } from '@/ads/ConsentManager';
 import { InterstitialSlot } from '@/ads/InterstitialSlot';
 import { RewardedSlot } from '@/ads/RewardedSlot';
@@ -51,11 +52,18 @@ export function makeAdManager(options: AdsFixtureOptions = {}) {
 export function makeInterstitialSlot(options: AdsFixtureOptions = {}) {
   const { sdk, consent, deps } = makeAdDeps(options);
   const startDelay = new StartDelay();
-  return { sdk, consent, startDelay, slot: new InterstitialSlot({ ...deps, startDelay }) };
+  const unitId = adUnitIds(deps.config).interstitial;
+  return {
+    sdk,
+    consent,
+    startDelay,
+    slot: new InterstitialSlot({ ...deps, unitId, startDelay }),
+  };
 }
 
 /** A fresh rewarded slot. */
 export function makeRewardedSlot(options: AdsFixtureOptions = {}) {
   const { sdk, consent, deps } = makeAdDeps(options);
-  return { sdk, consent, slot: new RewardedSlot(deps) };
+  const unitId = adUnitIds(deps.config).rewarded;
+  return { sdk, consent, slot: new RewardedSlot({ ...deps, unitId }) };
 }

@@ -7,6 +7,8 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { adError as sdkAdError } from '@/ads/sdk/adError';
+import { AdEventHub } from '@/ads/sdk/AdEventHub';
+import { FullScreenAdRules } from '@/ads/sdk/FullScreenAdRules';
 import {
   type AdapterStatus,
   type AdErrorPayload,
@@ -25,8 +27,6 @@ import {
   type RewardedAdEventType,
   SDK_ENUMS,
 } from '@/ads/sdk/types';
-import { AdEventHub } from '@/ads/sdk/webStandIn/AdEventHub';
-import { FullScreenAdRules } from '@/ads/sdk/webStandIn/FullScreenAdRules';
 
 const { AdsConsentStatus, AdsConsentPrivacyOptionsRequirementStatus } = SDK_ENUMS;
 

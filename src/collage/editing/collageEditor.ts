@@ -7,10 +7,7 @@ import { type CollageAction, collageReducer, type OpenCollage } from './openColl
 /** Every change the screen can ask of the open collage. */
 export type EditAction = CollageAction | CellActionRequest | HistoryAction;
 
-export function editCollage(
-  collage: OpenCollage,
-  action: CollageAction | CellActionRequest,
-): OpenCollage {
+function editCollage(collage: OpenCollage, action: CollageAction | CellActionRequest): OpenCollage {
   return action.type === 'cellAction'
     ? performCellAction(collage, action)
     : collageReducer(collage, action);

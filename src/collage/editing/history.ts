@@ -6,7 +6,7 @@
 import type { OpenCollage } from './openCollage';
 
 /** At least 50 steps are kept; a step beyond the limit lets the oldest go. */
-export const HISTORY_LIMIT = 100;
+const HISTORY_LIMIT = 100;
 
 export type CollageHistory = {
   /** The values before each step, oldest first. */

@@ -18,7 +18,7 @@ export type HistoryEntry = {
 
 const withCommand = (key: KeyPress) => Boolean(key.ctrlKey || key.metaKey) && !key.altKey;
 
-export const undoEntry: HistoryEntry = {
+const undoEntry: HistoryEntry = {
   name: 'undo',
   label: 'Undo',
   icon: 'undo',
@@ -27,7 +27,7 @@ export const undoEntry: HistoryEntry = {
   entersHistory: false,
 };
 
-export const redoEntry: HistoryEntry = {
+const redoEntry: HistoryEntry = {
   name: 'redo',
   label: 'Redo',
   icon: 'repeat',

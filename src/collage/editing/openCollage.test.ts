@@ -40,6 +40,18 @@ describe('the open collage', () => {
       { ...choosing, layout: 5 },
     ],
     ['the frame opens for the chosen layout', choosing, { type: 'openFrame' }, open],
+    [
+      'the frame stays shut for a layout short of photos',
+      collage({ layout: 2, photos: { selectedImages: ['a', 'b'], imageOrder: [0, 1] } }),
+      { type: 'openFrame' },
+      collage({ layout: 2, photos: { selectedImages: ['a', 'b'], imageOrder: [0, 1] } }),
+    ],
+    [
+      'the frame stays shut with no layout',
+      collage({ photos: abc }),
+      { type: 'openFrame' },
+      collage({ photos: abc }),
+    ],
     ['Back keeps the layout', open, { type: 'backToList' }, choosing],
     [
       'losing the photos forgets the layout and the frame',

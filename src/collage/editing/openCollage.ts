@@ -94,6 +94,12 @@ function withoutLayout(collage: OpenCollage): OpenCollage {
     : { ...collage, layout: null, showCollage: false };
 }
 
+/** Whether the chosen layout has a photo for every cell. */
+function hasPhotosFor(collage: OpenCollage): boolean {
+  const layout = collage.layout === null ? undefined : LAYOUTS[collage.layout];
+  return layout !== undefined && collage.photos.selectedImages.length >= layout.slots;
+}
+
 export function collageReducer(collage: OpenCollage, action: CollageAction): OpenCollage {
   switch (action.type) {
     case 'addPhotos':
@@ -121,7 +127,9 @@ export function collageReducer(collage: OpenCollage, action: CollageAction): Ope
         ? collage
         : { ...collage, layout: action.layout, framings: [] };
     case 'openFrame':
-      return collage.showCollage ? collage : { ...collage, showCollage: true };
+      // Never a frame short of photos: the selection may have changed since the tap.
+      if (collage.showCollage || !hasPhotosFor(collage)) return collage;
+      return { ...collage, showCollage: true };
     case 'backToList':
       return collage.showCollage ? { ...collage, showCollage: false } : collage;
     case 'setCrop':

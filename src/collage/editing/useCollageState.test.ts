@@ -144,9 +144,9 @@ describe('useCollageState', () => {
   });
 
   it.each([
-    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file was not a photo and was skipped.'],
-    [['a'], 2, ['x', 'a'], '2 files were not photos and were skipped.'],
-    [[], 3, ['x'], '3 files were not photos and were skipped.'],
+    [['a', 'b'], 1, ['x', 'a', 'b'], '1 file could not be opened as a photo.'],
+    [['a'], 2, ['x', 'a'], '2 files could not be opened as photos.'],
+    [[], 3, ['x'], '3 files could not be opened as photos.'],
   ])(
     'keeps the photos %j of a pick and says once that %i files were skipped',
     async (uris, skipped, selection, message) => {
@@ -285,7 +285,8 @@ describe('useCollageState', () => {
   it('applies changes made before the screen is drawn again each to the one before', async () => {
     const hook = setup();
     await pick(hook, ['a', 'b', 'c', 'd']);
-    act(() => {
+    // All three before the next render; the prefetches the pick started end inside, too.
+    await act(async () => {
       hook.result.current.dispatch({ type: 'removePhoto', position: 0 });
       hook.result.current.dispatch({ type: 'removePhoto', position: 0 });
       hook.result.current.dispatch({ type: 'swapPhotos', a: 0, b: 1 });

@@ -64,11 +64,11 @@ export const PICK_FAILED_MESSAGE =
   'The photo library could not be opened. Your selected photos are unchanged; please try again.';
 export const SKIPPED_TITLE = 'Some files were skipped';
 
-/** "2 files were not photos and were skipped." */
+/** "2 files could not be opened as photos." */
 export function skippedMessage(count: number): string {
   return count === 1
-    ? '1 file was not a photo and was skipped.'
-    : `${count} files were not photos and were skipped.`;
+    ? '1 file could not be opened as a photo.'
+    : `${count} files could not be opened as photos.`;
 }
 
 // These redraw the strip, the cards or the frame: as a transition React builds them in slices

@@ -28,7 +28,7 @@ type Props = Selection & {
 };
 
 /** Whether the selection holds at least as many photos as the layout takes. */
-export function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
+function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
   return selection.selectedImages.length >= layout.slots;
 }
 

@@ -5,7 +5,7 @@
 import { type AssetSource, DEMO_IMAGES, PLACEHOLDER_OPACITY } from '@/collage/photos/demoImages';
 import { colors } from '@/ui/theme';
 
-export type LayoutDefinition = {
+type LayoutDefinition = {
   name: string;
   /** How many photos the layout shows and needs. */
   slots: number;
@@ -18,7 +18,7 @@ export type LayoutDefinition = {
 };
 
 /** One edge of a box: a share of its container's length plus a fixed offset in dp. */
-export type Edge = { share: number; dp: number };
+type Edge = { share: number; dp: number };
 
 /**
  * Where a box sits in its container: one horizontal edge (left or right) and one vertical
@@ -31,7 +31,7 @@ export type Placement = {
   height: number;
 };
 
-export type Insets = { top: number; right: number; bottom: number; left: number };
+type Insets = { top: number; right: number; bottom: number; left: number };
 
 export type FrameCell = {
   box: Placement;
@@ -44,7 +44,7 @@ export type FrameCell = {
 };
 
 /** How a card previews its layout: faded fallback tiles, or plain pictures in the frame's boxes. */
-export type PreviewKind = 'tiles' | 'plainImages';
+type PreviewKind = 'tiles' | 'plainImages';
 
 export type LayoutSpec = LayoutDefinition & {
   cells: FrameCell[];
@@ -341,7 +341,7 @@ export const LAYOUTS: readonly LayoutSpec[] = ROWS.map((row) => ({
 }));
 
 /** Layouts from this index on are unlocked by watching a rewarded ad. */
-export const FIRST_PREMIUM_LAYOUT = 4;
+const FIRST_PREMIUM_LAYOUT = 4;
 
 export function isLayoutPremium(index: number): boolean {
   return index >= FIRST_PREMIUM_LAYOUT;

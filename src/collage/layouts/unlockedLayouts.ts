@@ -19,7 +19,7 @@ export type LoadedUnlocks =
  * Reads a stored list: the distinct premium layout indices it holds, in stored order. A
  * value that is no JSON list at all cannot be read and throws.
  */
-export function parseUnlockedLayouts(text: string): { list: number[]; damaged: boolean } {
+function parseUnlockedLayouts(text: string): { list: number[]; damaged: boolean } {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) {
     throw new Error(`Stored unlocked layouts are not a list: ${text}`);

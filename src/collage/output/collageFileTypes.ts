@@ -3,6 +3,21 @@ import type { View } from 'react-native';
 
 import type { CollageDrawing } from './collagePlan';
 
+/**
+ * A photo of the collage that cannot be read now (its file gone or damaged): the file is not
+ * made, rather than made with a demo picture in its place. `position` counts from 1, in display
+ * order, as the photo strip numbers its photos.
+ */
+export class UnreadablePhotoError extends Error {
+  constructor(
+    readonly position: number,
+    readonly cause?: unknown,
+  ) {
+    super(`Photo ${position} could not be read`);
+    this.name = 'UnreadablePhotoError';
+  }
+}
+
 /** A JPEG of the collage, and how to get rid of it once the gallery or share sheet has it. */
 export type CollageFile = {
   uri: string;

@@ -1,6 +1,3 @@
-/**
- * @jest-environment @shopify/react-native-skia/jestEnv.js
- */
 // The Android painter, run on Skia's CanvasKit build in Node: the same drawing calls the
 // phone makes, decoded and checked pixel by pixel.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -30,6 +27,7 @@ import { loadSkia, type SkiaApi } from '@/platform/images/skia';
 import { captureViewAsJpeg } from '@/platform/media/capture';
 import { captureLogs } from '@/platform/testing/logCapture';
 
+import { UnreadablePhotoError } from './collageFileTypes';
 import { planCollage, SAVED_IMAGE_SIDE } from './collagePlan';
 import { makeCollageFile } from './makeCollageFile';
 
@@ -277,13 +275,20 @@ describe('the Android painter', () => {
     expect(colourDistance(band(0.2, 0.6), PHOTO_COLOURS[0])).toBeLessThan(24);
   });
 
-  it('shows the faded demo picture where a cell has no photo or its photo cannot be read', async () => {
-    const broken = fixture('broken.jpg', Buffer.from('not a picture'));
-    const image = await paint(0, [undefined, broken]);
+  it('shows the faded demo picture where a cell has no photo', async () => {
+    const image = await paint(0, [undefined, undefined]);
     const faded = fadedOverWhite(PLACEHOLDER_COLOUR, FRAME.placeholderOpacity);
     for (const cell of cellsOf(0)) {
       expect(colourDistance(meanColour(image, middle(cell.rect)), faded)).toBeLessThan(14);
     }
+  });
+
+  it('makes no file when a photo cannot be read, and names it: never the demo picture', async () => {
+    const broken = fixture('broken.jpg', Buffer.from('not a picture'));
+    const made = makeCollageFile(frame, { layoutIndex: 0, photos: [photos[0], broken] });
+    await expect(made).rejects.toThrow('Photo 2 could not be read');
+    await expect(made).rejects.toBeInstanceOf(UnreadablePhotoError);
+    expect(captureViewAsJpeg).not.toHaveBeenCalled();
     expect(logs.lines).toContainEqual([
       'warn',
       'The photo of cell 1 could not be drawn:',

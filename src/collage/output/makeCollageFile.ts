@@ -14,7 +14,7 @@ import { captureViewAsJpeg } from '@/platform/media/capture';
 import { deleteFile, readFileBytes, writeCacheFile } from '@/platform/media/files';
 import { log } from '@/platform/system/log';
 
-import type { MakeCollageFile, CollageFile } from './collageFileTypes';
+import { type CollageFile, type MakeCollageFile, UnreadablePhotoError } from './collageFileTypes';
 import {
   decodeSize,
   planCollage,
@@ -58,6 +58,8 @@ function pictureOpener(skia: SkiaApi): OpenPicture {
       }
     } catch (error) {
       log.warn(`The ${which} of cell ${cell.cell} could not be drawn:`, error);
+      // The user's photo or no file: a demo picture in its place would be a file they did not make.
+      if (which === 'photo') throw new UnreadablePhotoError(cell.cell + 1, error);
       return null;
     }
   };
@@ -80,6 +82,7 @@ export const makeCollageFile: MakeCollageFile = async (frame, drawing) => {
     const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
     return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes));
   } catch (error) {
+    if (error instanceof UnreadablePhotoError) throw error;
     // A device whose Skia cannot paint (no surface, no encoder) still saves what it shows.
     log.warn('The collage could not be painted, so it is captured from the screen:', error);
     return temporaryFile(await captureViewAsJpeg(frame));

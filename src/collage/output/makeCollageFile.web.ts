@@ -1,14 +1,15 @@
 // The browser cannot photograph a view faithfully (html2canvas stretches photos that the
 // screen crops, and draws at CSS size), so the collage plan is painted on a canvas from the
 // photos themselves: 2048 px on a side, each photo cut to fill its cell, the white margin and
-// gaps, the rounded corners, and the faded demo picture where the screen shows one.
+// gaps, the rounded corners, and the faded demo picture where a cell has no photo.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { demoImage } from '@/collage/photos/demoImages';
+import { holdImages } from '@/platform/images/imageCache';
 import { log } from '@/platform/system/log';
 
-import type { MakeCollageFile } from './collageFileTypes';
+import { type MakeCollageFile, UnreadablePhotoError } from './collageFileTypes';
 import {
   type CollagePlan,
   planCollage,
@@ -123,10 +124,11 @@ async function openCellPicture(
   cell: PlannedCell,
 ): Promise<{ picture: Picture | null; faded: boolean }> {
   if (cell.photo) {
+    // The user's photo or nothing: a demo picture in its place would be a file they did not make.
     try {
       return { picture: await openPicture(cell.photo.uri), faded: false };
     } catch (error) {
-      log.warn(`The photo of cell ${cell.cell} could not be read:`, error);
+      throw new UnreadablePhotoError(cell.cell + 1, error);
     }
   }
   const asset = demoImage(cell.placeholder.picture);
@@ -170,7 +172,15 @@ export async function paintCollageOnCanvas(plan: CollagePlan): Promise<Blob> {
 
 export const makeCollageFile: MakeCollageFile = async (frame, drawing) => {
   const plan = planCollage({ ...drawing, side: SAVED_IMAGE_SIDE, frameWidthDp: frameWidth(frame) });
-  const uri = URL.createObjectURL(await paintCollageOnCanvas(plan));
+  // A photo removed from the selection while the file is painted stays readable until it is done.
+  const release = holdImages(plan.cells.flatMap((cell) => (cell.photo ? [cell.photo.uri] : [])));
+  let painted: Blob;
+  try {
+    painted = await paintCollageOnCanvas(plan);
+  } finally {
+    release();
+  }
+  const uri = URL.createObjectURL(painted);
   return {
     uri,
     // A download reads the file after the click that starts it, so the address outlives it.

@@ -5,9 +5,10 @@ import { makeAdManager } from '@/ads/testing/adsFixture';
 import { makeCollageFile } from '@/collage/output/makeCollageFile';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
-import { isSharingAvailable, shareImage } from '@/platform/media/share';
+import { downloadImage, isSharingAvailable, shareImage } from '@/platform/media/share';
 import { captureLogs } from '@/platform/testing/logCapture';
 
+import { UnreadablePhotoError } from './collageFileTypes';
 import type { CollageDrawing } from './collagePlan';
 import { type CollageOutput, saveCollage, shareCollage } from './saveCollage';
 
@@ -37,6 +38,7 @@ beforeEach(() => {
   jest.mocked(saveToGallery).mockResolvedValue();
   jest.mocked(isSharingAvailable).mockResolvedValue(true);
   jest.mocked(shareImage).mockResolvedValue();
+  jest.mocked(downloadImage).mockResolvedValue(false);
 });
 
 afterEach(() => {
@@ -49,9 +51,43 @@ describe('saveCollage', () => {
     expect(makeCollageFile).toHaveBeenCalledWith(output.frame, drawing);
     expect(saveToGallery).toHaveBeenCalledWith(FILE);
     expect(ads.showInterstitial).toHaveBeenCalledTimes(1);
-    expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
+    expect(showDialog).toHaveBeenCalledWith(
+      'Success',
+      'Collage saved to gallery successfully!',
+      expect.any(Array),
+    );
     expect(logs.lines.filter(([level]) => level === 'error')).toEqual([]);
     expect(discard).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers Done and Share after a save; Share hands a file of the same collage to the sheet', async () => {
+    await saveCollage(output);
+    const buttons = jest.mocked(showDialog).mock.lastCall![2]!;
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Done', 'cancel'],
+      ['Share', undefined],
+    ]);
+    expect(shareImage).not.toHaveBeenCalled();
+    buttons[1].onPress!();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(makeCollageFile).toHaveBeenLastCalledWith({ current: output.frame.current }, drawing);
+    expect(shareImage).toHaveBeenCalledWith(FILE);
+  });
+
+  it.each([
+    ['saveCollage', saveCollage],
+    ['shareCollage', shareCollage],
+  ])('%s names the photo it could not read, and says no Success', async (_, run) => {
+    jest.mocked(makeCollageFile).mockRejectedValue(new UnreadablePhotoError(3));
+    await run(output);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Error',
+      'Photo 3 could not be read. Remove it or pick it again, then try once more.',
+    );
+    expect(saveToGallery).not.toHaveBeenCalled();
+    expect(shareImage).not.toHaveBeenCalled();
+    expect(ads.showInterstitial).not.toHaveBeenCalled();
   });
 
   it('deletes the temporary file also when the gallery refuses it', async () => {
@@ -116,6 +152,19 @@ describe('shareCollage', () => {
     await shareCollage(output);
     expect(first).toHaveBeenCalledTimes(1);
     expect(discard).toHaveBeenCalledTimes(before);
+  });
+
+  it('downloads the file where it cannot be shared but can be downloaded, and says so', async () => {
+    jest.mocked(isSharingAvailable).mockResolvedValue(false);
+    jest.mocked(downloadImage).mockResolvedValue(true);
+    await shareCollage(output);
+    expect(shareImage).not.toHaveBeenCalled();
+    expect(downloadImage).toHaveBeenCalledWith(FILE);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Saved to your downloads',
+      'This browser cannot share files, so the collage was downloaded for you to share.',
+    );
+    expect(discard).toHaveBeenCalledTimes(1);
   });
 
   it('says sharing is not available, after capturing all the same', async () => {

@@ -4,12 +4,19 @@ import type { View } from 'react-native';
 import { AdService } from '@/ads/AdService';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
-import { isSharingAvailable, shareImage } from '@/platform/media/share';
+import { downloadImage, isSharingAvailable, shareImage } from '@/platform/media/share';
 import { log } from '@/platform/system/log';
 
-import type { CollageFile } from './collageFileTypes';
+import { type CollageFile, UnreadablePhotoError } from './collageFileTypes';
 import type { CollageDrawing } from './collagePlan';
 import { makeCollageFile } from './makeCollageFile';
+
+/** What a failed save or share tells: which photo, when one could not be read. */
+function failureMessage(error: unknown, generic: string): string {
+  return error instanceof UnreadablePhotoError
+    ? `${error.message}. Remove it or pick it again, then try once more.`
+    : generic;
+}
 
 /** The gallery or the share sheet has its own copy now; a failure to tidy up is no failure. */
 function discard(file: CollageFile) {
@@ -54,11 +61,15 @@ export async function saveCollage({
     }
   } catch (error) {
     log.error('Error saving collage:', error);
-    showDialog('Error', 'Unable to save the collage. Please try again.');
+    showDialog('Error', failureMessage(error, 'Unable to save the collage. Please try again.'));
     return;
   }
   void ads.showInterstitial();
-  showDialog('Success', 'Collage saved to gallery successfully!');
+  showDialog('Success', 'Collage saved to gallery successfully!', [
+    { text: 'Done', style: 'cancel' },
+    // The same frame and photos, made into a file of its own for the share sheet.
+    { text: 'Share', onPress: () => void shareCollage({ frame: { current: shown }, drawing }) },
+  ]);
 }
 
 /**
@@ -68,7 +79,10 @@ export async function saveCollage({
  */
 let lastShared: CollageFile | null = null;
 
-/** "Share": the frame as a JPEG handed to the share sheet, when the device has one. */
+/**
+ * "Share": the frame as a JPEG handed to the share sheet, when the device has one; where it
+ * has none but can download (a desktop browser), the file is downloaded and the user told.
+ */
 export async function shareCollage({ frame, drawing }: CollageOutput): Promise<void> {
   try {
     if (!frame.current) return;
@@ -81,6 +95,11 @@ export async function shareCollage({ frame, drawing }: CollageOutput): Promise<v
         await shareImage(file.uri);
         lastShared = file;
         handedOver = true;
+      } else if (await downloadImage(file.uri)) {
+        showDialog(
+          'Saved to your downloads',
+          'This browser cannot share files, so the collage was downloaded for you to share.',
+        );
       } else {
         showDialog('Error', 'Sharing not available on this device.');
       }
@@ -89,6 +108,6 @@ export async function shareCollage({ frame, drawing }: CollageOutput): Promise<v
     }
   } catch (error) {
     log.error('Error sharing collage:', error);
-    showDialog('Error', 'Unable to share the collage. Please try again.');
+    showDialog('Error', failureMessage(error, 'Unable to share the collage. Please try again.'));
   }
 }

@@ -21,7 +21,7 @@ const NO_MIPMAPS = 0 as MipmapMode;
 const JPEG = 3 as ImageFormat;
 
 /** A decoded picture, and the upright size of the picture it was decoded from. */
-export type OpenedPicture = { image: SkImage; natural: Size };
+type OpenedPicture = { image: SkImage; natural: Size };
 
 /**
  * Opens a cell's picture for painting: its photo or its placeholder demo picture, decoded at

@@ -53,7 +53,10 @@ describe('Save and Share, one at a time', () => {
 
     await act(async () => save.finish());
     expect(screen.queryByLabelText('Saving the collage')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    // The share ends at once; its end updates the bar, so the tap waits for it.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    });
     expect(shareCollage).toHaveBeenCalledTimes(1);
   });
 

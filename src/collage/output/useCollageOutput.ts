@@ -7,7 +7,7 @@ import { saveCollage, shareCollage } from './saveCollage';
 /** A save or share that takes longer than this shows that it is working. */
 export const SHOW_WORKING_AFTER_MS = 300;
 
-export type CollageAction = 'save' | 'share';
+type CollageAction = 'save' | 'share';
 
 export type CollageOutputControls = {
   save: () => void;

@@ -57,13 +57,9 @@ describe('ImageWithFallback', () => {
     expect(logs).not.toHaveBeenCalled();
   });
 
-  it('shows the photo at full opacity over its placeholder while it loads', () => {
+  it('shows the photo at full opacity, with no demo picture behind it while it loads', () => {
     render(draw(photoSource('file:///a.jpg')));
-    expect(shown()).toMatchObject({
-      picture: 'file:///a.jpg',
-      opacity: 1,
-      placeholder: expect.stringContaining('demo3.jpg'),
-    });
+    expect(shown()).toMatchObject({ picture: 'file:///a.jpg', opacity: 1, placeholder: undefined });
   });
 
   it('loads a photo that never loads four times, a second apart, then keeps the placeholder', () => {

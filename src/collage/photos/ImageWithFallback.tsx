@@ -17,11 +17,11 @@ export function photoSource(uri: string | undefined): PhotoSource {
   return { kind: 'photo', uri };
 }
 
-export type ResizeMode = 'cover' | 'contain';
+type ResizeMode = 'cover' | 'contain';
 
 /** Failed loads are retried this many times, one second after each failure. */
-export const MAX_RETRIES = 3;
-export const RETRY_DELAY_MS = 1000;
+const MAX_RETRIES = 3;
+const RETRY_DELAY_MS = 1000;
 
 export function isPhoto(source: ImageSource): source is PhotoSource {
   return typeof source === 'object' && 'kind' in source && source.kind === 'photo';
@@ -40,7 +40,7 @@ export function sameImageSource(a: ImageSource, b: ImageSource): boolean {
 type Props = {
   source: ImageSource;
   style?: StyleProp<ImageStyle>;
-  /** The placeholder: shown faded when there is no photo or it failed, and while it loads. */
+  /** The placeholder: shown faded when there is no photo or it failed (not while it loads). */
   defaultSource: AssetSource;
   /** The owner's slot (cell, tile or strip position); names the attempt and the log line. */
   index: number;
@@ -130,7 +130,8 @@ export const ImageWithFallback = memo(function ImageWithFallback({
       key={`image-${index}-${retryCount}`}
       testID={testID}
       source={display.uri ? { uri: display.uri } : null}
-      placeholder={defaultSource}
+      // While the photo loads its cell stays the plain grey of its background: the demo
+      // picture would say that no photo was picked there.
       style={style}
       contentFit={resizeMode}
       onError={handleError}

@@ -43,7 +43,7 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
       <View style={styles.removeAll}>
         <Button
           title="Remove All Photos"
-          color={colors.danger}
+          // No question first: the screen offers Undo right after, which is the better answer.
           onPress={onRemoveAll}
           accessibilityLabel="Remove All Photos"
         />

@@ -1,10 +1,10 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Animated } from 'react-native';
-import * as AdsSdk from 'react-native-google-mobile-ads';
 
 import { AdMobManager } from '@/ads/AdMobManager';
 import { bannerUnitId } from '@/ads/BannerArea';
+import { loadAdsSdk } from '@/ads/sdk/binding';
 import { makeCollageFile } from '@/collage/output/makeCollageFile';
 import { AppConfig } from '@/config/AppConfig';
 import { showDialog } from '@/platform/dialogs/dialog';
@@ -47,6 +47,10 @@ async function selectPhotos(uris: string[]) {
 
 const thumbnails = () =>
   screen.queryAllByTestId(/^thumbnail-/).map((view) => view.props.source?.[0]?.uri);
+
+// The screen's progress lines (ads start-up, picks, prefetches, unmounting) are expected and
+// kept off the console; a test that checks some captures them again and asserts them.
+beforeEach(() => captureLogs());
 
 describe('HomeScreen, list mode', () => {
   let finishPrefetches: () => Promise<void>;
@@ -100,6 +104,15 @@ describe('HomeScreen, list mode', () => {
     expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
     expect(thumbnails()).toEqual(['file:///a.jpg', 'file:///c.jpg']);
 
+    fireEvent.press(screen.getByRole('button', { name: 'Remove All Photos' }));
+    // No question first: the photos go at once, and a notice offers them back.
+    expect(screen.queryByText(/Selected Photos/)).toBeNull();
+    expect(screen.getByText('All photos removed')).toBeTruthy();
+    expect(screen.getAllByText(/^Requires \d+ photos$/)).toHaveLength(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
+    expect(thumbnails()).toEqual(['file:///a.jpg', 'file:///c.jpg']);
+    expect(screen.queryByText('All photos removed')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Remove All Photos' }));
     expect(screen.queryByText(/Selected Photos/)).toBeNull();
     expect(screen.getAllByText(/^Requires \d+ photos$/)).toHaveLength(10);
@@ -171,7 +184,11 @@ describe('HomeScreen, collage mode', () => {
       framings: [],
     });
     expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
-    expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
+    expect(showDialog).toHaveBeenCalledWith(
+      'Success',
+      'Collage saved to gallery successfully!',
+      expect.any(Array),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('collage-frame')).toBeNull();
@@ -214,7 +231,11 @@ describe('HomeScreen, collage mode', () => {
       await act(async () => resume());
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
-      expect(showDialog).toHaveBeenCalledWith('Success', 'Collage saved to gallery successfully!');
+      expect(showDialog).toHaveBeenCalledWith(
+        'Success',
+        'Collage saved to gallery successfully!',
+        expect.any(Array),
+      );
       expect(screen.getByText('Choose Layout')).toBeTruthy();
       expect(reactWarnings).not.toHaveBeenCalled();
     },
@@ -222,7 +243,7 @@ describe('HomeScreen, collage mode', () => {
 
   it('asks the banner for the app’s unit, anchored adaptive, non-personalised', async () => {
     await openHome();
-    const banner = screen.UNSAFE_getByType(AdsSdk.BannerAd);
+    const banner = screen.UNSAFE_getByType(loadAdsSdk()!.BannerAd);
     expect(banner.props).toEqual({
       unitId: AppConfig.AD_UNITS.BANNER.android,
       size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',

@@ -11,6 +11,7 @@ import { historyEntryForKey } from '@/collage/editing/historyActions';
 import { collageDrawing, isFrameOpen, type OpenCollage } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
+import { PremiumGate } from '@/collage/layouts/PremiumGate';
 import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
@@ -31,7 +32,7 @@ import { UndoNotice } from './UndoNotice';
 import { useCollageCreation } from './useCollageCreation';
 
 /** How long "All photos removed" stays, with its Undo. */
-export const UNDO_NOTICE_MS = 6000;
+const UNDO_NOTICE_MS = 6000;
 
 /** The home route: the collage maker. */
 export default function HomeScreen() {
@@ -191,6 +192,7 @@ export default function HomeScreen() {
         <BannerArea />
       </View>
       <GearButton />
+      {creation.premiumGate ? <PremiumGate {...creation.premiumGate} /> : null}
     </View>
   );
 }

@@ -3,12 +3,16 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { StyleSheet } from 'react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppConfig } from '@/config/AppConfig';
 import { prefetchImage } from '@/platform/images/imageCache';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/media/photoLibrary';
+import { captureLogs } from '@/platform/testing/logCapture';
+import { crossPromotion } from '@/promo/CrossPromotion';
 import SettingsScreen from '@/promo/SettingsScreen';
 import { SettingsProvider } from '@/shell/SettingsContext';
 
 import HomeScreen from './HomeScreen';
+import { LocalServer } from '../../../jest/localServer';
 
 // Both screens on a phone whose cutout and bars leave the given insets.
 jest.mock('@/platform/system/fonts');
@@ -36,6 +40,10 @@ function openApp(insets: EdgeInsets, path = '/') {
     },
   );
 }
+
+// The screens' progress lines (ads start-up, picks, prefetches) are expected and kept off the
+// console.
+beforeEach(() => captureLogs());
 
 const NONE = { top: 0, right: 0, bottom: 0, left: 0 };
 const SMALL = { top: 24, right: 10, bottom: 0, left: 10 };
@@ -84,6 +92,20 @@ describe('safe areas on the home screen', () => {
 });
 
 describe('safe areas on the More Apps screen', () => {
+  // The screen loads the catalogue; a local server answers it, as the maker's would.
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await LocalServer.start();
+    server.answer('/catalogue.json', {
+      Items: [{ name: 'App 1', icon: 'https://icons.test/1.png', link: 'https://apps.test/1' }],
+    });
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    jest.replaceProperty(AppConfig.CROSS_PROMO, 'API_URL', server.url('/catalogue.json'));
+  });
+  afterEach(() => crossPromotion.stopRotation());
+
   it.each([
     ['no insets', NONE, { header: [40, 12, 12, 96], section: [8, 8], bottom: 0 }],
     ['larger insets', LARGE, { header: [72, 20, 30, 128], section: [20, 30], bottom: 48 }],
@@ -97,5 +119,7 @@ describe('safe areas on the More Apps screen', () => {
     const section = style('more-apps-section');
     expect([section.paddingLeft, section.paddingRight]).toEqual(expected.section);
     expect(style('more-apps-screen').paddingBottom).toBe(expected.bottom);
+    // The catalogue arrives before the test ends, so no load outlives it.
+    await screen.findByRole('button', { name: 'App 1' });
   });
 });

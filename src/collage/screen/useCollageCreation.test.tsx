@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AdService } from '@/ads/AdService';
-import { rewardedNotReadyError } from '@/ads/RewardedSlot';
+import { SDK_ENUMS } from '@/ads/sdk/types';
 import { makeAdManager } from '@/ads/testing/adsFixture';
+import { adError, type FakeAdsSdk, type FakeRewardedAd } from '@/ads/testing/fakeAdsSdk';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage } from '@/platform/images/imageCache';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/media/photoLibrary';
+import * as appInfo from '@/platform/system/appInfo';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 import { useCollageCreation } from './useCollageCreation';
@@ -24,13 +26,18 @@ const PHOTO_WALL = 9;
 
 let logs: ReturnType<typeof captureLogs>;
 let ads: AdService;
+let sdk: FakeAdsSdk;
 
 beforeEach(() => {
   jest.useFakeTimers();
   logs = captureLogs();
   jest.mocked(requestPhotoLibraryAccess).mockResolvedValue(true);
   jest.mocked(prefetchImage).mockResolvedValue();
-  ads = new AdService(makeAdManager().manager);
+  // Ads run as in a release build, not inside the development host client.
+  jest.spyOn(appInfo, 'isDevelopmentHost').mockReturnValue(false);
+  const made = makeAdManager();
+  sdk = made.sdk;
+  ads = new AdService(made.manager);
   jest.spyOn(ads, 'showInterstitial');
 });
 
@@ -112,18 +119,25 @@ describe('choosing a layout', () => {
 });
 
 describe('the premium gate', () => {
-  it('offers a locked premium layout for an ad; "Cancel" changes nothing', async () => {
+  const { RewardedAdEventType, AdEventType } = SDK_ENUMS;
+
+  /** A rewarded ad loaded and held, as after start-up. */
+  async function readyRewarded() {
+    await ads.requestRewarded();
+    const ad = sdk.rewardedAds.at(-1)!;
+    ad.emit(RewardedAdEventType.LOADED, { type: 'coins', amount: 1 });
+    return ad;
+  }
+
+  const gate = (hook: Hook) => hook.result.current.flow.premiumGate;
+
+  it('opens the gate for a locked premium layout; Cancel closes it and changes nothing', async () => {
     const hook = await renderFlow(PHOTOS);
     await tap(hook, GRID_2X2);
-    expect(showDialog).toHaveBeenCalledWith(
-      'Premium Layout',
-      'This is a premium layout. You can unlock it by watching an ad.',
-      [
-        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-        expect.objectContaining({ text: 'Watch Ad' }),
-      ],
-    );
-    await press('Premium Layout', 'Cancel');
+    expect(gate(hook)).not.toBeNull();
+    expect(showDialog).not.toHaveBeenCalled();
+    act(() => gate(hook)!.onCancel());
+    expect(gate(hook)).toBeNull();
     await wait(1000);
     const { collage } = hook.result.current;
     expect([
@@ -134,68 +148,76 @@ describe('the premium gate', () => {
     expect(ads.getCollageCount()).toBe(0);
   });
 
-  it.each([
-    [
-      'no rewarded ad has loaded yet',
-      () =>
-        jest.spyOn(ads.adManager, 'showRewarded').mockRejectedValueOnce(rewardedNotReadyError()),
-      'Ad Not Ready',
-      'The ad is still loading. Please try again in a moment.',
-    ],
-    [
-      'the ad could not be presented',
-      () => jest.spyOn(ads.adManager, 'showRewarded').mockRejectedValueOnce(new Error('no show')),
-      'Ad Not Completed',
-      'You need to watch the full ad to unlock this layout.',
-    ],
-    [
-      'ads are not allowed',
-      () => jest.spyOn(ads.adManager, 'showRewarded').mockResolvedValueOnce(false),
-      'Ad Not Completed',
-      'You need to watch the full ad to unlock this layout.',
-    ],
-  ])('keeps the layout locked when %s', async (_case, arrange, title, message) => {
-    arrange();
+  it('unlocks the layout when the reward is earned, opens its collage and says so', async () => {
+    const ad = await readyRewarded();
     const hook = await renderFlow(PHOTOS);
     await tap(hook, GRID_2X2);
-    await press('Premium Layout', 'Watch Ad');
+    await act(async () => gate(hook)!.onWatch());
+    expect(gate(hook)).toBeNull();
+    expect(ad.show).toHaveBeenCalledTimes(1);
+    // On screen, not yet rewarded: nothing is unlocked.
+    await wait(1000);
+    expect(hook.result.current.collage.isLayoutUnlocked(GRID_2X2)).toBe(false);
 
-    expect(showDialog).toHaveBeenLastCalledWith(title, message);
-    expect(logs.messages()).toEqual(
-      expect.arrayContaining([
-        'Attempting to show rewarded ad...',
-        'Rewarded ad not completed by user.',
-      ]),
+    await act(async () => ad.emit(RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 1 }));
+    expect(hook.result.current.collage.isLayoutUnlocked(GRID_2X2)).toBe(true);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Layout unlocked',
+      'Grid 2x2 is yours to use from now on.',
     );
+    expect(logs.messages()).toEqual(
+      expect.arrayContaining(['Attempting to show rewarded ad...', 'Rewarded ad completed.']),
+    );
+    await act(async () => ad.emit(AdEventType.CLOSED));
+    await wait(300);
+    const { collage } = hook.result.current;
+    expect([collage.collage.layout, collage.collage.showCollage]).toEqual([GRID_2X2, true]);
+    expect(ads.getCollageCount()).toBe(1);
+    expect(JSON.parse((await AsyncStorage.getItem('unlockedLayouts'))!)).toEqual([GRID_2X2]);
+
+    // Back, and the next tap goes straight to the collage.
+    act(() => hook.result.current.flow.backToLayouts());
+    await tap(hook, GRID_2X2);
+    await wait(300);
+    expect(gate(hook)).toBeNull();
+    expect(hook.result.current.collage.collage.showCollage).toBe(true);
+    expect(ads.getCollageCount()).toBe(2);
+  });
+
+  it.each<[string, (ad: FakeRewardedAd) => void]>([
+    ['the ad is closed before its reward', (ad) => ad.emit(AdEventType.CLOSED)],
+    ['the ad fails while on screen', (ad) => ad.emit(AdEventType.ERROR, adError('broken'))],
+    ['the ad cannot be presented', (ad) => ad.show.mockRejectedValueOnce(new Error('no show'))],
+  ])('keeps the layout locked and says "Ad Not Completed" when %s', async (_, happen) => {
+    const ad = await readyRewarded();
+    const hook = await renderFlow(PHOTOS);
+    await tap(hook, GRID_2X2);
+    if (_ === 'the ad cannot be presented') happen(ad);
+    await act(async () => gate(hook)!.onWatch());
+    if (_ !== 'the ad cannot be presented') await act(async () => happen(ad));
+
+    expect(showDialog).toHaveBeenLastCalledWith(
+      'Ad Not Completed',
+      'You need to watch the full ad to unlock this layout.',
+    );
+    expect(logs.messages()).toContain('Rewarded ad not completed by user.');
     await wait(1000);
     const { collage } = hook.result.current;
     expect(collage.isLayoutUnlocked(GRID_2X2)).toBe(false);
     expect(collage.collage.showCollage).toBe(false);
     expect(ads.getCollageCount()).toBe(0);
+    expect(await AsyncStorage.getItem('unlockedLayouts')).toBeNull();
   });
 
-  it('unlocks the layout for good once the rewarded ad shows, and opens its collage', async () => {
-    jest.spyOn(ads.adManager, 'showRewarded').mockResolvedValueOnce(true);
+  it('unlocks nothing while the ad runs without an outcome (a reload cuts it off)', async () => {
+    await readyRewarded();
     const hook = await renderFlow(PHOTOS);
     await tap(hook, GRID_2X2);
-    await press('Premium Layout', 'Watch Ad');
-    await wait(300);
-
-    const { collage } = hook.result.current;
-    expect(collage.isLayoutUnlocked(GRID_2X2)).toBe(true);
-    expect([collage.collage.layout, collage.collage.showCollage]).toEqual([GRID_2X2, true]);
-    expect(ads.getCollageCount()).toBe(1);
-    expect(logs.messages()).toContain('Rewarded ad completed.');
-    expect(JSON.parse((await AsyncStorage.getItem('unlockedLayouts'))!)).toEqual([GRID_2X2]);
-
-    // Back, and the next tap goes straight to the collage.
-    act(() => hook.result.current.flow.backToLayouts());
-    jest.mocked(showDialog).mockClear();
-    await tap(hook, GRID_2X2);
-    await wait(300);
+    await act(async () => gate(hook)!.onWatch());
+    await wait(60_000);
+    expect(hook.result.current.collage.isLayoutUnlocked(GRID_2X2)).toBe(false);
     expect(showDialog).not.toHaveBeenCalled();
-    expect(hook.result.current.collage.collage.showCollage).toBe(true);
-    expect(ads.getCollageCount()).toBe(2);
+    expect(await AsyncStorage.getItem('unlockedLayouts')).toBeNull();
   });
 });
 
@@ -259,6 +281,26 @@ describe('opening the collage', () => {
     expect([collage.collage.showCollage, collage.collage.layout]).toEqual([false, LARGE_LEFT]);
     expect(collage.collage.photos.selectedImages).toEqual(PHOTOS.slice(0, 3));
     expect(collage.collage.photos.imageOrder).toEqual(shuffled);
+  });
+
+  it.each<[string, (hook: Hook) => void]>([
+    [
+      'a photo is removed',
+      (hook) => hook.result.current.collage.dispatch({ type: 'removePhoto', position: 0 }),
+    ],
+    ['Remove All', (hook) => hook.result.current.collage.dispatch({ type: 'clearPhotos' })],
+    [
+      'more photos are added',
+      (hook) =>
+        hook.result.current.collage.dispatch({ type: 'addPhotos', uris: ['file:///e.jpg'] }),
+    ],
+  ])('cancels a pending opening when %s within 300 ms', async (_, change) => {
+    const hook = await renderFlow(PHOTOS.slice(0, 3));
+    await tap(hook, DUAL_HORIZONTAL);
+    act(() => change(hook));
+    await wait(1000);
+    expect(hook.result.current.collage.collage.showCollage).toBe(false);
+    expect(showDialog).not.toHaveBeenCalled();
   });
 
   it('"Back" or leaving the screen cancels a pending opening', async () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AdService } from '@/ads/AdService';
 import type { CollageState } from '@/collage/editing/useCollageState';
 import { isLayoutPremium, LAYOUTS } from '@/collage/layouts/layouts';
+import type { PremiumGateProps } from '@/collage/layouts/PremiumGate';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { log } from '@/platform/system/log';
 
@@ -20,12 +21,12 @@ export type CollageCreation = {
   proceedWithCollageCreation: (index: number) => void;
   /** "Back": from the collage frame to the layout list. */
   backToLayouts: () => void;
+  /** The "Premium Layout" gate to draw, while one is open. */
+  premiumGate: PremiumGateProps | null;
 };
 
-type Ads = Pick<
-  AdService,
-  'showRewarded' | 'wasRewardedAdNotReady' | 'showInterstitial' | 'incrementCollageCount'
->;
+type Ads = PremiumGateProps['ads'] &
+  Pick<AdService, 'watchRewarded' | 'showInterstitial' | 'incrementCollageCount'>;
 
 type Options = {
   /** The ads facade; the process-wide one unless a test gives its own. */
@@ -43,6 +44,8 @@ export function useCollageCreation(
   // The photos the cards show as the user taps one.
   const count = state.collage.photos.selectedImages.length;
   const pendingShowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The premium layout whose gate is open. */
+  const [gateFor, setGateFor] = useState<number | null>(null);
 
   const cancelPendingShow = useCallback(() => {
     if (pendingShowTimer.current !== null) clearTimeout(pendingShowTimer.current);
@@ -51,6 +54,11 @@ export function useCollageCreation(
 
   // When the screen goes, a pending opening goes with it.
   useEffect(() => cancelPendingShow, [cancelPendingShow]);
+
+  // Any change to the selection (a removal, Remove All, a pick) cancels a pending opening:
+  // the frame never opens on photos other than those the tap was made with.
+  const selection = state.collage.photos;
+  useEffect(() => cancelPendingShow, [selection, cancelPendingShow]);
 
   const proceedWithCollageCreation = useCallback(
     (index: number) => {
@@ -65,28 +73,39 @@ export function useCollageCreation(
       if (ads.incrementCollageCount() % COLLAGES_PER_INTERSTITIAL === 0) {
         void ads.showInterstitial();
       }
-      pendingShowTimer.current = setTimeout(
-        () => dispatch({ type: 'openFrame' }),
-        SHOW_COLLAGE_DELAY_MS,
-      );
+      pendingShowTimer.current = setTimeout(() => {
+        pendingShowTimer.current = null;
+        // Photos that began loading since the tap (a pick) are waited for, as at the tap.
+        if (isPreloadingNow()) {
+          showDialog('Loading images', 'Please wait while the images are being loaded...', [
+            { text: 'OK' },
+          ]);
+          return;
+        }
+        dispatch({ type: 'openFrame' });
+      }, SHOW_COLLAGE_DELAY_MS);
     },
     [ads, cancelPendingShow, dispatch, isPreloadingNow],
   );
 
+  // The unlock waits for the reward the SDK reports, not for the ad to appear: an ad closed
+  // early, failed or cut off by a reload unlocks nothing.
   const watchAdToUnlock = useCallback(
     async (index: number) => {
+      setGateFor(null);
       log.log('Attempting to show rewarded ad...');
-      if (await ads.showRewarded()) {
+      const outcome = await ads.watchRewarded();
+      if (outcome === 'rewarded') {
         log.log('Rewarded ad completed.');
         unlockLayout(index);
         proceedWithCollageCreation(index);
+        showDialog('Layout unlocked', `${LAYOUTS[index].name} is yours to use from now on.`);
+      } else if (outcome === 'notReady') {
+        // The ad went between the offer and the tap: the gate waits for the next one.
+        setGateFor(index);
       } else {
         log.log('Rewarded ad not completed by user.');
-        if (ads.wasRewardedAdNotReady()) {
-          showDialog('Ad Not Ready', 'The ad is still loading. Please try again in a moment.');
-        } else {
-          showDialog('Ad Not Completed', 'You need to watch the full ad to unlock this layout.');
-        }
+        showDialog('Ad Not Completed', 'You need to watch the full ad to unlock this layout.');
       }
     },
     [ads, proceedWithCollageCreation, unlockLayout],
@@ -98,16 +117,21 @@ export function useCollageCreation(
         proceedWithCollageCreation(index);
         return;
       }
-      showDialog(
-        'Premium Layout',
-        'This is a premium layout. You can unlock it by watching an ad.',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Watch Ad', onPress: () => void watchAdToUnlock(index) },
-        ],
-      );
+      setGateFor(index);
     },
-    [isLayoutUnlocked, proceedWithCollageCreation, watchAdToUnlock],
+    [isLayoutUnlocked, proceedWithCollageCreation],
+  );
+
+  const premiumGate = useMemo<PremiumGateProps | null>(
+    () =>
+      gateFor === null
+        ? null
+        : {
+            ads,
+            onCancel: () => setGateFor(null),
+            onWatch: () => void watchAdToUnlock(gateFor),
+          },
+    [ads, gateFor, watchAdToUnlock],
   );
 
   const chooseLayout = useCallback(
@@ -139,5 +163,5 @@ export function useCollageCreation(
     dispatch({ type: 'backToList' });
   }, [cancelPendingShow, dispatch]);
 
-  return { chooseLayout, createCollage, proceedWithCollageCreation, backToLayouts };
+  return { chooseLayout, createCollage, proceedWithCollageCreation, backToLayouts, premiumGate };
 }

@@ -21,13 +21,13 @@ export const PHOTO_COLOURS: readonly RGB[] = [
   [100, 50, 20],
 ];
 /** Photo k is 4:3, 3:4 or square in turn. */
-export const PHOTO_SHAPES: readonly [number, number][] = [
+const PHOTO_SHAPES: readonly [number, number][] = [
   [48, 36],
   [36, 48],
   [40, 40],
 ];
 export const WHITE: RGB = [255, 255, 255];
-export const BACKDROP_RGB: RGB = [3, 165, 252];
+const BACKDROP_RGB: RGB = [3, 165, 252];
 
 type Painter = (x: number, y: number, width: number, height: number) => RGB;
 

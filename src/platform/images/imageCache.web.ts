@@ -2,10 +2,8 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio } from 'react-native';
 
 import { downscaleOffThread } from './downscaleWorker.web';
-import type { DisplaySource, ImageCacheModule } from './imageCacheTypes';
+import type { ImageCacheModule } from './imageCacheTypes';
 import { blobBytes, readImageSize } from './imageHeader';
-
-export type { DisplaySource } from './imageCacheTypes';
 
 // A browser decodes a picture at its full size whatever size it is drawn at: a 12-megapixel
 // photo in an 80 × 80 thumbnail holds 48 MB of pixels, and ten photos shown in the strip and
@@ -174,16 +172,16 @@ function readyCopy(uri: string | undefined, side: number | undefined): string | 
 }
 
 /** Reads the photo and makes its copy for the layout list; rejects when it cannot be decoded. */
-export async function prefetchImage(uri: string): Promise<void> {
+export const prefetchImage: ImageCacheModule['prefetchImage'] = async (uri) => {
   await variant(uri, listSide());
-}
+};
 
 /**
  * The copy of the photo that suits the view's size, once the view has been laid out and the
  * copy is ready; until then undefined. A photo whose copy cannot be made is given as it is,
  * so the view's own load fails and its fallback takes over.
  */
-export function useDisplaySource(uri: string | undefined): DisplaySource {
+export const useDisplaySource: ImageCacheModule['useDisplaySource'] = (uri) => {
   const [side, setSide] = useState<number>();
   const [shown, setShown] = useState<{ photo: string; uri: string }>();
 
@@ -209,30 +207,65 @@ export function useDisplaySource(uri: string | undefined): DisplaySource {
   // Until the copy of this size is ready, the nearest one made so far stands in.
   const current = uri && shown?.photo === uri ? shown.uri : undefined;
   return { uri: current ?? readyCopy(uri, side), onLayout };
-}
+};
+
+/** How many running saves hold each photo; a photo released while held goes when they end. */
+const holds = new Map<string, number>();
+const releaseAfterHolds = new Set<string>();
+const revokeAfterHolds = new Set<string>();
 
 /**
- * Forgets the copies of photos that have left the selection. The picked files themselves stay
- * readable (an undo may bring the photos back) until `releasePickedFiles`.
+ * Keeps the photos readable until the returned function is called: a photo removed from the
+ * selection meanwhile keeps its address until then. Calling the function again does nothing.
  */
-export function releaseImages(uris: readonly string[]): void {
+export const holdImages: ImageCacheModule['holdImages'] = (uris) => {
+  const held = [...new Set(uris)];
+  for (const uri of held) holds.set(uri, (holds.get(uri) ?? 0) + 1);
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    const free: string[] = [];
+    for (const uri of held) {
+      const left = (holds.get(uri) ?? 1) - 1;
+      if (left > 0) {
+        holds.set(uri, left);
+      } else {
+        holds.delete(uri);
+        if (releaseAfterHolds.delete(uri)) free.push(uri);
+        if (revokeAfterHolds.delete(uri)) releasePickedFiles([uri]);
+      }
+    }
+    if (free.length > 0) releaseImages(free);
+  };
+};
+
+/**
+ * Forgets the copies of photos that have left the selection; a photo that a save still holds
+ * goes when the save ends. The picked files themselves stay readable (an undo may bring the
+ * photos back) until `releasePickedFiles`.
+ */
+export const releaseImages: ImageCacheModule['releaseImages'] = (uris) => {
   for (const uri of uris) {
+    if (holds.has(uri)) {
+      releaseAfterHolds.add(uri);
+      continue;
+    }
     const entry = entries.get(uri);
     if (!entry) continue;
     entry.released = true;
     entry.objectUrls.forEach((url) => URL.revokeObjectURL(url));
     entries.delete(uri);
   }
-}
+};
 
-/** Lets the browser drop picked files no undo can bring back (each is an object URL). */
-export function releasePickedFiles(uris: readonly string[]): void {
-  for (const uri of uris) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
-}
-
-export const imageCache: ImageCacheModule = {
-  prefetchImage,
-  useDisplaySource,
-  releaseImages,
-  releasePickedFiles,
+/**
+ * Lets the browser drop picked files that no undo can bring back (each is an object URL); one
+ * that a save still holds goes when the save ends.
+ */
+export const releasePickedFiles: ImageCacheModule['releasePickedFiles'] = (uris) => {
+  for (const uri of uris) {
+    if (holds.has(uri)) revokeAfterHolds.add(uri);
+    else if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  }
 };

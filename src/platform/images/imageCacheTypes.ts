@@ -1,7 +1,7 @@
 import type { LayoutChangeEvent } from 'react-native';
 
 /** What an image view should draw for a photo, and how it reports the size it is drawn at. */
-export type DisplaySource = {
+type DisplaySource = {
   /** The URI to draw, or undefined while the picture is being made ready. */
   uri: string | undefined;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -12,4 +12,9 @@ export type ImageCacheModule = {
   useDisplaySource(uri: string | undefined): DisplaySource;
   releaseImages(uris: readonly string[]): void;
   releasePickedFiles(uris: readonly string[]): void;
+  /**
+   * Keeps the photos readable until the returned function is called, even if they leave the
+   * selection meanwhile (their release waits for the last hold). A save holds its photos.
+   */
+  holdImages(uris: readonly string[]): () => void;
 };

@@ -109,7 +109,7 @@ async function jpegSize(read: ByteSource, head: Uint8Array): Promise<PixelSize |
 }
 
 /** The orientation tag (0x0112) of an APP1 EXIF segment's first directory, if it has one. */
-export function exifOrientation(segment: Uint8Array): number | undefined {
+function exifOrientation(segment: Uint8Array): number | undefined {
   if (segment.length < 14 || ascii(segment, 0, 4) !== 'Exif') return undefined;
   const tiff = segment.subarray(6);
   const little = ascii(tiff, 0, 2) === 'II';

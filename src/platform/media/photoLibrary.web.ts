@@ -1,10 +1,12 @@
+import { checkedPicture } from '@/platform/images/pictureCheck.web';
+
 import type { PhotoLibraryModule, PickedPhotos } from './photoLibraryTypes';
 
 export type { PickedPhotos } from './photoLibraryTypes';
 
 // The browser's file chooser, opened from a plain file input. The picker package's own web
-// code refuses a whole pick when one file is no picture, and loads every file into an image
-// just to read its size; here each file is only looked at, and its blob: URI made.
+// code refuses a whole pick when one file is no picture, and loads every full file into an
+// image just to read its size; here each file is checked on a small copy, and its blob: URI made.
 
 /** The browser needs no permission to open its file chooser. */
 export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] = () =>
@@ -17,33 +19,26 @@ export const isPhotoLibraryAccessBlocked: PhotoLibraryModule['isPhotoLibraryAcce
 /** A web page has no system settings page of its own. */
 export const openAppSettings: PhotoLibraryModule['openAppSettings'] = () => Promise.resolve();
 
-// The first bytes of the picture formats a browser draws, for files the browser gives no type
-// (or the catch-all "application/octet-stream").
-const SIGNATURES: { at: number; bytes: number[] }[] = [
-  { at: 0, bytes: [0xff, 0xd8, 0xff] }, // JPEG
-  { at: 0, bytes: [0x89, 0x50, 0x4e, 0x47] }, // PNG
-  { at: 0, bytes: [0x47, 0x49, 0x46, 0x38] }, // GIF8
-  { at: 0, bytes: [0x42, 0x4d] }, // BMP
-  { at: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // WEBP (after "RIFF" and a length)
-  { at: 4, bytes: [0x66, 0x74, 0x79, 0x70] }, // "ftyp": HEIC, AVIF
-];
+/** Files checked at once: a large pick never decodes many at a time. */
+const CHECKS_AT_ONCE = 3;
 
-async function looksLikePicture(file: File): Promise<boolean> {
-  if (file.type && file.type !== 'application/octet-stream') return file.type.startsWith('image/');
-  try {
-    const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
-    return SIGNATURES.some(({ at, bytes }) => bytes.every((b, k) => head[at + k] === b));
-  } catch {
-    return false;
-  }
-}
-
+/**
+ * Every file is sniffed and test-decoded before it enters the selection, whatever type the
+ * browser gave it (it derives one from the name): what would not draw or save is counted as
+ * skipped. The photos keep the order they were picked in.
+ */
 async function pickedFrom(files: readonly File[]): Promise<PickedPhotos> {
-  const pictures = await Promise.all(files.map(looksLikePicture));
-  return {
-    uris: files.filter((_, k) => pictures[k]).map((file) => URL.createObjectURL(file)),
-    skipped: pictures.filter((isPicture) => !isPicture).length,
+  const pictures: (Blob | null)[] = new Array(files.length).fill(null);
+  let next = 0;
+  const checker = async () => {
+    while (next < files.length) {
+      const k = next++;
+      pictures[k] = await checkedPicture(files[k]);
+    }
   };
+  await Promise.all(Array.from({ length: CHECKS_AT_ONCE }, checker));
+  const uris = pictures.flatMap((picture) => (picture ? [URL.createObjectURL(picture)] : []));
+  return { uris, skipped: files.length - uris.length };
 }
 
 export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } = {}) =>

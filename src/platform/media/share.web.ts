@@ -1,7 +1,8 @@
+import { saveToGallery } from './gallery';
 import type { ShareModule } from './shareTypes';
 
 // The Web Share API, where the browser can share files (most phone browsers). Desktop and
-// headless browsers mostly cannot, and the app then says sharing is not available.
+// headless browsers mostly cannot: there the file is downloaded, for the user to pass on.
 
 const probe = () => new File([], 'collage.jpg', { type: 'image/jpeg' });
 
@@ -10,6 +11,11 @@ export const isSharingAvailable: ShareModule['isSharingAvailable'] = async () =>
   typeof navigator.share === 'function' &&
   typeof navigator.canShare === 'function' &&
   navigator.canShare({ files: [probe()] });
+
+export const downloadImage: ShareModule['downloadImage'] = async (uri) => {
+  await saveToGallery(uri);
+  return true;
+};
 
 export const shareImage: ShareModule['shareImage'] = async (uri) => {
   const blob = await (await fetch(uri)).blob();

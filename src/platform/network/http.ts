@@ -8,7 +8,7 @@ export type { OrderedHeaders } from './pingRequest';
 // ignores the abort.
 
 /** A request that got no complete answer within its time limit. */
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(
     readonly url: string,
     readonly timeoutMs: number,
@@ -19,13 +19,24 @@ export class HttpTimeoutError extends Error {
 }
 
 /** An answer larger than the caller is willing to hold. */
-export class HttpResponseTooLargeError extends Error {
+class HttpResponseTooLargeError extends Error {
   constructor(
     readonly url: string,
     readonly maxBytes: number,
   ) {
     super(`Answer from ${url} is larger than ${maxBytes} bytes`);
     this.name = 'HttpResponseTooLargeError';
+  }
+}
+
+/** An answer whose status is not 2xx: whatever its body says, it is not what was asked for. */
+class HttpStatusError extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`Answer from ${url} has status ${status}`);
+    this.name = 'HttpStatusError';
   }
 }
 
@@ -49,8 +60,9 @@ async function withTimeLimit<T>(
 }
 
 /**
- * GET `url` and return its body as text, whatever the status. Rejects when no complete
- * answer comes within `timeoutMs`, or when the body is larger than `maxBytes`.
+ * GET `url` and return its body as text. Rejects when the status is not 2xx (an error page
+ * may look like a document), when no complete answer comes within `timeoutMs`, or when the
+ * body is larger than `maxBytes`.
  */
 export function getText(
   url: string,
@@ -58,6 +70,7 @@ export function getText(
 ): Promise<string> {
   return withTimeLimit(url, timeoutMs, async (signal) => {
     const response = await fetch(url, { method: 'GET', signal });
+    if (!response.ok) throw new HttpStatusError(url, response.status);
     const declaredLength = Number(response.headers.get('content-length'));
     if (declaredLength > maxBytes) throw new HttpResponseTooLargeError(url, maxBytes);
     const text = await response.text();

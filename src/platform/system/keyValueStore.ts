@@ -9,9 +9,3 @@ export function getItem(key: string): Promise<string | null> {
 export function setItem(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
-
-export function removeItem(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key);
-}
-
-export const keyValueStore = { getItem, setItem, removeItem };

@@ -8,5 +8,3 @@ export const log = {
   warn: (...args: LogArgs): void => console.warn(...args),
   error: (...args: LogArgs): void => console.error(...args),
 };
-
-export default log;

@@ -4,6 +4,8 @@
 // overlays labelled as test ads (AdOverlayHost draws them); a rewarded ad counts down, grants
 // its reward and only then offers its close button; the banner is a labelled test banner.
 // Browser tests steer it through window.__AD_STAND_IN__ (see steering.ts).
+import { AdEventHub } from '@/ads/sdk/AdEventHub';
+import { type FullScreenAdKind, FullScreenAdRules } from '@/ads/sdk/FullScreenAdRules';
 import {
   type AdapterStatus,
   type AdEventListener,
@@ -22,8 +24,6 @@ import {
 } from '@/ads/sdk/types';
 
 import { noFillError } from '../adError';
-import { AdEventHub } from './AdEventHub';
-import { type FullScreenAdKind, FullScreenAdRules } from './FullScreenAdRules';
 import { type ConsentForm, dismissOverlay, presentOverlay, updateAdOverlay } from './overlays';
 import { steering } from './steering';
 import { TestBannerAd } from './TestBannerAd';

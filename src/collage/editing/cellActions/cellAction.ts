@@ -44,7 +44,7 @@ export const framingOf = (collage: OpenCollage, cell: number): CellCrop =>
   collage.framings[cell] ?? CENTRED;
 
 /** Whether cell k shows a photo. */
-export const holdsPhoto = (collage: OpenCollage, cell: number): boolean =>
+const holdsPhoto = (collage: OpenCollage, cell: number): boolean =>
   cell >= 0 && collage.photos.imageOrder[cell] !== undefined;
 
 /** The collage with cell k framed by `framing` (undefined: its starting framing). */

@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { type AdShowOptions, type RewardedAdObject, SDK_ENUMS } from '@/ads/sdk/types';
+import { resetOverlaysForTests } from '@/ads/sdk/webStandIn/overlays';
+import { adStandIn } from '@/ads/sdk/webStandIn/standInSdk';
 import { setUpAdsTests } from '@/ads/testing/adsTestEnvironment';
 import { createFakeAdsSdk } from '@/ads/testing/fakeAdsSdk';
-
-import { resetOverlaysForTests } from './overlays';
-import { adStandIn } from './standInSdk';
 
 // The SDK's own run-time rules on a full-screen ad, held against both stand-ins of the SDK:
 // the Jest double (events fired by the test) and the web stand-in (events on its timers).

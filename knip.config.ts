@@ -1,0 +1,38 @@
+import type { KnipConfig } from 'knip';
+
+// The dead-code guard (`npm run lint`): files nothing reaches, exports nobody imports, packages
+// nobody uses. Knip's Expo, expo-router, Metro, Jest, Playwright, Babel and ESLint plugins find
+// most entry points themselves (routes in src/app, app.config.ts and its plugins, the `.web`
+// twins Metro picks, tests, __mocks__, e2e); what they cannot know is listed here.
+const config: KnipConfig = {
+  entry: [
+    // Commands run by hand or by npm scripts (kebab-case); the camelCase files beside them
+    // are modules they share, so an export there that no command uses is reported.
+    'scripts/*-*.mjs',
+    'scripts/{e2e,screenshot,serve,web}.mjs',
+    // The bare yardstick app that scripts/bundleSize.mjs builds beside this one.
+    'bench/bare/app/**/*.tsx',
+    'bench/bare/{babel,metro}.config.js',
+  ],
+  ignoreDependencies: [
+    // Knip's Expo plugin expects expo-updates unless app.config turns updates off; this app
+    // ships no over-the-air updates and does not install the package.
+    'expo-updates',
+  ],
+  // TEMPORARY, for the lead to remove: exports nobody imports in rooms being rewritten on
+  // other branches right now (the ad slots; the open collage's state), left for those
+  // rewrites to drop rather than edited here at the same time.
+  ignoreIssues: {
+    'src/ads/{AdMobManager,AdService,ConsentManager}.ts': ['exports', 'duplicates'],
+    'src/ads/ConsentInitializer.tsx': ['exports', 'duplicates'],
+    'src/ads/{InterstitialSlot,RewardedSlot}.ts': ['exports'],
+    'src/ads/sdk/webStandIn/standInSdk.ts': ['exports'],
+    'src/ads/sdk/{binding,types}.ts': ['types'],
+    'src/collage/editing/{cellCrop,useCollageState}.ts': ['exports'],
+    'src/collage/editing/CollageHint.tsx': ['exports'],
+    'src/collage/screen/HeaderBar.tsx': ['exports'],
+    'src/collage/screen/useCollageCreation.ts': ['exports'],
+  },
+};
+
+export default config;
