@@ -232,3 +232,23 @@ test('from the keyboard: arrows move the photo and + zooms it, in the file; Ente
   await page.keyboard.press('r');
   await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
 });
+
+test('"?" shows the hint again, naming the double click', async ({ page }) => {
+  await openCollage(page, [BANDED, PLAIN]);
+  const hint = page.getByTestId('collage-hint');
+  await page.getByRole('button', { name: 'Dismiss hint' }).click();
+  await expect(hint).toBeHidden();
+  await page.getByRole('button', { name: 'How to edit' }).click();
+  await expect(hint).toHaveText(/Scroll to zoom · Hold to swap · Double-click to reset/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('the hint speaks of pinching and double taps', async ({ page }) => {
+    await openCollage(page, [BANDED, PLAIN]);
+    await expect(page.getByTestId('collage-hint')).toHaveText(
+      /Drag to move · Pinch to zoom · Hold to swap · Double-tap to reset/,
+    );
+  });
+});

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type PointerInput, primaryInput } from '@/platform/system/input';
 import { getItem, setItem } from '@/platform/system/keyValueStore';
 import { log } from '@/platform/system/log';
 import { colors } from '@/ui/theme';
@@ -8,17 +9,29 @@ import { colors } from '@/ui/theme';
 /** Set once the hint has been shown, so it is shown once. */
 export const HINT_SEEN_KEY = 'collageHintSeen';
 
-export const HINT_TEXT =
-  Platform.OS === 'web'
-    ? 'Drag to move · Scroll to zoom · Hold to swap'
-    : 'Drag to move · Pinch to zoom · Hold to swap';
+/** The hint in the words of the user's pointer: a finger pinches, a mouse scrolls. */
+export function hintText(input: PointerInput): string {
+  return input === 'touch'
+    ? 'Tap a photo for its actions · Drag to move · Pinch to zoom · Hold to swap · Double-tap to reset'
+    : 'Click a photo for its actions · Drag to move · Scroll to zoom · Hold to swap · Double-click to reset';
+}
+
+type Props = {
+  /** Counts the asks to show the hint again ("?" in the header); each new one shows it. */
+  asked?: number;
+};
 
 /**
- * How to edit the collage, over the frame the first time collage mode opens. It is stored as
- * seen as soon as it shows, and stays until dismissed.
+ * How to edit the collage, over the frame the first time collage mode opens, and again when
+ * asked. It is stored as seen as soon as it shows, and stays until dismissed.
  */
-export function CollageHint() {
+export function CollageHint({ asked = 0 }: Props) {
   const [visible, setVisible] = useState(false);
+  const [answered, setAnswered] = useState(asked);
+  if (answered !== asked) {
+    setAnswered(asked);
+    setVisible(true);
+  }
   useEffect(() => {
     let gone = false;
     getItem(HINT_SEEN_KEY)
@@ -37,7 +50,7 @@ export function CollageHint() {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.hint} testID="collage-hint">
-        <Text style={styles.text}>{HINT_TEXT}</Text>
+        <Text style={styles.text}>{hintText(primaryInput())}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Dismiss hint"

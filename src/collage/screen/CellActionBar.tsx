@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    gap: 6,
+    gap: 4,
     minHeight: 56,
     marginTop: 10,
     paddingHorizontal: 10,

@@ -28,6 +28,7 @@ import { CollageFrame } from './CollageFrame';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { HistoryButtons } from './HistoryButtons';
+import { IconButton } from './IconButton';
 import { UndoNotice } from './UndoNotice';
 import { useCollageCreation } from './useCollageCreation';
 
@@ -87,6 +88,10 @@ export default function HomeScreen() {
 
   const inCollageMode = isFrameOpen(collage);
 
+  // "?" shows the editing hint again.
+  const [hintAsked, setHintAsked] = useState(0);
+  const askForHint = useCallback(() => setHintAsked((n) => n + 1), []);
+
   // The cell whose action bar is open: none once the frame closes or the cell has no photo.
   const [selected, setSelected] = useState<number | null>(null);
   const selectedCell =
@@ -135,6 +140,9 @@ export default function HomeScreen() {
             <>
               <BackButton onPress={onBack} />
               <HistoryButtons canUndo={canUndo} canRedo={canRedo} dispatch={dispatch} />
+              <View style={styles.helpButton}>
+                <IconButton label="How to edit" icon="question" onPress={askForHint} />
+              </View>
             </>
           ) : (
             <SelectPhotosButton onPress={state.pickImages} pulse={state.needsMorePhotos} />
@@ -171,7 +179,7 @@ export default function HomeScreen() {
                 onCellAction={runCellAction}
               />
               {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-              <CollageHint />
+              <CollageHint asked={hintAsked} />
             </View>
             <CellActionBar
               cell={selectedCell}
@@ -254,5 +262,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
   frameArea: { width: '100%' },
+  helpButton: { marginLeft: 6 },
   bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

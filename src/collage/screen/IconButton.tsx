@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.toolButton,
   },
-  captioned: { minWidth: 56, paddingHorizontal: 6, borderRadius: 12 },
+  captioned: { minWidth: 52, paddingHorizontal: 4, borderRadius: 12 },
   disabled: { opacity: 0.4 },
   content: { alignItems: 'center', gap: 2 },
   caption: { color: colors.white, fontSize: 11 },
