@@ -252,3 +252,42 @@ test.describe('on a touch screen', () => {
     );
   });
 });
+
+test('a photo whose subject is off-centre starts with the subject in its cell, in the file too', async ({
+  page,
+}) => {
+  // 160 × 120, grey but for a checked bright square near the right edge: the tall cell's
+  // centred crop (the middle 60 pixels) would leave it out.
+  const subject = {
+    name: 'subject.jpg',
+    mimeType: 'image/jpeg',
+    buffer: makeJpeg(160, 120, (x, y) =>
+      x >= 118 && x < 154 && y >= 40 && y < 76
+        ? ((x >> 2) + (y >> 2)) % 2
+          ? [250, 150, 20]
+          : [250, 230, 40]
+        : [70, 70, 70],
+    ),
+  };
+  await openCollage(page, [subject, PLAIN]);
+  const bright = (image: Pixels) => {
+    let count = 0;
+    for (let i = 0; i < image.data.length; i += 4) if (image.data[i] > 200) count++;
+    return count / (image.width * image.height);
+  };
+  const cell = page.getByTestId('collage-cell-0');
+  await expect
+    .poll(async () => bright(decodeJpeg(await cell.screenshot({ type: 'jpeg' }))))
+    .toBeGreaterThan(0.15);
+  const file = await save(page);
+  const area = await cellInFile(page, 0, file.width);
+  let count = 0;
+  let all = 0;
+  for (let y = Math.ceil(area.y); y < area.y + area.height; y += 4) {
+    for (let x = Math.ceil(area.x); x < area.x + area.width; x += 4) {
+      all++;
+      if (file.data[(y * file.width + x) * 4] > 200) count++;
+    }
+  }
+  expect(count / all).toBeGreaterThan(0.15);
+});

@@ -45,3 +45,10 @@ globalThis.fetch = (input, init) => {
   }
   return nodeFetch(input, init);
 };
+
+// Reading a photo's pixels needs Skia's native module. Only the suites that look at pixels
+// give it photos to read (a CanvasKit-backed reader or fixtures); elsewhere the analysis of
+// a photo simply never ends, and every cell starts centred, as before it.
+jest.mock('@/platform/images/smallPixels', () => ({
+  readSmallPixels: jest.fn(() => new Promise(() => {})),
+}));

@@ -18,8 +18,11 @@ export type CollageHistory = {
 
 export type HistoryAction = { type: 'undo' } | { type: 'redo' };
 
-/** Changes that only move between the list and the frame: never a step of their own. */
-const NAVIGATION: ReadonlySet<string> = new Set(['openFrame', 'backToList']);
+/**
+ * Changes that only move between the list and the frame, or record what the analysis of a
+ * photo found: never a step of their own.
+ */
+const NAVIGATION: ReadonlySet<string> = new Set(['openFrame', 'backToList', 'subjectFound']);
 
 /** Every change but navigation is a step. */
 export const isEdit = (action: { type: string }) => !NAVIGATION.has(action.type);
@@ -31,10 +34,15 @@ export function startHistory(present: OpenCollage): CollageHistory {
 export const canUndo = (history: CollageHistory) => history.past.length > 0;
 export const canRedo = (history: CollageHistory) => history.future.length > 0;
 
-/** A value from the history, shown where the collage is shown now (the frame needs a layout). */
+/**
+ * A value from the history, shown where the collage is shown now (the frame needs a layout),
+ * with what has been found in the photos since.
+ */
 function restored(value: OpenCollage, now: OpenCollage): OpenCollage {
   const showCollage = now.showCollage && value.layout !== null;
-  return value.showCollage === showCollage ? value : { ...value, showCollage };
+  return value.showCollage === showCollage && value.subjects === now.subjects
+    ? value
+    : { ...value, showCollage, subjects: now.subjects };
 }
 
 /**

@@ -28,6 +28,7 @@ import { log } from '@/platform/system/log';
 import { type EditAction, editorReducer } from './collageEditor';
 import { canRedo, canUndo, photosInHistory, startHistory } from './history';
 import { EMPTY_COLLAGE, type OpenCollage, shufflePhotos } from './openCollage';
+import { useAutoFraming } from './useAutoFraming';
 
 export type CollageState = UnlockedLayoutsState & {
   /** The open collage: layout and mode, photos and their order, framings. */
@@ -182,6 +183,8 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     }
     heldPhotos.current?.keep(photos);
   }, [photos, pickImages]);
+
+  useAutoFraming(collage, dispatch);
 
   const filesInHistory = useMemo(() => photosInHistory(history), [history]);
   const filesKey = filesInHistory.join('\n');

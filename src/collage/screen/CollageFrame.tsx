@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { CellActionName } from '@/collage/editing/cellActions';
 import { type CellCrop } from '@/collage/editing/cellCrop';
 import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
-import type { CollageAction, OpenCollage } from '@/collage/editing/openCollage';
+import {
+  type CollageAction,
+  type OpenCollage,
+  startingFraming,
+} from '@/collage/editing/openCollage';
 import { FRAME, LAYOUTS, type Rect } from '@/collage/layouts/layouts';
 import { cellPhotos } from '@/collage/photos/selection';
 import type { LongPressDragEvent } from '@/platform/gestures/gestureTypes';
@@ -135,7 +139,7 @@ export function CollageFrame({
               cell={cell}
               index={k}
               uri={photos[k]}
-              crop={framings[k]}
+              crop={framings[k] ?? startingFraming(collage, k)}
               photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
               photoCount={selectedImages.length}
               lift={drag?.from === k ? drag.lift : null}

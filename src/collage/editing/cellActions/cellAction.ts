@@ -1,8 +1,8 @@
 // What every cell action is: one entry with its name, its label, its keys, and a pure
 // transition over the open collage. The action bar, the keyboard, the screen reader's actions
 // and the history all read the same entries (see index.ts), so none of them can disagree.
-import { type CellCrop, CENTRED } from '../cellCrop';
-import type { OpenCollage } from '../openCollage';
+import type { CellCrop } from '../cellCrop';
+import { type OpenCollage, startingFraming } from '../openCollage';
 
 export type CellActionName = 'replace' | 'fit' | 'rotate' | 'flip' | 'reset';
 
@@ -41,7 +41,7 @@ export const plainKey =
 
 /** The framing cell k shows: its own, or the starting one. */
 export const framingOf = (collage: OpenCollage, cell: number): CellCrop =>
-  collage.framings[cell] ?? CENTRED;
+  collage.framings[cell] ?? startingFraming(collage, cell);
 
 /** Whether cell k shows a photo. */
 const holdsPhoto = (collage: OpenCollage, cell: number): boolean =>
