@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { assertReleasableSettings, PLACEHOLDERS } from './src/config/buildSettings';
+import { admobAppId, assertReleasableSettings } from './src/config/buildSettings';
 
 // A production build (APP_ENV=production, set by the production build profile) stops here
 // when a setting still holds a placeholder: `expo config`, prebuild, export and the Gradle
@@ -8,11 +8,10 @@ import { assertReleasableSettings, PLACEHOLDERS } from './src/config/buildSettin
 assertReleasableSettings(process.env);
 
 // Same build-time setting as AppConfig.ADMOB_APP_ID.android; the SDK reads the id from the
-// Android manifest, which this plugin option writes.
-const ADMOB_APP_ID_ANDROID =
-  process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID || PLACEHOLDERS.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID;
-const ADMOB_APP_ID_IOS =
-  process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS || PLACEHOLDERS.EXPO_PUBLIC_ADMOB_APP_ID_IOS;
+// Android manifest, which this plugin option writes. Test-ads builds without a real id get the
+// SDK's sample id.
+const ADMOB_APP_ID_ANDROID = admobAppId(process.env, 'android');
+const ADMOB_APP_ID_IOS = admobAppId(process.env, 'ios');
 
 // The one place the release numbers live (EAS builds read them from here as well: eas.json
 // keeps "appVersionSource": "local"). Google Play needs a higher versionCode for every upload.
@@ -44,16 +43,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/images/monochrome-icon.png',
       backgroundColor: BRAND_BLUE,
     },
-    // Photos are picked with the system photo picker (Android 13+ needs no permission for
-    // it) and saving to the gallery needs none from Android 10 on; the storage permissions
-    // are for older phones and expo-media-library caps them at API 32. The advertising id
-    // permission is the ads SDK's; it is named here so the app's own manifest declares it.
+    // Photos are picked with the system photo picker, and nothing is asked from Android 13 on.
+    // Below 13 the picker module asks for storage (READ and WRITE) before it opens, and every
+    // save asks for WRITE_EXTERNAL_STORAGE: on Android 10–12 that is the "photos and media"
+    // dialog whenever storage is not granted (refused: "Permission denied"). Both permissions
+    // are capped at API 32 by expo-media-library (src/journeys/permissions.test.tsx).
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      'com.google.android.gms.permission.AD_ID',
     ],
     // Removed from the merged manifest whichever library asks for them: Play's photo and
     // video policy refuses apps that only pick photos yet hold the media permissions.
@@ -66,6 +65,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CAMERA',
       'android.permission.VIBRATE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // Every ad request is tagged child-directed (src/ads/adRequests.ts), and Play's Families
+      // policy forbids the advertising id for such traffic: the ads SDK's own declaration of
+      // the permission is removed too.
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   web: {

@@ -32,7 +32,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require what they return.
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'src/journeys/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -38,7 +38,16 @@ module.exports = {
       displayName: 'app',
       testEnvironment: '<rootDir>/jest/environment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', ...CANVASKIT_SUITES],
+      testPathIgnorePatterns: ['/node_modules/', ...CANVASKIT_SUITES, '<rootDir>/src/journeys/'],
+    },
+    {
+      // The whole app on its Android path: the real routes, Skia on CanvasKit, and doubles of
+      // the native modules only, which src/journeys/testing/setup.ts installs.
+      ...shared,
+      displayName: 'android journeys',
+      testEnvironment: '<rootDir>/jest/journeyEnvironment.js',
+      setupFiles: [...shared.setupFiles, '<rootDir>/src/journeys/testing/setup.ts'],
+      testMatch: ['<rootDir>/src/journeys/**/*.test.ts?(x)'],
     },
     {
       ...shared,

@@ -23,11 +23,6 @@ const config: KnipConfig = {
   // other branches right now (the ad slots; the open collage's state), left for those
   // rewrites to drop rather than edited here at the same time.
   ignoreIssues: {
-    'src/ads/{AdMobManager,AdService,ConsentManager}.ts': ['exports', 'duplicates'],
-    'src/ads/ConsentInitializer.tsx': ['exports', 'duplicates'],
-    'src/ads/{InterstitialSlot,RewardedSlot}.ts': ['exports'],
-    'src/ads/sdk/webStandIn/standInSdk.ts': ['exports'],
-    'src/ads/sdk/{binding,types}.ts': ['types'],
     'src/collage/editing/{cellCrop,useCollageState}.ts': ['exports'],
     'src/collage/editing/CollageHint.tsx': ['exports'],
     'src/collage/screen/HeaderBar.tsx': ['exports'],

@@ -5,8 +5,9 @@
 //   ANDROID_UPLOAD_KEYSTORE_PASSWORD   its password
 //   ANDROID_UPLOAD_KEY_ALIAS           the key's alias
 //   ANDROID_UPLOAD_KEY_PASSWORD        the key's password
-// Without ANDROID_UPLOAD_KEYSTORE a release build keeps the template's debug key (fine on a
-// test phone, refused by Google Play). EAS builds put their own signing in place.
+// Without ANDROID_UPLOAD_KEYSTORE a release build keeps the template's debug key: fine on a
+// test phone, refused by Google Play, so a store build made here (APP_ENV=production) stops
+// with a message instead. EAS builds (EAS_BUILD set) put their own signing in place.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const MARKER = 'ANDROID_UPLOAD_KEYSTORE';
@@ -23,6 +24,23 @@ const UPLOAD_SIGNING_CONFIG = `
             }
         }`;
 
+// Checked once Gradle knows which tasks run, so that a debug build, a clean or a sync with
+// APP_ENV=production in the shell is not stopped.
+const STORE_BUILD_NEEDS_UPLOAD_KEY = `
+// A store build made here must be signed with the upload key (plugins/withUploadSigning.js).
+gradle.taskGraph.whenReady { graph ->
+    def storeBuild = System.getenv('APP_ENV') == 'production' && !System.getenv('EAS_BUILD')
+    def releaseTask = graph.allTasks.any { it.project == project && it.name.contains('Release') }
+    if (storeBuild && releaseTask && !System.getenv('ANDROID_UPLOAD_KEYSTORE')) {
+        throw new GradleException(
+            'APP_ENV=production, but ANDROID_UPLOAD_KEYSTORE is not set: this release build ' +
+            'would be signed with the debug key, which Google Play refuses. Set ' +
+            'ANDROID_UPLOAD_KEYSTORE, ANDROID_UPLOAD_KEYSTORE_PASSWORD, ANDROID_UPLOAD_KEY_ALIAS ' +
+            'and ANDROID_UPLOAD_KEY_PASSWORD (README "Release"), or build on EAS.')
+    }
+}
+`;
+
 const RELEASE_SIGNING = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
 
 function addUploadSigning(gradle) {
@@ -38,7 +56,8 @@ function addUploadSigning(gradle) {
     .replace(
       RELEASE_SIGNING,
       "$1signingConfig System.getenv('ANDROID_UPLOAD_KEYSTORE') ? signingConfigs.upload : signingConfigs.debug",
-    );
+    )
+    .concat(STORE_BUILD_NEEDS_UPLOAD_KEY);
 }
 
 module.exports = function withUploadSigning(config) {

@@ -62,6 +62,8 @@ describe('the generated Android manifest', () => {
     'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
     'android.permission.READ_MEDIA_VIDEO',
     'android.permission.VIBRATE',
+    // Every ad request is child-directed: no advertising id (Play's Families policy).
+    'com.google.android.gms.permission.AD_ID',
   ])('removes %s from the merged manifest', (name) => {
     expect(permissions().get(name)).toMatch(/tools:node="remove"/);
   });
@@ -75,7 +77,7 @@ describe('the generated Android manifest', () => {
     expect(attributes).not.toMatch(/tools:node="remove"/);
   });
 
-  it('declares the advertising id permission, the network, and nothing else beyond them', () => {
+  it('declares the network and the storage of old phones, and nothing else beyond them', () => {
     const kept = [...permissions()].filter(
       ([, attributes]) => !/tools:node="remove"/.test(attributes),
     );
@@ -84,7 +86,6 @@ describe('the generated Android manifest', () => {
       'android.permission.INTERNET',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      'com.google.android.gms.permission.AD_ID',
     ]);
   });
 
@@ -122,6 +123,20 @@ describe('the generated Android resources', () => {
     for (const name of ['KEYSTORE', 'KEYSTORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
       expect(gradle).toContain(`System.getenv('ANDROID_UPLOAD_${name}')`);
     }
+  });
+
+  it('stops a local store build that has no upload key, once Gradle knows a release task runs', () => {
+    const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+    const guard = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    expect(guard).toMatch(
+      /System\.getenv\('APP_ENV'\) == 'production' && !System\.getenv\('EAS_BUILD'\)/,
+    );
+    expect(guard).toMatch(/it\.name\.contains\('Release'\)/);
+    expect(guard).toMatch(
+      /!System\.getenv\('ANDROID_UPLOAD_KEYSTORE'\)\) \{\s+throw new GradleException\(\s+'APP_ENV=production, but ANDROID_UPLOAD_KEYSTORE is not set/,
+    );
+    // Outside the android block, once.
+    expect(gradle.match(/gradle\.taskGraph\.whenReady/g)).toHaveLength(1);
   });
 
   it('takes the version code and name from app.config.ts', () => {

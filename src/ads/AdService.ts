@@ -120,5 +120,3 @@ export class AdService {
     this.collageCount = 0;
   }
 }
-
-export default AdService;

@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default ConsentInitializer;

@@ -243,5 +243,3 @@ export function sendEarlyRequestConfiguration({
     // Ignored, as a failure of the call itself would be.
   }
 }
-
-export default ConsentManager;

@@ -13,9 +13,9 @@ export const INTERSTITIAL_COOLDOWN_MS = 60000;
 /** A show call that takes longer than this gives up its interstitial. */
 export const INTERSTITIAL_WATCHDOG_MS = 5000;
 /** A request that finds nothing ready prepares an interstitial this much later. */
-export const INTERSTITIAL_PREPARE_DELAY_MS = 2000;
+const INTERSTITIAL_PREPARE_DELAY_MS = 2000;
 /** After a close, the next interstitial is prepared this much later. */
-export const INTERSTITIAL_AFTER_CLOSE_MS = 1000;
+const INTERSTITIAL_AFTER_CLOSE_MS = 1000;
 
 export type InterstitialSlotDeps = SlotDeps & {
   /** The ad manager's start delay; the slot only reads it. */

@@ -10,7 +10,7 @@ import type { RewardedCallback, SlotDeps, Unsubscribe } from './slotTypes';
 /** A rewarded ad that has not loaded within this long is reported as failed. */
 export const REWARDED_LOAD_TIMEOUT_MS = 15000;
 /** Every rewarded request carries these keywords, in this order. */
-export const REWARDED_KEYWORDS = ['game', 'astrology', 'entertainment'];
+const REWARDED_KEYWORDS = ['game', 'astrology', 'entertainment'];
 /** After a close, the same ad object loads again this much later. */
 export const REWARDED_RELOAD_DELAY_MS = 2000;
 /** After an error event, a new rewarded ad is prepared this much later. */
@@ -32,7 +32,7 @@ export type RewardedOutcome = 'rewarded' | 'notCompleted' | 'notReady' | 'unavai
 const notReadyErrors = new WeakSet<Error>();
 
 /** The error a show request fails with when no rewarded ad is ready. */
-export function rewardedNotReadyError(): Error {
+function rewardedNotReadyError(): Error {
   const error = new Error('Rewarded not ready');
   notReadyErrors.add(error);
   return error;

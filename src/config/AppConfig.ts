@@ -1,6 +1,6 @@
 import { SDK_TEST_AD_UNITS } from '@/ads/sdk/testAdUnits';
 
-import { isOn, listSetting, PLACEHOLDERS } from './buildSettings';
+import { admobAppId, isOn, listSetting, PLACEHOLDERS } from './buildSettings';
 
 // Deployment values (ad ids, the counter project, the hosts of outside services) come from
 // build-time settings; see .env.example. The defaults are placeholders of the right form.
@@ -38,6 +38,12 @@ function optionalSetting(value: string | undefined, fallback: string): string {
 
 const P = PLACEHOLDERS;
 
+const appIdSettings = {
+  EXPO_PUBLIC_TEST_ADS: env.TEST_ADS,
+  EXPO_PUBLIC_ADMOB_APP_ID_ANDROID: env.ADMOB_APP_ID_ANDROID,
+  EXPO_PUBLIC_ADMOB_APP_ID_IOS: env.ADMOB_APP_ID_IOS,
+};
+
 export const AppConfig = {
   /** Off unless the build sets EXPO_PUBLIC_TEST_ADS=1 (development builds should). */
   TEST_ADS: isOn(env.TEST_ADS),
@@ -49,8 +55,9 @@ export const AppConfig = {
   },
 
   ADMOB_APP_ID: {
-    ios: setting(env.ADMOB_APP_ID_IOS, P.EXPO_PUBLIC_ADMOB_APP_ID_IOS),
-    android: setting(env.ADMOB_APP_ID_ANDROID, P.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID),
+    // As app.config.ts writes it into the manifest.
+    ios: admobAppId(appIdSettings, 'ios'),
+    android: admobAppId(appIdSettings, 'android'),
   },
 
   TEST_AD_UNITS: {

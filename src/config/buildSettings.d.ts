@@ -18,6 +18,8 @@ export type BuildSettingName =
 type Env = Record<string, string | undefined>;
 
 export const PLACEHOLDERS: Readonly<Record<BuildSettingName, string>>;
+export const SAMPLE_ADMOB_APP_IDS: Readonly<Record<'android' | 'ios', string>>;
+export function admobAppId(env: Env, platform: 'android' | 'ios'): string;
 export function isOn(value: string | undefined): boolean;
 export function listSetting(value: string | undefined, fallback: readonly string[]): string[];
 export function releaseProblems(env: Env): string[];

@@ -29,6 +29,27 @@ const PLACEHOLDERS = {
   EXPO_PUBLIC_PRIVACY_POLICY_URL: '',
 };
 
+/** The ads SDK's sample app ids, which its test units are served under. */
+const SAMPLE_ADMOB_APP_IDS = {
+  android: `${SAMPLE_PUBLISHER}~3347511713`,
+  ios: `${SAMPLE_PUBLISHER}~1458002511`,
+};
+
+/**
+ * The AdMob app id a build writes into its manifest. A test-ads build (development, preview)
+ * that was given no real id gets the SDK's sample id, under which its test units are served,
+ * rather than a placeholder that belongs to no account.
+ */
+function admobAppId(env, platform) {
+  const name =
+    platform === 'android' ? 'EXPO_PUBLIC_ADMOB_APP_ID_ANDROID' : 'EXPO_PUBLIC_ADMOB_APP_ID_IOS';
+  const value = env[name];
+  if (isOn(env.EXPO_PUBLIC_TEST_ADS) && isPlaceholder(name, value)) {
+    return SAMPLE_ADMOB_APP_IDS[platform];
+  }
+  return value || PLACEHOLDERS[name];
+}
+
 /** The settings a store build must carry, with the words the refusal uses for each. */
 const REQUIRED_FOR_RELEASE = [
   ['EXPO_PUBLIC_ADMOB_APP_ID_ANDROID', 'AdMob app id'],
@@ -91,4 +112,12 @@ function assertReleasableSettings(env) {
   );
 }
 
-module.exports = { PLACEHOLDERS, isOn, listSetting, releaseProblems, assertReleasableSettings };
+module.exports = {
+  PLACEHOLDERS,
+  SAMPLE_ADMOB_APP_IDS,
+  admobAppId,
+  isOn,
+  listSetting,
+  releaseProblems,
+  assertReleasableSettings,
+};

@@ -8,8 +8,6 @@ import { log } from '@/platform/system/log';
 
 import { type AdsBinding, type AdsSdk, SDK_ENUMS } from './types';
 
-export type { AdsSdk } from './types';
-
 let lookup: { sdk: AdsSdk | null } | undefined;
 
 function requireSdk(): AdsSdk | null {

@@ -53,7 +53,7 @@ export type InterstitialAdFactory = {
 };
 
 /** What makes rewarded ads (`RewardedAd` in the SDK); it may yield none. */
-export type RewardedAdFactory = {
+type RewardedAdFactory = {
   createForAdRequest(
     ...args: Parameters<typeof RewardedAd.createForAdRequest>
   ): RewardedAdObject | null;

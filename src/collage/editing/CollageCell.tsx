@@ -229,6 +229,7 @@ export const CollageCell = memo(function CollageCell({
       onLayout={onBoxLayout}
     >
       <GestureArea
+        gestureTestId={`cell-${index}`}
         style={styles.fill}
         onPan={onPan}
         onPinch={onPinch}

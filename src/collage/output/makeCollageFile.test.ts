@@ -28,7 +28,7 @@ import { captureViewAsJpeg } from '@/platform/media/capture';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 import { UnreadablePhotoError } from './collageFileTypes';
-import { planCollage, SAVED_IMAGE_SIDE } from './collagePlan';
+import { planCollage, REFERENCE_FRAME_DP, SAVED_IMAGE_SIDE } from './collagePlan';
 import { makeCollageFile } from './makeCollageFile';
 
 // The device's facilities, stood in for at the platform boundary: files in a temporary
@@ -333,5 +333,49 @@ describe('the Android painter', () => {
     expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
     expect(captureViewAsJpeg).toHaveBeenCalledWith(frame);
     expect(logs.lines).toContainEqual(['warn', line, expect.any(Error)]);
+  });
+
+  it('paints at the typical frame width when the frame is gone and its measure never answers', async () => {
+    const gone = { current: { measure: () => {} } } as unknown as { current: View };
+    const file = await makeCollageFile(gone, { layoutIndex: 0, photos: photos.slice(0, 2) });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    const cells = planCollage({
+      layoutIndex: 0,
+      photos: [],
+      side: SAVED_IMAGE_SIDE,
+      frameWidthDp: REFERENCE_FRAME_DP,
+    }).cells;
+    cells.forEach((cell, k) => {
+      expect(colourDistance(meanColour(image, middle(cell.rect)), PHOTO_COLOURS[k])).toBeLessThan(
+        30,
+      );
+    });
+  });
+
+  it('captures the frame from the screen when Skia cannot encode the JPEG, and logs that cause', async () => {
+    // The device's encoder answers null where its declaration promises bytes.
+    const api = skia();
+    const offscreen = (width: number, height: number) => {
+      const surface = api.Surface.Make(width, height)!;
+      const snapshot = surface.makeImageSnapshot.bind(surface);
+      return Object.assign(surface, {
+        makeImageSnapshot: () => Object.assign(snapshot(), { encodeToBytes: () => null }),
+      });
+    };
+    jest.mocked(loadSkia).mockReturnValue({
+      ...api,
+      Surface: { ...api.Surface, MakeOffscreen: offscreen },
+    } as SkiaApi);
+    jest.mocked(captureViewAsJpeg).mockResolvedValue(join(mockFolder, 'shot.jpg'));
+    const file = await makeCollageFile(frame, { layoutIndex: 0, photos: photos.slice(0, 2) });
+    expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
+    expect(logs.lines).toEqual([
+      [
+        'warn',
+        'The collage could not be painted, so it is captured from the screen:',
+        new Error('Skia could not encode the collage as JPEG'),
+      ],
+    ]);
   });
 });

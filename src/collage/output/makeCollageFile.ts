@@ -25,12 +25,23 @@ import {
 } from './collagePlan';
 import { type OpenPicture, paintCollage } from './skiaPainter';
 
+/**
+ * How long the frame's measure may take. React Native calls a measure back only while the
+ * view exists: once the frame is gone (Back during the gallery's permission dialog) it never
+ * answers, and the save would wait for ever.
+ */
+const MEASURE_TIMEOUT_MS = 250;
+
 /** The frame's width on screen in dp, or a typical phone's when it cannot be measured. */
 function frameWidth(frame: RefObject<View | null>): Promise<number> {
   return new Promise((resolve) => {
     const view = frame.current;
     if (!view?.measure) return resolve(REFERENCE_FRAME_DP);
-    view.measure((_x, _y, width) => resolve(width > 0 ? width : REFERENCE_FRAME_DP));
+    const timer = setTimeout(() => resolve(REFERENCE_FRAME_DP), MEASURE_TIMEOUT_MS);
+    view.measure((_x, _y, width) => {
+      clearTimeout(timer);
+      resolve(width > 0 ? width : REFERENCE_FRAME_DP);
+    });
   });
 }
 

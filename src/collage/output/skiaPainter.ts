@@ -115,7 +115,11 @@ export async function paintCollage(
     surface.flush();
     const snapshot = surface.makeImageSnapshot();
     try {
-      return snapshot.encodeToBytes(JPEG, quality);
+      // Declared as bytes, but the device's Skia answers null when it cannot encode.
+      const bytes = snapshot.encodeToBytes(JPEG, quality) as Uint8Array | null;
+      if (!bytes || bytes.length === 0)
+        throw new Error('Skia could not encode the collage as JPEG');
+      return bytes;
     } finally {
       snapshot.dispose();
     }

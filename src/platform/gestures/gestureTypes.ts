@@ -23,6 +23,11 @@ export type GestureAreaProps = {
   onDoubleTap?(): void;
   /** One tap, not followed by a second: it waits out the double tap's time. */
   onTap?(): void;
+  /**
+   * Names this area's gestures for Jest's gesture utilities (`{gestureTestId}-pan`, `-pinch`,
+   * `-drag`, `-double-tap`, `-tap`), so that a test reaches one area among several. "cell" by default.
+   */
+  gestureTestId?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };

@@ -73,4 +73,43 @@ describe('the Android gesture area', () => {
     ]);
     expect(calls).toEqual(['double tap', 'drag start 5,5', 'drag cancel 5,5']);
   });
+
+  it("names each area's gestures by its own test id, so one area among several can be reached", () => {
+    const calls: string[] = [];
+    render(
+      <>
+        {['cell-0', 'cell-1'].map((id) => (
+          <GestureArea key={id} gestureTestId={id} onPan={(e) => calls.push(`${id} ${e.phase}`)}>
+            <Text>{id}</Text>
+          </GestureArea>
+        ))}
+      </>,
+    );
+    fireGestureHandler(getByGestureTestId('cell-1-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 12, translationY: 0 },
+      { state: State.END, translationX: 12, translationY: 0 },
+    ]);
+    expect(calls).toEqual(['cell-1 start', 'cell-1 end']);
+  });
+
+  it('keeps its gestures reachable after a redraw, and calls the callbacks of the latest drawing', () => {
+    const calls: string[] = [];
+    const area = (drawing: number) => (
+      <GestureArea
+        gestureTestId="cell-0"
+        onPan={(e) => calls.push(`drawing ${drawing} ${e.phase}`)}
+      >
+        <Text>photo</Text>
+      </GestureArea>
+    );
+    const view = render(area(1));
+    view.rerender(area(2));
+    fireGestureHandler(getByGestureTestId('cell-0-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 12, translationY: 0 },
+      { state: State.END, translationX: 12, translationY: 0 },
+    ]);
+    expect(calls).toEqual(['drawing 2 start', 'drawing 2 end']);
+  });
 });

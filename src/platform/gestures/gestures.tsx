@@ -1,3 +1,4 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { Gesture, GestureDetector } from './gestureHandler';
@@ -7,12 +8,36 @@ import { type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureType
 // the JavaScript thread (runOnJS), which commits each step through React state. Reanimated is
 // left out (see "Gestures" in docs/architecture.md).
 
-type Handlers = Omit<GestureAreaProps, 'style' | 'children'>;
+type Handlers = Omit<GestureAreaProps, 'style' | 'children' | 'gestureTestId'>;
 
-export function GestureArea({ style, children, ...handlers }: GestureAreaProps) {
-  // Built with each drawing, as the gesture handler expects: the detector keeps the gesture
-  // running and takes the new callbacks.
-  const gesture = cellGesture(handlers);
+/** The callbacks of an area's latest drawing, which its gesture reads at each event. */
+class LatestHandlers {
+  constructor(private latest: Handlers) {}
+  update(handlers: Handlers) {
+    this.latest = handlers;
+  }
+  get handlers(): Handlers {
+    return this.latest;
+  }
+}
+
+export function GestureArea({
+  style,
+  children,
+  gestureTestId = 'cell',
+  ...handlers
+}: GestureAreaProps) {
+  // The gesture is made once per area and reads the latest callbacks at each event, so its
+  // handlers keep their tags (and their test names) while the cell redraws at every step of
+  // a pan, rather than being detached and attached again with each drawing.
+  const [latest] = useState(() => new LatestHandlers(handlers));
+  useLayoutEffect(() => {
+    latest.update(handlers);
+  });
+  const gesture = useMemo(
+    () => cellGesture(() => latest.handlers, gestureTestId),
+    [latest, gestureTestId],
+  );
 
   return (
     <GestureDetector gesture={gesture}>
@@ -23,10 +48,9 @@ export function GestureArea({ style, children, ...handlers }: GestureAreaProps) 
   );
 }
 
-function cellGesture(handlers: Handlers) {
-  const call = () => handlers;
+function cellGesture(call: () => Handlers, testId: string) {
   const drag = Gesture.Pan()
-    .withTestId('cell-drag')
+    .withTestId(`${testId}-drag`)
     .runOnJS(true)
     .activateAfterLongPress(LONG_PRESS_MS)
     .onStart((e) => call().onLongPressDrag?.({ x: e.x, y: e.y, phase: 'start' }))
@@ -35,7 +59,7 @@ function cellGesture(handlers: Handlers) {
       call().onLongPressDrag?.({ x: e.x, y: e.y, phase: success ? 'end' : 'cancel' }),
     );
   const pan = Gesture.Pan()
-    .withTestId('cell-pan')
+    .withTestId(`${testId}-pan`)
     .runOnJS(true)
     .minDistance(PAN_SLOP_DP)
     .maxPointers(1)
@@ -44,7 +68,7 @@ function cellGesture(handlers: Handlers) {
     // A pan cut short by a second finger keeps what it moved, as on the web.
     .onEnd((e) => call().onPan?.({ dx: e.translationX, dy: e.translationY, phase: 'end' }));
   const pinch = Gesture.Pinch()
-    .withTestId('cell-pinch')
+    .withTestId(`${testId}-pinch`)
     .runOnJS(true)
     .onStart((e) =>
       call().onPinch?.({ scale: 1, focalX: e.focalX, focalY: e.focalY, phase: 'start' }),
@@ -61,12 +85,12 @@ function cellGesture(handlers: Handlers) {
       }),
     );
   const doubleTap = Gesture.Tap()
-    .withTestId('cell-double-tap')
+    .withTestId(`${testId}-double-tap`)
     .runOnJS(true)
     .numberOfTaps(2)
     .onEnd((_e, success) => success && call().onDoubleTap?.());
   const tap = Gesture.Tap()
-    .withTestId('cell-tap')
+    .withTestId(`${testId}-tap`)
     .runOnJS(true)
     .onEnd((_e, success) => success && call().onTap?.());
   // Whichever starts first wins: a still hold lifts the photo, a movement pans (with a

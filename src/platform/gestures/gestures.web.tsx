@@ -7,7 +7,13 @@ import { type GestureAreaProps, LONG_PRESS_MS } from './gestureTypes';
 // The web's gesture area: pointer events of the view's own element, read by the pure
 // recogniser, so no gesture or animation library enters the web bundle.
 
-export function GestureArea({ style, children, ...handlers }: GestureAreaProps) {
+// The web has no gesture handler, so the gestures' test names are not used.
+export function GestureArea({
+  style,
+  children,
+  gestureTestId: _unused,
+  ...handlers
+}: GestureAreaProps) {
   const element = useRef<View>(null);
   // The latest callbacks, read at each event, so the listeners are set up once.
   const latest = useRef(handlers);

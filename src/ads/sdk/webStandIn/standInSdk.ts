@@ -16,7 +16,6 @@ import {
   type AdsSdk,
   type FullScreenAdEvent,
   type InterstitialAdObject,
-  type RequestConfiguration,
   type RewardedAdEventType,
   type RewardedAdObject,
   type RewardedAdReward,
@@ -88,8 +87,6 @@ const AdsConsent: AdsSdk['AdsConsent'] = {
 
 // ---- SDK start and request configuration -----------------------------------------------
 
-let requestConfiguration: RequestConfiguration = {};
-
 const mobileAds: ReturnType<AdsSdk['MobileAds']> = {
   initialize: () =>
     new Promise<AdapterStatus[]>((resolve, reject) => {
@@ -99,11 +96,8 @@ const mobileAds: ReturnType<AdsSdk['MobileAds']> = {
         else resolve([]);
       }, sdkStartDelayMs);
     }),
-  setRequestConfiguration: (configuration) => {
-    // Like the SDK, each configuration replaces the one before.
-    requestConfiguration = { ...configuration };
-    return Promise.resolve();
-  },
+  // The stand-in serves the same test ads whatever the configuration asks for.
+  setRequestConfiguration: () => Promise.resolve(),
 };
 
 // ---- interstitial and rewarded ads -----------------------------------------------------
@@ -236,13 +230,7 @@ export const adStandIn: AdsSdk = {
   BannerAdSize: SDK_ENUMS.BannerAdSize,
 };
 
-/** The last request configuration the app sent, for tests. */
-export function standInRequestConfiguration(): RequestConfiguration {
-  return requestConfiguration;
-}
-
-/** Test hook: forget the consent answer and the request configuration. */
+/** Test hook: forget the consent answer. */
 export function resetAdStandInForTests(): void {
   consentAnswered = false;
-  requestConfiguration = {};
 }

@@ -1,0 +1,212 @@
+// Journeys from the consent step to the file in the gallery or the share sheet, on the app's
+// Android path: the real routes and screens, the Skia painter on CanvasKit, and doubles of the
+// native modules only (testing/setup.ts).
+import { existsSync, readFileSync } from 'node:fs';
+
+import type { SkSurface } from '@shopify/react-native-skia';
+import { screen } from 'expo-router/testing-library';
+
+import type { AdsConsentInfo } from '@/ads/sdk/types';
+import { consentInfo } from '@/ads/testing/fakeAdsSdk';
+import { planCollage, SAVED_IMAGE_SIDE } from '@/collage/output/collagePlan';
+import {
+  bandedLandscape,
+  type Box,
+  colourDistance,
+  colourPhoto,
+  decodeJpeg,
+  meanColour,
+  middle,
+  PHOTO_COLOURS,
+  type RGB,
+} from '@/collage/testing/collageChecks';
+import type { SkiaApi } from '@/platform/images/skia';
+
+import { device, READ_STORAGE, WRITE_STORAGE } from './testing/androidDevice';
+import { adsSdk, FRAME_DP, photoOnPhone, startJourneys, wait, waitUntil } from './testing/journey';
+
+const journey = startJourneys();
+
+const banded = photoOnPhone('banded.jpg', bandedLandscape());
+const green = photoOnPhone('green.jpg', colourPhoto(1));
+const yellow = photoOnPhone('yellow.jpg', colourPhoto(2));
+
+const RED: RGB = [220, 20, 20];
+
+/** The cells of "Large Left" in the saved file: cell 0 is tall, 1 and 2 are stacked beside it. */
+const largeLeftCells = (): Box[] =>
+  planCollage({
+    layoutIndex: 2,
+    photos: [],
+    side: SAVED_IMAGE_SIDE,
+    frameWidthDp: FRAME_DP,
+  }).cells.map((cell) => cell.rect);
+
+function expectColour(image: ReturnType<typeof decodeJpeg>, box: Box, colour: RGB) {
+  expect(colourDistance(meanColour(image, box), colour)).toBeLessThan(30);
+}
+
+/** The saved file's pixels, checked to be a whole collage. */
+function savedImage(path: string) {
+  const image = decodeJpeg(readFileSync(path));
+  expect([image.width, image.height]).toEqual([SAVED_IMAGE_SIDE, SAVED_IMAGE_SIDE]);
+  return image;
+}
+
+async function collageOfThree() {
+  await journey.selectPhotos([banded, green, yellow]);
+  expect(screen.getByText('Selected Photos (3)')).toBeTruthy();
+  await journey.openLayout('Large Left');
+}
+
+describe('saving on Android', () => {
+  it('asks for consent, then saves the collage with the panned photo moved into the gallery, and asks for an interstitial after each save', async () => {
+    let answerForm!: (info: AdsConsentInfo) => void;
+    const sdk = adsSdk();
+    sdk.AdsConsent.requestInfoUpdate
+      .mockResolvedValueOnce(consentInfo('REQUIRED', true))
+      .mockResolvedValueOnce(consentInfo('OBTAINED'));
+    sdk.AdsConsent.loadAndShowConsentFormIfRequired.mockReturnValueOnce(
+      new Promise((resolve) => (answerForm = resolve)),
+    );
+
+    journey.start();
+    await waitUntil(() =>
+      expect(sdk.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalled(),
+    );
+    await wait(5000);
+    // The form is open above the black start screen: nothing of the app yet.
+    expect(screen.getByTestId('consent-gate')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    answerForm(consentInfo('OBTAINED'));
+    await journey.homeScreen();
+
+    await collageOfThree();
+    // The tall cell shows the middle of the banded photo; a long pan right reaches its left edge.
+    await journey.pan(0, 1000, 0);
+    journey.logs.current.clear();
+    await journey.save();
+
+    expect(journey.lastAlert('Success').message).toBe('Collage saved to gallery successfully!');
+    expect(device.permissionDialogs).toEqual([]); // Android 14 asks nothing to save
+    const [saved, ...more] = device.galleryFiles();
+    expect(more).toEqual([]);
+    const image = savedImage(saved);
+    const cells = largeLeftCells();
+    const leftOfCell0 = {
+      ...middle(cells[0]),
+      x: cells[0].x + cells[0].width * 0.1,
+      width: cells[0].width * 0.2,
+    };
+    expectColour(image, leftOfCell0, RED);
+    expectColour(image, middle(cells[1]), PHOTO_COLOURS[1]);
+    expectColour(image, middle(cells[2]), PHOTO_COLOURS[2]);
+    // The facade was asked for an interstitial (too early after start for one to show).
+    expect(journey.logs.current.messages()).toContain(
+      'Ainda não passou o delay inicial para interstitial',
+    );
+    // The painted file is gone from the cache once the gallery has its copy.
+    expect(device.cacheFiles()).toEqual([]);
+
+    // Past the start delay, a save asks again: the ad manager loads an interstitial, and the
+    // save after that shows it.
+    await wait(6000);
+    await journey.save();
+    await waitUntil(() => sdk.interstitials.length > 0);
+    const interstitial = sdk.interstitials.at(-1)!;
+    interstitial.emit(sdk.AdEventType.LOADED);
+    await wait();
+    await journey.save();
+    await waitUntil(() => expect(interstitial.show).toHaveBeenCalledTimes(1));
+    interstitial.emit(sdk.AdEventType.CLOSED);
+    await wait();
+    expect(device.galleryFiles()).toHaveLength(3);
+  });
+
+  it('ends a save whose frame is gone (Back during the permission dialog), and the next save runs', async () => {
+    device.reset(30);
+    await journey.launch();
+    device.willAnswer('allow'); // storage, for the picker
+    await collageOfThree();
+    // Taken back in the system settings since: the save must ask again.
+    device.revoke(WRITE_STORAGE, READ_STORAGE);
+    device.permissionDialogs.length = 0;
+
+    device.holdNextDialog();
+    device.willAnswer('allow');
+    await journey.tap('Save');
+    expect(device.permissionDialogs).toEqual([]); // the dialog is up, not yet answered
+    await journey.tap('Back');
+    expect(screen.queryByTestId('collage-frame')).toBeNull();
+    device.closeDialog();
+    await waitUntil(() => journey.alerts.length > 0);
+
+    expect(device.permissionDialogs).toEqual([[WRITE_STORAGE]]);
+    expect(journey.lastAlert('Success').message).toBe('Collage saved to gallery successfully!');
+    expect(device.galleryFiles()).toHaveLength(1);
+    savedImage(device.galleryFiles()[0]);
+
+    // One save at a time: the lock was released, so the next Save runs.
+    await journey.openLayout('Large Left');
+    await journey.save();
+    expect(journey.lastAlert('Success')).toBeTruthy();
+    expect(device.galleryFiles()).toHaveLength(2);
+  });
+
+  it('saves the frame captured from the screen when Skia cannot encode, and logs why', async () => {
+    // The device's encoder answering null where its declaration promises bytes.
+    const skia = jest.requireMock<{ Skia: SkiaApi }>(
+      '@shopify/react-native-skia/src/skia/Skia',
+    ).Skia;
+    jest.spyOn(skia.Surface, 'MakeOffscreen').mockImplementation((width, height) => {
+      const surface = skia.Surface.Make(width, height) as SkSurface;
+      const snapshot = surface.makeImageSnapshot.bind(surface);
+      return Object.assign(surface, {
+        makeImageSnapshot: () =>
+          Object.assign(snapshot(), { encodeToBytes: () => null as unknown as Uint8Array }),
+      });
+    });
+    await journey.launch();
+    await collageOfThree();
+    journey.logs.current.clear();
+    await journey.save();
+
+    expect(journey.lastAlert('Success')).toBeTruthy();
+    expect(journey.logs.current.lines).toContainEqual([
+      'warn',
+      'The collage could not be painted, so it is captured from the screen:',
+      new Error('Skia could not encode the collage as JPEG'),
+    ]);
+    // The view capture's own picture (grey), not a painted collage.
+    const [saved] = device.galleryFiles();
+    const shot = decodeJpeg(readFileSync(saved));
+    expect(
+      colourDistance(
+        meanColour(shot, middle({ x: 0, y: 0, width: shot.width, height: shot.height })),
+        [128, 128, 128],
+      ),
+    ).toBeLessThan(10);
+    expect(device.cacheFiles()).toEqual([]);
+  });
+});
+
+describe('sharing on Android', () => {
+  it('offers the painted file to the share sheet and keeps it until the next share', async () => {
+    await journey.launch();
+    await collageOfThree();
+
+    await journey.tap('Share');
+    await waitUntil(() => device.shared.length === 1);
+    const [first] = device.shared;
+    expect(first).toMatchObject({ mimeType: 'image/jpeg', existed: true });
+    expectColour(savedImage(first.path), middle(largeLeftCells()[1]), PHOTO_COLOURS[1]);
+    await wait(1000);
+    expect(existsSync(first.path)).toBe(true); // the chosen app may still be reading it
+
+    await journey.tap('Share');
+    await waitUntil(() => device.shared.length === 2);
+    expect(existsSync(first.path)).toBe(false);
+    expect(existsSync(device.shared[1].path)).toBe(true);
+    expect(journey.alerts).toEqual([]);
+  });
+});

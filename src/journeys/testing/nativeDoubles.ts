@@ -1,0 +1,341 @@
+// Doubles of the native modules the app reaches on Android, each typed against its package and
+// behaving as the package's Android half does (the sources read are named beside each). They
+// share one phone (androidDevice.ts): its permissions, its cache folder and its gallery. Skia
+// is not doubled: the real Skia API runs on CanvasKit, the same calls the phone makes on its GPU.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join } from 'node:path';
+
+import type { SkImage } from '@shopify/react-native-skia';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { SkiaApi } from '@/platform/images/skia';
+
+import { device, fileUri, pathOf, READ_STORAGE, TIRAMISU, WRITE_STORAGE } from './androidDevice';
+
+type ImagePickerPackage = typeof import('expo-image-picker');
+type MediaLibraryPackage = typeof import('expo-media-library/legacy');
+type FileSystemPackage = typeof import('expo-file-system');
+type ManipulatorPackage = typeof import('expo-image-manipulator');
+type ExpoImagePackage = typeof import('expo-image');
+type SharingPackage = typeof import('expo-sharing');
+type ViewShotPackage = typeof import('react-native-view-shot');
+
+/** Skia's API on the CanvasKit build that jest/journeyEnvironment.js loads. */
+export function canvasKitSkia(): SkiaApi {
+  const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web') as {
+    JsiSkApi: (canvasKit: unknown) => SkiaApi;
+  };
+  return JsiSkApi((globalThis as { CanvasKit?: unknown }).CanvasKit);
+}
+
+let skiaApi: SkiaApi | undefined;
+const skia = () => (skiaApi ??= canvasKitSkia());
+
+/** A picture file decoded as Android's decoders do (EXIF orientation applied); null if unreadable. */
+function decode(path: string): SkImage | null {
+  if (!existsSync(path)) return null;
+  return skia().Image.MakeImageFromEncoded(skia().Data.fromBytes(readFileSync(path)));
+}
+
+let fileCount = 0;
+/** A new file name in a folder of the app's cache, as the modules name theirs (a UUID). */
+function newCacheFile(folder: string, extension: string): string {
+  fileCount += 1;
+  const path = join(device.cacheDir, folder, `${fileCount}-${Date.now()}${extension}`);
+  mkdirSync(dirname(path), { recursive: true });
+  return path;
+}
+
+// expo-image-picker (ImagePickerModule.kt): below API 33 the media-library permission is
+// READ and WRITE_EXTERNAL_STORAGE (WRITE alone when write-only); from 33 the list is empty, which
+// the permission manager answers "granted" without a dialog. The picker itself asks nothing;
+// each chosen photo is exported into the cache's ImagePicker folder and handed back as a file URI.
+function pickerPermissions(writeOnly = false): string[] {
+  if (device.apiLevel >= TIRAMISU) return [];
+  return writeOnly ? [WRITE_STORAGE] : [WRITE_STORAGE, READ_STORAGE];
+}
+
+function withAccess<T extends { granted: boolean }>(answer: T) {
+  return { ...answer, accessPrivileges: answer.granted ? ('all' as const) : ('none' as const) };
+}
+
+export function imagePickerDouble() {
+  return {
+    requestMediaLibraryPermissionsAsync: jest.fn(async (writeOnly?: boolean) =>
+      withAccess(await device.requestAsync(pickerPermissions(writeOnly))),
+    ),
+    getMediaLibraryPermissionsAsync: jest.fn(async (writeOnly?: boolean) =>
+      withAccess(device.check(pickerPermissions(writeOnly))),
+    ),
+    launchImageLibraryAsync: jest.fn(async () => {
+      const choice = device.nextPickerChoice();
+      if (choice === 'cancel') return { canceled: true as const, assets: null };
+      const assets = choice.map((path) => {
+        const image = decode(path);
+        if (!image) throw new Error(`The picker could not read ${path}`);
+        const exported = newCacheFile('ImagePicker', '.jpeg');
+        writeFileSync(exported, readFileSync(path));
+        return {
+          uri: fileUri(exported),
+          width: image.width(),
+          height: image.height(),
+          type: 'image' as const,
+          mimeType: 'image/jpeg',
+          fileName: exported.split('/').pop(),
+          assetId: null,
+          exif: null,
+        };
+      });
+      return { canceled: false as const, assets };
+    }),
+  } satisfies Partial<ImagePickerPackage>;
+}
+
+// expo-media-library (MediaLibraryModule.kt, getManifestPermissions): below API 33, with
+// WRITE_EXTERNAL_STORAGE in the manifest, a write-only request asks for it alone; from 33 a
+// write-only request asks nothing. saveToLibraryAsync needs the write permission below 33 and
+// copies the file into the shared Pictures folder; a missing file or one without an extension fails.
+export function mediaLibraryDouble() {
+  const permissionsFor = (writeOnly = false) => {
+    if (device.apiLevel < TIRAMISU) {
+      return writeOnly ? [WRITE_STORAGE] : [WRITE_STORAGE, READ_STORAGE];
+    }
+    return writeOnly ? [] : ['android.permission.READ_MEDIA_IMAGES'];
+  };
+  return {
+    requestPermissionsAsync: jest.fn(async (writeOnly?: boolean) =>
+      withAccess(await device.requestAsync(permissionsFor(writeOnly))),
+    ),
+    getPermissionsAsync: jest.fn(async (writeOnly?: boolean) =>
+      withAccess(device.check(permissionsFor(writeOnly))),
+    ),
+    saveToLibraryAsync: jest.fn(async (localUri: string) => {
+      if (device.apiLevel < TIRAMISU && !device.isGranted(WRITE_STORAGE)) {
+        throw new Error('Missing WRITE_EXTERNAL_STORAGE permission');
+      }
+      const path = pathOf(localUri);
+      if (!extname(path)) throw new Error("Could not get the file's extension.");
+      if (!existsSync(path)) throw new Error(`Could not find the file ${localUri}`);
+      device.addToGallery(path);
+    }),
+  } satisfies Partial<MediaLibraryPackage>;
+}
+
+// expo-file-system's File, as the app uses it: a file named by URI, or by a directory and a name.
+type FileParts = (string | { uri: string })[];
+type UsedFileMembers = 'uri' | 'exists' | 'bytes' | 'write' | 'delete';
+type FileSystemFile = InstanceType<FileSystemPackage['File']>;
+
+class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
+  readonly uri: string;
+  constructor(...parts: FileParts) {
+    const [first, ...rest] = parts.map((part) => (typeof part === 'string' ? part : part.uri));
+    this.uri = fileUri(join(pathOf(first), ...rest));
+  }
+  get exists() {
+    return existsSync(pathOf(this.uri));
+  }
+  async bytes() {
+    return new Uint8Array(readFileSync(pathOf(this.uri)));
+  }
+  write(content: string | Uint8Array) {
+    writeFileSync(pathOf(this.uri), content);
+  }
+  delete() {
+    if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
+    rmSync(pathOf(this.uri));
+  }
+}
+
+export function fileSystemDouble() {
+  return {
+    File: FileDouble as unknown as FileSystemPackage['File'],
+    Paths: {
+      get cache() {
+        return { uri: fileUri(device.cacheDir) };
+      },
+    } as unknown as FileSystemPackage['Paths'],
+  } satisfies Partial<FileSystemPackage>;
+}
+
+// expo-image-manipulator (ImageManipulatorModule.kt): decodes the file upright, resizes it as
+// asked (one side given keeps the aspect ratio), and saves a JPEG into the cache's
+// ImageManipulator folder at the given compression.
+type Context = ReturnType<ManipulatorPackage['ImageManipulator']['manipulate']>;
+type ImageRef = Awaited<ReturnType<Context['renderAsync']>>;
+
+function scaled(image: SkImage, width: number, height: number): SkImage {
+  if (width === image.width() && height === image.height()) return image;
+  const surface = skia().Surface.Make(width, height)!;
+  surface
+    .getCanvas()
+    .drawImageRect(
+      image,
+      skia().XYWHRect(0, 0, image.width(), image.height()),
+      skia().XYWHRect(0, 0, width, height),
+      skia().Paint(),
+    );
+  return surface.makeImageSnapshot();
+}
+
+function imageRef(image: SkImage): Pick<ImageRef, 'width' | 'height' | 'saveAsync' | 'release'> {
+  return {
+    width: image.width(),
+    height: image.height(),
+    saveAsync: async (options = {}) => {
+      const path = newCacheFile('ImageManipulator', '.jpg');
+      const bytes = image.encodeToBytes(3 /* JPEG */, Math.round((options.compress ?? 1) * 100));
+      writeFileSync(path, bytes);
+      return { uri: fileUri(path), width: image.width(), height: image.height() };
+    },
+    release: () => {},
+  };
+}
+
+export function imageManipulatorDouble() {
+  const manipulate = (source: string) => {
+    let size: { width?: number | null; height?: number | null } | null = null;
+    const context = {
+      resize(wanted: { width?: number | null; height?: number | null }) {
+        size = wanted;
+        return context;
+      },
+      async renderAsync() {
+        const image = decode(pathOf(source));
+        if (!image) throw new Error(`Could not load the image from '${source}'`);
+        if (!size) return imageRef(image);
+        const ratio = image.width() / image.height();
+        const width = Math.round(size.width ?? (size.height ?? image.height()) * ratio);
+        const height = Math.round(size.height ?? width / ratio);
+        return imageRef(scaled(image, width, height));
+      },
+      release() {},
+    };
+    return context as unknown as Context;
+  };
+  return {
+    ImageManipulator: { manipulate } as unknown as ManipulatorPackage['ImageManipulator'],
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } as ManipulatorPackage['SaveFormat'],
+  } satisfies Partial<ManipulatorPackage>;
+}
+
+// expo-image on Android (Glide): a view decodes its source off the UI thread and reports
+// onLoad with the picture's size, or onError; prefetch answers whether every URL could be loaded.
+type ImageProps = import('expo-image').ImageProps;
+
+function firstUri(source: ImageProps['source']): string | undefined {
+  if (!source || typeof source === 'number') return undefined;
+  if (typeof source === 'string') return source;
+  const first = Array.isArray(source) ? source[0] : source;
+  return typeof first === 'object' && first && 'uri' in first
+    ? (first.uri ?? undefined)
+    : undefined;
+}
+
+function ImageDouble(props: ImageProps) {
+  const uri = firstUri(props.source);
+  // A view loads its picture once per source, whatever its other props do meanwhile.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    if (!uri) return;
+    let shown = true;
+    void Promise.resolve().then(() => {
+      if (!shown) return;
+      const image = decode(pathOf(uri));
+      const { onLoad, onError } = latest.current;
+      if (image) {
+        onLoad?.({
+          cacheType: 'disk',
+          source: {
+            url: uri,
+            width: image.width(),
+            height: image.height(),
+            mediaType: 'image/jpeg',
+            isAnimated: false,
+          },
+        });
+      } else {
+        onError?.({ error: `Failed to load ${uri}` });
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, [uri]);
+  return createElement(View, {
+    testID: props.testID,
+    style: props.style,
+    accessibilityLabel: props.accessibilityLabel,
+    source: uri ? [{ uri }] : props.source,
+  } as object);
+}
+
+export function expoImageDouble() {
+  const prefetch = async (urls: string | string[]) =>
+    [urls].flat().every((url) => decode(pathOf(url)) !== null);
+  return {
+    Image: Object.assign(ImageDouble, {
+      prefetch,
+    }) as unknown as ExpoImagePackage['Image'],
+  } satisfies Partial<ExpoImagePackage>;
+}
+
+// expo-sharing (SharingModule.kt): the chooser opens with the file through the app's file
+// provider; the promise settles when the chooser returns.
+type SharedFile = { path: string; mimeType?: string; existed: boolean };
+
+export function sharingDouble(shared: SharedFile[]) {
+  return {
+    isAvailableAsync: jest.fn(async () => true),
+    shareAsync: jest.fn(async (url: string, options?: { mimeType?: string }) => {
+      const path = pathOf(url);
+      shared.push({ path, mimeType: options?.mimeType, existed: existsSync(path) });
+    }),
+  } satisfies Partial<SharingPackage>;
+}
+
+// React Native's host views: `measure` calls back only while the native view exists (the
+// preset's double never calls back at all). The View double keeps track of what is mounted
+// and answers a mounted view's measure with a width the journey gives.
+const mounted = new WeakSet<object>();
+
+function isMounted(view: unknown): boolean {
+  return typeof view === 'object' && view !== null && mounted.has(view);
+}
+
+export function measureViewsAs(width: number, height = width): void {
+  const prototype = (View as unknown as { prototype: Record<string, unknown> }).prototype;
+  prototype.componentDidMount = function (this: object) {
+    mounted.add(this);
+  };
+  prototype.componentWillUnmount = function (this: object) {
+    mounted.delete(this);
+  };
+  prototype.measure = function (
+    this: object,
+    callback: (x: number, y: number, w: number, h: number, px: number, py: number) => void,
+  ) {
+    if (mounted.has(this)) void Promise.resolve().then(() => callback(0, 0, width, height, 0, 0));
+  };
+}
+
+// react-native-view-shot (RNViewShotModule.java): renders the view into a temporary JPEG in
+// the cache and answers its file URI; a view that no longer exists fails. A grey square stands
+// for the picture, which only the phone's renderer can draw.
+export function viewShotDouble() {
+  return {
+    captureRef: jest.fn(async (view: unknown) => {
+      const target = (view as { current?: unknown } | null)?.current ?? view;
+      if (!isMounted(target)) throw new Error('No view found with reactTag');
+      const surface = skia().Surface.Make(64, 64)!;
+      surface.getCanvas().drawColor(skia().Color('#808080'));
+      const path = newCacheFile('', '.jpg');
+      writeFileSync(path, surface.makeImageSnapshot().encodeToBytes(3, 90));
+      return fileUri(path);
+    }),
+  } satisfies Partial<ViewShotPackage>;
+}

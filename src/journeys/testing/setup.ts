@@ -1,0 +1,28 @@
+// The native modules of the Android build, replaced by doubles that behave as their Android
+// halves do (nativeDoubles.ts); everything above them is the app's own code. The ads SDK's
+// double comes from jest/setup.ts. (The doubles import none of the packages they replace, so
+// they can be imported here, above the factories that Jest hoists.)
+import { device as mockDevice } from './androidDevice';
+import * as mockDoubles from './nativeDoubles';
+
+jest.mock('expo-image-picker', () => mockDoubles.imagePickerDouble());
+jest.mock('expo-media-library/legacy', () => mockDoubles.mediaLibraryDouble());
+jest.mock('expo-file-system', () => mockDoubles.fileSystemDouble());
+jest.mock('expo-image-manipulator', () => mockDoubles.imageManipulatorDouble());
+jest.mock('expo-image', () => mockDoubles.expoImageDouble());
+jest.mock('expo-sharing', () => mockDoubles.sharingDouble(mockDevice.shared));
+jest.mock('react-native-view-shot', () => mockDoubles.viewShotDouble());
+
+// Skia's JSI install is the native part; its API runs on CanvasKit (jest/journeyEnvironment.js),
+// whose web half reads the platform.
+jest.mock('@shopify/react-native-skia/src/skia/NativeSetup', () => ({}));
+jest.mock('@shopify/react-native-skia/src/skia/Skia', () => ({
+  Skia: mockDoubles.canvasKitSkia(),
+}));
+jest.mock('@shopify/react-native-skia/lib/commonjs/Platform', () => ({
+  Platform: { OS: 'web', PixelRatio: 1 },
+}));
+
+// jest-expo registers Expo Go's native module, so the app would believe it runs inside Expo Go
+// (where the ads SDK is missing); the journeys run a build of the app itself.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
