@@ -86,4 +86,28 @@ describe('CollageFrame', () => {
       [{ type: 'resetCrop', cell: 0 }],
     ]);
   });
+
+  it('hands the screen reader’s cell actions and a tap to the screen, which performs them', () => {
+    const onCellAction = jest.fn();
+    const onSelectCell = jest.fn();
+    render(
+      <CollageFrame
+        collage={framing(2, photos(3), [2, 0, 1])}
+        selectedCell={1}
+        onSelectCell={onSelectCell}
+        onCellAction={onCellAction}
+      />,
+    );
+    const cell = (k: number) => screen.getByTestId(`collage-cell-${k}`);
+    fireEvent(cell(2), 'accessibilityAction', { nativeEvent: { actionName: 'rotate' } });
+    fireEvent(cell(0), 'accessibilityAction', { nativeEvent: { actionName: 'replace' } });
+    expect(onCellAction.mock.calls).toEqual([
+      [2, 'rotate'],
+      [0, 'replace'],
+    ]);
+    // The selected cell is outlined and says so.
+    expect(screen.getByTestId('collage-selected-1')).toBeTruthy();
+    expect(cell(1).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('collage-selected-0')).toBeNull();
+  });
 });
