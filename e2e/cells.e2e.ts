@@ -192,7 +192,7 @@ test('Rotate and Flip turn the photo in the file; Fit shows the background aroun
   await expect(bar(page).getByRole('button', { name: 'Fit' })).toBeVisible();
 });
 
-test('a tap on the selected cell, or Escape, closes the bar; Escape then goes Back', async ({
+test('a tap on the selected cell or beside the cells, or Escape, closes the bar; Escape then goes Back', async ({
   page,
 }) => {
   await openCollage(page, [BANDED, PLAIN]);
@@ -200,6 +200,10 @@ test('a tap on the selected cell, or Escape, closes the bar; Escape then goes Ba
   await page.getByTestId('collage-cell-0').click();
   await expect(page.getByTestId('collage-selected-0')).toBeHidden();
   await expect(bar(page).getByRole('button')).toHaveCount(0);
+  // A tap beside the cells, on the frame's margin, lets go too.
+  await selectCell(page, 0);
+  await page.getByTestId('collage-frame').click({ position: { x: 4, y: 4 } });
+  await expect(page.getByTestId('collage-selected-0')).toBeHidden();
   await selectCell(page, 1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('collage-selected-1')).toBeHidden();

@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import type { CellActionName } from '@/collage/editing/cellActions';
 import { type CellCrop } from '@/collage/editing/cellCrop';
@@ -27,6 +27,18 @@ type Props = {
   /** A cell action asked for from a cell (a key, the screen reader). */
   onCellAction?: (cell: number, name: CellActionName) => void;
 };
+
+/**
+ * A tap on the view itself, not on anything in it (the frame's margin, the gaps between its
+ * cells, the space around the frame): where a tap lets go of the selected cell.
+ */
+export function tapOnItself(onTap: () => void) {
+  return {
+    onStartShouldSetResponder: (event: GestureResponderEvent) =>
+      event.target === event.currentTarget,
+    onResponderRelease: onTap,
+  };
+}
 
 type Drag = { from: number; start: { x: number; y: number }; lift: Lift; over: number | null };
 
@@ -71,6 +83,8 @@ export function CollageFrame({
     (cell: number, select: boolean) => onSelectCell?.(select ? cell : null),
     [onSelectCell],
   );
+
+  const outside = tapOnItself(() => onSelectCell?.(null));
 
   const onBox = useCallback((cell: number, box: Rect) => {
     boxes.current[cell] = box;
@@ -129,8 +143,8 @@ export function CollageFrame({
   return (
     // Not collapsible: the frame stays a native view of its own, so a capture of it holds
     // exactly the frame.
-    <View ref={ref} collapsable={false} style={styles.frame} testID="collage-frame">
-      <View style={styles.inner}>
+    <View ref={ref} collapsable={false} style={styles.frame} testID="collage-frame" {...outside}>
+      <View style={styles.inner} {...outside}>
         {layout?.cells.map((cell, k) => {
           const photoIndex = imageOrder[k];
           return (

@@ -24,7 +24,7 @@ import { colors } from '@/ui/theme';
 
 import { ActionBar } from './ActionBar';
 import { CellActionBar } from './CellActionBar';
-import { CollageFrame } from './CollageFrame';
+import { CollageFrame, tapOnItself } from './CollageFrame';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { HistoryButtons } from './HistoryButtons';
@@ -168,8 +168,8 @@ export default function HomeScreen() {
           />
         </View>
         {inCollageMode ? (
-          <View style={styles.collageMode}>
-            <View style={styles.frameArea}>
+          <View style={styles.collageMode} {...tapOnItself(() => setSelected(null))}>
+            <View style={styles.frameArea} {...tapOnItself(() => setSelected(null))}>
               <CollageFrame
                 ref={collageRef}
                 collage={collage}
