@@ -151,6 +151,7 @@ module.exports = defineConfig([
               target: [
                 './src/collage/photos',
                 './src/collage/layouts',
+                './src/collage/style',
                 './src/collage/editing',
                 './src/collage/output',
               ],
@@ -167,12 +168,22 @@ module.exports = defineConfig([
               from: './src/collage/output',
             },
             {
-              target: './src/collage/layouts',
+              target: './src/collage/style',
               from: ['./src/collage/editing', './src/collage/output'],
+              message: 'style/ sits under editing/ and output/: they read it, it reads neither.',
+            },
+            {
+              target: './src/collage/layouts',
+              from: ['./src/collage/style', './src/collage/editing', './src/collage/output'],
             },
             {
               target: './src/collage/photos',
-              from: ['./src/collage/layouts', './src/collage/editing', './src/collage/output'],
+              from: [
+                './src/collage/layouts',
+                './src/collage/style',
+                './src/collage/editing',
+                './src/collage/output',
+              ],
               message:
                 'photos/ is the bottom room of the collage: the selection and how a picture is drawn.',
             },

@@ -294,4 +294,11 @@ test('a photo whose subject is off-centre starts with the subject in its cell, i
     }
   }
   expect(count / all).toBeGreaterThan(0.15);
+
+  // "Frame on the subject" off: the cell starts centred again, and the subject is out of it.
+  await page.getByRole('button', { name: 'Style' }).click();
+  await page.getByRole('switch', { name: 'Frame on the subject' }).click();
+  await expect
+    .poll(async () => bright(decodeJpeg(await cell.screenshot({ type: 'jpeg' }))))
+    .toBeLessThan(0.05);
 });

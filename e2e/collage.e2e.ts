@@ -175,10 +175,10 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
   const s = side / frameDp;
   const cells = largeLeftCells(side, frameDp);
 
-  // Rounded corners: the screen's blue beyond them, white just inside.
+  // Past the screen's rounded corners the file shows the frame's white, never the screen's
+  // blue (a JPEG has no transparency to leave them empty); white just inside them too.
   const [r, g, b] = mean(saved, { x: 0, y: 0, width: 2, height: 2 });
-  expect(b - r).toBeGreaterThan(150);
-  expect(g).toBeGreaterThan(100);
+  expect(Math.min(r, g, b)).toBeGreaterThan(235);
   expect(
     darkestOnLine(
       saved,

@@ -101,7 +101,7 @@ export async function measureSave(browser, url, photos, dpr = 1) {
   const file = await (await download).path();
   const saveMs = Date.now() - started;
   const { width: side } = jpeg.decode(readFileSync(file), { useTArray: true });
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
 
   const urls = photos.map((p) => `${url}/bench-photos/${basename(p)}`);
   const f = await page.evaluate(floor, { urls, side });

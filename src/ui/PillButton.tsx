@@ -25,6 +25,8 @@ type Props = {
   busyLabel?: string;
   /** A header pill a little smaller, for a narrow phone's header. */
   compact?: boolean;
+  /** For a button that opens a panel: whether the panel is open. */
+  expanded?: boolean;
 };
 
 /** A coloured button with a Font Awesome glyph and a white label. */
@@ -37,6 +39,7 @@ export function PillButton({
   scale,
   busyLabel,
   compact = false,
+  expanded,
 }: Props) {
   const busy = busyLabel !== undefined;
   const look = kind === 'header' ? header : action;
@@ -47,7 +50,7 @@ export function PillButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy }}
+        accessibilityState={{ busy, expanded }}
         onPress={onPress}
         style={({ pressed: isPressed }) => [
           styles.button,

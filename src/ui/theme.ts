@@ -3,7 +3,7 @@
 import type { ViewStyle } from 'react-native';
 
 export const colors = {
-  /** The home screen's blue, also beyond the saved collage's rounded corners. */
+  /** The home screen's blue; a saved collage never shows it. */
   backdrop: '#03a5fc',
   white: 'white',
   black: 'black',
@@ -19,6 +19,7 @@ export const colors = {
   selectPhotos: '#03c896',
   back: '#0387c8',
   shuffle: '#28a745',
+  style: '#8e44ad',
   save: '#007bff',
   share: '#6c757d',
   premiumGold: '#FFD700',
@@ -42,6 +43,13 @@ export const colors = {
   noticeAction: '#8fd8ff',
   /** The outline of the selected cell. */
   selectedCell: '#ffd400',
+  /** A slider's track, and its part up to the thumb. */
+  sliderTrack: '#cfd8dc',
+  sliderFill: '#0387c8',
+  /** The style panel under the collage frame, and a chosen option in it. */
+  panel: '#ffffff',
+  panelText: '#1a2c42',
+  chosen: '#0387c8',
   logoBox: '#FF0000',
 } as const;
 

@@ -26,6 +26,10 @@ type Props = {
   index: number;
   uri: string | undefined;
   crop: CellCrop | undefined;
+  /** The picture's corner radius in dp; the frame's usual one when not given. */
+  cornerRadius?: number;
+  /** What shows around a fitted photo: the collage's background. */
+  fitBackground?: string;
   /** The photo's place in the selection (1 is the first picked), for screen readers. */
   photoNumber: number | undefined;
   photoCount: number;
@@ -76,6 +80,8 @@ export const CollageCell = memo(function CollageCell({
   index,
   uri,
   crop = CENTRED,
+  cornerRadius = FRAME.imageCornerRadius,
+  fitBackground = FRAME.background,
   photoNumber,
   photoCount,
   lift,
@@ -239,7 +245,11 @@ export const CollageCell = memo(function CollageCell({
       >
         <View
           testID={`collage-cell-${index}`}
-          style={[styles.picture, crop.fit && styles.fitted]}
+          style={[
+            styles.picture,
+            { borderRadius: cornerRadius },
+            crop.fit && { backgroundColor: fitBackground },
+          ]}
           onLayout={onPictureLayout}
           accessible
           accessibilityRole="image"
@@ -262,7 +272,11 @@ export const CollageCell = memo(function CollageCell({
           <View pointerEvents="none" style={styles.selected} testID={`collage-selected-${index}`} />
         ) : null}
         {highlighted ? (
-          <View pointerEvents="none" style={styles.target} testID={`collage-target-${index}`} />
+          <View
+            pointerEvents="none"
+            style={[styles.target, { borderRadius: cornerRadius }]}
+            testID={`collage-target-${index}`}
+          />
         ) : null}
       </GestureArea>
     </View>
@@ -279,8 +293,6 @@ const styles = StyleSheet.create({
     borderRadius: FRAME.imageCornerRadius,
     backgroundColor: FRAME.imageBackground,
   },
-  // Around a fitted photo, the collage's background.
-  fitted: { backgroundColor: FRAME.background },
   selected: {
     position: 'absolute',
     top: 0,

@@ -19,10 +19,15 @@ export type CollageHistory = {
 export type HistoryAction = { type: 'undo' } | { type: 'redo' };
 
 /**
- * Changes that only move between the list and the frame, or record what the analysis of a
- * photo found: never a step of their own.
+ * Changes that only move between the list and the frame, record what the analysis of a photo
+ * found, or bring back the style stored at the last start: never a step of their own.
  */
-const NAVIGATION: ReadonlySet<string> = new Set(['openFrame', 'backToList', 'subjectFound']);
+const NAVIGATION: ReadonlySet<string> = new Set([
+  'openFrame',
+  'backToList',
+  'subjectFound',
+  'restoreStyle',
+]);
 
 /** Every change but navigation is a step. */
 export const isEdit = (action: { type: string }) => !NAVIGATION.has(action.type);

@@ -1,3 +1,5 @@
+import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
+
 import type { CellCrop } from './cellCrop';
 import {
   type CollageAction,
@@ -188,6 +190,7 @@ describe('the open collage', () => {
       layoutIndex: 0,
       photos: ['c', 'a'],
       framings: [undefined, moved],
+      style: DEFAULT_STYLE,
     });
     expect(
       collageDrawing(collage({ layout: 0, photos: { selectedImages: ['a'], imageOrder: [0] } })),
@@ -195,6 +198,39 @@ describe('the open collage', () => {
       layoutIndex: 0,
       photos: ['a', undefined],
       framings: [],
+      style: DEFAULT_STYLE,
     });
+  });
+});
+
+describe('the collage’s style', () => {
+  const styled = (changes: Partial<OpenCollage['style']>) =>
+    collage({ ...framed, style: { ...DEFAULT_STYLE, ...changes } });
+
+  it.each<[string, CollageAction, Partial<OpenCollage['style']>]>([
+    ['a shape', { type: 'setShape', shape: '9:16' }, { shape: '9:16' }],
+    ['a border', { type: 'setBorder', dp: 24 }, { border: 24 }],
+    ['a border past the slider, held at its end', { type: 'setBorder', dp: 500 }, { border: 40 }],
+    ['a spacing of 0, photos touching', { type: 'setSpacing', dp: 0 }, { spacing: 0 }],
+    ['corners below 0, held square', { type: 'setCorners', dp: -4 }, { corners: 0 }],
+    ['a colour', { type: 'setBackground', background: 'Teal' }, { background: 'Teal' }],
+    ['Blur', { type: 'setBackground', background: 'Blur' }, { background: 'Blur' }],
+    ['an output size', { type: 'setOutputSize', output: 'Small' }, { output: 'Small' }],
+  ])('takes %s and keeps the photos, layout and framings', (_, action, change) => {
+    expect(collageReducer(framed, action)).toEqual(styled(change));
+  });
+
+  it('goes back to today’s look with "Reset style", and changes nothing when nothing changes', () => {
+    const custom = styled({ shape: '4:5', spacing: 8, background: 'Black' });
+    expect(collageReducer(custom, { type: 'resetStyle' })).toEqual(framed);
+    expect(collageReducer(framed, { type: 'resetStyle' })).toBe(framed);
+    expect(collageReducer(framed, { type: 'setShape', shape: '1:1' })).toBe(framed);
+  });
+
+  it('outlives the photos and hands the file its style', () => {
+    const custom = styled({ shape: '16:9' });
+    const emptied = collageReducer(custom, { type: 'clearPhotos' });
+    expect(emptied.style.shape).toBe('16:9');
+    expect(collageDrawing(custom).style).toBe(custom.style);
   });
 });

@@ -2,7 +2,8 @@
 // frame is shown, the photos and their order, and how each cell frames its photo. The
 // framings belong to one layout and one order of photos: a new layout, a shuffle or another
 // set of photos starts every cell from its centred cover crop again, while Back and reopening
-// the same layout keep them.
+// the same layout keep them. The style (shape, border, spacing, corners, background, output
+// size) belongs to the collage as a whole and outlives its photos.
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import {
   appendImages,
@@ -15,16 +16,16 @@ import {
   shuffleOrder,
   swapDisplayPositions,
 } from '@/collage/photos/selection';
+import {
+  type BackgroundName,
+  type CollageStyle,
+  DEFAULT_STYLE,
+  type OutputSizeName,
+  type ShapeName,
+  STYLE_RANGES,
+} from '@/collage/style/collageStyle';
 
 import { type CellCrop, CENTRED } from './cellCrop';
-
-/** How the whole collage looks beyond its photos. */
-type CollageStyle = Readonly<{
-  /** "Frame on the subject": cells start on each photo's subject (on unless turned off). */
-  frameOnSubject?: boolean;
-}>;
-
-const DEFAULT_STYLE: CollageStyle = {};
 
 export type OpenCollage = {
   /** The layout of the collage being composed, or null. */
@@ -76,7 +77,16 @@ export type CollageAction =
   /** The analysis of a photo ended: its subject's framing, or null for none. */
   | { type: 'subjectFound'; uri: string; framing: CellCrop | null }
   /** "Frame on the subject" turned on or off. */
-  | { type: 'setFrameOnSubject'; on: boolean };
+  | { type: 'setFrameOnSubject'; on: boolean }
+  | { type: 'setShape'; shape: ShapeName }
+  /** The border, spacing or corners in dp, held to its slider's range. */
+  | { type: 'setBorder' | 'setSpacing' | 'setCorners'; dp: number }
+  | { type: 'setBackground'; background: BackgroundName }
+  | { type: 'setOutputSize'; output: OutputSizeName }
+  /** A whole style at once: the one stored at the last start. */
+  | { type: 'restoreStyle'; style: CollageStyle }
+  /** "Reset style": today's look again. */
+  | { type: 'resetStyle' };
 
 /**
  * A shuffle of the collage with `random`: its numbers are drawn once and kept, so the
@@ -107,6 +117,17 @@ function withoutLayout(collage: OpenCollage): OpenCollage {
     : { ...collage, layout: null, showCollage: false };
 }
 
+function withStyle(collage: OpenCollage, change: Partial<CollageStyle>): OpenCollage {
+  const style = { ...collage.style, ...change };
+  const same = (Object.keys(style) as (keyof CollageStyle)[]).every(
+    (key) => style[key] === collage.style[key],
+  );
+  return same ? collage : { ...collage, style };
+}
+
+const inRange = (dp: number, { min, max }: { min: number; max: number }) =>
+  Number.isFinite(dp) ? Math.min(max, Math.max(min, dp)) : min;
+
 /** Whether the chosen layout has a photo for every cell. */
 function hasPhotosFor(collage: OpenCollage): boolean {
   const layout = collage.layout === null ? undefined : LAYOUTS[collage.layout];
@@ -115,6 +136,22 @@ function hasPhotosFor(collage: OpenCollage): boolean {
 
 export function collageReducer(collage: OpenCollage, action: CollageAction): OpenCollage {
   switch (action.type) {
+    case 'setShape':
+      return withStyle(collage, { shape: action.shape });
+    case 'setBorder':
+      return withStyle(collage, { border: inRange(action.dp, STYLE_RANGES.border) });
+    case 'setSpacing':
+      return withStyle(collage, { spacing: inRange(action.dp, STYLE_RANGES.spacing) });
+    case 'setCorners':
+      return withStyle(collage, { corners: inRange(action.dp, STYLE_RANGES.corners) });
+    case 'setBackground':
+      return withStyle(collage, { background: action.background });
+    case 'setOutputSize':
+      return withStyle(collage, { output: action.output });
+    case 'restoreStyle':
+      return withStyle(collage, action.style);
+    case 'resetStyle':
+      return withStyle(collage, DEFAULT_STYLE);
     case 'addPhotos':
       return withPhotos(collage, appendImages(collage.photos, action.uris));
     case 'removePhoto': {
@@ -154,9 +191,9 @@ export function collageReducer(collage: OpenCollage, action: CollageAction): Ope
         ? collage
         : { ...collage, subjects: { ...collage.subjects, [action.uri]: action.framing } };
     case 'setFrameOnSubject':
-      return (collage.style.frameOnSubject ?? true) === action.on
+      return framesOnSubject(collage) === action.on
         ? collage
-        : { ...collage, style: { ...collage.style, frameOnSubject: action.on } };
+        : withStyle(collage, { frameOnSubject: action.on });
   }
 }
 
@@ -193,12 +230,13 @@ function withStartingFramings(
 
 /** What the saved file is painted from: the layout, each cell's photo and its framing. */
 export function collageDrawing(collage: OpenCollage) {
-  const { layout, photos, framings } = collage;
+  const { layout, photos, framings, style } = collage;
   const layoutIndex = layout ?? 0;
   const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
   return {
     layoutIndex,
     photos: cellPhotos(photos, cellCount),
     framings: withStartingFramings(collage, framings.slice(0, cellCount), cellCount),
+    style,
   };
 }

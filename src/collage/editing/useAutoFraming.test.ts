@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { decodeJpeg, makeJpeg } from '@/collage/testing/collageChecks';
 import { readSmallPixels } from '@/platform/images/smallPixels';
 
@@ -31,7 +32,7 @@ const open = (frameOnSubject?: boolean): OpenCollage => ({
   layout: 0,
   showCollage: true,
   photos: { selectedImages: ['subject', 'plain'], imageOrder: [0, 1] },
-  style: frameOnSubject === undefined ? {} : { frameOnSubject },
+  style: frameOnSubject === undefined ? DEFAULT_STYLE : { ...DEFAULT_STYLE, frameOnSubject },
 });
 
 describe('auto framing of the open frame', () => {

@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
+import { COLLAGE_STYLE_KEY } from '@/collage/style/storedStyle';
 import { type DialogButton, showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
 import {
@@ -369,5 +372,73 @@ describe('useCollageState', () => {
       // The batches ended with the screen: none of them reaches its time limit.
       expect(log.warn).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('useCollageState, the lasting style', () => {
+  const storedStyle = async () =>
+    JSON.parse((await AsyncStorage.getItem(COLLAGE_STYLE_KEY)) ?? 'null');
+  beforeEach(() => {
+    jest.spyOn(log, 'log').mockImplementation(() => {});
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('comes back at the next start, mended where the store holds nonsense, and every change is written', async () => {
+    await AsyncStorage.setItem(
+      COLLAGE_STYLE_KEY,
+      JSON.stringify({ shape: '9:16', border: 'wide' }),
+    );
+    const hook = setup();
+    await act(async () => {});
+    expect(hook.result.current.collage.style).toEqual({ ...DEFAULT_STYLE, shape: '9:16' });
+
+    act(() => hook.result.current.dispatch({ type: 'setSpacing', dp: 0 }));
+    await act(async () => {});
+    expect(await storedStyle()).toEqual({ ...DEFAULT_STYLE, shape: '9:16', spacing: 0 });
+
+    act(() => hook.result.current.dispatch({ type: 'resetStyle' }));
+    await act(async () => {});
+    expect(await storedStyle()).toEqual(DEFAULT_STYLE);
+  });
+
+  it('keeps a choice made before the store answers, and writes nothing before either', async () => {
+    let answer: (value: string | null) => void = () => {};
+    // The package's own mock, for every other key.
+    const getItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    const read = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === COLLAGE_STYLE_KEY ? new Promise((resolve) => (answer = resolve)) : getItem(key),
+      );
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    const written = () => setItem.mock.calls.filter(([key]) => key === COLLAGE_STYLE_KEY);
+    const hook = setup();
+    await act(async () => {});
+    expect(read).toHaveBeenCalledWith(COLLAGE_STYLE_KEY);
+    expect(written()).toEqual([]);
+
+    act(() => hook.result.current.dispatch({ type: 'setShape', shape: '16:9' }));
+    await act(async () => answer(JSON.stringify({ shape: '9:16' })));
+    expect(hook.result.current.collage.style.shape).toBe('16:9');
+    expect(written().map(([, value]) => JSON.parse(value).shape)).toEqual(['16:9']);
+  });
+
+  it('starts with today’s look when the store cannot be read, and says so', async () => {
+    // The package's own mock, for every other key.
+    const getItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === COLLAGE_STYLE_KEY ? Promise.reject(new Error('disk gone')) : getItem(key),
+      );
+    const hook = setup();
+    await act(async () => {});
+    expect(hook.result.current.collage.style).toEqual(DEFAULT_STYLE);
+    expect(log.warn).toHaveBeenCalledWith(
+      'The collage style could not be read, so the default is used:',
+      expect.any(Error),
+    );
   });
 });

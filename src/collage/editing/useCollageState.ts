@@ -15,6 +15,7 @@ import {
 import { explainRefusedPhotoAccess } from '@/collage/photos/photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from '@/collage/photos/prefetch';
 import type { RandomSource } from '@/collage/photos/selection';
+import { loadStyle, saveStyle } from '@/collage/style/storedStyle';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage, releaseImages, releasePickedFiles } from '@/platform/images/imageCache';
 import {
@@ -85,6 +86,46 @@ const DRAWN_AS_TRANSITION: ReadonlySet<EditAction['type']> = new Set([
   'openFrame',
 ]);
 
+const STYLE_ACTIONS: ReadonlySet<EditAction['type']> = new Set([
+  'setShape',
+  'setBorder',
+  'setSpacing',
+  'setCorners',
+  'setBackground',
+  'setOutputSize',
+  'setFrameOnSubject',
+  'resetStyle',
+]);
+
+/**
+ * The stored style comes back as the screen starts, and every change is written. A choice
+ * made before the store answers wins over what it holds; nothing is written before either.
+ */
+function useLastingStyle(style: OpenCollage['style'], dispatchNow: (action: EditAction) => void) {
+  const settled = useRef(false);
+  useEffect(() => {
+    let live = true;
+    void loadStyle().then((stored) => {
+      if (!live || settled.current) return;
+      settled.current = true;
+      if (stored) dispatchNow({ type: 'restoreStyle', style: stored });
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatchNow]);
+  const written = useRef(style);
+  useEffect(() => {
+    if (!settled.current || written.current === style) return;
+    written.current = style;
+    void saveStyle(style);
+  }, [style]);
+  // The user chose: from now on the screen's style is the one to keep.
+  return useCallback(() => {
+    settled.current = true;
+  }, []);
+}
+
 /**
  * What the image cache holds for the screen: `keep` lets go of the photos that are no
  * longer in the selection, so their decoded pictures (and a web photo's blob) are freed.
@@ -117,10 +158,15 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
   // Loads that finish after the screen has gone change nothing on it.
   useEffect(() => () => prefetcher.current?.dispose(), []);
 
-  const dispatch = useCallback((action: EditAction) => {
-    if (DRAWN_AS_TRANSITION.has(action.type)) startTransition(() => dispatchNow(action));
-    else dispatchNow(action);
-  }, []);
+  const styleChosen = useLastingStyle(collage.style, dispatchNow);
+  const dispatch = useCallback(
+    (action: EditAction) => {
+      if (STYLE_ACTIONS.has(action.type)) styleChosen();
+      if (DRAWN_AS_TRANSITION.has(action.type)) startTransition(() => dispatchNow(action));
+      else dispatchNow(action);
+    },
+    [styleChosen],
+  );
 
   /** The library's photos, or null when the pick came to nothing (refused, failed, cancelled). */
   const choosePhotos = useCallback(async (single: boolean): Promise<string[] | null> => {

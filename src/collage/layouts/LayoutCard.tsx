@@ -20,6 +20,8 @@ import { FRAME, type LayoutSpec, type Placement, placementStyle } from './layout
 type Props = Selection & {
   /** The card's width: `layoutCardWidth` of the grid. */
   width?: DimensionValue;
+  /** The preview's shape, width over height: the collage's. */
+  previewRatio?: number;
   index: number;
   layout: LayoutSpec;
   isPremium: boolean;
@@ -34,13 +36,27 @@ function hasEnoughPhotos(selection: Selection, layout: LayoutSpec): boolean {
 
 const CARD_MARGIN = 5;
 const CARD_SHARE = 0.47;
+const CARD_PADDING = 10;
+/** The preview's height at most: a square preview on a phone's card. */
+const PREVIEW_HEIGHT = 120;
+/** A card at least this wide: the grid has as many columns as such cards fit. */
+const MIN_CARD_WIDTH = 180;
+
+/** Two columns on a phone; on a wider screen as many as cards of about 180 dp fit, up to six. */
+export function layoutColumns(innerWidth: number): number {
+  return Math.max(2, Math.min(6, Math.floor(innerWidth / (MIN_CARD_WIDTH + 2 * CARD_MARGIN))));
+}
 
 /**
  * A card is 47% of the grid's inner width, two to a row with their margins. Below about
  * 344 dp two such cards and their margins no longer fit and the row would wrap after one, so
  * there the card is made just narrow enough for two: the card shrinks, the rule stays.
  */
-export function layoutCardWidth(innerWidth: number): DimensionValue {
+export function layoutCardWidth(
+  innerWidth: number,
+  columns = layoutColumns(innerWidth),
+): DimensionValue {
+  if (columns > 2) return Math.floor((innerWidth - 2 * columns * CARD_MARGIN) / columns - 0.5);
   const twoFit = (innerWidth - 4 * CARD_MARGIN) / 2;
   // Half a dp of room against the browser rounding two cards wider than the row.
   return CARD_SHARE * innerWidth <= twoFit ? '47%' : Math.floor(twoFit - 0.5);
@@ -63,6 +79,7 @@ function drawsTheSame(a: Props, b: Props): boolean {
   return (
     a.index === b.index &&
     a.width === b.width &&
+    a.previewRatio === b.previewRatio &&
     a.layout === b.layout &&
     a.isPremium === b.isPremium &&
     a.isUnlocked === b.isUnlocked &&
@@ -78,6 +95,7 @@ function drawsTheSame(a: Props, b: Props): boolean {
  */
 export const LayoutCard = memo(function LayoutCard({
   width = '47%',
+  previewRatio = 1,
   index,
   layout,
   selectedImages,
@@ -110,7 +128,12 @@ export const LayoutCard = memo(function LayoutCard({
       style={({ pressed: isPressed }) => [styles.card, { width }, isPressed && pressed]}
       testID={`layout-card-${index}`}
     >
-      <View style={styles.preview}>
+      {/* The preview has the collage's shape, never stretched: as wide as the card allows
+          up to its height. */}
+      <View
+        style={[styles.preview, { aspectRatio: previewRatio }]}
+        testID={`layout-${index}-preview`}
+      >
         {layout.tiles.map((tile, k) => {
           const photo: ImageSource = enough ? photoSource(photos[k]) : layout.demoImages[k];
           return layout.previewKind === 'plainImages' ? (
@@ -176,7 +199,7 @@ const PlainPicture = memo(function PlainPicture({ source, place, testID }: Pictu
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    padding: 10,
+    padding: CARD_PADDING,
     margin: CARD_MARGIN,
     borderRadius: radii.card,
     alignItems: 'center',
@@ -184,8 +207,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   preview: {
-    width: '100%',
-    height: 120,
+    maxWidth: '100%',
+    height: PREVIEW_HEIGHT,
     borderRadius: radii.medium,
     overflow: 'hidden',
     marginBottom: 8,

@@ -1,34 +1,54 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Selection } from '@/collage/photos/selection';
 import { SectionTitle } from '@/ui/SectionTitle';
 
-import { LayoutCard, layoutCardWidth } from './LayoutCard';
+import { LayoutCard, layoutCardWidth, layoutColumns } from './LayoutCard';
 import { isLayoutPremium, LAYOUTS } from './layouts';
 
 type Props = Selection & {
+  /** The collage's shape, width over height, which every card previews. */
+  previewRatio?: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
+  /**
+   * What scrolls with the cards, above the title: the photo strip on a short screen (a phone
+   * held sideways), where the strip and a fixed title would leave the cards no room.
+   */
+  header?: ReactNode;
 };
 
-/** "Choose Layout" and the ten layout cards, two to a row, in a scroll area. */
+/** "Choose Layout" and the ten layout cards, two to a row on a phone, more on a wider screen. */
 export function LayoutSection({
+  previewRatio = 1,
   selectedImages,
   imageOrder,
   isLayoutUnlocked,
   onChooseLayout,
+  header,
 }: Props) {
   // The section spans the screen; the grid's padding is inside that.
-  const cardWidth = layoutCardWidth(useWindowDimensions().width - 2 * GRID_PADDING);
+  const innerWidth = useWindowDimensions().width - 2 * GRID_PADDING;
+  const columns = layoutColumns(innerWidth);
+  const cardWidth = layoutCardWidth(innerWidth, columns);
+  const title = <SectionTitle>Choose Layout</SectionTitle>;
   return (
-    <View style={styles.section}>
-      <SectionTitle>Choose Layout</SectionTitle>
+    <View style={[styles.section, header !== undefined && styles.whole]}>
+      {header === undefined ? title : null}
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
-        <View style={styles.grid}>
+        {header !== undefined ? (
+          <>
+            {header}
+            {title}
+          </>
+        ) : null}
+        <View style={[styles.grid, columns > 2 && styles.packed]}>
           {LAYOUTS.map((layout, index) => (
             <LayoutCard
               key={index}
               width={cardWidth}
+              previewRatio={previewRatio}
               index={index}
               layout={layout}
               selectedImages={selectedImages}
@@ -48,6 +68,8 @@ const GRID_PADDING = 5;
 
 const styles = StyleSheet.create({
   section: { width: '100%', flex: 1, minHeight: 300 },
+  // Everything scrolls: the section takes what the screen has, however little.
+  whole: { minHeight: 0 },
   scroll: { flex: 1 },
   grid: {
     flexDirection: 'row',
@@ -55,4 +77,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: GRID_PADDING,
   },
+  // Cards of a computed width packed from the left, so a short last row lines up with the rest.
+  packed: { justifyContent: 'flex-start' },
 });

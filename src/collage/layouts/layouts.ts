@@ -41,6 +41,11 @@ export type FrameCell = {
   placeholder: number;
   /** Whether the box cuts what it holds to its bounds. */
   clip: boolean;
+  /**
+   * The cell's share of the frame when the user sets the spacing: boxes that tile the inner
+   * area exactly, without the layout's own dp offsets. The box itself where it has none.
+   */
+  tile?: Placement;
 };
 
 /** How a card previews its layout: faded fallback tiles, or plain pictures in the frame's boxes. */
@@ -156,6 +161,22 @@ function wallBox(
     height: heightOfColumn,
   };
 }
+
+// The same ten boxes tiling the square exactly: the left column in halves, the others in
+// thirds, the middle column's top and bottom rows split in two.
+const WALL_THIRD = 1 / 3;
+const PHOTO_WALL_TILES: Placement[] = [
+  box(0, 0, 0.28, 0.5),
+  box(0, 0.5, 0.28, 0.5),
+  box(0.28, 0, 0.22, WALL_THIRD),
+  box(0.5, 0, 0.22, WALL_THIRD),
+  box(0.28, WALL_THIRD, 0.44, WALL_THIRD),
+  box(0.28, 2 * WALL_THIRD, 0.22, WALL_THIRD),
+  box(0.5, 2 * WALL_THIRD, 0.22, WALL_THIRD),
+  box(0.72, 0, 0.28, WALL_THIRD),
+  box(0.72, WALL_THIRD, 0.28, WALL_THIRD),
+  box(0.72, 2 * WALL_THIRD, 0.28, WALL_THIRD),
+];
 
 const PHOTO_WALL_BOXES: Placement[] = [
   wallBox(0, { left: 1 }, { top: 1 }, 0.98, 0.49),
@@ -327,7 +348,10 @@ const ROWS: LayoutRow[] = [
     name: 'Photo Wall',
     slots: 10,
     icon: '\u22A1',
-    cells: PHOTO_WALL_BOXES.map((place, k) => cell(place, even(0), k + 1)),
+    cells: PHOTO_WALL_BOXES.map((place, k) => ({
+      ...cell(place, even(0), k + 1),
+      tile: PHOTO_WALL_TILES[k],
+    })),
     previewKind: 'plainImages',
     tiles: PHOTO_WALL_BOXES,
   },
@@ -384,27 +408,75 @@ export type CellGeometry = {
   placeholder: number;
 };
 
+/** How the user styled the cells; what is not given stays the layout's own. */
+export type CellStyle = {
+  /** The space between two cells in dp; null or absent keeps the layout's own gaps. */
+  spacing?: number | null;
+  /** Each picture's corner radius in dp. */
+  cornerRadius?: number;
+};
+
+const EDGE = 1e-3;
+
 /**
- * Every cell of the layout for an inner square of `side` dp (the frame less its padding):
- * where it sits and how it is drawn, so a canvas can draw the collage without React.
+ * The layout's cells as the frame lays them out for a spacing: the layout's own boxes and
+ * paddings when the spacing is the layout's, else boxes that tile the inner area with half the
+ * spacing inside each edge that faces another cell, so that every gap is exactly the spacing
+ * and the outer cells reach the border.
  */
-export function frameCellGeometry(layoutIndex: number, side: number): CellGeometry[] {
+export function styledCells(layoutIndex: number, spacing: number | null = null): FrameCell[] {
   const layout = LAYOUTS[layoutIndex];
   if (!layout) return [];
-  return layout.cells.map((c, k) => {
-    const b = placeRect(c.box, side, side);
+  if (spacing === null) return layout.cells;
+  const half = Math.max(0, spacing) / 2;
+  return layout.cells.map((c) => {
+    const r = placeRect(c.tile ?? c.box, 1, 1);
+    // The grids' thirds are 33.33%: the last one is carried to the edge.
+    const width = Math.abs(r.x + r.width - 1) < EDGE ? 1 - r.x : r.width;
+    const height = Math.abs(r.y + r.height - 1) < EDGE ? 1 - r.y : r.height;
+    return {
+      ...c,
+      box: box(r.x, r.y, width, height),
+      padding: {
+        top: r.y > EDGE ? half : 0,
+        left: r.x > EDGE ? half : 0,
+        bottom: r.y + r.height < 1 - EDGE ? half : 0,
+        right: r.x + r.width < 1 - EDGE ? half : 0,
+      },
+    };
+  });
+}
+
+/**
+ * Every cell of the layout for an inner area of `width` × `height` dp (the frame less its
+ * border): where it sits and how it is drawn, so a canvas can draw the collage without React.
+ * Each cell keeps its share of the area whatever its shape.
+ */
+export function frameCellGeometry(
+  layoutIndex: number,
+  width: number,
+  height: number = width,
+  style: CellStyle = {},
+): CellGeometry[] {
+  return styledCells(layoutIndex, style.spacing ?? null).map((c, k) => {
+    const b = placeRect(c.box, width, height);
     const { top, right, bottom, left } = c.padding;
+    const image = {
+      x: b.x + left,
+      y: b.y + top,
+      width: Math.max(0, b.width - left - right),
+      height: Math.max(0, b.height - top - bottom),
+    };
     return {
       cell: k,
       box: b,
-      image: {
-        x: b.x + left,
-        y: b.y + top,
-        width: b.width - left - right,
-        height: b.height - top - bottom,
-      },
+      image,
       padding: c.padding,
-      cornerRadius: FRAME.imageCornerRadius,
+      cornerRadius: Math.min(
+        style.cornerRadius ?? FRAME.imageCornerRadius,
+        image.width / 2,
+        image.height / 2,
+      ),
       clip: c.clip,
       placeholder: c.placeholder,
     };

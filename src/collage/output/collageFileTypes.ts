@@ -25,8 +25,8 @@ export type CollageFile = {
 };
 
 /**
- * Makes a JPEG file (2048 × 2048, quality 0.9) of the collage from its photos, as the frame
- * shows them. The frame's view gives its width on screen, which the margins and gaps scale with.
+ * Makes a JPEG file (quality 0.9, of the style's shape and output size: 2048 × 2048 by
+ * default) of the collage from its photos, as the frame shows them. The frame's view gives its width on screen, which the margins and gaps scale with.
  */
 export type MakeCollageFile = (
   frame: RefObject<View | null>,

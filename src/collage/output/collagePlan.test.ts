@@ -1,4 +1,6 @@
 import { CENTRED, cropRect } from '@/collage/editing/cellCrop';
+import type { Rect } from '@/collage/layouts/layouts';
+import { type CollageStyle, DEFAULT_STYLE, SHAPES } from '@/collage/style/collageStyle';
 
 import { decodeSize, planCollage, sourceRect } from './collagePlan';
 
@@ -104,5 +106,128 @@ describe('the saved image', () => {
     expect(size.height).toBe(Math.ceil(side));
     expect(size.width).toBe(Math.ceil((side * 4) / 3));
     expect(decodeSize(cell, { width: 400, height: 300 })).toEqual({ width: 400, height: 300 });
+  });
+});
+
+describe('the plan of a styled collage', () => {
+  const styled = (style: Partial<CollageStyle>): CollageStyle => ({ ...DEFAULT_STYLE, ...style });
+  const FRAME_DP = 360;
+
+  it.each([
+    // shape, output size, the file's width and height
+    ['1:1', 'Standard', 2048, 2048],
+    ['1:1', 'High', 4096, 4096],
+    ['4:5', 'Standard', 1638, 2048],
+    ['3:4', 'Small', 810, 1080],
+    ['9:16', 'Small', 608, 1080],
+    ['9:16', 'High', 2304, 4096],
+    ['16:9', 'Small', 1080, 608],
+  ] as const)('makes a %s file at %s %i × %i pixels', (shape, output, width, height) => {
+    const plan = planCollage({ layoutIndex: 0, photos: [], style: styled({ shape, output }) });
+    expect([plan.width, plan.height]).toEqual([width, height]);
+  });
+
+  const STYLES = [
+    { border: 0, spacing: 0, corners: 0 },
+    { border: 24, spacing: 12, corners: 20 },
+    { border: 5, spacing: 30, corners: 40 },
+  ];
+  const cases = SHAPES.flatMap((shape) =>
+    STYLES.flatMap((look) =>
+      [0, 4, 5, 8, 9].map((layoutIndex) => [shape.name, look, layoutIndex] as const),
+    ),
+  );
+
+  it.each(cases)(
+    'lays out %s with %o, layout %i: cells tiling the area within the border, gaps of the spacing',
+    (shape, look, layoutIndex) => {
+      const style = styled({ shape, ...look });
+      const plan = planCollage({ layoutIndex, photos: [], style, frameWidthDp: FRAME_DP });
+      const scale = plan.width / FRAME_DP;
+      const border = look.border * scale;
+      const gap = look.spacing * scale;
+      const rects = plan.cells.map((c) => c.rect);
+      const right = (r: Rect) => r.x + r.width;
+      const bottom = (r: Rect) => r.y + r.height;
+      // The outer cells reach the border on every side.
+      expect(Math.min(...rects.map((r) => r.x))).toBeCloseTo(border, 1);
+      expect(Math.min(...rects.map((r) => r.y))).toBeCloseTo(border, 1);
+      expect(Math.max(...rects.map(right))).toBeCloseTo(plan.width - border, 0);
+      expect(Math.max(...rects.map(bottom))).toBeCloseTo(plan.height - border, 0);
+      // Every edge inside the frame faces another cell across exactly the spacing.
+      for (const r of rects) {
+        if (right(r) < plan.width - border - 1)
+          expect(rects.some((q) => Math.abs(q.x - right(r) - gap) < 0.5)).toBe(true);
+        if (bottom(r) < plan.height - border - 1)
+          expect(rects.some((q) => Math.abs(q.y - bottom(r) - gap) < 0.5)).toBe(true);
+      }
+      for (const c of plan.cells) {
+        expect(c.cornerRadius).toBeCloseTo(
+          Math.min(look.corners * scale, c.rect.width / 2, c.rect.height / 2),
+          6,
+        );
+      }
+      if (look.corners === 0) expect(plan.cells.every((c) => c.cornerRadius === 0)).toBe(true);
+    },
+  );
+
+  it('keeps each cell’s share of the frame as the shape changes', () => {
+    const share = (shape: CollageStyle['shape']) => {
+      const plan = planCollage({
+        layoutIndex: 5, // "Squares": a wide cell over three
+        photos: [],
+        style: styled({ shape, border: 0, spacing: 0 }),
+      });
+      return plan.cells.map((c) => [c.rect.width / plan.width, c.rect.height / plan.height]);
+    };
+    const square = share('1:1');
+    for (const shape of ['4:5', '9:16', '16:9'] as const) {
+      share(shape).forEach(([w, h], k) => {
+        expect(w).toBeCloseTo(square[k][0], 2);
+        expect(h).toBeCloseTo(square[k][1], 2);
+      });
+    }
+  });
+
+  it('keeps each layout’s own gaps and a 3 dp corner by default, today’s look', () => {
+    const today = planCollage({ layoutIndex: 4, photos: [], side: 1200, frameWidthDp: 400 });
+    const [a, b] = today.cells.map((c) => c.rect);
+    expect(b.x - (a.x + a.width)).toBeCloseTo(18); // 3 dp of padding each side, × 3
+    expect(today.background).toEqual({ colour: 'white', blur: undefined });
+  });
+
+  it('fills the file with the chosen colour, or the first photo blurred over black', () => {
+    const teal = planCollage({
+      layoutIndex: 0,
+      photos: ['a.jpg'],
+      style: styled({ background: 'Teal' }),
+    });
+    expect(teal.background).toEqual({ colour: '#00897b', blur: undefined });
+
+    const blurred = planCollage({
+      layoutIndex: 0,
+      photos: ['a.jpg', 'b.jpg'],
+      style: styled({ background: 'Blur' }),
+      frameWidthDp: 400,
+    });
+    const { blur } = blurred.background;
+    expect(blurred.background.colour).toBe('black');
+    expect(blur?.picture.photo?.uri).toBe('a.jpg');
+    expect(blur?.deviation).toBeCloseTo((12 * 2048) / 400);
+    expect(blur?.dim).toBe(0.3);
+    // The picture reaches three deviations past every edge, and is decoded at a quarter.
+    const rect = blur!.picture.rect;
+    expect(rect.x).toBeCloseTo(-3 * blur!.deviation);
+    expect(rect.x + rect.width).toBeCloseTo(2048 + 3 * blur!.deviation);
+    expect(decodeSize(blur!.picture, { width: 4000, height: 4000 }).width).toBe(
+      Math.ceil(rect.width / 4),
+    );
+
+    const nothingToBlur = planCollage({
+      layoutIndex: 0,
+      photos: [],
+      style: styled({ background: 'Blur' }),
+    });
+    expect(nothingToBlur.background).toEqual({ colour: 'black', blur: undefined });
   });
 });

@@ -11,7 +11,17 @@ import {
   type Size,
 } from '@/collage/editing/cellCrop';
 import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/layouts';
-import { colors } from '@/ui/theme';
+import {
+  backgroundColour,
+  BLUR,
+  BLUR_DEVIATION_DP,
+  BLUR_DIM,
+  type CollageStyle,
+  DEFAULT_STYLE,
+  frameCornerRadius,
+  outputSize,
+  shapeRatio,
+} from '@/collage/style/collageStyle';
 
 export type { Size } from '@/collage/editing/cellCrop';
 
@@ -22,20 +32,16 @@ export type CollageDrawing = {
   photos: readonly (string | undefined)[];
   /** How each cell frames its photo; centred where not given. */
   framings?: readonly (CellCrop | undefined)[];
+  /** Shape, border, spacing, corners, background and output size; today's look if not given. */
+  style?: CollageStyle;
 };
 
-/** The saved image's side in pixels, on every device: 4 megapixels. */
+/** The saved image's long side in pixels at the default output size: 4 megapixels. */
 export const SAVED_IMAGE_SIDE = 2048;
 /** JPEG quality of the saved image, on the scale from 0 to 1. */
 export const SAVED_IMAGE_QUALITY = 0.9;
 /** The frame's width on a typical phone, for a frame that cannot be measured. */
 export const REFERENCE_FRAME_DP = 391;
-
-/**
- * The home screen's blue, which the file shows beyond the frame's rounded corners, as the
- * screen does (a JPEG has no transparency to leave them empty).
- */
-export const BACKDROP = colors.backdrop;
 
 export type PlannedCell = {
   cell: number;
@@ -48,61 +54,128 @@ export type PlannedCell = {
   photo?: { uri: string; framing: CellCrop };
   /** The demo picture ("demo{n}") drawn faded when there is no photo or it cannot be read. */
   placeholder: { picture: number; opacity: number };
+  /**
+   * The share of the rectangle's pixels the picture needs: 1 for a sharp cell, less for a
+   * picture that is blurred anyway, which is decoded smaller.
+   */
+  detail?: number;
 };
 
+/**
+ * "Blur": the photo covering the frame (its rectangle reaches past the image by three
+ * deviations, so the blur has picture to draw from at the edges), blurred by `deviation`
+ * pixels and darkened by a layer of black at `dim`.
+ */
+export type PlannedBlur = { picture: PlannedCell; deviation: number; dim: number };
+
 export type CollagePlan = {
-  side: number;
-  backdrop: string;
-  frame: { color: string; cornerRadius: number };
+  width: number;
+  height: number;
+  /**
+   * What the whole image is filled with before the cells: the frame's colour, edge to edge,
+   * so the file shows no screen colour past the frame's rounded corners.
+   */
+  background: { colour: string; blur?: PlannedBlur };
+  /** The frame's outer corner radius on screen, in image pixels (the file fills them). */
+  frame: { cornerRadius: number };
   cells: PlannedCell[];
 };
 
 type PlanInput = CollageDrawing & {
-  /** The image's side in pixels. */
-  side: number;
-  /** The frame's width on screen: margins and gaps are in dp, so they scale with it. */
+  /** The image's long side in pixels; the style's output size when not given. */
+  side?: number;
+  /** The frame's width on screen: border, spacing and corners are in dp, so they scale with it. */
   frameWidthDp?: number;
 };
 
+/** The part of the blurred picture a blur of `deviation` reads beyond each edge. */
+const BLUR_REACH = 3;
+
 /**
- * The frame of `frameWidthDp` dp, as laid out on screen, scaled to an image of `side`
- * pixels: the backdrop, the white rounded square, and each cell's picture inside its padding.
- * Only the layout's own cells take part; further photos are left out, as on screen.
+ * The frame of `frameWidthDp` dp, as laid out on screen, scaled to the image the style asks
+ * for: the background, and each cell's picture inside its share of the area within the
+ * border. Only the layout's own cells take part; further photos are left out, as on screen.
  */
 export function planCollage({
   layoutIndex,
   photos,
   framings = [],
+  style = DEFAULT_STYLE,
   side,
   frameWidthDp = REFERENCE_FRAME_DP,
 }: PlanInput): CollagePlan {
-  const widthDp = frameWidthDp > 2 * FRAME.padding ? frameWidthDp : REFERENCE_FRAME_DP;
-  const scale = side / widthDp;
+  const { width, height } = outputSize(style, side);
+  const widthDp = frameWidthDp > 2 * style.border ? frameWidthDp : REFERENCE_FRAME_DP;
+  const heightDp = widthDp / shapeRatio(style);
+  // The file's short side is rounded to whole pixels, so each axis has its own scale (they
+  // differ by less than a pixel over the file) and the frame fills the file exactly.
+  const scale = width / widthDp;
+  const scaleY = height / heightDp;
   const px = (dp: number) => dp * scale;
+  const py = (dp: number) => dp * scaleY;
+  const border = style.border;
+  const cells = frameCellGeometry(layoutIndex, widthDp - 2 * border, heightDp - 2 * border, {
+    spacing: style.spacing,
+    cornerRadius: style.corners,
+  }).map((cell): PlannedCell => {
+    const uri = photos[cell.cell];
+    const framing = uri ? (framings[cell.cell] ?? CENTRED) : undefined;
+    return {
+      cell: cell.cell,
+      rect: {
+        x: px(border + cell.image.x),
+        y: py(border + cell.image.y),
+        width: px(cell.image.width),
+        height: py(cell.image.height),
+      },
+      cornerRadius: px(cell.cornerRadius),
+      // Around a fitted photo shows the collage's own background.
+      background: framing?.fit ? backgroundColour(style) : FRAME.imageBackground,
+      photo: uri && framing ? { uri, framing } : undefined,
+      placeholder: { picture: cell.placeholder, opacity: FRAME.placeholderOpacity },
+    };
+  });
   return {
-    side,
-    backdrop: BACKDROP,
-    frame: { color: FRAME.background, cornerRadius: px(FRAME.cornerRadius) },
-    cells: frameCellGeometry(layoutIndex, widthDp - 2 * FRAME.padding).map((cell) => {
-      const uri = photos[cell.cell];
-      const framing = uri ? (framings[cell.cell] ?? CENTRED) : undefined;
-      return {
-        cell: cell.cell,
-        rect: {
-          x: px(FRAME.padding + cell.image.x),
-          y: px(FRAME.padding + cell.image.y),
-          width: px(cell.image.width),
-          height: px(cell.image.height),
-        },
-        cornerRadius: px(cell.cornerRadius),
-        // Around a fitted photo shows the collage's own background.
-        background: framing?.fit ? FRAME.background : FRAME.imageBackground,
-        photo: uri && framing ? { uri, framing } : undefined,
-        placeholder: { picture: cell.placeholder, opacity: FRAME.placeholderOpacity },
-      };
-    }),
+    width,
+    height,
+    background: {
+      colour: backgroundColour(style),
+      blur:
+        style.background === BLUR
+          ? planBlur(photos[0], px(BLUR_DEVIATION_DP), width, height)
+          : undefined,
+    },
+    frame: { cornerRadius: px(frameCornerRadius(style)) },
+    cells,
   };
 }
+
+function planBlur(
+  uri: string | undefined,
+  deviation: number,
+  width: number,
+  height: number,
+): PlannedBlur | undefined {
+  if (!uri) return undefined;
+  const reach = BLUR_REACH * deviation;
+  return {
+    picture: {
+      // The first cell's photo: a failure to read it names that cell.
+      cell: 0,
+      rect: { x: -reach, y: -reach, width: width + 2 * reach, height: height + 2 * reach },
+      cornerRadius: 0,
+      background: backgroundColourOfBlur,
+      photo: { uri, framing: CENTRED },
+      placeholder: { picture: 1, opacity: 0 },
+      // A blur of this deviation leaves nothing finer than a few pixels to keep.
+      detail: 0.25,
+    },
+    deviation,
+    dim: BLUR_DIM,
+  };
+}
+
+const backgroundColourOfBlur = backgroundColour({ ...DEFAULT_STYLE, background: BLUR });
 
 /**
  * The rectangle of a picture of `picture` size (upright, in its own pixels) that the cell
@@ -111,6 +184,12 @@ export function planCollage({
  */
 export function sourceRect(cell: PlannedCell, picture: Size): Rect {
   return cropRect(cell.photo?.framing ?? CENTRED, picture, cell.rect);
+}
+
+/** Whether the cell's photo is turned, mirrored or fitted: drawn whole, placed by `picturePlacement`. */
+export function isTurnedOrFitted(cell: PlannedCell): boolean {
+  const framing = cell.photo?.framing;
+  return Boolean(framing && (framing.rotation || framing.flipped || framing.fit));
 }
 
 /**
@@ -129,7 +208,7 @@ export function picturePlacement(cell: PlannedCell, picture: Size) {
 export function decodeSize(cell: PlannedCell, picture: Size): Size {
   const source = sourceRect(cell, picture);
   // The shown part has the cell's shape, so one factor fits both sides.
-  const factor = Math.min(1, cell.rect.width / source.width);
+  const factor = Math.min(1, (cell.rect.width * (cell.detail ?? 1)) / source.width);
   return {
     width: Math.max(1, Math.ceil(picture.width * factor)),
     height: Math.max(1, Math.ceil(picture.height * factor)),

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { View } from 'react-native';
 
 import { FRAME, LAYOUTS } from '@/collage/layouts/layouts';
+import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import {
   bandedLandscape,
   collageFaults,
@@ -141,7 +142,7 @@ const scale = SAVED_IMAGE_SIDE / FRAME_DP;
 
 describe('the Android painter', () => {
   it.each(LAYOUTS.map((layout, index) => [layout.name, index] as const))(
-    'paints "%s" at 2048 px: photo k in cell k, white margin and gaps, backdrop past the corners',
+    'paints "%s" at 2048 px: photo k in cell k, white margin and gaps, white past the corners',
     async (_, layoutIndex) => {
       const slots = LAYOUTS[layoutIndex].slots;
       const image = await paint(layoutIndex, photos.slice(0, slots));
@@ -308,6 +309,104 @@ describe('the Android painter', () => {
     });
     expect(colourDistance(left, [20, 20, 220])).toBeLessThan(30);
     expect(colourDistance(right, [220, 20, 20])).toBeLessThan(30);
+  });
+
+  it('paints a 9:16 Small collage at spacing 0 on a teal background: touching cells, teal border and corners', async () => {
+    const style = {
+      ...DEFAULT_STYLE,
+      shape: '9:16',
+      spacing: 0,
+      border: 16,
+      corners: 0,
+      background: 'Teal',
+      output: 'Small',
+    } as const;
+    const drawing = { layoutIndex: 4, photos: photos.slice(0, 4), style }; // "Grid 2x2"
+    const file = await makeCollageFile(frame, drawing);
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    expect([image.width, image.height]).toEqual([608, 1080]);
+    const plan = planCollage({ ...drawing, frameWidthDp: FRAME_DP });
+    const scale9x16 = 608 / FRAME_DP;
+    const teal: RGB = [0, 137, 123];
+    expect(
+      collageFaults(image, {
+        cells: plan.cells.map((cell) => cell.rect),
+        colours: PHOTO_COLOURS.slice(0, 4),
+        cornerRadius: FRAME.cornerRadius * scale9x16,
+        margin: style.border * scale9x16,
+        background: teal,
+        gaps: false,
+      }),
+    ).toEqual([]);
+    // The cells touch: across the seam between cells 0 and 1, and 0 and 2, no teal at all.
+    const [first] = plan.cells.map((cell) => cell.rect);
+    const seamX = first.x + first.width;
+    const seamY = first.y + first.height;
+    for (const dx of [-3, -1, 1, 3]) {
+      const seen = meanColour(image, {
+        x: seamX + dx - 0.5,
+        y: first.y + 40,
+        width: 1,
+        height: 40,
+      });
+      expect(colourDistance(seen, PHOTO_COLOURS[dx < 0 ? 0 : 1])).toBeLessThan(30);
+    }
+    for (const dy of [-3, 3]) {
+      const seen = meanColour(image, {
+        x: first.x + 40,
+        y: seamY + dy - 0.5,
+        width: 40,
+        height: 1,
+      });
+      expect(colourDistance(seen, PHOTO_COLOURS[dy < 0 ? 0 : 2])).toBeLessThan(30);
+    }
+  });
+
+  it('paints a High collage at 4096 px on a surface in memory, the encoder sharing its pixels', async () => {
+    const offscreen = jest.spyOn(skia().Surface, 'MakeOffscreen');
+    const style = { ...DEFAULT_STYLE, shape: '16:9', output: 'High' } as const;
+    const file = await makeCollageFile(frame, {
+      layoutIndex: 0,
+      photos: photos.slice(0, 2),
+      style,
+    });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    expect([image.width, image.height]).toEqual([4096, 2304]);
+    expect(offscreen).not.toHaveBeenCalled();
+    offscreen.mockRestore();
+    const cells = planCollage({ layoutIndex: 0, photos: [], style, frameWidthDp: FRAME_DP }).cells;
+    cells.forEach((cell, k) =>
+      expect(
+        colourDistance(meanColour(image, middle(cell.rect, 0.2)), PHOTO_COLOURS[k]),
+      ).toBeLessThan(14),
+    );
+  });
+
+  it('paints "Blur" as the first photo blurred and darkened in the border', async () => {
+    const style = { ...DEFAULT_STYLE, border: 40, background: 'Blur' } as const;
+    const file = await makeCollageFile(frame, {
+      layoutIndex: 0,
+      photos: photos.slice(0, 2),
+      style,
+    });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    // A photo of one colour stays that colour when blurred, darkened by 0.3 of black.
+    const darkened = PHOTO_COLOURS[0].map((v) => v * 0.7) as RGB;
+    for (const [x, y] of [
+      [20, 20],
+      [1024, 40],
+      [2028, 2028],
+      [40, 1024],
+    ]) {
+      expect(
+        colourDistance(meanColour(image, { x: x - 4, y: y - 4, width: 8, height: 8 }), darkened),
+      ).toBeLessThan(14);
+    }
+    // The blurred copy was decoded small, and the cells' photos as before.
+    expect(scaledSizes).toHaveLength(3);
   });
 
   it.each([

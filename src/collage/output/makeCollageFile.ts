@@ -1,5 +1,5 @@
-// On Android the saved collage is painted with Skia from the photos themselves, at 2048 px
-// whatever the screen, rather than photographed from the frame's view: a view capture is only
+// On Android the saved collage is painted with Skia from the photos themselves, at the style's
+// output size whatever the screen, rather than photographed from the frame's view: a view capture is only
 // as sharp as the screen, and it fails on devices where the image views hold hardware bitmaps.
 // Each photo is decoded upright and made no larger than its cell before Skia reads it, one
 // photo at a time. A build without Skia's native module, or a Skia that cannot paint, falls
@@ -21,7 +21,6 @@ import {
   type PlannedCell,
   REFERENCE_FRAME_DP,
   SAVED_IMAGE_QUALITY,
-  SAVED_IMAGE_SIDE,
 } from './collagePlan';
 import { type OpenPicture, paintCollage } from './skiaPainter';
 
@@ -85,11 +84,7 @@ export const makeCollageFile: MakeCollageFile = async (frame, drawing) => {
     return temporaryFile(await captureViewAsJpeg(frame));
   }
   try {
-    const plan = planCollage({
-      ...drawing,
-      side: SAVED_IMAGE_SIDE,
-      frameWidthDp: await frameWidth(frame),
-    });
+    const plan = planCollage({ ...drawing, frameWidthDp: await frameWidth(frame) });
     const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
     return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes));
   } catch (error) {

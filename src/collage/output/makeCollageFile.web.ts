@@ -1,7 +1,8 @@
 // The browser cannot photograph a view faithfully (html2canvas stretches photos that the
 // screen crops, and draws at CSS size), so the collage plan is painted on a canvas from the
-// photos themselves: 2048 px on a side, each photo cut to fill its cell, the white margin and
-// gaps, the rounded corners, and the faded demo picture where a cell has no photo.
+// photos themselves at the style's output size: the frame's background edge to edge (or the
+// blurred first photo), each photo cut to fill its cell, the border and gaps, the cells'
+// corners, and the faded demo picture where a cell has no photo.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -13,11 +14,13 @@ import { type MakeCollageFile, UnreadablePhotoError } from './collageFileTypes';
 import {
   type CollagePlan,
   planCollage,
+  type PlannedBlur,
   type PlannedCell,
   REFERENCE_FRAME_DP,
   SAVED_IMAGE_QUALITY,
-  SAVED_IMAGE_SIDE,
+  isTurnedOrFitted,
   picturePlacement,
+  sourceRect,
   type Size,
 } from './collagePlan';
 
@@ -67,11 +70,11 @@ async function openPicture(uri: string): Promise<Picture> {
   }
 }
 
-function makeCanvas(side: number): { canvas: Canvas; context: Context } {
+function makeCanvas(width: number, height: number): { canvas: Canvas; context: Context } {
   const canvas: Canvas =
     typeof OffscreenCanvas !== 'undefined'
-      ? new OffscreenCanvas(side, side)
-      : Object.assign(document.createElement('canvas'), { width: side, height: side });
+      ? new OffscreenCanvas(width, height)
+      : Object.assign(document.createElement('canvas'), { width, height });
   const context = canvas.getContext('2d') as Context | null;
   if (!context) throw new Error('No 2D canvas to draw the collage on');
   return { canvas, context };
@@ -89,6 +92,42 @@ function encode(canvas: Canvas): Promise<Blob> {
   );
 }
 
+/** The picture's shown part drawn into the cell's rectangle. */
+function drawPicture(context: Context, cell: PlannedCell, picture: Picture) {
+  const { x, y, width, height } = cell.rect;
+  if (isTurnedOrFitted(cell)) {
+    // The whole picture, turned and mirrored about its centre, clipped to the cell.
+    const place = picturePlacement(cell, picture.natural);
+    context.save();
+    context.translate(place.centerX, place.centerY);
+    if (place.flipped) context.scale(-1, 1);
+    if (place.rotation) context.rotate((place.rotation * Math.PI) / 180);
+    context.drawImage(
+      picture.image,
+      -place.width / 2,
+      -place.height / 2,
+      place.width,
+      place.height,
+    );
+    context.restore();
+    return;
+  }
+  const source = sourceRect(cell, picture.natural);
+  const scaleX = (picture.image as { width: number }).width / picture.natural.width;
+  const scaleY = (picture.image as { height: number }).height / picture.natural.height;
+  context.drawImage(
+    picture.image,
+    source.x * scaleX,
+    source.y * scaleY,
+    source.width * scaleX,
+    source.height * scaleY,
+    x,
+    y,
+    width,
+    height,
+  );
+}
+
 /** A cell as the screen draws it: its background, then the picture framed as the plan says. */
 function paintCell(context: Context, cell: PlannedCell, picture: Picture | null, faded: boolean) {
   const { x, y, width, height } = cell.rect;
@@ -103,21 +142,31 @@ function paintCell(context: Context, cell: PlannedCell, picture: Picture | null,
     context.fillStyle = cell.background;
     context.fillRect(x, y, width, height);
   }
-  if (picture) {
-    // The whole picture, turned and mirrored about its centre, clipped to the cell.
-    const place = picturePlacement(cell, picture.natural);
-    context.translate(place.centerX, place.centerY);
-    if (place.flipped) context.scale(-1, 1);
-    if (place.rotation) context.rotate((place.rotation * Math.PI) / 180);
-    context.drawImage(
-      picture.image,
-      -place.width / 2,
-      -place.height / 2,
-      place.width,
-      place.height,
-    );
-  }
+  if (picture) drawPicture(context, cell, picture);
   context.restore();
+}
+
+/** "Blur": the photo through the canvas's Gaussian blur, then a layer of black over it. */
+async function paintBlur(context: Context, blur: PlannedBlur, width: number, height: number) {
+  const uri = blur.picture.photo?.uri;
+  let picture: Picture | null = null;
+  try {
+    if (uri) picture = await openPicture(uri);
+  } catch (error) {
+    log.warn('The photo behind the collage could not be read:', error);
+  }
+  if (picture) {
+    try {
+      context.save();
+      context.filter = `blur(${blur.deviation}px)`;
+      drawPicture(context, blur.picture, picture);
+      context.restore();
+    } finally {
+      picture.close();
+    }
+  }
+  context.fillStyle = `rgba(0, 0, 0, ${blur.dim})`;
+  context.fillRect(0, 0, width, height);
 }
 
 async function openCellPicture(
@@ -143,16 +192,14 @@ async function openCellPicture(
 
 /** Paints the plan; each picture is drawn as soon as it is decoded and let go at once. */
 export async function paintCollageOnCanvas(plan: CollagePlan): Promise<Blob> {
-  const { side } = plan;
-  const { canvas, context } = makeCanvas(side);
+  const { width, height } = plan;
+  const { canvas, context } = makeCanvas(width, height);
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
-  context.fillStyle = plan.backdrop;
-  context.fillRect(0, 0, side, side);
-  context.fillStyle = plan.frame.color;
-  context.beginPath();
-  context.roundRect(0, 0, side, side, plan.frame.cornerRadius);
-  context.fill();
+  // The frame's background, edge to edge: the file shows no screen colour at its corners.
+  context.fillStyle = plan.background.colour;
+  context.fillRect(0, 0, width, height);
+  if (plan.background.blur) await paintBlur(context, plan.background.blur, width, height);
 
   // Every photo is decoded at once, so the browser spreads the work over its threads (the
   // full-size bitmaps, 48 MB for 12 megapixels, are then held together for a moment): with
@@ -171,7 +218,7 @@ export async function paintCollageOnCanvas(plan: CollagePlan): Promise<Blob> {
 }
 
 export const makeCollageFile: MakeCollageFile = async (frame, drawing) => {
-  const plan = planCollage({ ...drawing, side: SAVED_IMAGE_SIDE, frameWidthDp: frameWidth(frame) });
+  const plan = planCollage({ ...drawing, frameWidthDp: frameWidth(frame) });
   // A photo removed from the selection while the file is painted stays readable until it is done.
   const release = holdImages(plan.cells.flatMap((cell) => (cell.photo ? [cell.photo.uri] : [])));
   let painted: Blob;

@@ -7,11 +7,20 @@ import type {
   MipmapMode,
   SkCanvas,
   SkImage,
+  TileMode,
 } from '@shopify/react-native-skia';
 
 import type { SkiaApi } from '@/platform/images/skia';
 
-import { type CollagePlan, picturePlacement, type PlannedCell, type Size } from './collagePlan';
+import {
+  type CollagePlan,
+  isTurnedOrFitted,
+  picturePlacement,
+  type PlannedBlur,
+  type PlannedCell,
+  type Size,
+  sourceRect,
+} from './collagePlan';
 
 // Skia's enums by value: importing them would bring the package's index (renderer,
 // reconciler, hooks) into the bundle.
@@ -19,6 +28,7 @@ const INTERSECT = 1 as ClipOp;
 const LINEAR = 1 as FilterMode;
 const NO_MIPMAPS = 0 as MipmapMode;
 const JPEG = 3 as ImageFormat;
+const CLAMP = 0 as TileMode;
 
 /** A decoded picture, and the upright size of the picture it was decoded from. */
 type OpenedPicture = { image: SkImage; natural: Size };
@@ -56,7 +66,21 @@ function paintCell(
   const background = skia.Paint();
   background.setColor(skia.Color(cell.background));
   canvas.drawRect(skia.XYWHRect(x, y, width, height), background);
-  if (picture) {
+  if (picture) drawPicture(skia, canvas, cell, picture);
+  if (faded) canvas.restore();
+  canvas.restore();
+}
+
+/** The picture's shown part drawn into the cell's rectangle, with `paint`. */
+function drawPicture(
+  skia: SkiaApi,
+  canvas: SkCanvas,
+  cell: PlannedCell,
+  picture: OpenedPicture,
+  paint = skia.Paint(),
+) {
+  const { x, y, width, height } = cell.rect;
+  if (isTurnedOrFitted(cell)) {
     // The whole picture, turned and mirrored about its centre, clipped to the cell; the
     // decoded image may be a smaller copy of the picture the plan measured.
     const place = picturePlacement(cell, picture.natural);
@@ -70,12 +94,60 @@ function paintCell(
       skia.XYWHRect(-place.width / 2, -place.height / 2, place.width, place.height),
       LINEAR,
       NO_MIPMAPS,
-      skia.Paint(),
+      paint,
     );
     canvas.restore();
+    return;
   }
-  if (faded) canvas.restore();
-  canvas.restore();
+  // The plan's source is in the picture's own pixels; the image may be a smaller copy.
+  const source = sourceRect(cell, picture.natural);
+  const sx = picture.image.width() / picture.natural.width;
+  const sy = picture.image.height() / picture.natural.height;
+  canvas.drawImageRectOptions(
+    picture.image,
+    skia.XYWHRect(source.x * sx, source.y * sy, source.width * sx, source.height * sy),
+    skia.XYWHRect(x, y, width, height),
+    LINEAR,
+    NO_MIPMAPS,
+    paint,
+  );
+}
+
+/** "Blur": the photo through Skia's Gaussian image filter, then a layer of black over it. */
+async function paintBlur(
+  skia: SkiaApi,
+  canvas: SkCanvas,
+  blur: PlannedBlur,
+  open: OpenPicture,
+  width: number,
+  height: number,
+) {
+  const picture = await open(blur.picture, 'photo');
+  if (picture) {
+    try {
+      const paint = skia.Paint();
+      paint.setImageFilter(skia.ImageFilter.MakeBlur(blur.deviation, blur.deviation, CLAMP, null));
+      drawPicture(skia, canvas, blur.picture, picture, paint);
+    } finally {
+      picture.image.dispose();
+    }
+  }
+  const dim = skia.Paint();
+  dim.setColor(skia.Color(`rgba(0, 0, 0, ${blur.dim})`));
+  canvas.drawRect(skia.XYWHRect(0, 0, width, height), dim);
+}
+
+/** Above this many pixels (Standard's 2048²) the collage is painted in memory, see makeSurface. */
+const GPU_SURFACE_PIXELS = 2048 * 2048;
+
+/**
+ * A GPU surface where the device has one, else one in memory. A High save (4096², 64 MB) is
+ * painted in memory: there the snapshot the encoder reads shares the surface's pixels, where a
+ * GPU surface's would be read back into a second 64 MB copy.
+ */
+function makeSurface(skia: SkiaApi, width: number, height: number) {
+  if (width * height > GPU_SURFACE_PIXELS) return skia.Surface.Make(width, height);
+  return skia.Surface.MakeOffscreen(width, height) ?? skia.Surface.Make(width, height);
 }
 
 /**
@@ -88,18 +160,16 @@ export async function paintCollage(
   open: OpenPicture,
   quality = 90,
 ): Promise<Uint8Array> {
-  const { side } = plan;
-  // A GPU surface where the device has one, else one in memory.
-  const surface = skia.Surface.MakeOffscreen(side, side) ?? skia.Surface.Make(side, side);
+  const { width, height } = plan;
+  const surface = makeSurface(skia, width, height);
   if (!surface) throw new Error('No surface to paint the collage on');
   try {
     const canvas = surface.getCanvas();
-    canvas.drawColor(skia.Color(plan.backdrop));
-    const frame = skia.Paint();
-    frame.setAntiAlias(true);
-    frame.setColor(skia.Color(plan.frame.color));
-    const radius = plan.frame.cornerRadius;
-    canvas.drawRRect(skia.RRectXY(skia.XYWHRect(0, 0, side, side), radius, radius), frame);
+    // The frame's background, edge to edge: the file shows no screen colour at its corners.
+    canvas.drawColor(skia.Color(plan.background.colour));
+    if (plan.background.blur) {
+      await paintBlur(skia, canvas, plan.background.blur, open, width, height);
+    }
 
     for (const cell of plan.cells) {
       let picture = cell.photo ? await open(cell, 'photo') : null;

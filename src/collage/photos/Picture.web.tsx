@@ -34,12 +34,17 @@ export function Picture({
   onError,
   onLoad,
   onLayout,
+  blurRadius,
   testID,
 }: PictureProps) {
   const url = urlOf(source);
   const [loaded, setLoaded] = useState<string>();
   const placeholderUrl = url !== undefined && loaded === url ? undefined : urlOf(placeholder);
-  const fit: CSSProperties = { ...FILL, objectFit: contentFit };
+  const fit: CSSProperties = {
+    ...FILL,
+    objectFit: contentFit,
+    ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
+  };
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
       {placeholderUrl ? <img alt="" src={placeholderUrl} style={fit} /> : null}

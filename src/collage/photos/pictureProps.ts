@@ -14,5 +14,7 @@ export type PictureProps = {
   /** The loaded picture's own size (of the copy drawn, which has the photo's shape). */
   onLoad?: (size: { width: number; height: number }) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** A Gaussian blur of the picture, its deviation in dp. */
+  blurRadius?: number;
   testID?: string;
 };

@@ -4,6 +4,9 @@ import { PillButton } from '@/ui/PillButton';
 import { colors } from '@/ui/theme';
 
 type Props = {
+  /** Opens or closes the Style panel. */
+  onStyle?: () => void;
+  styleOpen?: boolean;
   onShuffle: () => void;
   onSave: () => void;
   onShare: () => void;
@@ -11,10 +14,27 @@ type Props = {
   working?: 'save' | 'share' | null;
 };
 
-/** "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
-export function ActionBar({ onShuffle, onSave, onShare, working = null }: Props) {
+/** "Style", "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
+export function ActionBar({
+  onStyle,
+  styleOpen = false,
+  onShuffle,
+  onSave,
+  onShare,
+  working = null,
+}: Props) {
   return (
     <View style={styles.bar}>
+      {onStyle ? (
+        <PillButton
+          kind="action"
+          label="Style"
+          icon="sliders"
+          color={colors.style}
+          onPress={onStyle}
+          expanded={styleOpen}
+        />
+      ) : null}
       <PillButton
         kind="action"
         label="Shuffle"

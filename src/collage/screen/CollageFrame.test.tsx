@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
 import { EMPTY_COLLAGE, type OpenCollage } from '@/collage/editing/openCollage';
+import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 
 import { CollageFrame } from './CollageFrame';
 
@@ -56,6 +57,48 @@ describe('CollageFrame', () => {
       borderRadius: 10,
       width: '95%',
       aspectRatio: 1,
+    });
+  });
+
+  it('takes its shape, border, background, spacing and corners from the style, at the size it is given', () => {
+    const style = {
+      ...DEFAULT_STYLE,
+      shape: '9:16',
+      border: 16,
+      spacing: 0,
+      corners: 12,
+      background: 'Teal',
+    } as const;
+    render(
+      <CollageFrame
+        collage={{ ...framing(4, photos(4), [0, 1, 2, 3]), style }}
+        size={{ width: 180, height: 320 }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('collage-frame').props.style)).toMatchObject({
+      width: 180,
+      height: 320,
+      backgroundColor: '#00897b',
+      padding: 16,
+      borderRadius: 10,
+    });
+    // Spacing 0: no padding inside any cell; every picture rounded by the corners.
+    const cell = screen.getByTestId('collage-cell-0');
+    expect(StyleSheet.flatten(cell.props.style).borderRadius).toBe(12);
+    expect(screen.queryByTestId('frame-blur')).toBeNull();
+
+    screen.rerender(
+      <CollageFrame
+        collage={{
+          ...framing(4, photos(4), [0, 1, 2, 3]),
+          style: { ...style, background: 'Blur', border: 4 },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('frame-blur')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('collage-frame').props.style)).toMatchObject({
+      aspectRatio: 9 / 16,
+      borderRadius: 4, // never rounder than the border is wide
     });
   });
 

@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useRef, useState } from 'react';
+import { type Ref, useCallback, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import type { CellActionName } from '@/collage/editing/cellActions';
@@ -9,8 +9,15 @@ import {
   type OpenCollage,
   startingFraming,
 } from '@/collage/editing/openCollage';
-import { FRAME, LAYOUTS, type Rect } from '@/collage/layouts/layouts';
+import { LAYOUTS, type Rect, styledCells } from '@/collage/layouts/layouts';
 import { cellPhotos } from '@/collage/photos/selection';
+import {
+  backgroundColour,
+  frameCornerRadius,
+  type Size,
+  shapeRatio,
+} from '@/collage/style/collageStyle';
+import { FrameBackground } from '@/collage/style/FrameBackground';
 import type { LongPressDragEvent } from '@/platform/gestures/gestureTypes';
 import { shadows } from '@/ui/theme';
 
@@ -19,6 +26,8 @@ type Props = {
   collage: OpenCollage;
   /** Where the cells' moves, zooms, resets and swaps go. */
   dispatch?: (action: CollageAction) => void;
+  /** The frame's size in dp: the largest of its shape in the space it has. */
+  size?: Size;
   /** The frame's own view, for capturing the collage as an image. */
   ref?: Ref<View>;
   /** The cell whose action bar is open, if any. */
@@ -45,23 +54,29 @@ type Drag = { from: number; start: { x: number; y: number }; lift: Lift; over: n
 const ignore = () => {};
 
 /**
- * The finished collage: a white rounded square whose cells show the photos at display
- * positions 0, 1, … after the layout's cells. Photos beyond the cells are left out. Each
+ * The finished collage: a rounded frame of the style's shape, border and background whose
+ * cells show the photos at display positions 0, 1, … after the layout's cells. Photos beyond the cells are left out. Each
  * photo can be moved and zoomed in its cell, and a photo held and dragged onto another cell
  * trades places with it.
  */
 export function CollageFrame({
   collage,
   dispatch = ignore,
+  size,
   ref,
   selectedCell = null,
   onSelectCell,
   onCellAction,
 }: Props) {
-  const { photos: selection, framings } = collage;
+  const { photos: selection, framings, style } = collage;
   const { selectedImages, imageOrder } = selection;
-  const layout = LAYOUTS[collage.layout ?? 0];
+  const layoutIndex = collage.layout ?? 0;
+  const layout = LAYOUTS[layoutIndex];
   const cellCount = layout?.cells.length ?? 0;
+  const cells = useMemo(
+    () => styledCells(layoutIndex, style.spacing),
+    [layoutIndex, style.spacing],
+  );
   const photos = cellPhotos(selection, cellCount);
   const boxes = useRef<Rect[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -143,9 +158,24 @@ export function CollageFrame({
   return (
     // Not collapsible: the frame stays a native view of its own, so a capture of it holds
     // exactly the frame.
-    <View ref={ref} collapsable={false} style={styles.frame} testID="collage-frame" {...outside}>
+    <View
+      ref={ref}
+      collapsable={false}
+      style={[
+        styles.frame,
+        size ?? { width: '95%', aspectRatio: shapeRatio(style) },
+        {
+          backgroundColor: backgroundColour(style),
+          padding: style.border,
+          borderRadius: frameCornerRadius(style),
+        },
+      ]}
+      testID="collage-frame"
+      {...outside}
+    >
+      <FrameBackground style={style} photo={photos[0]} />
       <View style={styles.inner} {...outside}>
-        {layout?.cells.map((cell, k) => {
+        {cells.map((cell, k) => {
           const photoIndex = imageOrder[k];
           return (
             <CollageCell
@@ -154,6 +184,8 @@ export function CollageFrame({
               index={k}
               uri={photos[k]}
               crop={framings[k] ?? startingFraming(collage, k)}
+              cornerRadius={style.corners}
+              fitBackground={backgroundColour(style)}
               photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
               photoCount={selectedImages.length}
               lift={drag?.from === k ? drag.lift : null}
@@ -175,14 +207,6 @@ export function CollageFrame({
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: FRAME.background,
-    padding: FRAME.padding,
-    borderRadius: FRAME.cornerRadius,
-    width: '95%',
-    aspectRatio: 1,
-    alignSelf: 'center',
-    ...shadows.frame,
-  },
+  frame: { alignSelf: 'center', ...shadows.frame },
   inner: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { AdMobManager } from '@/ads/AdMobManager';
 import { bannerUnitId } from '@/ads/BannerArea';
 import { loadAdsSdk } from '@/ads/sdk/binding';
 import { makeCollageFile } from '@/collage/output/makeCollageFile';
+import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { AppConfig } from '@/config/AppConfig';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage } from '@/platform/images/imageCache';
@@ -182,6 +183,7 @@ describe('HomeScreen, collage mode', () => {
       layoutIndex: 2,
       photos: shuffled,
       framings: [],
+      style: DEFAULT_STYLE,
     });
     expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
     expect(showDialog).toHaveBeenCalledWith(

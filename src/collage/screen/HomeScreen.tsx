@@ -1,30 +1,28 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
 import { type CellActionName, cellActionNamed } from '@/collage/editing/cellActions';
 import type { EditAction } from '@/collage/editing/collageEditor';
-import { CollageHint } from '@/collage/editing/CollageHint';
 import { historyEntryForKey } from '@/collage/editing/historyActions';
 import { collageDrawing, isFrameOpen, type OpenCollage } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { PremiumGate } from '@/collage/layouts/PremiumGate';
-import { BACKDROP, type CollageDrawing } from '@/collage/output/collagePlan';
+import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
+import { shapeRatio } from '@/collage/style/collageStyle';
 import { listenToKeys } from '@/platform/system/keys';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
 import { useSafePadding } from '@/ui/safeArea';
 import { colors } from '@/ui/theme';
 
-import { ActionBar } from './ActionBar';
-import { CellActionBar } from './CellActionBar';
-import { CollageFrame, tapOnItself } from './CollageFrame';
+import { CollageWorkspace } from './CollageWorkspace';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { HistoryButtons } from './HistoryButtons';
@@ -159,6 +157,7 @@ export default function HomeScreen() {
           testID="layout-list"
         >
           <LayoutList
+            previewRatio={shapeRatio(collage.style)}
             selectedImages={listSelection.selectedImages}
             imageOrder={listSelection.imageOrder}
             isLayoutUnlocked={state.isLayoutUnlocked}
@@ -168,31 +167,19 @@ export default function HomeScreen() {
           />
         </View>
         {inCollageMode ? (
-          <View style={styles.collageMode} {...tapOnItself(() => setSelected(null))}>
-            <View style={styles.frameArea} {...tapOnItself(() => setSelected(null))}>
-              <CollageFrame
-                ref={collageRef}
-                collage={collage}
-                dispatch={dispatch}
-                selectedCell={selectedCell}
-                onSelectCell={setSelected}
-                onCellAction={runCellAction}
-              />
-              {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-              <CollageHint asked={hintAsked} />
-            </View>
-            <CellActionBar
-              cell={selectedCell}
-              framing={selectedCell === null ? undefined : collage.framings[selectedCell]}
-              onAction={runCellAction}
-            />
-            <ActionBar
-              onShuffle={state.shuffleImages}
-              onSave={output.save}
-              onShare={output.share}
-              working={output.working}
-            />
-          </View>
+          <CollageWorkspace
+            collage={collage}
+            dispatch={dispatch}
+            frameRef={collageRef}
+            onShuffle={state.shuffleImages}
+            onSave={output.save}
+            onShare={output.share}
+            working={output.working}
+            selectedCell={selectedCell}
+            onSelectCell={setSelected}
+            onCellAction={runCellAction}
+            hintAsked={hintAsked}
+          />
         ) : null}
         {noticeShown ? <UndoNotice message="All photos removed" onUndo={undoRemoveAll} /> : null}
       </View>
@@ -206,6 +193,7 @@ export default function HomeScreen() {
 }
 
 type ListProps = Selection & {
+  previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
   onRemoveAll: () => void;
@@ -214,6 +202,7 @@ type ListProps = Selection & {
 
 /** The photo strip (once there are photos) over the layout cards. */
 const LayoutList = memo(function LayoutList({
+  previewRatio,
   selectedImages,
   imageOrder,
   isLayoutUnlocked,
@@ -225,25 +214,34 @@ const LayoutList = memo(function LayoutList({
     (position: number) => dispatch({ type: 'removePhoto', position }),
     [dispatch],
   );
+  const strip =
+    selectedImages.length > 0 ? (
+      <PhotoStrip
+        selectedImages={selectedImages}
+        imageOrder={imageOrder}
+        onRemove={onRemove}
+        onRemoveAll={onRemoveAll}
+      />
+    ) : null;
+  // On a short screen the strip scrolls with the cards, so the cards keep the room.
+  const short = useWindowDimensions().height < SHORT_SCREEN;
   return (
     <>
-      {selectedImages.length > 0 ? (
-        <PhotoStrip
-          selectedImages={selectedImages}
-          imageOrder={imageOrder}
-          onRemove={onRemove}
-          onRemoveAll={onRemoveAll}
-        />
-      ) : null}
+      {short ? null : strip}
       <LayoutSection
+        previewRatio={previewRatio}
         selectedImages={selectedImages}
         imageOrder={imageOrder}
         isLayoutUnlocked={isLayoutUnlocked}
         onChooseLayout={onChooseLayout}
+        header={short ? strip : undefined}
       />
     </>
   );
 });
+
+/** A window less tall than this (a phone held sideways) scrolls the photo strip with the cards. */
+const SHORT_SCREEN = 600;
 
 /**
  * `value` as it was when `held` last was false: a hidden view given it does not draw again
@@ -256,12 +254,10 @@ function useHeldWhile<T>(held: boolean, value: T): T {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKDROP },
+  screen: { flex: 1, backgroundColor: colors.backdrop },
   body: { flex: 1, alignItems: 'center' },
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
-  collageMode: { flex: 1, width: '100%', justifyContent: 'center' },
-  frameArea: { width: '100%' },
   helpButton: { marginLeft: 6 },
   bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

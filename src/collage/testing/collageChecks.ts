@@ -27,7 +27,6 @@ const PHOTO_SHAPES: readonly [number, number][] = [
   [40, 40],
 ];
 export const WHITE: RGB = [255, 255, 255];
-const BACKDROP_RGB: RGB = [3, 165, 252];
 
 type Painter = (x: number, y: number, width: number, height: number) => RGB;
 
@@ -151,15 +150,20 @@ export type CollageExpectation = {
   cells: Box[];
   /** What the middle of each cell shows. */
   colours: RGB[];
-  /** The frame's corner radius and its white margin, in image pixels. */
+  /** The frame's corner radius on screen and its margin, in image pixels. */
   cornerRadius: number;
   margin: number;
+  /** The frame's colour, in the margin, the gaps and its corners: white unless given. */
+  background?: RGB;
+  /** Whether the gaps are wide enough to check just outside each cell (not at spacing 0). */
+  gaps?: boolean;
 };
 
 /**
  * Everything that differs from the expectation, in words; empty when the collage is right:
- * the backdrop beyond the frame's rounded corners and white just inside them, the white
- * margin, white just outside every cell (the gaps), and each cell's colour.
+ * the frame's colour in its corners, beyond the screen's rounding and just inside it (a file
+ * never shows the screen's blue), in the margin and just outside every cell (the gaps), and
+ * each cell's colour.
  */
 export function collageFaults(
   image: Pixels,
@@ -171,40 +175,42 @@ export function collageFaults(
     if (colourDistance(seen, wanted) > within)
       faults.push(`${what}: ${seen.map(Math.round).join(',')} instead of ${wanted.join(',')}`);
   };
-  const { width: side } = image;
-  const r = expected.cornerRadius;
+  const { width, height } = image;
+  const frame = expected.background ?? WHITE;
+  const r = Math.max(expected.cornerRadius, 4);
   const dot = (x: number, y: number): Box => ({ x: x - 1, y: y - 1, width: 3, height: 3 });
   const corners: [number, number][] = [
     [0, 0],
-    [side, 0],
-    [0, side],
-    [side, side],
+    [width, 0],
+    [0, height],
+    [width, height],
   ];
   for (const [cx, cy] of corners) {
-    const toward = (v: number, share: number) => (v === 0 ? share * r : side - share * r);
+    const toward = (v: number, share: number) => (v === 0 ? share * r : v - share * r);
     near(
-      `backdrop at corner ${cx},${cy}`,
+      `frame colour at corner ${cx},${cy}`,
       meanColour(image, dot(toward(cx, 0.1), toward(cy, 0.1))),
-      BACKDROP_RGB,
-      30,
+      frame,
     );
     near(
-      `white inside corner ${cx},${cy}`,
+      `frame colour inside corner ${cx},${cy}`,
       meanColour(image, dot(toward(cx, 0.4), toward(cy, 0.4))),
-      WHITE,
+      frame,
     );
   }
   const m = expected.margin / 2;
-  for (const [x, y] of [
-    [m, side / 2],
-    [side - m, side / 2],
-    [side / 2, m],
-    [side / 2, side - m],
-  ])
-    near(`margin at ${Math.round(x)},${Math.round(y)}`, meanColour(image, dot(x, y)), WHITE);
+  if (m >= 2)
+    for (const [x, y] of [
+      [m, height / 2],
+      [width - m, height / 2],
+      [width / 2, m],
+      [width / 2, height - m],
+    ])
+      near(`margin at ${Math.round(x)},${Math.round(y)}`, meanColour(image, dot(x, y)), frame);
 
   expected.cells.forEach((cell, k) => {
     near(`cell ${k}`, meanColour(image, middle(cell)), expected.colours[k]);
+    if (expected.gaps === false) return;
     // Just outside the middle of each edge: the gap's white.
     const out = 4;
     for (const [x, y] of [
@@ -214,9 +220,9 @@ export function collageFaults(
       [cell.x + cell.width / 2, cell.y + cell.height + out],
     ])
       near(
-        `white beside cell ${k} at ${Math.round(x)},${Math.round(y)}`,
+        `frame colour beside cell ${k} at ${Math.round(x)},${Math.round(y)}`,
         meanColour(image, dot(x, y)),
-        WHITE,
+        frame,
         30,
       );
   });

@@ -1,0 +1,140 @@
+import { lazy, type RefObject, Suspense, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import type { CellActionName } from '@/collage/editing/cellActions';
+import type { EditAction } from '@/collage/editing/collageEditor';
+import { CollageHint } from '@/collage/editing/CollageHint';
+import type { OpenCollage } from '@/collage/editing/openCollage';
+import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
+import type { StyleChange } from '@/collage/style/StylePanel';
+
+import { ActionBar } from './ActionBar';
+import { CellActionBar } from './CellActionBar';
+import { CollageFrame, tapOnItself } from './CollageFrame';
+
+// The panel's code is fetched when it is first opened: most collages are saved as they are,
+// and the web's first load stays small.
+const StylePanel = lazy(() => import('@/collage/style/StylePanel'));
+
+type Props = {
+  collage: OpenCollage;
+  dispatch: (action: EditAction) => void;
+  frameRef: RefObject<View | null>;
+  /** The cell whose action bar is open, if any, and what a tap or a key asks of it. */
+  selectedCell: number | null;
+  onSelectCell: (cell: number | null) => void;
+  onCellAction: (cell: number, name: CellActionName) => void;
+  /** Counts the asks to show the editing hint again. */
+  hintAsked: number;
+  onShuffle: () => void;
+  onSave: () => void;
+  onShare: () => void;
+  working: 'save' | 'share' | null;
+};
+
+/** Beside the frame rather than under it once the space is this much wider than tall. */
+const SIDE_BY_SIDE_RATIO = 1.2;
+/** The controls' column beside the frame. */
+const SIDE_COLUMN = { min: 300, max: 380, share: 0.42 };
+/** The frame's share of the width in a column, as it always was. */
+const FRAME_WIDTH_SHARE = 0.95;
+/** Room kept around the frame: its shadow, and air between it and the controls. */
+const FRAME_AIR = 12;
+
+const measured = (event: LayoutChangeEvent): Size => ({
+  width: event.nativeEvent.layout.width,
+  height: event.nativeEvent.layout.height,
+});
+
+/**
+ * Collage mode between the header and the banner: the frame, the largest box of its shape
+ * the space leaves, and under it (or beside it, in a wide space) the Style panel when open
+ * and the action bar, which never cover the frame.
+ */
+export function CollageWorkspace({
+  collage,
+  dispatch,
+  frameRef,
+  onShuffle,
+  onSave,
+  onShare,
+  working,
+  selectedCell,
+  onSelectCell,
+  onCellAction,
+  hintAsked,
+}: Props) {
+  const letGo = tapOnItself(() => onSelectCell(null));
+  const [space, setSpace] = useState<Size>();
+  const [controls, setControls] = useState<Size>();
+  const [styleOpen, setStyleOpen] = useState(false);
+  const onSpace = useCallback((event: LayoutChangeEvent) => setSpace(measured(event)), []);
+  const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
+  const onStyleChange = useCallback((change: StyleChange) => dispatch(change), [dispatch]);
+  const toggleStyle = useCallback(() => setStyleOpen((open) => !open), []);
+
+  const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;
+  const columnWidth = space
+    ? Math.min(SIDE_COLUMN.max, Math.max(SIDE_COLUMN.min, space.width * SIDE_COLUMN.share))
+    : 0;
+  const frameSize =
+    space && controls
+      ? fitShape(
+          shapeRatio(collage.style),
+          beside ? space.width - columnWidth - 2 * FRAME_AIR : space.width * FRAME_WIDTH_SHARE,
+          beside ? space.height - 2 * FRAME_AIR : space.height - controls.height - 2 * FRAME_AIR,
+        )
+      : undefined;
+
+  return (
+    <View style={[styles.space, beside && styles.beside]} onLayout={onSpace} {...letGo}>
+      <View style={[styles.frameArea, beside && styles.frameAreaBeside]} {...letGo}>
+        <CollageFrame
+          ref={frameRef}
+          collage={collage}
+          dispatch={dispatch}
+          size={frameSize}
+          selectedCell={selectedCell}
+          onSelectCell={onSelectCell}
+          onCellAction={onCellAction}
+        />
+        {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
+        <CollageHint asked={hintAsked} />
+      </View>
+      <View
+        style={[styles.controls, beside ? { width: columnWidth, maxHeight: '100%' } : styles.under]}
+        onLayout={onControls}
+        testID="collage-controls"
+      >
+        <CellActionBar
+          cell={selectedCell}
+          framing={selectedCell === null ? undefined : collage.framings[selectedCell]}
+          onAction={onCellAction}
+        />
+        {styleOpen ? (
+          <Suspense fallback={null}>
+            <StylePanel style={collage.style} onChange={onStyleChange} />
+          </Suspense>
+        ) : null}
+        <ActionBar
+          onStyle={toggleStyle}
+          styleOpen={styleOpen}
+          onShuffle={onShuffle}
+          onSave={onSave}
+          onShare={onShare}
+          working={working}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { flex: 1, width: '100%', justifyContent: 'center' },
+  beside: { flexDirection: 'row', alignItems: 'center' },
+  frameArea: { width: '100%' },
+  frameAreaBeside: { flex: 1, width: undefined, alignSelf: 'stretch', justifyContent: 'center' },
+  controls: { width: '100%', flexShrink: 1 },
+  // Under the frame the panel scrolls rather than squeeze the frame below 40% of the space.
+  under: { maxHeight: '60%' },
+});

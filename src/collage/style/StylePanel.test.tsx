@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DEFAULT_STYLE } from './collageStyle';
+import StylePanel from './StylePanel';
+
+describe('StylePanel', () => {
+  it('names every control, marks the chosen ones, and asks for each change', () => {
+    const onChange = jest.fn();
+    render(<StylePanel style={{ ...DEFAULT_STYLE, shape: '4:5' }} onChange={onChange} />);
+    const chosen = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState?.selected;
+    expect(chosen('4:5')).toBe(true);
+    expect(chosen('1:1')).toBe(false);
+    expect(chosen('White')).toBe(true);
+    expect(chosen('Standard')).toBe(true);
+    for (const name of ['Border', 'Spacing', 'Corners'])
+      expect(screen.getByRole('slider', { name })).toBeTruthy();
+    // The layout's own gaps show as the usual 2 dp.
+    expect(screen.getByRole('slider', { name: 'Spacing' }).props['aria-valuenow']).toBe(2);
+
+    for (const name of ['9:16', 'Blur', 'Black', 'Small', 'Reset style'])
+      fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent(screen.getByRole('slider', { name: 'Corners' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(onChange.mock.calls.map(([change]) => change)).toEqual([
+      { type: 'setShape', shape: '9:16' },
+      { type: 'setBackground', background: 'Blur' },
+      { type: 'setBackground', background: 'Black' },
+      { type: 'setOutputSize', output: 'Small' },
+      { type: 'resetStyle' },
+      { type: 'setCorners', dp: 4 },
+    ]);
+  });
+});
+
+describe('"Frame on the subject"', () => {
+  it('is on unless the style turns it off, and asks for the change', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<StylePanel style={DEFAULT_STYLE} onChange={onChange} />);
+    const toggle = () => screen.getByLabelText('Frame on the subject');
+    expect(toggle().props.on).toBe(true);
+    fireEvent(toggle(), 'change', { nativeEvent: { value: false } });
+    rerender(
+      <StylePanel style={{ ...DEFAULT_STYLE, frameOnSubject: false }} onChange={onChange} />,
+    );
+    expect(toggle().props.on).toBe(false);
+    expect(onChange.mock.calls).toEqual([[{ type: 'setFrameOnSubject', on: false }]]);
+  });
+});
