@@ -52,3 +52,9 @@ globalThis.fetch = (input, init) => {
 jest.mock('@/platform/images/smallPixels', () => ({
   readSmallPixels: jest.fn(() => new Promise(() => {})),
 }));
+
+// Jest's module system cannot load a module on demand (the collage screen's editing controls,
+// loaded the first time one shows): the lazy parts are the components themselves.
+jest.mock('@/collage/screen/lazyParts', () =>
+  jest.requireActual('@/collage/screen/EditingControls'),
+);

@@ -3,11 +3,6 @@ import { bandedLandscape, decodeJpeg, makeJpeg, type RGB } from '@/collage/testi
 import { findSubject } from './autoFraming';
 import { CENTRED, cropRect } from './cellCrop';
 
-// Jest's module system cannot load a module on demand; the library itself is the real one.
-jest.mock('./loadSmartcrop', () => ({
-  loadSmartcrop: async () => ({ default: jest.requireActual('smartcrop') }),
-}));
-
 const GREY: RGB = [70, 70, 70];
 const ORANGE: RGB = [250, 150, 20];
 const YELLOW: RGB = [250, 230, 40];

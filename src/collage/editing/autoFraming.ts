@@ -1,13 +1,11 @@
 // Where a photo's subject is: the most interesting part of the picture (skin tones, detail,
 // saturation), found by a content-aware crop on a small copy of it, the same code on Android
 // and on the web. A cell then starts its photo centred on that part instead of the middle.
-import type { SmallPixels } from '@/platform/images/smallPixels';
+import smartcrop from 'smartcrop';
+
+import { readSmallPixels, type SmallPixels } from '@/platform/images/smallPixels';
 
 import type { CellCrop } from './cellCrop';
-import { loadSmartcrop } from './loadSmartcrop';
-
-/** The copy analysed is this many pixels across: enough for a subject, quick to score. */
-export const ANALYSIS_SIDE = 128;
 
 type Crop = { x: number; y: number; width: number; height: number; score?: { total: number } };
 
@@ -38,7 +36,6 @@ type Found = { centerX: number; centerY: number; top: number; middle: number };
 /** The library's best square crop, and how the crop nearest the middle scores against it. */
 async function bestCrop(pixels: SmallPixels): Promise<Found | null> {
   const { width, height } = pixels;
-  const { default: smartcrop } = await loadSmartcrop();
   // Squares from the shorter side down to half of it, so it can settle on the subject both
   // ways (the library scales the size asked for up to the picture, and down to minScale).
   const side = Math.min(width, height) / 2;
@@ -94,4 +91,12 @@ export async function findSubject(pixels: SmallPixels): Promise<CellCrop | null>
   const centerX = along(found.centerX, acrossX, acrossX?.centerX);
   const centerY = along(found.centerY, acrossY, acrossY?.centerY);
   return centerX === 0.5 && centerY === 0.5 ? null : { zoom: 1, centerX, centerY };
+}
+
+/** The copy analysed is this many pixels across: enough for a subject, quick to score. */
+const ANALYSIS_SIDE = 128;
+
+/** The starting framing on the subject of the photo at `uri`, read as a small copy. */
+export async function subjectOfPhoto(uri: string): Promise<CellCrop | null> {
+  return findSubject(await readSmallPixels(uri, ANALYSIS_SIDE));
 }

@@ -9,8 +9,9 @@ import { startHistory } from './history';
 import { collageDrawing, EMPTY_COLLAGE, type OpenCollage, startingFraming } from './openCollage';
 import { useAutoFraming } from './useAutoFraming';
 
-jest.mock('./loadSmartcrop', () => ({
-  loadSmartcrop: async () => ({ default: jest.requireActual('smartcrop') }),
+// Jest's module system cannot load a module on demand; the finder itself is the real one.
+jest.mock('./loadSubjectFinder', () => ({
+  loadSubjectFinder: async () => jest.requireActual('./autoFraming'),
 }));
 
 /** 120 × 90, grey, with a checked bright square near its top right. */

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { cellPhotos } from '@/collage/photos/selection';
-import { readSmallPixels } from '@/platform/images/smallPixels';
 import { log } from '@/platform/system/log';
 
-import { ANALYSIS_SIDE, findSubject } from './autoFraming';
+import { loadSubjectFinder } from './loadSubjectFinder';
 import { type CollageAction, framesOnSubject, isFrameOpen, type OpenCollage } from './openCollage';
 
 /** The next moment the app is idle, so the analysis never holds up a frame or a tap. */
@@ -40,10 +39,8 @@ export function useAutoFraming(collage: OpenCollage, dispatch: (action: CollageA
         if (stopped) return;
         let framing = null;
         try {
-          const pixels = await readSmallPixels(uri, ANALYSIS_SIDE);
-          await idle();
-          if (stopped) return;
-          framing = await findSubject(pixels);
+          const { subjectOfPhoto } = await loadSubjectFinder();
+          framing = await subjectOfPhoto(uri);
         } catch (error) {
           // The photo simply starts centred.
           log.warn('The subject of a photo could not be found:', error);

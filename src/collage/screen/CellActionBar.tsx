@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** The selected cell's actions, one button per entry, under the frame. */
-export function CellActionBar({ cell, framing, onAction }: Props) {
+export default function CellActionBar({ cell, framing, onAction }: Props) {
   return (
     <View style={styles.bar} testID="cell-action-bar">
       {cell === null

@@ -3,14 +3,13 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { CellActionName } from '@/collage/editing/cellActions';
 import type { EditAction } from '@/collage/editing/collageEditor';
-import { CollageHint } from '@/collage/editing/CollageHint';
 import type { OpenCollage } from '@/collage/editing/openCollage';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleChange } from '@/collage/style/StylePanel';
 
 import { ActionBar } from './ActionBar';
-import { CellActionBar } from './CellActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
+import { CellActionBar, CollageHint } from './lazyParts';
 
 // The panel's code is fetched when it is first opened: most collages are saved as they are,
 // and the web's first load stays small.
@@ -99,18 +98,27 @@ export function CollageWorkspace({
           onCellAction={onCellAction}
         />
         {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-        <CollageHint asked={hintAsked} />
+        <Suspense fallback={null}>
+          <CollageHint asked={hintAsked} />
+        </Suspense>
       </View>
       <View
         style={[styles.controls, beside ? { width: columnWidth, maxHeight: '100%' } : styles.under]}
         onLayout={onControls}
         testID="collage-controls"
       >
-        <CellActionBar
-          cell={selectedCell}
-          framing={selectedCell === null ? undefined : collage.framings[selectedCell]}
-          onAction={onCellAction}
-        />
+        {/* Its room is kept from the start, so the frame does not move when it first shows. */}
+        <View style={styles.cellBar}>
+          {selectedCell === null ? null : (
+            <Suspense fallback={null}>
+              <CellActionBar
+                cell={selectedCell}
+                framing={collage.framings[selectedCell]}
+                onAction={onCellAction}
+              />
+            </Suspense>
+          )}
+        </View>
         {styleOpen ? (
           <Suspense fallback={null}>
             <StylePanel style={collage.style} onChange={onStyleChange} />
@@ -135,6 +143,7 @@ const styles = StyleSheet.create({
   frameArea: { width: '100%' },
   frameAreaBeside: { flex: 1, width: undefined, alignSelf: 'stretch', justifyContent: 'center' },
   controls: { width: '100%', flexShrink: 1 },
+  cellBar: { minHeight: 66 },
   // Under the frame the panel scrolls rather than squeeze the frame below 40% of the space.
   under: { maxHeight: '60%' },
 });

@@ -5,10 +5,17 @@ import { HISTORY_ENTRIES, type HistoryState } from '@/collage/editing/historyAct
 
 import { IconButton } from './IconButton';
 
-type Props = HistoryState & { dispatch: (action: EditAction) => void };
+type Props = HistoryState & {
+  dispatch: (action: EditAction) => void;
+  /** "?": shows the editing hint again. */
+  onHelp: () => void;
+};
 
-/** "Undo" and "Redo", from their entries; each disabled while it has nothing to do. */
-export function HistoryButtons({ canUndo, canRedo, dispatch }: Props) {
+/**
+ * The header's tools in collage mode: "Undo" and "Redo", from their entries, each disabled
+ * while it has nothing to do, and "?". Loaded with the first collage, not with the page.
+ */
+export default function HistoryButtons({ canUndo, canRedo, dispatch, onHelp }: Props) {
   const history = { canUndo, canRedo };
   return (
     <View style={styles.row}>
@@ -21,10 +28,14 @@ export function HistoryButtons({ canUndo, canRedo, dispatch }: Props) {
           onPress={() => dispatch({ type: entry.name })}
         />
       ))}
+      <View style={styles.help}>
+        <IconButton label="How to edit" icon="question" onPress={onHelp} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, marginLeft: 8 },
+  help: { marginLeft: 6 },
 });

@@ -108,7 +108,7 @@ describe('HomeScreen, list mode', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove All Photos' }));
     // No question first: the photos go at once, and a notice offers them back.
     expect(screen.queryByText(/Selected Photos/)).toBeNull();
-    expect(screen.getByText('All photos removed')).toBeTruthy();
+    expect(await screen.findByText('All photos removed')).toBeTruthy();
     expect(screen.getAllByText(/^Requires \d+ photos$/)).toHaveLength(10);
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(screen.getByText('Selected Photos (2)')).toBeTruthy();

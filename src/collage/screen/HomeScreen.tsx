@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
@@ -25,9 +25,7 @@ import { colors } from '@/ui/theme';
 import { CollageWorkspace } from './CollageWorkspace';
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
-import { HistoryButtons } from './HistoryButtons';
-import { IconButton } from './IconButton';
-import { UndoNotice } from './UndoNotice';
+import { HistoryButtons, UndoNotice } from './lazyParts';
 import { useCollageCreation } from './useCollageCreation';
 
 /** How long "All photos removed" stays, with its Undo. */
@@ -137,10 +135,14 @@ export default function HomeScreen() {
           inCollageMode ? (
             <>
               <BackButton onPress={onBack} />
-              <HistoryButtons canUndo={canUndo} canRedo={canRedo} dispatch={dispatch} />
-              <View style={styles.helpButton}>
-                <IconButton label="How to edit" icon="question" onPress={askForHint} />
-              </View>
+              <Suspense fallback={null}>
+                <HistoryButtons
+                  canUndo={canUndo}
+                  canRedo={canRedo}
+                  dispatch={dispatch}
+                  onHelp={askForHint}
+                />
+              </Suspense>
             </>
           ) : (
             <SelectPhotosButton onPress={state.pickImages} pulse={state.needsMorePhotos} />
@@ -181,7 +183,11 @@ export default function HomeScreen() {
             hintAsked={hintAsked}
           />
         ) : null}
-        {noticeShown ? <UndoNotice message="All photos removed" onUndo={undoRemoveAll} /> : null}
+        {noticeShown ? (
+          <Suspense fallback={null}>
+            <UndoNotice message="All photos removed" onUndo={undoRemoveAll} />
+          </Suspense>
+        ) : null}
       </View>
       <View style={[styles.bannerStrip, bannerPadding]} testID="banner-strip">
         <BannerArea />
@@ -258,6 +264,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
-  helpButton: { marginLeft: 6 },
   bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

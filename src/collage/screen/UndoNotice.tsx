@@ -4,8 +4,11 @@ import { colors, pressed } from '@/ui/theme';
 
 type Props = { message: string; onUndo: () => void };
 
-/** A short note at the foot of the screen with its "Undo", after a change that lost a lot. */
-export function UndoNotice({ message, onUndo }: Props) {
+/**
+ * A short note at the foot of the screen with its "Undo", after a change that lost a lot.
+ * Loaded the first time it shows, not with the page.
+ */
+export default function UndoNotice({ message, onUndo }: Props) {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View

@@ -38,13 +38,13 @@ describe('"Frame on the subject"', () => {
   it('is on unless the style turns it off, and asks for the change', () => {
     const onChange = jest.fn();
     const { rerender } = render(<StylePanel style={DEFAULT_STYLE} onChange={onChange} />);
-    const toggle = () => screen.getByLabelText('Frame on the subject');
-    expect(toggle().props.on).toBe(true);
-    fireEvent(toggle(), 'change', { nativeEvent: { value: false } });
+    const toggle = () => screen.getByRole('switch', { name: 'Frame on the subject' });
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(toggle());
     rerender(
       <StylePanel style={{ ...DEFAULT_STYLE, frameOnSubject: false }} onChange={onChange} />,
     );
-    expect(toggle().props.on).toBe(false);
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: false });
     expect(onChange.mock.calls).toEqual([[{ type: 'setFrameOnSubject', on: false }]]);
   });
 });

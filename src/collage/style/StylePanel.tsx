@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Slider } from '@/ui/Slider';
 import { colors, radii } from '@/ui/theme';
@@ -103,11 +103,10 @@ export default function StylePanel({ style, onChange }: Props) {
       </Row>
       <View style={styles.row}>
         <Text style={[styles.title, styles.switchTitle]}>Frame on the subject</Text>
-        <Switch
-          accessibilityLabel="Frame on the subject"
-          value={style.frameOnSubject !== false}
-          onValueChange={(on) => onChange({ type: 'setFrameOnSubject', on })}
-          trackColor={{ true: colors.chosen }}
+        <Toggle
+          label="Frame on the subject"
+          on={style.frameOnSubject !== false}
+          onChange={(on) => onChange({ type: 'setFrameOnSubject', on })}
         />
       </View>
       <Pressable
@@ -119,6 +118,33 @@ export default function StylePanel({ style, onChange }: Props) {
         <Text style={styles.resetText}>Reset style</Text>
       </Pressable>
     </ScrollView>
+  );
+}
+
+/** A switch drawn as a pill with its knob (the platform's own switch costs the web page 3 KB). */
+function Toggle({
+  label,
+  on,
+  onChange,
+}: {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={() => onChange(!on)}
+      hitSlop={8}
+      style={styles.toggleTarget}
+    >
+      <View style={[styles.toggle, on && styles.toggleOn]}>
+        <View style={[styles.knob, on && styles.knobOn]} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -226,6 +252,17 @@ const styles = StyleSheet.create({
   choices: { flex: 1, flexDirection: 'row', gap: 6 },
   wrap: { flexWrap: 'wrap' },
   switchTitle: { flex: 1, width: undefined },
+  toggleTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  toggle: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    padding: 2,
+    backgroundColor: colors.sliderTrack,
+  },
+  toggleOn: { backgroundColor: colors.chosen },
+  knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
+  knobOn: { alignSelf: 'flex-end' },
   choice: {
     minHeight: 32,
     minWidth: 40,
