@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { admobAppId, assertReleasableSettings } from './src/config/buildSettings';
+import { LANGUAGE_TAGS } from './src/i18n/languageTags';
 
 // A production build (APP_ENV=production, set by the production build profile) stops here
 // when a setting still holds a placeholder: `expo config`, prebuild, export and the Gradle
@@ -91,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
+    // Android 13+ lists the app's languages in its per-app language settings.
+    ['expo-localization', { supportedLocales: { android: [...LANGUAGE_TAGS] } }],
     [
       'expo-image-picker',
       { photosPermission: PHOTOS_PERMISSION, cameraPermission: false, microphonePermission: false },

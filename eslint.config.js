@@ -3,6 +3,56 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const THEMED = [
+  {
+    selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal.value',
+    message: 'Take font sizes and line heights from fontSizes / lineHeights in @/ui/theme.',
+  },
+  {
+    selector:
+      'Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(row|column)?[gG]ap$/] > Literal.value[value!=0]',
+    message: 'Take margins, paddings and gaps from spacing in @/ui/theme.',
+  },
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+    message: 'Take colours from colors in @/ui/theme.',
+  },
+];
+
+const WORD = '/[A-Za-z]{2,}/';
+const LABELS =
+  '/^(accessibilityLabel|accessibilityHint|placeholder|title|label|busyLabel|aria-label)$/';
+// Literals and templates given as a dialog's words or a label: t('key') calls are left alone.
+const WORDED_CALLS = [
+  {
+    selector: `CallExpression[callee.name='showDialog'] > :matches(Literal[value=${WORD}], TemplateLiteral)`,
+    message: "A dialog's words come from the catalogue: t('…') from @/i18n/i18n.",
+  },
+  {
+    selector: `CallExpression[callee.name='showDialog'] > ArrayExpression > ObjectExpression > Property[key.name='text'] > :matches(Literal, TemplateLiteral)`,
+    message: "A dialog button's words come from the catalogue: t('…') from @/i18n/i18n.",
+  },
+];
+const WORDED = [
+  ...WORDED_CALLS,
+  {
+    selector: `JSXText[value=${WORD}]`,
+    message: "Words the user sees come from the catalogue: t('…') from useTranslation().",
+  },
+  {
+    selector: `JSXAttribute[name.name=${LABELS}] > Literal[value=${WORD}]`,
+    message: "Labels come from the catalogue: t('…') from useTranslation().",
+  },
+  {
+    selector: `JSXAttribute[name.name=${LABELS}] > JSXExpressionContainer > :matches(Literal[value=${WORD}], TemplateLiteral)`,
+    message: "Labels come from the catalogue: t('…', { value }) from useTranslation().",
+  },
+  {
+    selector: `JSXAttribute[name.name=${LABELS}] > JSXExpressionContainer > ConditionalExpression > :matches(Literal[value=${WORD}], TemplateLiteral):matches(.consequent, .alternate)`,
+    message: "Labels come from the catalogue: t('…', { value }) from useTranslation().",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -99,10 +149,16 @@ module.exports = defineConfig([
                 './src/ads',
                 './src/promo',
                 './src/tracking',
-                './src/ui',
                 './src/config',
               ],
               message: 'The platform layer serves the features and knows none of them.',
+            },
+            {
+              // The theme is plain data: the web dialog takes its look from it like any screen.
+              target: './src/platform',
+              from: './src/ui',
+              except: ['./theme.ts'],
+              message: 'The platform layer may read the theme and nothing else of ui/.',
             },
             {
               target: ['./src/ui', './src/config'],
@@ -132,6 +188,19 @@ module.exports = defineConfig([
               from: './src/shell',
               except: ['./SettingsContext.tsx'],
               message: 'Features are put together by the shell; they only read its settings.',
+            },
+            {
+              target: './src/i18n',
+              from: [
+                './src/app',
+                './src/shell',
+                './src/collage',
+                './src/ads',
+                './src/promo',
+                './src/tracking',
+                './src/ui',
+              ],
+              message: 'The catalogues serve every feature and know none of them.',
             },
             {
               target: './src/ads',
@@ -191,5 +260,40 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Sizes and colours come from the theme's scales, so a change of look is made in one place;
+    // words come from the catalogues (src/i18n), so that every language has them.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/ui/theme.ts', 'src/ads/sdk/webStandIn/**'],
+    rules: { 'no-restricted-syntax': ['error', ...THEMED, ...WORDED] },
+  },
+  {
+    // The translation engine loads beside the catalogue (src/i18n/engine.ts); a static import
+    // elsewhere would bring it into the page's first script.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/i18n/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['i18next', 'react-i18next'].map((name) => ({
+            name,
+            message: 'Use useTranslation or t from @/i18n/i18n.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // The web's stand-in for the ads SDK draws the SDK's own screens, in the SDK's words.
+    files: ['src/ads/sdk/webStandIn/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...THEMED] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**', '**/__mocks__/**', 'src/ads/sdk/webStandIn/**'],
+    rules: { 'no-restricted-syntax': ['error', ...WORDED_CALLS] },
   },
 ]);

@@ -5,6 +5,10 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsKey } = require('./scripts/buildSettingsKey');
+const { writeLicences } = require('./scripts/licences');
+
+// Every bundle carries the notices of the packages it was built from.
+writeLicences();
 
 const config = getDefaultConfig(__dirname);
 

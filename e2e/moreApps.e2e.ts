@@ -22,7 +22,14 @@ test.beforeEach(async ({ page }) => {
   const answerFromLocalServer = (path: (url: URL) => string) => async (route: Route) => {
     if (!catalogue.running) return route.abort('connectionrefused');
     const url = `${catalogue.origin}${path(new URL(route.request().url()))}`;
-    return route.fulfill({ response: await route.fetch({ url }) });
+    let response;
+    try {
+      response = await route.fetch({ url });
+    } catch {
+      // The test has ended and stopped the server while the page still drew an icon.
+      return route.abort('connectionrefused').catch(() => {});
+    }
+    return route.fulfill({ response });
   };
   await page.route(CATALOGUE_PATH, (route) => {
     catalogueAsked += 1;

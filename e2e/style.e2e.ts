@@ -94,8 +94,8 @@ test('saves 9:16, spacing 0, teal and Small as a 1080-tall JPEG whose cells touc
   await openGrid(page);
   await openStyle(page);
   await page.getByRole('button', { name: '9:16' }).click();
-  await expect(page.getByRole('button', { name: '9:16' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('button', { name: '9:16' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'false');
   const spacing = page.getByRole('slider', { name: 'Spacing' });
   await spacing.focus();
   await page.keyboard.press('Home');
@@ -189,11 +189,8 @@ test('moves a slider with the arrow keys, Home and End, and "Reset style" brings
 
   await page.getByRole('button', { name: 'Reset style' }).click();
   await expect(corners).toHaveAttribute('aria-valuenow', '3');
-  await expect(page.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'White' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'White' })).toHaveAttribute('aria-pressed', 'true');
   const frame = (await page.getByTestId('collage-frame').boundingBox())!;
   expect(frame.width / frame.height).toBeCloseTo(1, 2);
 });
@@ -221,7 +218,7 @@ test('keeps the style through a reload, on the frame and the cards', async ({ pa
   await openStyle(page);
   for (const name of ['4:5', 'Black', 'High'])
     await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
 });

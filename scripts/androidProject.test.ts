@@ -125,6 +125,13 @@ describe('the generated Android resources', () => {
     }
   });
 
+  it("lists the app's languages in Android's per-app language settings", () => {
+    const locales = readFileSync(join(android, 'app/src/main/res/xml/locales_config.xml'), 'utf8');
+    const names = [...locales.matchAll(/<locale android:name="([^"]+)"\/>/g)].map((m) => m[1]);
+    expect(names).toEqual(['en', 'pt-BR', 'es']);
+    expect(manifest).toMatch(/android:localeConfig="@xml\/locales_config"/);
+  });
+
   it('stops a local store build that has no upload key, once Gradle knows a release task runs', () => {
     const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
     const guard = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));

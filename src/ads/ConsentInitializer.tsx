@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
 import { log } from '@/platform/system/log';
 import { colors } from '@/ui/theme';
 
@@ -16,6 +17,7 @@ import { ConsentManager } from './ConsentManager';
 export function ConsentInitializer({ children }: { children?: ReactNode }) {
   const [ready, setReady] = useState(false);
   const started = useRef(false);
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (started.current) return;
@@ -38,7 +40,7 @@ export function ConsentInitializer({ children }: { children?: ReactNode }) {
         <ActivityIndicator
           size="large"
           color={colors.startupSpinner}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('startup.loading')}
         />
       </View>
     );

@@ -1,9 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, pressed } from '@/ui/theme';
+import { useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { colors, fontSizes, pressed, slopToTarget, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { ConsentManager } from './ConsentManager';
+
+/** Drawn height: the line of text and its paddings. */
+const HEIGHT = fontSizes.control + 2 * spacing.l;
 
 type Props = {
   /** The consent manager; the process-wide one unless a test gives its own. */
@@ -17,21 +22,29 @@ type Props = {
  */
 export function PrivacySettingsEntry({ consent = ConsentManager.getInstance() }: Props) {
   const [required] = useState(() => consent.isPrivacyOptionsRequired());
+  const { t } = useTranslation();
   if (!required) return null;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
-      accessibilityLabel="Privacy settings"
+      accessibilityLabel={t('settings.privacySettings')}
       onPress={() => void consent.showConsentForm()}
+      hitSlop={slopToTarget(TOUCH_TARGET, HEIGHT)}
       style={({ pressed: isPressed }) => [styles.entry, isPressed && pressed]}
       testID="privacy-settings"
     >
-      <Text style={styles.label}>Privacy settings</Text>
-    </Pressable>
+      <Text style={styles.label}>{t('settings.privacySettings')}</Text>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  label: { fontSize: 15, color: colors.link, textDecorationLine: 'underline' },
+  entry: {
+    alignSelf: 'center',
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xl,
+    minHeight: HEIGHT,
+    minWidth: TOUCH_TARGET,
+  },
+  label: { fontSize: fontSizes.control, color: colors.link, textDecorationLine: 'underline' },
 });

@@ -1,1 +1,1 @@
-export { default } from '@/promo/SettingsScreen';
+export { default } from '@/promo/SettingsRoute';

@@ -33,7 +33,7 @@ describe('a premium layout on Android', () => {
     await wait();
 
     await journey.selectPhotos(photos);
-    await journey.tap(/^Grid 2x2\. Premium, locked\./);
+    await journey.tap(/^Premium\. Grid 2x2\. .*\. Locked$/);
     await watchAd();
     await waitUntil(() => expect(ad.show).toHaveBeenCalled());
     ad.emit(RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 1 });
@@ -43,7 +43,7 @@ describe('a premium layout on Android', () => {
     expect(screen.getAllByTestId(/^collage-cell-\d+$/)).toHaveLength(4);
 
     await journey.tap('Back');
-    expect(screen.getByRole('button', { name: /^Grid 2x2\. Unlocked\./ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Grid 2x2\. .*\. Unlocked$/ })).toBeTruthy();
 
     // A new start of the screens: the unlock comes back from storage, no ad is asked for.
     app.unmount();

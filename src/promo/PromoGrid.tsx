@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, pressed, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import type { PromoItem } from './CrossPromotion';
 
@@ -48,6 +48,8 @@ function PromoCell({ item, onPress }: { item: PromoItem; onPress: (item: PromoIt
         style={styles.icon}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        // The tile's name says what the icon shows.
+        accessibilityLabel=""
         testID="promo-icon"
       />
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -59,25 +61,28 @@ function PromoCell({ item, onPress }: { item: PromoItem; onPress: (item: PromoIt
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  grid: { paddingBottom: 24 },
+  grid: { paddingBottom: spacing.xxxl },
   row: { justifyContent: 'space-evenly', alignItems: 'flex-start' },
   cell: {
     width: '30%',
+    // Always far larger; said, so that the hit-area check can hold it to 48.
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     aspectRatio: 0.8,
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.l,
     // No side padding: the icon is 80% of the cell's own width. (A percentage padding
     // would be a share of the grid's width, not the cell's.)
-    paddingTop: 10,
+    paddingTop: spacing.base,
     borderRadius: radii.promoTile,
     backgroundColor: colors.promoTile,
     ...shadows.tile,
   },
   icon: { width: '80%', aspectRatio: 1, borderRadius: radii.promoTile, overflow: 'hidden' },
   name: {
-    marginTop: 6,
-    paddingHorizontal: 4,
-    fontSize: 12,
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.xs,
+    fontSize: fontSizes.small,
     fontWeight: '500',
     textAlign: 'center',
   },

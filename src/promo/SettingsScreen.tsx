@@ -2,12 +2,25 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PrivacySettingsEntry } from '@/ads/PrivacySettingsEntry';
+import { useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { getAppName, getAppVersion } from '@/platform/system/appInfo';
 import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';
-import { colors, radii } from '@/ui/theme';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import {
+  colors,
+  fontSizes,
+  iconSizes,
+  pressed,
+  radii,
+  slopToTarget,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui/theme';
 
 import { crossPromotion, type PromoItem } from './CrossPromotion';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
@@ -16,10 +29,15 @@ import { PromoGrid } from './PromoGrid';
 const LOGO = require('../../assets/images/splash-icon.png');
 /** The header's row under its top padding (40 of 96 by design). */
 const HEADER_ROW = 56;
+/** The back arrow as drawn: its glyph and paddings. */
+const BACK_BUTTON = iconSizes.standalone + 2 * spacing.m;
+/** A text link as drawn: its line and paddings. */
+const LINK_HEIGHT = fontSizes.control + 2 * spacing.m;
 
-/** The "settings" route: the maker's other apps. */
+/** The "settings" route: the maker's other apps, the privacy options, and About. */
 export default function SettingsScreen() {
   const router = useRouter();
+  const { t } = useTranslation();
   const [promoItems, setPromoItems] = useState<PromoItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
 
@@ -54,6 +72,7 @@ export default function SettingsScreen() {
 
   return (
     <View style={[styles.screen, screenPadding]} testID="more-apps-screen">
+      <ScreenTitle>{t('settings.title')}</ScreenTitle>
       <View
         style={[
           styles.header,
@@ -62,14 +81,15 @@ export default function SettingsScreen() {
         ]}
         testID="more-apps-header"
       >
-        <Pressable
+        <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('settings.back')}
           onPress={handleBack}
+          hitSlop={slopToTarget(BACK_BUTTON, BACK_BUTTON)}
           style={styles.backButton}
         >
-          <Ionicons name="arrow-back" size={24} color={colors.black} />
-        </Pressable>
+          <Ionicons name="arrow-back" size={iconSizes.standalone} color={colors.black} />
+        </Tappable>
       </View>
       <View style={styles.logoBox}>
         <Image
@@ -77,22 +97,51 @@ export default function SettingsScreen() {
           style={styles.logo}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          // The app's own mark, beside its name under About: decoration.
+          accessibilityLabel=""
         />
       </View>
       <View style={[styles.section, sectionPadding]} testID="more-apps-section">
-        <Text style={styles.title} accessibilityRole="header">
-          More Apps and Games
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          {t('settings.moreAppsTitle')}
         </Text>
         {isLoading ? (
-          <ActivityIndicator size="large" accessibilityLabel="Loading apps" />
+          <ActivityIndicator size="large" accessibilityLabel={t('settings.loadingApps')} />
         ) : promoItems.length > 0 ? (
           <PromoGrid items={promoItems} onPress={handlePromoItemPress} />
         ) : (
-          <Text style={styles.empty}>No more apps available at this moment</Text>
+          <Text style={styles.empty}>{t('settings.noApps')}</Text>
         )}
       </View>
+      <About onOpenLicences={() => router.push('/licences')} />
       <PrivacySettingsEntry />
       <PrivacyPolicyLink />
+    </View>
+  );
+}
+
+/** The app's name and version, from the build's configuration, and the way to the licences. */
+function About({ onOpenLicences }: { onOpenLicences: () => void }) {
+  const name = getAppName() ?? 'Photo Collage';
+  const version = getAppVersion();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.about} testID="about">
+      <Text style={styles.aboutTitle} accessibilityRole="header" aria-level={2}>
+        {t('settings.about')}
+      </Text>
+      <Text style={styles.aboutLine}>
+        {version ? t('settings.nameAndVersion', { name, version }) : name}
+      </Text>
+      <Tappable
+        accessibilityRole="link"
+        accessibilityLabel={t('settings.licences')}
+        onPress={onOpenLicences}
+        hitSlop={slopToTarget(TOUCH_TARGET, LINK_HEIGHT)}
+        style={({ pressed: isPressed }) => [styles.link, isPressed && pressed]}
+      >
+        <Text style={styles.linkText}>{t('settings.licences')}</Text>
+      </Tappable>
     </View>
   );
 }
@@ -103,7 +152,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backButton: { padding: 8, borderRadius: radii.pill },
+  backButton: {
+    padding: spacing.m,
+    borderRadius: radii.pill,
+    minWidth: BACK_BUTTON,
+    minHeight: BACK_BUTTON,
+  },
   logoBox: {
     width: 100,
     height: 100,
@@ -115,7 +169,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 80, height: 80 },
-  section: { flex: 1, paddingTop: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
-  empty: { fontSize: 16, color: colors.quietText, textAlign: 'center' },
+  section: { flex: 1, paddingTop: spacing.xl },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
+  empty: { fontSize: fontSizes.body, color: colors.quietText, textAlign: 'center' },
+  about: { alignItems: 'center', paddingTop: spacing.m },
+  aboutTitle: { fontSize: fontSizes.body, fontWeight: 'bold' },
+  aboutLine: { fontSize: fontSizes.label, color: colors.mutedText, marginTop: spacing.xs },
+  link: {
+    alignSelf: 'center',
+    minHeight: LINK_HEIGHT,
+    minWidth: TOUCH_TARGET,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xl,
+  },
+  linkText: { fontSize: fontSizes.control, color: colors.link, textDecorationLine: 'underline' },
 });

@@ -60,13 +60,13 @@ describe('RootLayout', () => {
     [null, 'light theme'],
   ] as const)('gives the screens the theme for the system scheme %p', async (scheme, shown) => {
     setScheme(scheme);
-    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank });
+    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank, licences: Blank });
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('switches the theme when the system scheme changes while the app runs', async () => {
     setScheme('light');
-    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank });
+    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank, licences: Blank });
     expect(await screen.findByText('light theme')).toBeTruthy();
 
     act(() => setScheme('dark'));
@@ -74,13 +74,18 @@ describe('RootLayout', () => {
   });
 
   it('enters full screen once when first shown', async () => {
-    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank });
+    renderRouter({ _layout: RootLayout, index: ThemeProbe, settings: Blank, licences: Blank });
     await screen.findByText(/theme/);
     expect(enterFullScreen).toHaveBeenCalledTimes(1);
   });
 
   it('opens the more-apps screen at /settings and goes back to the same home screen', async () => {
-    renderRouter({ _layout: RootLayout, index: HomeScreen, settings: SettingsScreen });
+    renderRouter({
+      _layout: RootLayout,
+      index: HomeScreen,
+      settings: SettingsScreen,
+      licences: Blank,
+    });
     const home = await screen.findByTestId('home-screen');
 
     fireEvent.press(screen.getByRole('button', { name: 'More apps' }));

@@ -1,10 +1,12 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { ConsentInitializer } from '@/ads/ConsentInitializer';
 import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
 import { AdOverlayHost } from '@/ads/sdk/binding';
+import { startI18n } from '@/i18n/i18n';
+import { LanguageGate } from '@/i18n/LanguageGate';
 import { DialogHost } from '@/platform/dialogs/dialog';
 import { GestureRoot } from '@/platform/gestures/gestureRoot';
 import { startLoadingFontFaces } from '@/platform/system/fonts';
@@ -20,12 +22,17 @@ import { FONTS, SettingsProvider } from './SettingsContext';
 holdSplash();
 sendEarlyRequestConfiguration();
 startLoadingFontFaces(FONTS);
+// The catalogue of the device's language loads beside the fonts.
+startI18n().catch(() => {
+  // LanguageGate reports it.
+});
 
 function RouteStack() {
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="settings" options={{ presentation: 'modal', headerShown: false }} />
+      <Stack.Screen name="licences" />
     </Stack>
   );
 }
@@ -41,15 +48,22 @@ export default function RootLayout() {
   return (
     <GestureRoot>
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <SettingsProvider>
-          <ConsentInitializer>
-            <RouteStack />
-            <StatCounter />
-          </ConsentInitializer>
-        </SettingsProvider>
+        <LanguageGate>
+          <SettingsProvider>
+            <ConsentInitializer>
+              {/* The page's main landmark; dialogs and ad overlays draw beside it. */}
+              <View role="main" style={styles.main}>
+                <RouteStack />
+              </View>
+              <StatCounter />
+            </ConsentInitializer>
+          </SettingsProvider>
+        </LanguageGate>
         <DialogHost />
         <AdOverlayHost />
       </ThemeProvider>
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

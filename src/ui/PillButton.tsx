@@ -1,8 +1,24 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
-import { colors, pressed, radii, shadows } from './theme';
+import { Tappable } from '@/platform/gestures/Tappable';
+
+import {
+  colors,
+  fontSizes,
+  iconSizes,
+  pressed,
+  radii,
+  shadows,
+  slopToTarget,
+  spacing,
+  TOUCH_TARGET,
+} from './theme';
+
+/** Drawn heights: the glyph and the paddings (the label's line is no taller than the glyph). */
+const HEADER_HEIGHT = iconSizes.inline + 2 * spacing.base;
+const ACTION_HEIGHT = iconSizes.inline + 2 * spacing.l;
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
@@ -47,11 +63,12 @@ export function PillButton({
     <Animated.View
       style={[kind === 'action' && styles.fill, scale ? { transform: [{ scale }] } : undefined]}
     >
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ busy, expanded }}
         onPress={onPress}
+        hitSlop={look.slop}
         style={({ pressed: isPressed }) => [
           styles.button,
           look.button,
@@ -62,48 +79,56 @@ export function PillButton({
       >
         {busy ? (
           <ActivityIndicator
-            size={18}
+            size={iconSizes.inline}
             color={colors.white}
             style={look.icon}
             accessibilityLabel={busyLabel}
           />
         ) : (
-          <FontAwesome name={icon} size={18} color={colors.white} style={look.icon} />
+          <FontAwesome name={icon} size={iconSizes.inline} color={colors.white} style={look.icon} />
         )}
         <Text style={[styles.label, look.label, compact && narrow.label]}>{label}</Text>
-      </Pressable>
+      </Tappable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  button: { flexDirection: 'row', alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', minWidth: TOUCH_TARGET },
   label: { color: colors.white, fontWeight: 'bold' },
 });
 
-const header = StyleSheet.create({
-  button: {
-    borderRadius: radii.pill,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    ...shadows.raised,
-  },
-  icon: { marginRight: 8 },
-  label: { fontSize: 16 },
-});
+const header = {
+  slop: slopToTarget(TOUCH_TARGET, HEADER_HEIGHT),
+  ...StyleSheet.create({
+    button: {
+      minHeight: HEADER_HEIGHT,
+      borderRadius: radii.pill,
+      paddingVertical: spacing.base,
+      paddingHorizontal: spacing.xl,
+      ...shadows.raised,
+    },
+    icon: { marginRight: spacing.m },
+    label: { fontSize: fontSizes.body },
+  }),
+};
 
 const narrow = StyleSheet.create({
-  button: { paddingHorizontal: 12 },
-  label: { fontSize: 14 },
+  button: { paddingHorizontal: spacing.l },
+  label: { fontSize: fontSizes.label },
 });
 
-const action = StyleSheet.create({
-  button: {
-    justifyContent: 'center',
-    borderRadius: radii.small,
-    paddingVertical: 12,
-  },
-  icon: { marginRight: 6 },
-  label: { fontSize: 14 },
-});
+const action = {
+  slop: slopToTarget(TOUCH_TARGET, ACTION_HEIGHT),
+  ...StyleSheet.create({
+    button: {
+      minHeight: ACTION_HEIGHT,
+      justifyContent: 'center',
+      borderRadius: radii.small,
+      paddingVertical: spacing.l,
+    },
+    icon: { marginRight: spacing.s },
+    label: { fontSize: fontSizes.label },
+  }),
+};

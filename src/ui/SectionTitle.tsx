@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
-/** The white, bold heading of the home screen's sections ("Selected Photos", "Choose Layout"). */
+/** The white, bold second-level heading of the home screen's sections ("Selected Photos", "Choose Layout"). */
 export function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole="header" aria-level={2}>
       {children}
     </Text>
   );
@@ -16,8 +16,8 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.base,
   },
 });

@@ -1,29 +1,31 @@
-// The app's look in one place: every colour, radius and shadow the screens use, written as
-// the screens were designed with them; change them here, not in a component.
-import type { ViewStyle } from 'react-native';
+// The app's look in one place: every colour, radius, size and shadow the screens use; change
+// them here, not in a component. Colours that carry text are held to WCAG AA (4.5 : 1) by
+// theme.test.ts: each is the design's colour darkened only as far as that needs.
+import type { Insets, ViewStyle } from 'react-native';
 
 export const colors = {
   /** The home screen's blue; a saved collage never shows it. */
-  backdrop: '#03a5fc',
+  backdrop: '#027cbd',
   white: 'white',
   black: 'black',
   shadow: '#000',
   /** Grey behind a picture that has not drawn yet. */
   pictureBackground: '#e0e0e0',
   mutedText: '#666',
-  quietText: 'grey',
+  quietText: '#767676',
   /** Words that tell the user something is missing ("Requires 4 photos"). */
-  warningText: 'red',
-  danger: 'red',
-  removeBadge: '#ff3b30',
-  selectPhotos: '#03c896',
-  back: '#0387c8',
-  shuffle: '#28a745',
+  warningText: '#ee0000',
+  /** The platform's plain button (Material blue, #2196F3, darkened to carry white text). */
+  plainButton: '#0b79cf',
+  removeBadge: '#ed0d00',
+  selectPhotos: '#028765',
+  back: '#037db9',
+  shuffle: '#218838',
   style: '#8e44ad',
-  save: '#007bff',
+  save: '#0072ed',
   share: '#6c757d',
   premiumGold: '#FFD700',
-  premiumVeil: 'rgba(0, 0, 0, 0.6)',
+  premiumVeil: 'rgba(0, 0, 0, 0.64)',
   premiumBadge: 'rgba(255, 215, 0, 0.3)',
   loadingBadge: 'rgba(0, 0, 0, 0.5)',
   bannerArea: '#1a2c42',
@@ -33,7 +35,7 @@ export const colors = {
   /** A link in running text. */
   link: '#1565c0',
   /** The cell a lifted photo would land in. */
-  dropTarget: 'rgba(3, 165, 252, 0.25)',
+  dropTarget: 'rgba(2, 124, 189, 0.25)',
   /** A note laid over a picture. */
   overlayNote: 'rgba(0, 0, 0, 0.72)',
   promoTile: '#f2f2f2',
@@ -49,8 +51,80 @@ export const colors = {
   /** The style panel under the collage frame, and a chosen option in it. */
   panel: '#ffffff',
   panelText: '#1a2c42',
-  chosen: '#0387c8',
+  chosen: '#037db9',
   logoBox: '#FF0000',
+  /** The in-app dialog that stands in for the system alert on the web. */
+  dialogVeil: 'rgba(0,0,0,0.5)',
+  dialogSurface: '#fff',
+  dialogTitle: '#212121',
+  dialogMessage: '#424242',
+  dialogButton: '#0277bd',
+  dialogButtonPressed: 'rgba(3,165,252,0.12)',
+  dialogCancel: '#616161',
+  dialogDestructive: '#d32f2f',
+  /** The web preview's labelled test ads: amber tags so nobody takes them for real ads. */
+  testAdTag: '#f9a825',
+  testAdTagText: '#212121',
+  testAdBanner: '#fff8e1',
+  testAdBannerBorder: '#f0c36d',
+  testAdBannerText: '#5d4037',
+  testAdScreen: '#101418',
+  testAdClose: 'rgba(255,255,255,0.16)',
+  testAdMessage: '#cfd8dc',
+  testAdReward: '#ffd54f',
+  testAdUnitId: '#78909c',
+  testAdFormVeil: 'rgba(0,0,0,0.6)',
+} as const;
+
+/**
+ * Spacing for margins, paddings and gaps, in dp. The steps are the ones the screens were
+ * drawn with, odd ones included (3, 5, 15), so that moving onto the scale moved nothing.
+ */
+export const spacing = {
+  hairline: 2,
+  xxs: 3,
+  xs: 4,
+  tight: 5,
+  s: 6,
+  m: 8,
+  base: 10,
+  l: 12,
+  lPlus: 14,
+  section: 15,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+  huge: 32,
+} as const;
+
+/** Font sizes, in dp (scaled by the user's text size on a phone). */
+export const fontSizes = {
+  /** Small print on a layout card ("2 photos"). */
+  caption: 11,
+  small: 12,
+  note: 13,
+  /** Action-button labels and card names. */
+  label: 14,
+  control: 15,
+  body: 16,
+  /** Section headings of the home screen. */
+  title: 18,
+  dialogTitle: 19,
+  heading: 20,
+  icon: 24,
+  display: 26,
+} as const;
+
+/** Glyphs beside a label and on their own (the back arrow). */
+export const iconSizes = {
+  inline: 18,
+  standalone: 24,
+} as const;
+
+/** Line heights that go with the running-text sizes. */
+export const lineHeights = {
+  control: 21,
+  body: 22,
 } as const;
 
 export const radii = {
@@ -100,3 +174,13 @@ export const shadows = {
 
 /** How every pressable control looks while a finger is on it. */
 export const pressed: ViewStyle = { opacity: 0.7 };
+
+/** The smallest hit area of a control, each way (Android's accessibility guidance). */
+export const TOUCH_TARGET = 48;
+
+/** The hitSlop that grows a control drawn at this size to a TOUCH_TARGET square or more. */
+export function slopToTarget(width: number, height: number): Insets {
+  const x = Math.max(0, Math.ceil((TOUCH_TARGET - width) / 2));
+  const y = Math.max(0, Math.ceil((TOUCH_TARGET - height) / 2));
+  return { top: y, bottom: y, left: x, right: x };
+}

@@ -11,6 +11,7 @@ import {
 import { FRAME, type FrameCell, placementStyle } from '@/collage/layouts/layouts';
 import { demoImage } from '@/collage/photos/demoImages';
 import { ImageWithFallback, photoSource } from '@/collage/photos/ImageWithFallback';
+import { useTranslation } from '@/i18n/i18n';
 import { GestureArea } from '@/platform/gestures/gestures';
 import type { LongPressDragEvent, PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
 import { colors, shadows } from '@/ui/theme';
@@ -50,12 +51,17 @@ type Props = {
   onBox(cell: number, box: { x: number; y: number; width: number; height: number }): void;
 };
 
-/** A screen reader's actions: the swap, then each cell action (Reset by its older name). */
-function accessibilityActions(crop: CellCrop | undefined) {
+/**
+ * A screen reader's actions: the swap, then each cell action (Reset by its older name), in
+ * the words of `say` where the catalogue has them.
+ */
+function accessibilityActions(crop: CellCrop | undefined, say: (key: string) => string) {
   return [
-    { name: 'swapWithNext', label: 'Swap with next photo' },
-    ...CELL_ACTIONS.map(
-      (action) => action.accessibility ?? { name: action.name, label: action.label(crop) },
+    { name: 'swapWithNext', label: say('cell.swapWithNext') },
+    ...CELL_ACTIONS.map((action) =>
+      action.accessibility
+        ? { name: action.accessibility.name, label: say(`cell.${action.accessibility.name}`) }
+        : { name: action.name, label: action.label(crop) },
     ),
   ];
 }
@@ -202,6 +208,7 @@ export const CollageCell = memo(function CollageCell({
       height: height - cell.padding.top - cell.padding.bottom,
     });
   };
+  const { t } = useTranslation();
   const onAccessibilityAction = ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
     if (actionName === 'swapWithNext') onSwapWithNext(index);
     else if (actionName === 'resetCrop') onReset(index);
@@ -213,8 +220,8 @@ export const CollageCell = memo(function CollageCell({
 
   const label =
     photoNumber === undefined
-      ? `Cell ${index + 1}: no photo`
-      : `Cell ${index + 1}: photo ${photoNumber} of ${photoCount}`;
+      ? t('cell.empty', { cell: index + 1 })
+      : t('cell.photo', { cell: index + 1, photo: photoNumber, count: photoCount });
 
   return (
     <View
@@ -255,7 +262,7 @@ export const CollageCell = memo(function CollageCell({
           accessibilityRole="image"
           accessibilityLabel={label}
           accessibilityState={{ selected }}
-          accessibilityActions={uri ? accessibilityActions(crop) : []}
+          accessibilityActions={uri ? accessibilityActions(crop, t) : []}
           onAccessibilityAction={onAccessibilityAction}
           {...keyboard}
         >

@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { type PointerInput, primaryInput } from '@/platform/system/input';
+import { useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { primaryInput } from '@/platform/system/input';
 import { getItem, setItem } from '@/platform/system/keyValueStore';
 import { log } from '@/platform/system/log';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, slopToTarget, spacing } from '@/ui/theme';
+
+/** The ✕ as drawn: its glyph and paddings. */
+const CLOSE = { width: 23, height: 19 };
 
 /** Set once the hint has been shown, so it is shown once. */
 export const HINT_SEEN_KEY = 'collageHintSeen';
 
-/** The hint in the words of the user's pointer: a finger pinches, a mouse scrolls. */
-export function hintText(input: PointerInput): string {
-  return input === 'touch'
-    ? 'Tap a photo for its actions · Drag to move · Pinch to zoom · Hold to swap · Double-tap to reset'
-    : 'Click a photo for its actions · Drag to move · Scroll to zoom · Hold to swap · Double-click to reset';
-}
+/** The hint's key, in the words of the user's pointer: a finger pinches, a mouse scrolls. */
+const hintKey = () => (primaryInput() === 'touch' ? 'home.hintTouch' : 'home.hintWeb');
 
 type Props = {
   /** Counts the asks to show the hint again ("?" in the header); each new one shows it. */
@@ -32,6 +33,7 @@ export function CollageHint({ asked = 0 }: Props) {
     setAnswered(asked);
     setVisible(true);
   }
+  const { t } = useTranslation();
   useEffect(() => {
     let gone = false;
     getItem(HINT_SEEN_KEY)
@@ -50,16 +52,16 @@ export function CollageHint({ asked = 0 }: Props) {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.hint} testID="collage-hint">
-        <Text style={styles.text}>{hintText(primaryInput())}</Text>
-        <Pressable
+        <Text style={styles.text}>{t(hintKey())}</Text>
+        <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Dismiss hint"
-          hitSlop={8}
+          accessibilityLabel={t('home.dismissHint')}
+          hitSlop={slopToTarget(CLOSE.width, CLOSE.height)}
           onPress={() => setVisible(false)}
           style={styles.close}
         >
           <Text style={styles.text}>✕</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -77,12 +79,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '90%',
-    paddingVertical: 8,
-    paddingLeft: 14,
-    paddingRight: 6,
+    paddingVertical: spacing.m,
+    paddingLeft: spacing.lPlus,
+    paddingRight: spacing.s,
     borderRadius: 18,
     backgroundColor: colors.overlayNote,
   },
-  text: { color: colors.white, fontSize: 13, flexShrink: 1 },
-  close: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  text: { color: colors.white, fontSize: fontSizes.note, flexShrink: 1 },
+  close: {
+    marginLeft: spacing.m,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hairline,
+    minWidth: CLOSE.width,
+    minHeight: CLOSE.height,
+    alignItems: 'center',
+  },
 });

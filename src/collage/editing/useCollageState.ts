@@ -16,6 +16,7 @@ import { explainRefusedPhotoAccess } from '@/collage/photos/photoAccessAlert';
 import { createPrefetcher, type Prefetcher } from '@/collage/photos/prefetch';
 import type { RandomSource } from '@/collage/photos/selection';
 import { loadStyle, saveStyle } from '@/collage/style/storedStyle';
+import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage, releaseImages, releasePickedFiles } from '@/platform/images/imageCache';
 import {
@@ -60,18 +61,6 @@ export type CollageStateOptions = {
   /** The shuffle's random source; Math.random unless a test gives its own. */
   random?: RandomSource;
 };
-
-export const PICK_FAILED_TITLE = 'Photos could not be added';
-export const PICK_FAILED_MESSAGE =
-  'The photo library could not be opened. Your selected photos are unchanged; please try again.';
-export const SKIPPED_TITLE = 'Some files were skipped';
-
-/** "2 files could not be opened as photos." */
-export function skippedMessage(count: number): string {
-  return count === 1
-    ? '1 file could not be opened as a photo.'
-    : `${count} files could not be opened as photos.`;
-}
 
 // These redraw the strip, the cards or the frame: as a transition React builds them in slices
 // between frames instead of in one long task after the tap.
@@ -179,13 +168,14 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
       picked = await (single ? pickPhotos({ single }) : pickPhotos());
     } catch (error) {
       log.warn('The photo library could not be opened:', error);
-      showDialog(PICK_FAILED_TITLE, PICK_FAILED_MESSAGE);
+      showDialog(t('dialogs.pickFailedTitle'), t('dialogs.pickFailedMessage'));
       return null;
     }
     if (!picked) return null;
     const { uris, skipped } = picked;
     // Every readable photo of the pick is kept; the user hears once about the rest.
-    if (skipped > 0) showDialog(SKIPPED_TITLE, skippedMessage(skipped));
+    if (skipped > 0)
+      showDialog(t('dialogs.skippedTitle'), t('dialogs.skipped', { count: skipped }));
     if (uris.length === 0) return null;
     return uris;
   }, []);
@@ -218,14 +208,10 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     prefetcher.current?.keepBatchesOf(photos);
     if (photos.length > 0) prefetcher.current?.prefetchImages(photos);
     if (photos.length === 1) {
-      showDialog(
-        'More Photos Needed',
-        'You need to select at least 2 photos to create a collage.',
-        [
-          { text: 'Select More', onPress: () => void pickImages() },
-          { text: 'OK', style: 'cancel' },
-        ],
-      );
+      showDialog(t('dialogs.morePhotosTitle'), t('dialogs.atLeastTwo'), [
+        { text: t('dialogs.selectMore'), onPress: () => void pickImages() },
+        { text: t('dialogs.ok'), style: 'cancel' },
+      ]);
     }
     heldPhotos.current?.keep(photos);
   }, [photos, pickImages]);

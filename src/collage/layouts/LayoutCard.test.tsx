@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { identityOrder } from '@/collage/photos/selection';
+import { colors } from '@/ui/theme';
 
 import { LayoutCard } from './LayoutCard';
 import { LAYOUTS } from './layouts';
@@ -64,9 +65,9 @@ describe('LayoutCard', () => {
 
   it.each([
     // slots, photos, line, colour
-    [3, 2, 'Requires 3 photos', 'red'],
-    [3, 3, '3 photos', '#666'],
-    [3, 4, '3 photos', '#666'],
+    [3, 2, 'Requires 3 photos', colors.warningText],
+    [3, 3, '3 photos', colors.mutedText],
+    [3, 4, '3 photos', colors.mutedText],
   ])('with %i slots and %i photos says "%s" in %s', (_, count, line, color) => {
     drawCard(2, photos(count));
     expect(StyleSheet.flatten(screen.getByText(line).props.style).color).toBe(color);

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { demoImage } from '@/collage/photos/demoImages';
 import {
@@ -12,8 +12,9 @@ import {
 } from '@/collage/photos/ImageWithFallback';
 import { Picture } from '@/collage/photos/Picture';
 import { cellPhotos, type Selection } from '@/collage/photos/selection';
+import { useTranslation } from '@/i18n/i18n';
 import { useDisplaySource } from '@/platform/images/imageCache';
-import { colors, pressed, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
 
@@ -114,16 +115,27 @@ export const LayoutCard = memo(function LayoutCard({
     () => layout.tiles.map((tile) => [placementStyle(tile), styles.previewGridImage]),
     [layout],
   );
-  const countLine = enough ? `${layout.slots} photos` : `Requires ${layout.slots} photos`;
+  const { t } = useTranslation();
+  const name = t(`layoutNames.${layout.name}`);
+  const countLine = t(enough ? 'card.photos' : 'card.requires', { count: layout.slots });
 
-  const label = [layout.name, locked ? 'Premium, locked' : starred ? 'Unlocked' : null, countLine]
+  // The visible words first and in their order, so that a voice command naming what the
+  // card shows finds it; the state last.
+  const label = [
+    locked ? t('card.premium') : null,
+    name,
+    countLine,
+    locked ? t('card.locked') : starred ? t('card.unlocked') : null,
+  ]
     .filter(Boolean)
     .join('. ');
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // In the browser the card's name is its words as drawn (a screen reader there reads them
+      // in order); Android's readers get them joined into one label with the card's state.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
       onPress={() => onPress(index)}
       style={({ pressed: isPressed }) => [styles.card, { width }, isPressed && pressed]}
       testID={`layout-card-${index}`}
@@ -156,7 +168,7 @@ export const LayoutCard = memo(function LayoutCard({
         })}
         {locked ? (
           <View style={styles.veil} testID={`layout-${index}-veil`}>
-            <Text style={styles.premium}>Premium</Text>
+            <Text style={styles.premium}>{t('card.premium')}</Text>
             <View style={styles.lockBadge}>
               <Text style={styles.lock}>🔒</Text>
             </View>
@@ -164,7 +176,7 @@ export const LayoutCard = memo(function LayoutCard({
         ) : null}
       </View>
       <Text style={styles.name}>
-        {layout.name}
+        {name}
         {starred ? ' ⭐' : ''}
       </Text>
       <Text style={enough ? styles.count : styles.required}>{countLine}</Text>
@@ -198,6 +210,9 @@ const PlainPicture = memo(function PlainPicture({ source, place, testID }: Pictu
 
 const styles = StyleSheet.create({
   card: {
+    // Always far larger; said, so that the hit-area check can hold it to 48.
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     backgroundColor: colors.white,
     padding: CARD_PADDING,
     margin: CARD_MARGIN,
@@ -211,7 +226,7 @@ const styles = StyleSheet.create({
     height: PREVIEW_HEIGHT,
     borderRadius: radii.medium,
     overflow: 'hidden',
-    marginBottom: 8,
+    marginBottom: spacing.m,
     backgroundColor: colors.white,
   },
   previewGridImage: { borderWidth: 0.5, borderColor: colors.white },
@@ -226,7 +241,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  premium: { color: colors.premiumGold, fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  premium: {
+    color: colors.premiumGold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    marginBottom: spacing.xs,
+  },
   lockBadge: {
     width: 30,
     height: 30,
@@ -235,8 +255,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lock: { fontSize: 16 },
-  name: { fontWeight: 'bold', fontSize: 14, marginTop: 5 },
-  count: { fontSize: 11, color: colors.mutedText, marginBottom: 5 },
-  required: { fontSize: 11, color: colors.warningText, marginTop: 5 },
+  lock: { fontSize: fontSizes.body },
+  name: { fontWeight: 'bold', fontSize: fontSizes.label, marginTop: spacing.tight },
+  count: { fontSize: fontSizes.caption, color: colors.mutedText, marginBottom: spacing.tight },
+  required: { fontSize: fontSizes.caption, color: colors.warningText, marginTop: spacing.tight },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Selection } from '@/collage/photos/selection';
+import { useTranslation } from '@/i18n/i18n';
 import { SectionTitle } from '@/ui/SectionTitle';
 
 import { LayoutCard, layoutCardWidth, layoutColumns } from './LayoutCard';
@@ -32,7 +33,8 @@ export function LayoutSection({
   const innerWidth = useWindowDimensions().width - 2 * GRID_PADDING;
   const columns = layoutColumns(innerWidth);
   const cardWidth = layoutCardWidth(innerWidth, columns);
-  const title = <SectionTitle>Choose Layout</SectionTitle>;
+  const { t } = useTranslation();
+  const title = <SectionTitle>{t('home.chooseLayout')}</SectionTitle>;
   return (
     <View style={[styles.section, header !== undefined && styles.whole]}>
       {header === undefined ? title : null}

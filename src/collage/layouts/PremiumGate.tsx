@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { AdService } from '@/ads/AdService';
-import { colors } from '@/ui/theme';
+import { useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { colors, fontSizes, lineHeights, radii, slopToTarget, spacing } from '@/ui/theme';
 
 // The offer to unlock a premium layout with a rewarded ad. A modal of its own rather than the
 // platform's alert, which can show neither a disabled button nor a spinner: "Watch Ad" is
@@ -11,9 +13,8 @@ import { colors } from '@/ui/theme';
 /** A load that has not made an ad ready by then is given up: the gate offers Retry. */
 export const GATE_LOAD_LIMIT_MS = 15000;
 
-const GATE_TITLE = 'Premium Layout';
-const GATE_MESSAGE = 'Watch one short ad to unlock this layout for good.';
-const NO_AD_MESSAGE = 'No ad available right now.';
+/** A button as drawn: its line of text and paddings. */
+const BUTTON_HEIGHT = fontSizes.control + 2 * spacing.base;
 
 type RewardedOffer = Pick<
   AdService,
@@ -74,6 +75,7 @@ export type PremiumGateProps = {
 /** The "Premium Layout" dialog: Cancel, and Watch Ad once an ad is ready. */
 export function PremiumGate({ ads, onCancel, onWatch }: PremiumGateProps) {
   const { state, retry } = useRewardedOffer(ads);
+  const { t } = useTranslation();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -81,24 +83,26 @@ export function PremiumGate({ ads, onCancel, onWatch }: PremiumGateProps) {
           style={styles.card}
           role="alertdialog"
           aria-modal
-          aria-label={GATE_TITLE}
+          aria-label={t('dialogs.premiumTitle')}
           accessibilityViewIsModal
           testID="premium-gate"
         >
           <Text style={styles.title} accessibilityRole="header">
-            {GATE_TITLE}
+            {t('dialogs.premiumTitle')}
           </Text>
-          <Text style={styles.message}>{GATE_MESSAGE}</Text>
+          <Text style={styles.message}>{t('dialogs.premiumMessage')}</Text>
           {state === 'failed' ? (
             <Text style={styles.message} accessibilityLiveRegion="polite">
-              {NO_AD_MESSAGE}
+              {t('dialogs.noAd')}
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <GateButton label="Cancel" onPress={onCancel} quiet />
-            {state === 'ready' ? <GateButton label="Watch Ad" onPress={onWatch} /> : null}
-            {state === 'loading' ? <GateButton label="Loading ad…" busy /> : null}
-            {state === 'failed' ? <GateButton label="Retry" onPress={retry} /> : null}
+            <GateButton label={t('dialogs.cancel')} onPress={onCancel} quiet />
+            {state === 'ready' ? (
+              <GateButton label={t('dialogs.watchAd')} onPress={onWatch} />
+            ) : null}
+            {state === 'loading' ? <GateButton label={t('dialogs.loadingAd')} busy /> : null}
+            {state === 'failed' ? <GateButton label={t('dialogs.retry')} onPress={retry} /> : null}
           </View>
         </View>
       </View>
@@ -118,52 +122,72 @@ function GateButton({
   quiet?: boolean;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={slopToTarget(BUTTON_HEIGHT, BUTTON_HEIGHT)}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.mutedText} /> : null}
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.mutedText} accessibilityLabel={label} />
+      ) : null}
       <Text style={[styles.buttonText, quiet && styles.quietText, busy && styles.busyText]}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.dialogVeil,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxxl,
   },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    backgroundColor: colors.dialogSurface,
+    borderRadius: radii.medium,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxxl,
+    paddingBottom: spacing.m,
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 19, fontWeight: '700', color: '#212121', marginBottom: 10 },
-  message: { fontSize: 16, color: '#424242', lineHeight: 22, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  title: {
+    fontSize: fontSizes.dialogTitle,
+    fontWeight: '700',
+    color: colors.dialogTitle,
+    marginBottom: spacing.base,
+  },
+  message: {
+    fontSize: fontSizes.body,
+    color: colors.dialogMessage,
+    lineHeight: lineHeights.body,
+    marginBottom: spacing.m,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: spacing.m,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    gap: spacing.m,
+    paddingVertical: spacing.base,
+    paddingHorizontal: spacing.l,
     borderRadius: 4,
+    minWidth: BUTTON_HEIGHT,
+    minHeight: BUTTON_HEIGHT,
   },
-  pressed: { backgroundColor: 'rgba(3,165,252,0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#0277bd' },
-  quietText: { color: '#616161' },
+  pressed: { backgroundColor: colors.dialogButtonPressed },
+  buttonText: { fontSize: fontSizes.control, fontWeight: '700', color: colors.dialogButton },
+  quietText: { color: colors.dialogCancel },
   busyText: { color: colors.mutedText },
 });

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { AdService } from '@/ads/AdService';
+import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
 import { downloadImage, isSharingAvailable, shareImage } from '@/platform/media/share';
@@ -14,7 +15,7 @@ import { makeCollageFile } from './makeCollageFile';
 /** What a failed save or share tells: which photo, when one could not be read. */
 function failureMessage(error: unknown, generic: string): string {
   return error instanceof UnreadablePhotoError
-    ? `${error.message}. Remove it or pick it again, then try once more.`
+    ? t('dialogs.unreadablePhoto', { position: error.position })
     : generic;
 }
 
@@ -50,7 +51,7 @@ export async function saveCollage({
   if (!shown) return;
   try {
     if (!(await requestGalleryAccess())) {
-      showDialog('Permission denied', 'Unable to save the collage to gallery.');
+      showDialog(t('dialogs.permissionDeniedTitle'), t('dialogs.saveDenied'));
       return;
     }
     const file = await makeCollageFile({ current: shown }, drawing);
@@ -61,14 +62,17 @@ export async function saveCollage({
     }
   } catch (error) {
     log.error('Error saving collage:', error);
-    showDialog('Error', failureMessage(error, 'Unable to save the collage. Please try again.'));
+    showDialog(t('dialogs.errorTitle'), failureMessage(error, t('dialogs.saveFailed')));
     return;
   }
   void ads.showInterstitial();
-  showDialog('Success', 'Collage saved to gallery successfully!', [
-    { text: 'Done', style: 'cancel' },
+  showDialog(t('dialogs.successTitle'), t('dialogs.saved'), [
+    { text: t('dialogs.done'), style: 'cancel' },
     // The same frame and photos, made into a file of its own for the share sheet.
-    { text: 'Share', onPress: () => void shareCollage({ frame: { current: shown }, drawing }) },
+    {
+      text: t('dialogs.share'),
+      onPress: () => void shareCollage({ frame: { current: shown }, drawing }),
+    },
   ]);
 }
 
@@ -96,18 +100,15 @@ export async function shareCollage({ frame, drawing }: CollageOutput): Promise<v
         lastShared = file;
         handedOver = true;
       } else if (await downloadImage(file.uri)) {
-        showDialog(
-          'Saved to your downloads',
-          'This browser cannot share files, so the collage was downloaded for you to share.',
-        );
+        showDialog(t('dialogs.downloadedTitle'), t('dialogs.downloadedMessage'));
       } else {
-        showDialog('Error', 'Sharing not available on this device.');
+        showDialog(t('dialogs.errorTitle'), t('dialogs.shareUnavailable'));
       }
     } finally {
       if (!handedOver) discard(file);
     }
   } catch (error) {
     log.error('Error sharing collage:', error);
-    showDialog('Error', failureMessage(error, 'Unable to share the collage. Please try again.'));
+    showDialog(t('dialogs.errorTitle'), failureMessage(error, t('dialogs.shareFailed')));
   }
 }

@@ -1,8 +1,7 @@
+import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { openAppSettings } from '@/platform/media/photoLibrary';
 import { log } from '@/platform/system/log';
-
-const NEED_PHOTOS = 'Sorry, we need permission to access your photos!';
 
 /**
  * Tells the user that photo access was refused. When Android will not ask again, the alert
@@ -10,13 +9,13 @@ const NEED_PHOTOS = 'Sorry, we need permission to access your photos!';
  */
 export function explainRefusedPhotoAccess(blocked: boolean): void {
   if (!blocked) {
-    showDialog(NEED_PHOTOS);
+    showDialog(t('dialogs.needPhotoAccess'));
     return;
   }
-  showDialog(NEED_PHOTOS, undefined, [
-    { text: 'Cancel', style: 'cancel' },
+  showDialog(t('dialogs.needPhotoAccess'), undefined, [
+    { text: t('dialogs.cancel'), style: 'cancel' },
     {
-      text: 'Open Settings',
+      text: t('dialogs.openSettings'),
       onPress: () => {
         openAppSettings().catch((error: unknown) =>
           log.warn('The system settings could not be opened:', error),

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/i18n';
 import { PillButton } from '@/ui/PillButton';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 type Props = {
   /** Opens or closes the Style panel. */
@@ -23,12 +24,13 @@ export function ActionBar({
   onShare,
   working = null,
 }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       {onStyle ? (
         <PillButton
           kind="action"
-          label="Style"
+          label={t('home.style')}
           icon="sliders"
           color={colors.style}
           onPress={onStyle}
@@ -37,26 +39,26 @@ export function ActionBar({
       ) : null}
       <PillButton
         kind="action"
-        label="Shuffle"
+        label={t('home.shuffle')}
         icon="random"
         color={colors.shuffle}
         onPress={onShuffle}
       />
       <PillButton
         kind="action"
-        label="Save"
+        label={t('home.save')}
         icon="save"
         color={colors.save}
         onPress={onSave}
-        busyLabel={working === 'save' ? 'Saving the collage' : undefined}
+        busyLabel={working === 'save' ? t('home.saving') : undefined}
       />
       <PillButton
         kind="action"
-        label="Share"
+        label={t('home.share')}
         icon="share-alt"
         color={colors.share}
         onPress={onShare}
-        busyLabel={working === 'share' ? 'Preparing the collage to share' : undefined}
+        busyLabel={working === 'share' ? t('home.sharing') : undefined}
       />
     </View>
   );
@@ -66,8 +68,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     width: '100%',
-    gap: 8,
-    paddingHorizontal: 10,
-    marginTop: 20,
+    gap: spacing.m,
+    paddingHorizontal: spacing.base,
+    marginTop: spacing.xxl,
   },
 });

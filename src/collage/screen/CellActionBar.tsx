@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CELL_ACTIONS, type CellActionName } from '@/collage/editing/cellActions';
 import type { CellCrop } from '@/collage/editing/cellCrop';
+import { spacing } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: 56,
-    marginTop: 10,
-    paddingHorizontal: 10,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.base,
   },
 });

@@ -1,8 +1,13 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { radii } from '@/ui/theme';
+import { useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { fontSizes, radii, slopToTarget, spacing } from '@/ui/theme';
+
+/** The gear as drawn: its glyph and paddings. */
+const GEAR = fontSizes.icon + 2 * spacing.m + 6;
 
 const TOP = 40;
 
@@ -16,24 +21,26 @@ export const GEAR_CLEARANCE = 63;
 export function GearButton() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   // Below a cutout or a revealed status bar when they reach lower than its place.
   const place = { top: Math.max(TOP, insets.top), right: insets.right };
   return (
     <View style={[styles.box, place]} pointerEvents="box-none" testID="gear-box">
-      <Pressable
+      <Tappable
         accessibilityRole="button"
-        accessibilityLabel="More apps"
+        accessibilityLabel={t('home.moreApps')}
         onPress={() => router.push('/settings')}
+        hitSlop={slopToTarget(GEAR, GEAR)}
         style={styles.gear}
       >
         <Text style={styles.glyph}>⚙️</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', padding: 10, zIndex: 10, elevation: 10 },
-  gear: { padding: 8, borderRadius: radii.pill },
-  glyph: { fontSize: 24 },
+  box: { position: 'absolute', padding: spacing.base, zIndex: 10, elevation: 10 },
+  gear: { padding: spacing.m, borderRadius: radii.pill, minWidth: GEAR, minHeight: GEAR },
+  glyph: { fontSize: fontSizes.icon },
 });

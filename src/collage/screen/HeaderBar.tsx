@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n/i18n';
+import { onBackKey } from '@/platform/system/backKey';
 import { PillButton } from '@/ui/PillButton';
 import { useSafePadding } from '@/ui/safeArea';
-import { colors, radii } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { GEAR_CLEARANCE } from './GearButton';
 
@@ -52,13 +54,14 @@ export function HeaderBar({ left, isPreloading }: Props) {
 
 export function LoadingBadge({ marginRight }: { marginRight: number }) {
   const narrow = useNarrowHeader();
+  const { t } = useTranslation();
   return (
     <View
       style={[styles.badge, narrow && styles.narrowBadge, { marginRight }]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('home.loading')}
     >
-      <Text style={[styles.badgeText, narrow && styles.narrowBadgeText]}>Loading</Text>
+      <Text style={[styles.badgeText, narrow && styles.narrowBadgeText]}>{t('home.loading')}</Text>
       <ActivityIndicator size="small" color={colors.white} />
     </View>
   );
@@ -68,6 +71,7 @@ export function LoadingBadge({ marginRight }: { marginRight: number }) {
 export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pulse: boolean }) {
   const [scale] = useState(() => new Animated.Value(1));
   const narrow = useNarrowHeader();
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (!pulse) {
@@ -91,7 +95,7 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
 
   return (
     <PillButton
-      label="Select Photos"
+      label={t('home.selectPhotos')}
       icon="photo"
       color={colors.selectPhotos}
       onPress={onPress}
@@ -101,9 +105,13 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
   );
 }
 
-/** "Back", from the collage frame to the layout list. */
+/** "Back", from the collage frame to the layout list; the back key (Escape) does the same. */
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return <PillButton label="Back" icon="arrow-left" color={colors.back} onPress={onPress} />;
+  const { t } = useTranslation();
+  useEffect(() => onBackKey(onPress), [onPress]);
+  return (
+    <PillButton label={t('home.back')} icon="arrow-left" color={colors.back} onPress={onPress} />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -111,19 +119,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    marginBottom: 10,
+    marginBottom: spacing.base,
   },
   spacer: { flex: 1 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     borderRadius: radii.badge,
     backgroundColor: colors.loadingBadge,
-    paddingVertical: 5,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.tight,
+    paddingHorizontal: spacing.base,
   },
-  badgeText: { color: colors.white, fontSize: 14 },
-  narrowBadge: { gap: 4, paddingHorizontal: 8 },
-  narrowBadgeText: { fontSize: 12 },
+  badgeText: { color: colors.white, fontSize: fontSizes.label },
+  narrowBadge: { gap: spacing.xs, paddingHorizontal: spacing.m },
+  narrowBadgeText: { fontSize: fontSizes.small },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EditAction } from '@/collage/editing/collageEditor';
 import { HISTORY_ENTRIES, type HistoryState } from '@/collage/editing/historyActions';
+import { useTranslation } from '@/i18n/i18n';
+import { spacing } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 
@@ -16,6 +18,7 @@ type Props = HistoryState & {
  * while it has nothing to do, and "?". Loaded with the first collage, not with the page.
  */
 export default function HistoryButtons({ canUndo, canRedo, dispatch, onHelp }: Props) {
+  const { t } = useTranslation();
   const history = { canUndo, canRedo };
   return (
     <View style={styles.row}>
@@ -29,13 +32,13 @@ export default function HistoryButtons({ canUndo, canRedo, dispatch, onHelp }: P
         />
       ))}
       <View style={styles.help}>
-        <IconButton label="How to edit" icon="question" onPress={onHelp} />
+        <IconButton label={t('edit.howToEdit')} icon="question" onPress={onHelp} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6, marginLeft: 8 },
-  help: { marginLeft: 6 },
+  row: { flexDirection: 'row', gap: spacing.s, marginLeft: spacing.m },
+  help: { marginLeft: spacing.s },
 });

@@ -16,10 +16,13 @@ import { useCollageOutput } from '@/collage/output/useCollageOutput';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
+import { useTranslation } from '@/i18n/i18n';
+import { getAppName } from '@/platform/system/appInfo';
 import { listenToKeys } from '@/platform/system/keys';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
 import { useSafePadding } from '@/ui/safeArea';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { colors } from '@/ui/theme';
 
 import { CollageWorkspace } from './CollageWorkspace';
@@ -35,6 +38,7 @@ const UNDO_NOTICE_MS = 6000;
 export default function HomeScreen() {
   // Read for its binding: a settings change draws the screen again.
   useSettings();
+  const { t } = useTranslation();
 
   // First show: the ad start-up, normally done already by the start-up gate. Declared before
   // the collage state, so it runs before the unlocked layouts are loaded.
@@ -130,6 +134,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <ScreenTitle>{getAppName() ?? 'Photo Collage'}</ScreenTitle>
       <HeaderBar
         left={
           inCollageMode ? (
@@ -185,7 +190,7 @@ export default function HomeScreen() {
         ) : null}
         {noticeShown ? (
           <Suspense fallback={null}>
-            <UndoNotice message="All photos removed" onUndo={undoRemoveAll} />
+            <UndoNotice message={t('edit.allRemoved')} onUndo={undoRemoveAll} />
           </Suspense>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, pressed } from '@/ui/theme';
+import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.toolButton,
   },
-  captioned: { minWidth: 52, paddingHorizontal: 4, borderRadius: 12 },
+  captioned: { minWidth: 52, paddingHorizontal: spacing.xs, borderRadius: 12 },
   disabled: { opacity: 0.4 },
-  content: { alignItems: 'center', gap: 2 },
-  caption: { color: colors.white, fontSize: 11 },
+  content: { alignItems: 'center', gap: spacing.hairline },
+  caption: { color: colors.white, fontSize: fontSizes.caption },
 });

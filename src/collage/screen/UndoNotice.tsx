@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, pressed } from '@/ui/theme';
+import { useTranslation } from '@/i18n/i18n';
+import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
 
 type Props = { message: string; onUndo: () => void };
 
@@ -9,6 +10,7 @@ type Props = { message: string; onUndo: () => void };
  * Loaded the first time it shows, not with the page.
  */
 export default function UndoNotice({ message, onUndo }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View
@@ -20,11 +22,11 @@ export default function UndoNotice({ message, onUndo }: Props) {
         <Text style={styles.text}>{message}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Undo"
+          accessibilityLabel={t('edit.undo')}
           onPress={onUndo}
           style={({ pressed: isPressed }) => [styles.undo, isPressed && pressed]}
         >
-          <Text style={[styles.text, styles.undoText]}>Undo</Text>
+          <Text style={[styles.text, styles.undoText]}>{t('edit.undo')}</Text>
         </Pressable>
       </View>
     </View>
@@ -37,11 +39,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '92%',
-    paddingLeft: 16,
+    paddingLeft: spacing.xl,
     borderRadius: 8,
     backgroundColor: colors.overlayNote,
   },
-  text: { color: colors.white, fontSize: 14, flexShrink: 1 },
-  undo: { minHeight: 48, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.label, flexShrink: 1 },
+  undo: { minHeight: 48, minWidth: 64, paddingHorizontal: spacing.xl, justifyContent: 'center' },
   undoText: { fontWeight: 'bold', color: colors.noticeAction },
 });

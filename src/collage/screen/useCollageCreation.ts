@@ -4,6 +4,7 @@ import { AdService } from '@/ads/AdService';
 import type { CollageState } from '@/collage/editing/useCollageState';
 import { isLayoutPremium, LAYOUTS } from '@/collage/layouts/layouts';
 import type { PremiumGateProps } from '@/collage/layouts/PremiumGate';
+import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { log } from '@/platform/system/log';
 
@@ -65,8 +66,8 @@ export function useCollageCreation(
       dispatch({ type: 'chooseLayout', layout: index });
       cancelPendingShow();
       if (isPreloadingNow()) {
-        showDialog('Loading images', 'Please wait while the images are being loaded...', [
-          { text: 'OK' },
+        showDialog(t('dialogs.loadingTitle'), t('dialogs.loadingMessage'), [
+          { text: t('dialogs.ok') },
         ]);
         return;
       }
@@ -77,8 +78,8 @@ export function useCollageCreation(
         pendingShowTimer.current = null;
         // Photos that began loading since the tap (a pick) are waited for, as at the tap.
         if (isPreloadingNow()) {
-          showDialog('Loading images', 'Please wait while the images are being loaded...', [
-            { text: 'OK' },
+          showDialog(t('dialogs.loadingTitle'), t('dialogs.loadingMessage'), [
+            { text: t('dialogs.ok') },
           ]);
           return;
         }
@@ -99,13 +100,16 @@ export function useCollageCreation(
         log.log('Rewarded ad completed.');
         unlockLayout(index);
         proceedWithCollageCreation(index);
-        showDialog('Layout unlocked', `${LAYOUTS[index].name} is yours to use from now on.`);
+        showDialog(
+          t('dialogs.unlockedTitle'),
+          t('dialogs.unlockedMessage', { name: t(`layoutNames.${LAYOUTS[index].name}`) }),
+        );
       } else if (outcome === 'notReady') {
         // The ad went between the offer and the tap: the gate waits for the next one.
         setGateFor(index);
       } else {
         log.log('Rewarded ad not completed by user.');
-        showDialog('Ad Not Completed', 'You need to watch the full ad to unlock this layout.');
+        showDialog(t('dialogs.adNotCompletedTitle'), t('dialogs.adNotCompletedMessage'));
       }
     },
     [ads, proceedWithCollageCreation, unlockLayout],
@@ -144,11 +148,11 @@ export function useCollageCreation(
       }
       if (count < layout.slots) {
         showDialog(
-          'More Photos Needed',
-          `This layout requires ${layout.slots} photos. You have ${count}.`,
+          t('dialogs.morePhotosTitle'),
+          t('dialogs.layoutRequires', { slots: layout.slots, count }),
           [
-            { text: 'Select More', onPress: () => void pickImages() },
-            { text: 'OK', style: 'cancel' },
+            { text: t('dialogs.selectMore'), onPress: () => void pickImages() },
+            { text: t('dialogs.ok'), style: 'cancel' },
           ],
         );
         return;

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t, useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
 import { Slider } from '@/ui/Slider';
-import { colors, radii } from '@/ui/theme';
+import { colors, fontSizes, radii, slopToTarget, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import {
   BACKGROUND_COLOURS,
@@ -31,7 +33,13 @@ type Props = {
   onChange: (change: StyleChange) => void;
 };
 
-const dpText = (value: number) => `${value} dp`;
+const dpText = (value: number) => t('style.dp', { value });
+
+/** A choice and a swatch as drawn. */
+const CHOICE_HEIGHT = 32;
+const SWATCH = 28;
+/** The reset link as drawn: its line and paddings. */
+const RESET_HEIGHT = fontSizes.label + 2 * spacing.m;
 
 /**
  * The Style panel under (or beside) the collage frame: shape, border, spacing, corners,
@@ -39,14 +47,15 @@ const dpText = (value: number) => `${value} dp`;
  * and "Reset style".
  */
 export default function StylePanel({ style, onChange }: Props) {
+  const { t } = useTranslation();
   return (
     <ScrollView
       style={styles.panel}
       contentContainerStyle={styles.content}
       testID="style-panel"
-      aria-label="Style"
+      aria-label={t('home.style')}
     >
-      <Row title="Shape">
+      <Row title={t('style.shape')}>
         {SHAPES.map(({ name }) => (
           <Choice
             key={name}
@@ -57,66 +66,67 @@ export default function StylePanel({ style, onChange }: Props) {
         ))}
       </Row>
       <SliderRow
-        label="Border"
+        label={t('style.border')}
         value={style.border}
         range={STYLE_RANGES.border}
         onChange={(dp) => onChange({ type: 'setBorder', dp })}
       />
       <SliderRow
-        label="Spacing"
+        label={t('style.spacing')}
         value={style.spacing ?? LAYOUT_SPACING_SHOWN}
         range={STYLE_RANGES.spacing}
         onChange={(dp) => onChange({ type: 'setSpacing', dp })}
       />
       <SliderRow
-        label="Corners"
+        label={t('style.corners')}
         value={style.corners}
         range={STYLE_RANGES.corners}
         onChange={(dp) => onChange({ type: 'setCorners', dp })}
       />
-      <Row title="Background" wrap>
+      <Row title={t('style.background')} wrap>
         {BACKGROUND_COLOURS.map(({ name, colour }) => (
           <Swatch
             key={name}
-            label={name}
+            label={t(`style.colours.${name}`)}
             colour={colour}
             chosen={style.background === name}
             onPress={() => onChange({ type: 'setBackground', background: name })}
           />
         ))}
         <Choice
-          label={BLUR}
+          label={t(`style.colours.${BLUR}`)}
           chosen={style.background === BLUR}
           onPress={() => onChange({ type: 'setBackground', background: BLUR })}
         />
       </Row>
-      <Row title="Size">
+      <Row title={t('style.size')}>
         {OUTPUT_SIZES.map(({ name, longSide }) => (
           <Choice
             key={name}
-            label={name}
-            detail={`${longSide} px`}
+            label={t(`style.sizes.${name}`)}
+            detail={t('style.px', { value: longSide })}
             chosen={style.output === name}
             onPress={() => onChange({ type: 'setOutputSize', output: name })}
           />
         ))}
       </Row>
       <View style={styles.row}>
-        <Text style={[styles.title, styles.switchTitle]}>Frame on the subject</Text>
+        <Text style={[styles.title, styles.switchTitle]}>{t('edit.frameOnSubject')}</Text>
         <Toggle
-          label="Frame on the subject"
+          label={t('edit.frameOnSubject')}
           on={style.frameOnSubject !== false}
           onChange={(on) => onChange({ type: 'setFrameOnSubject', on })}
         />
       </View>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
-        accessibilityLabel="Reset style"
+        accessibilityLabel={t('style.reset')}
         onPress={() => onChange({ type: 'resetStyle' })}
+        hitSlop={slopToTarget(TOUCH_TARGET, RESET_HEIGHT)}
         style={styles.reset}
       >
-        <Text style={styles.resetText}>Reset style</Text>
-      </Pressable>
+        <Text style={styles.resetText}>{t('style.reset')}</Text>
+      </Tappable>
     </ScrollView>
   );
 }
@@ -132,7 +142,7 @@ function Toggle({
   onChange: (on: boolean) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
@@ -144,7 +154,7 @@ function Toggle({
       <View style={[styles.toggle, on && styles.toggleOn]}>
         <View style={[styles.knob, on && styles.knobOn]} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -185,7 +195,10 @@ function SliderRow({
   );
 }
 
-/** A chosen option says so to screen readers (selected) and shows it with a filled pill. */
+/**
+ * A chosen option says so to screen readers (selected on Android; pressed in the browser, where
+ * a button may not be "selected") and shows it with a filled pill.
+ */
 function Choice({
   label,
   detail,
@@ -198,17 +211,18 @@ function Choice({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={detail}
+      hitSlop={slopToTarget(TOUCH_TARGET, CHOICE_HEIGHT)}
       accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      aria-pressed={chosen}
       onPress={onPress}
       style={[styles.choice, chosen && styles.chosen]}
     >
       <Text style={[styles.choiceText, chosen && styles.chosenText]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -224,15 +238,16 @@ function Swatch({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      aria-pressed={chosen}
       onPress={onPress}
-      hitSlop={4}
-      style={[styles.swatch, { backgroundColor: colour }, chosen && styles.chosenSwatch]}
-    />
+      style={styles.swatchBox}
+    >
+      <View style={[styles.swatch, { backgroundColor: colour }, chosen && styles.chosenSwatch]} />
+    </Tappable>
   );
 }
 
@@ -242,31 +257,32 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     backgroundColor: colors.panel,
     borderRadius: radii.card,
-    marginHorizontal: 10,
-    marginTop: 12,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.l,
   },
-  content: { paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
-  title: { width: 88, color: colors.panelText, fontSize: 13, fontWeight: 'bold' },
-  value: { width: 24, textAlign: 'right', color: colors.panelText, fontSize: 13 },
-  choices: { flex: 1, flexDirection: 'row', gap: 6 },
-  wrap: { flexWrap: 'wrap' },
+  content: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, minHeight: 40 },
+  title: { width: 88, color: colors.panelText, fontSize: fontSizes.note, fontWeight: 'bold' },
+  value: { width: 24, textAlign: 'right', color: colors.panelText, fontSize: fontSizes.note },
+  choices: { flex: 1, flexDirection: 'row', gap: spacing.s },
+  // Each swatch's box is its 48 dp hit area, so the boxes touch and their circles keep apart.
+  wrap: { flexWrap: 'wrap', alignItems: 'center', columnGap: 0, rowGap: 0 },
   switchTitle: { flex: 1, width: undefined },
   toggleTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   toggle: {
     width: 40,
     height: 22,
     borderRadius: 11,
-    padding: 2,
+    padding: spacing.hairline,
     backgroundColor: colors.sliderTrack,
   },
   toggleOn: { backgroundColor: colors.chosen },
   knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
   knobOn: { alignSelf: 'flex-end' },
   choice: {
-    minHeight: 32,
-    minWidth: 40,
-    paddingHorizontal: 8,
+    minHeight: CHOICE_HEIGHT,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: spacing.m,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.chosen,
@@ -274,16 +290,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: colors.chosen },
-  choiceText: { color: colors.chosen, fontSize: 13, fontWeight: 'bold' },
+  choiceText: { color: colors.chosen, fontSize: fontSizes.note, fontWeight: 'bold' },
   chosenText: { color: colors.white },
+  swatchBox: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   swatch: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: SWATCH,
+    height: SWATCH,
+    borderRadius: SWATCH / 2,
     borderWidth: 1,
     borderColor: colors.sliderTrack,
   },
   chosenSwatch: { borderWidth: 3, borderColor: colors.chosen },
-  reset: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
-  resetText: { color: colors.link, fontSize: 14, fontWeight: 'bold' },
+  reset: {
+    alignSelf: 'flex-end',
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xs,
+    minHeight: RESET_HEIGHT,
+    minWidth: TOUCH_TARGET,
+  },
+  resetText: { color: colors.link, fontSize: fontSizes.label, fontWeight: 'bold' },
 });

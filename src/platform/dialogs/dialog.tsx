@@ -10,6 +10,9 @@ export const showDialog: ShowDialog = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
 };
 
+/** The system's alert words its own "OK" in the device's language. */
+export function setDismissLabel(_label: string): void {}
+
 /** Native alerts draw themselves; nothing to host. */
 export function DialogHost(): null {
   return null;

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, lineHeights, spacing } from '@/ui/theme';
+
 import { type AdOverlay, type ConsentOverlay, useTopOverlay } from './overlays';
 
 /** Draws the stand-in's newest overlay (a test ad or the test consent form) above the app. */
@@ -95,21 +97,21 @@ const covering = {
 };
 
 const styles = StyleSheet.create({
-  adScreen: { ...covering, backgroundColor: '#101418' },
+  adScreen: { ...covering, backgroundColor: colors.testAdScreen },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 12,
+    padding: spacing.l,
     minHeight: 64,
   },
   badge: {
-    backgroundColor: '#f9a825',
-    color: '#212121',
-    fontSize: 13,
+    backgroundColor: colors.testAdTag,
+    color: colors.testAdTagText,
+    fontSize: fontSizes.note,
     fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xxs,
     borderRadius: 4,
     overflow: 'hidden',
   },
@@ -119,33 +121,58 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: colors.testAdClose,
   },
-  closeText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  closeText: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '700' },
   pressed: { opacity: 0.6 },
-  adBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  adTitle: { color: '#fff', fontSize: 26, fontWeight: '700', marginBottom: 12 },
-  adMessage: { color: '#cfd8dc', fontSize: 16, textAlign: 'center', lineHeight: 22 },
-  rewardStatus: { color: '#ffd54f', fontSize: 20, fontWeight: '700', marginTop: 24 },
-  unitId: { color: '#78909c', fontSize: 12, marginTop: 24 },
+  adBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.huge },
+  adTitle: {
+    color: colors.white,
+    fontSize: fontSizes.display,
+    fontWeight: '700',
+    marginBottom: spacing.l,
+  },
+  adMessage: {
+    color: colors.testAdMessage,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    lineHeight: lineHeights.body,
+  },
+  rewardStatus: {
+    color: colors.testAdReward,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    marginTop: spacing.xxxl,
+  },
+  unitId: { color: colors.testAdUnitId, fontSize: fontSizes.small, marginTop: spacing.xxxl },
   formBackdrop: {
     ...covering,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.testAdFormVeil,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxxl,
   },
   formCard: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.dialogSurface,
     borderRadius: 8,
-    padding: 24,
-    paddingBottom: 12,
+    padding: spacing.xxxl,
+    paddingBottom: spacing.l,
     width: '100%',
     maxWidth: 380,
   },
-  formTitle: { fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 10 },
-  formMessage: { fontSize: 15, color: '#424242', lineHeight: 21, marginBottom: 8 },
-  formButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  formButton: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  formButtonText: { fontSize: 15, fontWeight: '700', color: '#0277bd' },
+  formTitle: {
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    color: colors.dialogTitle,
+    marginBottom: spacing.base,
+  },
+  formMessage: {
+    fontSize: fontSizes.control,
+    color: colors.dialogMessage,
+    lineHeight: lineHeights.control,
+    marginBottom: spacing.m,
+  },
+  formButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.m },
+  formButton: { paddingVertical: spacing.base, paddingHorizontal: spacing.l, borderRadius: 4 },
+  formButtonText: { fontSize: fontSizes.control, fontWeight: '700', color: colors.dialogButton },
 });

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerAdProps } from '@/ads/sdk/types';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { noFillError } from '../adError';
 import { steering } from './steering';
@@ -50,21 +51,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff8e1',
+    backgroundColor: colors.testAdBanner,
     borderTopWidth: 1,
-    borderColor: '#f0c36d',
-    paddingHorizontal: 12,
+    borderColor: colors.testAdBannerBorder,
+    paddingHorizontal: spacing.l,
   },
   badge: {
-    backgroundColor: '#f9a825',
-    color: '#212121',
-    fontSize: 11,
+    backgroundColor: colors.testAdTag,
+    color: colors.testAdTagText,
+    fontSize: fontSizes.caption,
     fontWeight: '700',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hairline,
     borderRadius: 3,
-    marginRight: 8,
+    marginRight: spacing.m,
     overflow: 'hidden',
   },
-  text: { fontSize: 14, color: '#5d4037' },
+  text: { fontSize: fontSizes.label, color: colors.testAdBannerText },
 });

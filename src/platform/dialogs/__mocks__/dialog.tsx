@@ -6,6 +6,8 @@ export type { DialogButton, ShowDialog } from '@/platform/dialogs/dialogTypes';
 
 export const showDialog = jest.fn<void, [string, string?, DialogButton[]?]>();
 
+export function setDismissLabel(_label: string): void {}
+
 export function DialogHost(): null {
   return null;
 }

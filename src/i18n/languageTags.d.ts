@@ -1,0 +1,1 @@
+export const LANGUAGE_TAGS: readonly ['en', 'pt-BR', 'es'];

@@ -1,0 +1,5 @@
+/** The browser's languages as BCP 47 tags, most preferred first. */
+export function deviceLanguageTags(): string[] {
+  const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return languages.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+}

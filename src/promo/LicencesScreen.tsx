@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { log } from '@/platform/system/log';
+import { useSafePadding } from '@/ui/safeArea';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import {
+  colors,
+  fontSizes,
+  iconSizes,
+  pressed,
+  radii,
+  slopToTarget,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui/theme';
+
+import { type Licences, noticeText } from './licences/licenceTypes';
+
+/** The back arrow as drawn: its glyph and paddings. */
+const BACK_BUTTON = iconSizes.standalone + 2 * spacing.m;
+
+/**
+ * The notices are half a megabyte of text that few open: they load when this page does, in a
+ * chunk of their own on the web.
+ */
+function loadLicences(): Promise<Licences> {
+  return import('./licences/licences.json').then(
+    (module) => (module.default ?? module) as Licences,
+  );
+}
+
+/** The "licences" route: each package the app ships, its licence, and the licence's text. */
+export default function LicencesScreen() {
+  const router = useRouter();
+  const { t } = useTranslation();
+  const [licences, setLicences] = useState<Licences | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [open, setOpen] = useState<string | null>(null);
+  const [filter, setFilter] = useState('');
+  const shown = useMemo(() => {
+    const wanted = filter.trim().toLowerCase();
+    const all = licences?.packages ?? [];
+    return wanted === '' ? all : all.filter((item) => item.name.toLowerCase().includes(wanted));
+  }, [licences, filter]);
+
+  useEffect(() => {
+    let shown = true;
+    loadLicences()
+      .then((loaded) => shown && setLicences(loaded))
+      .catch((error: unknown) => {
+        log.error('The licences could not be loaded:', error);
+        if (shown) setFailed(true);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const padding = useSafePadding({ top: 40, left: 12, right: 12, bottom: 12 });
+
+  return (
+    <View style={[styles.screen, padding]} testID="licences-screen">
+      <ScreenTitle>{t('licences.title')}</ScreenTitle>
+      <View style={styles.header}>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={t('settings.back')}
+          onPress={() => router.back()}
+          hitSlop={slopToTarget(BACK_BUTTON, BACK_BUTTON)}
+          style={styles.backButton}
+        >
+          <Ionicons name="arrow-back" size={iconSizes.standalone} color={colors.black} />
+        </Tappable>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          {t('licences.title')}
+        </Text>
+      </View>
+      {failed ? (
+        <Text style={styles.note}>{t('licences.failed')}</Text>
+      ) : licences === null ? (
+        <ActivityIndicator size="large" accessibilityLabel={t('licences.loading')} />
+      ) : (
+        <FlatList
+          ListHeaderComponent={
+            <TextInput
+              value={filter}
+              onChangeText={setFilter}
+              placeholder={t('licences.search')}
+              placeholderTextColor={colors.mutedText}
+              accessibilityLabel={t('licences.search')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.search}
+            />
+          }
+          data={shown}
+          keyExtractor={(item) => `${item.name}@${item.version}`}
+          renderItem={({ item }) => {
+            const key = `${item.name}@${item.version}`;
+            const expanded = open === key;
+            return (
+              <View style={styles.row}>
+                <Tappable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded }}
+                  onPress={() => setOpen(expanded ? null : key)}
+                  style={({ pressed: isPressed }) => [styles.entry, isPressed && pressed]}
+                >
+                  <Text style={styles.name}>
+                    {item.name} {item.version}
+                  </Text>
+                  <Text style={styles.licence}>{item.licence}</Text>
+                </Tappable>
+                {expanded ? (
+                  <Text style={styles.text} selectable>
+                    {item.notice >= 0 ? noticeText(licences, item.notice) : t('licences.noText')}
+                  </Text>
+                ) : null}
+              </View>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
+  backButton: {
+    padding: spacing.m,
+    borderRadius: radii.pill,
+    minWidth: BACK_BUTTON,
+    minHeight: BACK_BUTTON,
+  },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', marginLeft: spacing.m },
+  note: { fontSize: fontSizes.body, color: colors.mutedText, textAlign: 'center' },
+  search: {
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    borderRadius: radii.small,
+    borderWidth: 1,
+    borderColor: colors.mutedText,
+    fontSize: fontSizes.body,
+  },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.pictureBackground },
+  entry: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: spacing.m,
+  },
+  name: { fontSize: fontSizes.label, fontWeight: 'bold' },
+  licence: { fontSize: fontSizes.small, color: colors.mutedText },
+  text: { fontSize: fontSizes.small, color: colors.mutedText, paddingBottom: spacing.l },
+});
