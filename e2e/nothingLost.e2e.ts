@@ -183,7 +183,6 @@ test.describe('on a phone 320 dp wide', () => {
 
     // A load that never ends does not outlast the photos it belongs to.
     await page.getByRole('button', { name: 'Remove All Photos' }).click();
-    await page.getByTestId('app-dialog').getByRole('button', { name: 'Remove All' }).click();
     await expect(badge).toBeHidden();
   });
 });

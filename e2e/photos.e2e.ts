@@ -101,7 +101,6 @@ test('picks photos through the file chooser, previews them in the cards, removes
   await expect(page.getByTestId('layout-card-6')).toContainText('Requires 5 photos');
 
   await page.getByRole('button', { name: 'Remove All Photos' }).click();
-  await page.getByTestId('app-dialog').getByRole('button', { name: 'Remove All' }).click();
   await expect(page.getByText(/Selected Photos/)).toBeHidden();
   await expectCardsWithPhotos(page, 0);
   await expect(page.getByText('Choose Layout')).toBeVisible();

@@ -48,3 +48,16 @@ globalThis.fetch = (input, init) => {
 
 // Components speak English in tests, from the catalogue the app loads for an English device.
 require('@/i18n/i18n').speak(require('@/i18n/engine'), 'en', require('@/i18n/catalogues/en.json'));
+
+// Reading a photo's pixels needs Skia's native module. Only the suites that look at pixels
+// give it photos to read (a CanvasKit-backed reader or fixtures); elsewhere the analysis of
+// a photo simply never ends, and every cell starts centred, as before it.
+jest.mock('@/platform/images/smallPixels', () => ({
+  readSmallPixels: jest.fn(() => new Promise(() => {})),
+}));
+
+// Jest's module system cannot load a module on demand (the collage screen's editing controls,
+// loaded the first time one shows): the lazy parts are the components themselves.
+jest.mock('@/collage/screen/lazyParts', () =>
+  jest.requireActual('@/collage/screen/EditingControls'),
+);

@@ -39,6 +39,12 @@ export const colors = {
   /** A note laid over a picture. */
   overlayNote: 'rgba(0, 0, 0, 0.72)',
   promoTile: '#f2f2f2',
+  /** Undo, Redo and the cell's action buttons. */
+  toolButton: 'rgba(0, 0, 0, 0.35)',
+  /** The button of a note laid over the screen ("Undo"). */
+  noticeAction: '#8fd8ff',
+  /** The outline of the selected cell. */
+  selectedCell: '#ffd400',
   /** A slider's track, and its part up to the thumb. */
   sliderTrack: '#cfd8dc',
   sliderFill: '#0387c8',

@@ -3,6 +3,7 @@ import {
   type AccessibilityActionEvent,
   type ImageStyle,
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -15,7 +16,8 @@ import { GestureArea } from '@/platform/gestures/gestures';
 import type { LongPressDragEvent, PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
 import { colors, shadows } from '@/ui/theme';
 
-import { type CellCrop, CENTRED, cropRect, panCrop, type Size, zoomCrop } from './cellCrop';
+import { CELL_ACTIONS, type CellActionName, cellActionForKey, type KeyPress } from './cellActions';
+import { type CellCrop, CENTRED, panCrop, photoPlacement, type Size, zoomCrop } from './cellCrop';
 
 /** Where a lifted photo has been dragged to, from where it was lifted. */
 export type Lift = { dx: number; dy: number };
@@ -27,13 +29,21 @@ type Props = {
   crop: CellCrop | undefined;
   /** The picture's corner radius in dp; the frame's usual one when not given. */
   cornerRadius?: number;
+  /** What shows around a fitted photo: the collage's background. */
+  fitBackground?: string;
   /** The photo's place in the selection (1 is the first picked), for screen readers. */
   photoNumber: number | undefined;
   photoCount: number;
   lift: Lift | null;
   highlighted: boolean;
+  /** Outlined, with the action bar open for it. */
+  selected?: boolean;
   onCrop(cell: number, crop: CellCrop): void;
   onReset(cell: number): void;
+  /** A tap, or Enter: select the cell, or let it go when it is selected. */
+  onSelect?(cell: number, select: boolean): void;
+  /** One of the cell actions, from a key or the screen reader. */
+  onCellAction?(cell: number, name: CellActionName): void;
   onSwapWithNext(cell: number): void;
   /** A long-press drag, at a point of the cell's picture area. */
   onDrag(cell: number, event: LongPressDragEvent): void;
@@ -41,7 +51,30 @@ type Props = {
   onBox(cell: number, box: { x: number; y: number; width: number; height: number }): void;
 };
 
-const ACTIONS = ['swapWithNext', 'resetCrop'] as const;
+/**
+ * A screen reader's actions: the swap, then each cell action (Reset by its older name), in
+ * the words of `say` where the catalogue has them.
+ */
+function accessibilityActions(crop: CellCrop | undefined, say: (key: string) => string) {
+  return [
+    { name: 'swapWithNext', label: say('cell.swapWithNext') },
+    ...CELL_ACTIONS.map((action) =>
+      action.accessibility
+        ? { name: action.accessibility.name, label: say(`cell.${action.accessibility.name}`) }
+        : { name: action.name, label: action.label(crop) },
+    ),
+  ];
+}
+
+/** One key press moves the photo by this share of the cell, and zooms by this factor. */
+const KEY_PAN_SHARE = 0.1;
+const KEY_ZOOM = 1.2;
+const ARROWS: Record<string, [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
 
 /**
  * One cell of the collage frame: its photo placed by the cell's crop (the same numbers the
@@ -54,12 +87,16 @@ export const CollageCell = memo(function CollageCell({
   uri,
   crop = CENTRED,
   cornerRadius = FRAME.imageCornerRadius,
+  fitBackground = FRAME.background,
   photoNumber,
   photoCount,
   lift,
   highlighted,
+  selected = false,
   onCrop,
   onReset,
+  onSelect,
+  onCellAction,
   onSwapWithNext,
   onDrag,
   onBox,
@@ -105,16 +142,56 @@ export const CollageCell = memo(function CollageCell({
 
   const placed = useMemo((): ImageStyle => {
     if (!photoSize || !cellSize) return styles.fill;
-    const rect = cropRect(shown, photoSize, cellSize);
-    const s = cellSize.width / rect.width;
+    // The whole photo, laid out upright about its centre and turned there, as the painters do.
+    const place = photoPlacement(shown, photoSize, { x: 0, y: 0, ...cellSize });
+    const turned = place.rotation !== 0 || place.flipped;
     return {
       position: 'absolute',
-      left: -rect.x * s,
-      top: -rect.y * s,
-      width: photoSize.width * s,
-      height: photoSize.height * s,
+      left: place.centerX - place.width / 2,
+      top: place.centerY - place.height / 2,
+      width: place.width,
+      height: place.height,
+      ...(turned && {
+        transform: [{ scaleX: place.flipped ? -1 : 1 }, { rotate: `${place.rotation}deg` }],
+      }),
     };
   }, [shown, photoSize, cellSize]);
+
+  // The keyboard on the web: arrows move the photo, + and − zoom it, Enter opens the action
+  // bar (Escape, heard by the screen, closes it); each cell action's own key runs it.
+  const onKey = (event: KeyPress & { preventDefault(): void }) => {
+    const arrow = ARROWS[event.key];
+    const step = (next: CellCrop) => {
+      event.preventDefault();
+      onCrop(index, next);
+    };
+    if (event.ctrlKey || event.metaKey || event.altKey) return;
+    if (arrow && photoSize && cellSize && uri) {
+      // The photo moves the way the arrow points, as under a drag.
+      const dx = arrow[0] * KEY_PAN_SHARE * cellSize.width;
+      const dy = arrow[1] * KEY_PAN_SHARE * cellSize.height;
+      step(panCrop(crop, photoSize, cellSize, dx, dy));
+    } else if (
+      (event.key === '+' || event.key === '=' || event.key === '-') &&
+      photoSize &&
+      cellSize &&
+      uri
+    ) {
+      const factor = event.key === '-' ? 1 / KEY_ZOOM : KEY_ZOOM;
+      step(zoomCrop(crop, photoSize, cellSize, factor, cellSize.width / 2, cellSize.height / 2));
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onSelect?.(index, !selected);
+    } else if (uri) {
+      const action = cellActionForKey(event);
+      if (!action) return;
+      event.preventDefault();
+      onCellAction?.(index, action.name);
+    }
+  };
+  // Only the web has these on a view; on Android the screen reader's actions do the same.
+  const keyboard =
+    Platform.OS === 'web' ? ({ tabIndex: 0, onKeyDown: onKey } as object) : undefined;
 
   const onPictureLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -132,16 +209,19 @@ export const CollageCell = memo(function CollageCell({
     });
   };
   const { t } = useTranslation();
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'swapWithNext') onSwapWithNext(index);
-    if (event.nativeEvent.actionName === 'resetCrop') onReset(index);
+  const onAccessibilityAction = ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
+    if (actionName === 'swapWithNext') onSwapWithNext(index);
+    else if (actionName === 'resetCrop') onReset(index);
+    else {
+      const action = CELL_ACTIONS.find((entry) => entry.name === actionName);
+      if (action) onCellAction?.(index, action.name);
+    }
   };
 
   const label =
     photoNumber === undefined
       ? t('cell.empty', { cell: index + 1 })
       : t('cell.photo', { cell: index + 1, photo: photoNumber, count: photoCount });
-  const actions = ACTIONS.map((name) => ({ name, label: t(`cell.${name}`) }));
 
   return (
     <View
@@ -167,17 +247,24 @@ export const CollageCell = memo(function CollageCell({
         onPan={onPan}
         onPinch={onPinch}
         onDoubleTap={() => onReset(index)}
+        onTap={onSelect ? () => onSelect(index, !selected) : undefined}
         onLongPressDrag={uri ? (event) => onDrag(index, event) : undefined}
       >
         <View
           testID={`collage-cell-${index}`}
-          style={[styles.picture, { borderRadius: cornerRadius }]}
+          style={[
+            styles.picture,
+            { borderRadius: cornerRadius },
+            crop.fit && { backgroundColor: fitBackground },
+          ]}
           onLayout={onPictureLayout}
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
-          accessibilityActions={uri ? actions : []}
+          accessibilityState={{ selected }}
+          accessibilityActions={uri ? accessibilityActions(crop, t) : []}
           onAccessibilityAction={onAccessibilityAction}
+          {...keyboard}
         >
           <ImageWithFallback
             testID={`collage-photo-${index}`}
@@ -188,6 +275,9 @@ export const CollageCell = memo(function CollageCell({
             onPhotoSize={onPhotoSize}
           />
         </View>
+        {selected ? (
+          <View pointerEvents="none" style={styles.selected} testID={`collage-selected-${index}`} />
+        ) : null}
         {highlighted ? (
           <View
             pointerEvents="none"
@@ -209,6 +299,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: FRAME.imageCornerRadius,
     backgroundColor: FRAME.imageBackground,
+  },
+  selected: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: FRAME.imageCornerRadius,
+    borderWidth: 3,
+    borderColor: colors.selectedCell,
   },
   // See-through enough for the highlighted cell beneath to show where it will land.
   lifted: { zIndex: 10, opacity: 0.85, ...shadows.frame, elevation: 10 },

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
+import { primaryInput } from '@/platform/system/input';
 import { getItem, setItem } from '@/platform/system/keyValueStore';
 import { log } from '@/platform/system/log';
 import { colors, fontSizes, slopToTarget, spacing } from '@/ui/theme';
@@ -13,15 +14,25 @@ const CLOSE = { width: 23, height: 19 };
 /** Set once the hint has been shown, so it is shown once. */
 export const HINT_SEEN_KEY = 'collageHintSeen';
 
-/** The hint's key: a mouse scrolls to zoom where a finger pinches. */
-const HINT_KEY = Platform.OS === 'web' ? 'home.hintWeb' : 'home.hintTouch';
+/** The hint's key, in the words of the user's pointer: a finger pinches, a mouse scrolls. */
+const hintKey = () => (primaryInput() === 'touch' ? 'home.hintTouch' : 'home.hintWeb');
+
+type Props = {
+  /** Counts the asks to show the hint again ("?" in the header); each new one shows it. */
+  asked?: number;
+};
 
 /**
- * How to edit the collage, over the frame the first time collage mode opens. It is stored as
- * seen as soon as it shows, and stays until dismissed.
+ * How to edit the collage, over the frame the first time collage mode opens, and again when
+ * asked. It is stored as seen as soon as it shows, and stays until dismissed.
  */
-export function CollageHint() {
+export function CollageHint({ asked = 0 }: Props) {
   const [visible, setVisible] = useState(false);
+  const [answered, setAnswered] = useState(asked);
+  if (answered !== asked) {
+    setAnswered(asked);
+    setVisible(true);
+  }
   const { t } = useTranslation();
   useEffect(() => {
     let gone = false;
@@ -41,7 +52,7 @@ export function CollageHint() {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.hint} testID="collage-hint">
-        <Text style={styles.text}>{t(HINT_KEY)}</Text>
+        <Text style={styles.text}>{t(hintKey())}</Text>
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={t('home.dismissHint')}

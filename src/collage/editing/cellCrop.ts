@@ -1,7 +1,9 @@
 // Which part of a photo a collage cell shows. At rest a cell shows the centred cover crop (the
 // largest centred piece of the photo with the cell's shape); the user can move that piece and
 // zoom into it, up to 4×, and never so far that the cell would show anything but the photo.
-// The same numbers place the photo on screen and in the saved file.
+// A photo can also be turned (rotated in quarter turns, mirrored) and fitted whole inside its
+// cell; the crop is then taken of the turned photo, and a fitted one is centred along the side
+// it does not fill. The same numbers place the photo on screen and in the saved file.
 import type { Rect } from '@/collage/layouts/layouts';
 
 export type Size = { width: number; height: number };
@@ -13,7 +15,15 @@ export type CellCrop = {
   /** The view's centre as a share of the photo's width and height (0.5, 0.5: centred). */
   centerX: number;
   centerY: number;
+  /** Clockwise quarter turns as the cell shows it, in degrees; none when absent. */
+  rotation?: Rotation;
+  /** Mirrored left to right (after the turn), as the cell shows it. */
+  flipped?: boolean;
+  /** The whole photo inside the cell, over the background (zoom 1), rather than covering it. */
+  fit?: boolean;
 };
+
+export type Rotation = 0 | 90 | 180 | 270;
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
@@ -22,41 +32,61 @@ export const CENTRED: CellCrop = { zoom: 1, centerX: 0.5, centerY: 0.5 };
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-/** The size of the piece of the photo that the cell shows at a zoom. */
-function viewSize(photo: Size, cell: Size, zoom: number): Size {
+/** The photo's size as the cell shows it: a quarter turn swaps its sides. */
+export function turnedSize(photo: Size, crop: CellCrop): Size {
+  return crop.rotation === 90 || crop.rotation === 270
+    ? { width: photo.height, height: photo.width }
+    : photo;
+}
+
+/** The size of the piece of the (turned) photo that the cell shows at a zoom. */
+function viewSize(photo: Size, cell: Size, zoom: number, fit = false): Size {
   const cellShape = cell.width / cell.height;
-  const cover =
-    photo.width / photo.height > cellShape
+  // Covering, the cell's shape is cut from the photo; fitted, it is drawn around it.
+  const wider = photo.width / photo.height > cellShape;
+  const base =
+    wider !== fit
       ? { width: photo.height * cellShape, height: photo.height }
       : { width: photo.width, height: photo.width / cellShape };
-  return { width: cover.width / zoom, height: cover.height / zoom };
+  return { width: base.width / zoom, height: base.height / zoom };
+}
+
+/** Where the view starts along one side: inside the photo, or centred on it where it is wider. */
+function placeAlong(centre: number, view: number, photo: number): number {
+  if (view >= photo) return (photo - view) / 2;
+  return clamp(centre * photo - view / 2, 0, photo - view);
 }
 
 /**
- * The rectangle of the photo, in the photo's own pixels, that the cell shows: always inside
- * the photo and of the cell's shape, so the cell is covered without stretching.
+ * The rectangle of the photo, in the pixels of the photo as the cell shows it (turned), that
+ * the cell shows: of the cell's shape, so nothing is stretched, and inside the photo unless
+ * the photo is fitted, when it reaches past the photo's edges to show the background.
+ * `photo` is the upright photo's size.
  */
 export function cropRect(crop: CellCrop, photo: Size, cell: Size): Rect {
+  const turned = turnedSize(photo, crop);
   const zoom = clamp(crop.zoom, MIN_ZOOM, MAX_ZOOM);
-  const view = viewSize(photo, cell, zoom);
-  const x = clamp(crop.centerX * photo.width - view.width / 2, 0, photo.width - view.width);
-  const y = clamp(crop.centerY * photo.height - view.height / 2, 0, photo.height - view.height);
+  const view = viewSize(turned, cell, zoom, crop.fit);
+  const x = placeAlong(crop.centerX, view.width, turned.width);
+  const y = placeAlong(crop.centerY, view.height, turned.height);
   return { x, y, width: view.width, height: view.height };
 }
 
 /** The crop that shows exactly `rect` (a rectangle `cropRect` gave). */
-function cropOf(rect: Rect, zoom: number, photo: Size): CellCrop {
+function cropOf(crop: CellCrop, rect: Rect, zoom: number, photo: Size): CellCrop {
+  const turned = turnedSize(photo, crop);
   return {
+    ...crop,
     zoom,
-    centerX: (rect.x + rect.width / 2) / photo.width,
-    centerY: (rect.y + rect.height / 2) / photo.height,
+    centerX: (rect.x + rect.width / 2) / turned.width,
+    centerY: (rect.y + rect.height / 2) / turned.height,
   };
 }
 
 /** The crop brought back inside its limits: zoom 1–4, and the view inside the photo. */
 function clampCrop(crop: CellCrop, photo: Size, cell: Size): CellCrop {
   const zoom = clamp(crop.zoom, MIN_ZOOM, MAX_ZOOM);
-  return cropOf(cropRect(crop, photo, cell), zoom, photo);
+  return cropOf(crop, cropRect(crop, photo, cell), zoom, photo);
 }
 
 /**
@@ -71,7 +101,7 @@ export function panCrop(crop: CellCrop, photo: Size, cell: Size, dx: number, dy:
     x: rect.x - dx * photoPixelsPerCellPixel,
     y: rect.y - dy * photoPixelsPerCellPixel,
   };
-  return clampCrop(cropOf(moved, crop.zoom, photo), photo, cell);
+  return clampCrop(cropOf(crop, moved, crop.zoom, photo), photo, cell);
 }
 
 /**
@@ -88,7 +118,7 @@ export function zoomCrop(
 ): CellCrop {
   const before = cropRect(crop, photo, cell);
   const zoom = clamp(clamp(crop.zoom, MIN_ZOOM, MAX_ZOOM) * factor, MIN_ZOOM, MAX_ZOOM);
-  const view = viewSize(photo, cell, zoom);
+  const view = viewSize(turnedSize(photo, crop), cell, zoom, crop.fit);
   const shareX = focusX / cell.width;
   const shareY = focusY / cell.height;
   const focus = { x: before.x + shareX * before.width, y: before.y + shareY * before.height };
@@ -97,5 +127,24 @@ export function zoomCrop(
     y: focus.y - shareY * view.height,
     ...view,
   };
-  return clampCrop(cropOf(after, zoom, photo), photo, cell);
+  return clampCrop(cropOf(crop, after, zoom, photo), photo, cell);
+}
+
+/**
+ * How to draw the whole upright photo so that the cell at `cell` (a rectangle of the screen or
+ * the file) shows `cropRect`: its centre, its size there, and the turn and mirror about that
+ * centre (mirror applied last). Both painters and the screen place the photo with it.
+ */
+export function photoPlacement(crop: CellCrop, photo: Size, cell: Rect) {
+  const rect = cropRect(crop, photo, cell);
+  const turned = turnedSize(photo, crop);
+  const s = cell.width / rect.width;
+  return {
+    centerX: cell.x + (turned.width / 2 - rect.x) * s,
+    centerY: cell.y + (turned.height / 2 - rect.y) * s,
+    width: photo.width * s,
+    height: photo.height * s,
+    rotation: crop.rotation ?? 0,
+    flipped: crop.flipped ?? false,
+  };
 }

@@ -25,7 +25,7 @@ import {
   STYLE_RANGES,
 } from '@/collage/style/collageStyle';
 
-import type { CellCrop } from './cellCrop';
+import { type CellCrop, CENTRED } from './cellCrop';
 
 export type OpenCollage = {
   /** The layout of the collage being composed, or null. */
@@ -37,6 +37,11 @@ export type OpenCollage = {
   /** Cell k's crop in this layout and order; undefined (or missing) is the centred cover crop. */
   framings: readonly (CellCrop | undefined)[];
   style: CollageStyle;
+  /**
+   * What the analysis found in each photo: the framing centred on its subject, or null where
+   * it found none. Found, not chosen: Undo leaves it be.
+   */
+  subjects: Readonly<Record<string, CellCrop | null>>;
 };
 
 export const EMPTY_COLLAGE: OpenCollage = {
@@ -45,6 +50,7 @@ export const EMPTY_COLLAGE: OpenCollage = {
   photos: EMPTY_SELECTION,
   framings: [],
   style: DEFAULT_STYLE,
+  subjects: {},
 };
 
 export type CollageAction =
@@ -66,8 +72,12 @@ export type CollageAction =
   | { type: 'backToList' }
   /** The user moved or zoomed a cell's photo. */
   | { type: 'setCrop'; cell: number; crop: CellCrop }
-  /** Back to the cell's centred cover crop. */
+  /** Back to the cell's starting framing. */
   | { type: 'resetCrop'; cell: number }
+  /** The analysis of a photo ended: its subject's framing, or null for none. */
+  | { type: 'subjectFound'; uri: string; framing: CellCrop | null }
+  /** "Frame on the subject" turned on or off. */
+  | { type: 'setFrameOnSubject'; on: boolean }
   | { type: 'setShape'; shape: ShapeName }
   /** The border, spacing or corners in dp, held to its slider's range. */
   | { type: 'setBorder' | 'setSpacing' | 'setCorners'; dp: number }
@@ -176,7 +186,28 @@ export function collageReducer(collage: OpenCollage, action: CollageAction): Ope
       return withCrop(collage, action.cell, action.crop);
     case 'resetCrop':
       return withCrop(collage, action.cell, undefined);
+    case 'subjectFound':
+      return collage.subjects[action.uri] === action.framing
+        ? collage
+        : { ...collage, subjects: { ...collage.subjects, [action.uri]: action.framing } };
+    case 'setFrameOnSubject':
+      return framesOnSubject(collage) === action.on
+        ? collage
+        : withStyle(collage, { frameOnSubject: action.on });
   }
+}
+
+/** Whether cells start on their photos' subjects ("Frame on the subject"). */
+export const framesOnSubject = (collage: OpenCollage) => collage.style.frameOnSubject !== false;
+
+/**
+ * How cell k starts, and goes back to on Reset: on its photo's subject where one was found
+ * and framing on the subject is on, else the centred cover crop.
+ */
+export function startingFraming(collage: OpenCollage, cell: number): CellCrop {
+  const k = collage.photos.imageOrder[cell];
+  const uri = k === undefined ? undefined : collage.photos.selectedImages[k];
+  return (framesOnSubject(collage) && uri && collage.subjects[uri]) || CENTRED;
 }
 
 /** True while the collage frame is on screen (a layout is chosen and its frame open). */
@@ -184,14 +215,28 @@ export function isFrameOpen(collage: OpenCollage): boolean {
   return collage.showCollage && collage.layout !== null;
 }
 
-/** What the saved file is painted from: the layout, each cell's photo and framing, the style. */
-export function collageDrawing({ layout, photos, framings, style }: OpenCollage) {
+/** The framings with each cell that starts on its subject given that start (unset is centred). */
+function withStartingFramings(
+  collage: OpenCollage,
+  framings: (CellCrop | undefined)[],
+  cellCount: number,
+) {
+  for (let k = 0; k < cellCount; k++) {
+    const start = startingFraming(collage, k);
+    if (framings[k] === undefined && start !== CENTRED) framings[k] = start;
+  }
+  return framings;
+}
+
+/** What the saved file is painted from: the layout, each cell's photo and its framing. */
+export function collageDrawing(collage: OpenCollage) {
+  const { layout, photos, framings, style } = collage;
   const layoutIndex = layout ?? 0;
   const cellCount = LAYOUTS[layoutIndex]?.cells.length ?? 0;
   return {
     layoutIndex,
     photos: cellPhotos(photos, cellCount),
-    framings: framings.slice(0, cellCount),
+    framings: withStartingFramings(collage, framings.slice(0, cellCount), cellCount),
     style,
   };
 }

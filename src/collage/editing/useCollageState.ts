@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   type UnlockedLayoutsState,
@@ -10,7 +18,7 @@ import type { RandomSource } from '@/collage/photos/selection';
 import { loadStyle, saveStyle } from '@/collage/style/storedStyle';
 import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
-import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
+import { prefetchImage, releaseImages, releasePickedFiles } from '@/platform/images/imageCache';
 import {
   isPhotoLibraryAccessBlocked,
   pickPhotos,
@@ -19,19 +27,22 @@ import {
 } from '@/platform/media/photoLibrary';
 import { log } from '@/platform/system/log';
 
-import {
-  type CollageAction,
-  collageReducer,
-  EMPTY_COLLAGE,
-  type OpenCollage,
-  shufflePhotos,
-} from './openCollage';
+import { type EditAction, editorReducer } from './collageEditor';
+import { canRedo, canUndo, photosInHistory, startHistory } from './history';
+import { EMPTY_COLLAGE, type OpenCollage, shufflePhotos } from './openCollage';
+import { useAutoFraming } from './useAutoFraming';
 
 export type CollageState = UnlockedLayoutsState & {
   /** The open collage: layout and mode, photos and their order, framings. */
   collage: OpenCollage;
-  /** The one way to change `collage`; photo changes and the opening of the frame are drawn as transitions. */
-  dispatch: (action: CollageAction) => void;
+  /**
+   * The one way to change `collage`, undo and redo included; photo changes and the opening of
+   * the frame are drawn as transitions.
+   */
+  dispatch: (action: EditAction) => void;
+  /** Whether there is a step to undo, or an undone one to redo. */
+  canUndo: boolean;
+  canRedo: boolean;
   /** True while any prefetch batch ran when the screen was last drawn. */
   isPreloading: boolean;
   /** Whether a prefetch batch runs right now, for flows that resume after the screen moved on. */
@@ -42,6 +53,8 @@ export type CollageState = UnlockedLayoutsState & {
   pickImages: () => Promise<void>;
   /** A new order of the photos, from the hook's random source. */
   shuffleImages: () => void;
+  /** Opens the photo library for one photo, which takes cell k's place ("Replace"). */
+  replacePhoto: (cell: number) => Promise<void>;
 };
 
 export type CollageStateOptions = {
@@ -51,7 +64,9 @@ export type CollageStateOptions = {
 
 // These redraw the strip, the cards or the frame: as a transition React builds them in slices
 // between frames instead of in one long task after the tap.
-const DRAWN_AS_TRANSITION: ReadonlySet<CollageAction['type']> = new Set([
+const DRAWN_AS_TRANSITION: ReadonlySet<EditAction['type']> = new Set([
+  'undo',
+  'redo',
   'addPhotos',
   'removePhoto',
   'clearPhotos',
@@ -60,13 +75,14 @@ const DRAWN_AS_TRANSITION: ReadonlySet<CollageAction['type']> = new Set([
   'openFrame',
 ]);
 
-const STYLE_ACTIONS: ReadonlySet<CollageAction['type']> = new Set([
+const STYLE_ACTIONS: ReadonlySet<EditAction['type']> = new Set([
   'setShape',
   'setBorder',
   'setSpacing',
   'setCorners',
   'setBackground',
   'setOutputSize',
+  'setFrameOnSubject',
   'resetStyle',
 ]);
 
@@ -74,10 +90,7 @@ const STYLE_ACTIONS: ReadonlySet<CollageAction['type']> = new Set([
  * The stored style comes back as the screen starts, and every change is written. A choice
  * made before the store answers wins over what it holds; nothing is written before either.
  */
-function useLastingStyle(
-  style: OpenCollage['style'],
-  dispatchNow: (action: CollageAction) => void,
-) {
+function useLastingStyle(style: OpenCollage['style'], dispatchNow: (action: EditAction) => void) {
   const settled = useRef(false);
   useEffect(() => {
     let live = true;
@@ -106,33 +119,37 @@ function useLastingStyle(
  * What the image cache holds for the screen: `keep` lets go of the photos that are no
  * longer in the selection, so their decoded pictures (and a web photo's blob) are freed.
  */
-function createHeldPhotos() {
+function createHeldPhotos(release: (uris: readonly string[]) => void) {
   let held: readonly string[] = [];
   return {
     keep(photos: readonly string[]) {
       const gone = held.filter((uri) => !photos.includes(uri));
       held = photos;
-      if (gone.length > 0) releaseImages([...new Set(gone)]);
+      if (gone.length > 0) release([...new Set(gone)]);
     },
   };
 }
 
 /** The home screen's collage state: the open collage and its dispatch, loading, the unlocks. */
 export function useCollageState({ random }: CollageStateOptions = {}): CollageState {
-  const [collage, dispatchNow] = useReducer(collageReducer, EMPTY_COLLAGE);
+  const [history, dispatchNow] = useReducer(editorReducer, EMPTY_COLLAGE, startHistory);
+  const collage = history.present;
   const [isPreloading, setIsPreloading] = useState(false);
   const unlocks = useUnlockedLayouts();
 
   const prefetcher = useRef<Prefetcher | null>(null);
   prefetcher.current ??= createPrefetcher(prefetchImage, setIsPreloading);
   const heldPhotos = useRef<ReturnType<typeof createHeldPhotos> | null>(null);
-  heldPhotos.current ??= createHeldPhotos();
+  heldPhotos.current ??= createHeldPhotos(releaseImages);
+  // The picked files stay readable while any step of the history shows them.
+  const heldFiles = useRef<ReturnType<typeof createHeldPhotos> | null>(null);
+  heldFiles.current ??= createHeldPhotos(releasePickedFiles);
   // Loads that finish after the screen has gone change nothing on it.
   useEffect(() => () => prefetcher.current?.dispose(), []);
 
   const styleChosen = useLastingStyle(collage.style, dispatchNow);
   const dispatch = useCallback(
-    (action: CollageAction) => {
+    (action: EditAction) => {
       if (STYLE_ACTIONS.has(action.type)) styleChosen();
       if (DRAWN_AS_TRANSITION.has(action.type)) startTransition(() => dispatchNow(action));
       else dispatchNow(action);
@@ -140,29 +157,47 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     [styleChosen],
   );
 
-  const pickImages = useCallback(async () => {
+  /** The library's photos, or null when the pick came to nothing (refused, failed, cancelled). */
+  const choosePhotos = useCallback(async (single: boolean): Promise<string[] | null> => {
     let picked: PickedPhotos | null;
     try {
       if (!(await requestPhotoLibraryAccess())) {
         explainRefusedPhotoAccess(await isPhotoLibraryAccessBlocked().catch(() => false));
-        return;
+        return null;
       }
-      picked = await pickPhotos();
+      picked = await (single ? pickPhotos({ single }) : pickPhotos());
     } catch (error) {
       log.warn('The photo library could not be opened:', error);
       showDialog(t('dialogs.pickFailedTitle'), t('dialogs.pickFailedMessage'));
-      return;
+      return null;
     }
-    if (!picked) return;
+    if (!picked) return null;
     const { uris, skipped } = picked;
     // Every readable photo of the pick is kept; the user hears once about the rest.
     if (skipped > 0)
       showDialog(t('dialogs.skippedTitle'), t('dialogs.skipped', { count: skipped }));
-    if (uris.length === 0) return;
+    if (uris.length === 0) return null;
+    return uris;
+  }, []);
+
+  const pickImages = useCallback(async () => {
+    const uris = await choosePhotos(false);
+    if (!uris) return;
     log.log('Selected images (URIs):', uris);
     prefetcher.current?.prefetchImages(uris);
     dispatch({ type: 'addPhotos', uris });
-  }, [dispatch]);
+  }, [choosePhotos, dispatch]);
+
+  const replacePhoto = useCallback(
+    async (cell: number) => {
+      const uris = await choosePhotos(true);
+      const photo = uris?.[0];
+      if (!photo) return;
+      prefetcher.current?.prefetchImages([photo]);
+      dispatch({ type: 'cellAction', name: 'replace', cell, photo });
+    },
+    [choosePhotos, dispatch],
+  );
 
   // What follows every change of the photos: a prefetch of the whole selection, the call for a
   // second photo, and the release of the photos that left. Every change of the photos changes
@@ -181,6 +216,14 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     heldPhotos.current?.keep(photos);
   }, [photos, pickImages]);
 
+  useAutoFraming(collage, dispatch);
+
+  const filesInHistory = useMemo(() => photosInHistory(history), [history]);
+  const filesKey = filesInHistory.join('\n');
+  useEffect(() => {
+    heldFiles.current?.keep(filesKey ? filesKey.split('\n') : []);
+  }, [filesKey]);
+
   const shuffleImages = useCallback(() => dispatch(shufflePhotos(random)), [dispatch, random]);
   const isPreloadingNow = useCallback(() => prefetcher.current?.isRunning() ?? false, []);
 
@@ -188,10 +231,13 @@ export function useCollageState({ random }: CollageStateOptions = {}): CollageSt
     ...unlocks,
     collage,
     dispatch,
+    canUndo: canUndo(history),
+    canRedo: canRedo(history),
     isPreloading,
     isPreloadingNow,
     needsMorePhotos: photos.length === 1,
     pickImages,
     shuffleImages,
+    replacePhoto,
   };
 }

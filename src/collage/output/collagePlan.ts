@@ -3,7 +3,13 @@
 // from the same geometry the frame is laid out with, so a file painted from it shows what the
 // screen shows. The painters (a canvas on the web, Skia on Android) only follow it.
 
-import { type CellCrop, CENTRED, cropRect, type Size } from '@/collage/editing/cellCrop';
+import {
+  type CellCrop,
+  CENTRED,
+  cropRect,
+  photoPlacement,
+  type Size,
+} from '@/collage/editing/cellCrop';
 import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/layouts';
 import {
   backgroundColour,
@@ -42,7 +48,7 @@ export type PlannedCell = {
   /** The picture's rectangle in image pixels. */
   rect: Rect;
   cornerRadius: number;
-  /** Painted beneath the picture, as the screen's image view does. */
+  /** Painted beneath the picture, as the screen's image view does (a fitted photo shows it). */
   background: string;
   /** The cell's photo and how it is framed; absent where the cell has none. */
   photo?: { uri: string; framing: CellCrop };
@@ -113,6 +119,7 @@ export function planCollage({
     cornerRadius: style.corners,
   }).map((cell): PlannedCell => {
     const uri = photos[cell.cell];
+    const framing = uri ? (framings[cell.cell] ?? CENTRED) : undefined;
     return {
       cell: cell.cell,
       rect: {
@@ -122,8 +129,9 @@ export function planCollage({
         height: py(cell.image.height),
       },
       cornerRadius: px(cell.cornerRadius),
-      background: FRAME.imageBackground,
-      photo: uri ? { uri, framing: framings[cell.cell] ?? CENTRED } : undefined,
+      // Around a fitted photo shows the collage's own background.
+      background: framing?.fit ? backgroundColour(style) : FRAME.imageBackground,
+      photo: uri && framing ? { uri, framing } : undefined,
       placeholder: { picture: cell.placeholder, opacity: FRAME.placeholderOpacity },
     };
   });
@@ -176,6 +184,21 @@ const backgroundColourOfBlur = backgroundColour({ ...DEFAULT_STYLE, background: 
  */
 export function sourceRect(cell: PlannedCell, picture: Size): Rect {
   return cropRect(cell.photo?.framing ?? CENTRED, picture, cell.rect);
+}
+
+/** Whether the cell's photo is turned, mirrored or fitted: drawn whole, placed by `picturePlacement`. */
+export function isTurnedOrFitted(cell: PlannedCell): boolean {
+  const framing = cell.photo?.framing;
+  return Boolean(framing && (framing.rotation || framing.flipped || framing.fit));
+}
+
+/**
+ * Where a painter draws the whole upright picture (of `picture` size) so that, clipped to the
+ * cell, it shows `sourceRect`: its centre and size in image pixels, then the turn in degrees
+ * clockwise and the mirror, both about that centre, the mirror last.
+ */
+export function picturePlacement(cell: PlannedCell, picture: Size) {
+  return photoPlacement(cell.photo?.framing ?? CENTRED, picture, cell.rect);
 }
 
 /**

@@ -210,6 +210,72 @@ describe('the Android painter', () => {
     if (shares.blue > 0) expect(blue.slice(-10).every(Boolean)).toBe(true);
   });
 
+  // A square photo red, green, blue and yellow from its top left, clockwise, in the square
+  // cells of "Grid 2×2": what lands in the cell's top-left and top-right corners.
+  it.each([
+    ['as taken', {}, { topLeft: 'red', topRight: 'green' }],
+    ['turned a quarter clockwise', { rotation: 90 }, { topLeft: 'yellow', topRight: 'red' }],
+    ['turned upside down', { rotation: 180 }, { topLeft: 'blue', topRight: 'yellow' }],
+    ['mirrored', { flipped: true }, { topLeft: 'green', topRight: 'red' }],
+    [
+      'turned and mirrored',
+      { rotation: 90, flipped: true },
+      { topLeft: 'red', topRight: 'yellow' },
+    ],
+  ] as const)('paints a photo %s as its framing says', async (_, turn, corners) => {
+    const named: Record<string, RGB> = {
+      red: [220, 20, 20],
+      green: [20, 200, 20],
+      blue: [20, 20, 220],
+      yellow: [230, 220, 20],
+    };
+    const quarters = fixture(
+      'quarters.jpg',
+      makeJpeg(80, 80, (x, y) =>
+        y < 40 ? (x < 40 ? named.red : named.green) : x < 40 ? named.yellow : named.blue,
+      ),
+    );
+    const file = await makeCollageFile(frame, {
+      layoutIndex: 4,
+      photos: [quarters, photos[1], photos[2], photos[3]],
+      framings: [{ zoom: 1, centerX: 0.5, centerY: 0.5, ...turn }],
+    });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    const cell = cellsOf(4)[0].rect;
+    const corner = (right: boolean) =>
+      meanColour(image, {
+        x: cell.x + cell.width * (right ? 0.6 : 0.15),
+        y: cell.y + cell.height * 0.15,
+        width: cell.width * 0.25,
+        height: cell.height * 0.25,
+      });
+    expect(colourDistance(corner(false), named[corners.topLeft])).toBeLessThan(40);
+    expect(colourDistance(corner(true), named[corners.topRight])).toBeLessThan(40);
+  });
+
+  it('paints a fitted photo whole, over the collage background where it does not reach', async () => {
+    // Photo 0 is 4:3: in a square cell it fills the width, and an eighth above and below is white.
+    const file = await makeCollageFile(frame, {
+      layoutIndex: 4,
+      photos: photos.slice(0, 4),
+      framings: [{ zoom: 1, centerX: 0.5, centerY: 0.5, fit: true }],
+    });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    const cell = cellsOf(4)[0].rect;
+    const band = (top: number, height: number) =>
+      meanColour(image, {
+        x: cell.x + cell.width * 0.2,
+        y: cell.y + cell.height * top,
+        width: cell.width * 0.6,
+        height: cell.height * height,
+      });
+    expect(colourDistance(band(0.02, 0.08), [255, 255, 255])).toBeLessThan(14);
+    expect(colourDistance(band(0.9, 0.08), [255, 255, 255])).toBeLessThan(14);
+    expect(colourDistance(band(0.2, 0.6), PHOTO_COLOURS[0])).toBeLessThan(24);
+  });
+
   it('shows the faded demo picture where a cell has no photo', async () => {
     const image = await paint(0, [undefined, undefined]);
     const faded = fadedOverWhite(PLACEHOLDER_COLOUR, FRAME.placeholderOpacity);

@@ -18,8 +18,10 @@ import {
   type PlannedCell,
   REFERENCE_FRAME_DP,
   SAVED_IMAGE_QUALITY,
-  type Size,
+  isTurnedOrFitted,
+  picturePlacement,
   sourceRect,
+  type Size,
 } from './collagePlan';
 
 /** How long a saved file's address stays valid: the download has long read it by then. */
@@ -93,6 +95,23 @@ function encode(canvas: Canvas): Promise<Blob> {
 /** The picture's shown part drawn into the cell's rectangle. */
 function drawPicture(context: Context, cell: PlannedCell, picture: Picture) {
   const { x, y, width, height } = cell.rect;
+  if (isTurnedOrFitted(cell)) {
+    // The whole picture, turned and mirrored about its centre, clipped to the cell.
+    const place = picturePlacement(cell, picture.natural);
+    context.save();
+    context.translate(place.centerX, place.centerY);
+    if (place.flipped) context.scale(-1, 1);
+    if (place.rotation) context.rotate((place.rotation * Math.PI) / 180);
+    context.drawImage(
+      picture.image,
+      -place.width / 2,
+      -place.height / 2,
+      place.width,
+      place.height,
+    );
+    context.restore();
+    return;
+  }
   const source = sourceRect(cell, picture.natural);
   const scaleX = (picture.image as { width: number }).width / picture.natural.width;
   const scaleY = (picture.image as { height: number }).height / picture.natural.height;
@@ -109,7 +128,7 @@ function drawPicture(context: Context, cell: PlannedCell, picture: Picture) {
   );
 }
 
-/** A cell as the screen draws it: its grey background, then the picture cut to fill it. */
+/** A cell as the screen draws it: its background, then the picture framed as the plan says. */
 function paintCell(context: Context, cell: PlannedCell, picture: Picture | null, faded: boolean) {
   const { x, y, width, height } = cell.rect;
   context.save();

@@ -14,6 +14,8 @@ import type { SkiaApi } from '@/platform/images/skia';
 
 import {
   type CollagePlan,
+  isTurnedOrFitted,
+  picturePlacement,
   type PlannedBlur,
   type PlannedCell,
   type Size,
@@ -78,6 +80,25 @@ function drawPicture(
   paint = skia.Paint(),
 ) {
   const { x, y, width, height } = cell.rect;
+  if (isTurnedOrFitted(cell)) {
+    // The whole picture, turned and mirrored about its centre, clipped to the cell; the
+    // decoded image may be a smaller copy of the picture the plan measured.
+    const place = picturePlacement(cell, picture.natural);
+    canvas.save();
+    canvas.translate(place.centerX, place.centerY);
+    if (place.flipped) canvas.scale(-1, 1);
+    if (place.rotation) canvas.rotate(place.rotation, 0, 0);
+    canvas.drawImageRectOptions(
+      picture.image,
+      skia.XYWHRect(0, 0, picture.image.width(), picture.image.height()),
+      skia.XYWHRect(-place.width / 2, -place.height / 2, place.width, place.height),
+      LINEAR,
+      NO_MIPMAPS,
+      paint,
+    );
+    canvas.restore();
+    return;
+  }
   // The plan's source is in the picture's own pixels; the image may be a smaller copy.
   const source = sourceRect(cell, picture.natural);
   const sx = picture.image.width() / picture.natural.width;

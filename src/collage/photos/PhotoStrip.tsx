@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t, useTranslation } from '@/i18n/i18n';
-import { showDialog } from '@/platform/dialogs/dialog';
+import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { SectionTitle } from '@/ui/SectionTitle';
 import {
@@ -27,14 +26,6 @@ type Props = Selection & {
   onRemove: (position: number) => void;
   onRemoveAll: () => void;
 };
-
-/** Remove All clears the whole pick in one tap, so it asks first; red only on the confirm. */
-function confirmRemoveAll(count: number, onRemoveAll: () => void): void {
-  showDialog(t('dialogs.removeAllTitle'), t('dialogs.removeAllMessage', { count }), [
-    { text: t('dialogs.cancel'), style: 'cancel' },
-    { text: t('dialogs.removeAll'), style: 'destructive', onPress: onRemoveAll },
-  ]);
-}
 
 /** The selected photos in display order, each with its remove button, and "Remove All Photos". */
 export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }: Props) {
@@ -75,7 +66,8 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={t('home.removeAll')}
-          onPress={() => confirmRemoveAll(selectedImages.length, onRemoveAll)}
+          // No question first: the screen offers Undo right after, which is the better answer.
+          onPress={onRemoveAll}
           hitSlop={slopToTarget(TOUCH_TARGET, REMOVE_ALL_HEIGHT)}
           style={({ pressed: isPressed }) => [styles.removeAllButton, isPressed && pressed]}
         >

@@ -113,6 +113,10 @@ describe('CollageFrame', () => {
     ]);
     expect(cell(0).props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
       'Swap with next photo',
+      'Replace',
+      'Fit',
+      'Rotate',
+      'Flip',
       'Reset crop',
     ]);
     fireEvent(cell(1), 'accessibilityAction', { nativeEvent: { actionName: 'swapWithNext' } });
@@ -124,5 +128,29 @@ describe('CollageFrame', () => {
       [{ type: 'swapPhotos', a: 2, b: 0 }],
       [{ type: 'resetCrop', cell: 0 }],
     ]);
+  });
+
+  it('hands the screen reader’s cell actions and a tap to the screen, which performs them', () => {
+    const onCellAction = jest.fn();
+    const onSelectCell = jest.fn();
+    render(
+      <CollageFrame
+        collage={framing(2, photos(3), [2, 0, 1])}
+        selectedCell={1}
+        onSelectCell={onSelectCell}
+        onCellAction={onCellAction}
+      />,
+    );
+    const cell = (k: number) => screen.getByTestId(`collage-cell-${k}`);
+    fireEvent(cell(2), 'accessibilityAction', { nativeEvent: { actionName: 'rotate' } });
+    fireEvent(cell(0), 'accessibilityAction', { nativeEvent: { actionName: 'replace' } });
+    expect(onCellAction.mock.calls).toEqual([
+      [2, 'rotate'],
+      [0, 'replace'],
+    ]);
+    // The selected cell is outlined and says so.
+    expect(screen.getByTestId('collage-selected-1')).toBeTruthy();
+    expect(cell(1).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('collage-selected-0')).toBeNull();
   });
 });

@@ -1,9 +1,14 @@
 import { type Ref, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import type { CellActionName } from '@/collage/editing/cellActions';
 import { type CellCrop } from '@/collage/editing/cellCrop';
 import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
-import type { CollageAction, OpenCollage } from '@/collage/editing/openCollage';
+import {
+  type CollageAction,
+  type OpenCollage,
+  startingFraming,
+} from '@/collage/editing/openCollage';
 import { LAYOUTS, type Rect, styledCells } from '@/collage/layouts/layouts';
 import { cellPhotos } from '@/collage/photos/selection';
 import {
@@ -25,7 +30,24 @@ type Props = {
   size?: Size;
   /** The frame's own view, for capturing the collage as an image. */
   ref?: Ref<View>;
+  /** The cell whose action bar is open, if any. */
+  selectedCell?: number | null;
+  onSelectCell?: (cell: number | null) => void;
+  /** A cell action asked for from a cell (a key, the screen reader). */
+  onCellAction?: (cell: number, name: CellActionName) => void;
 };
+
+/**
+ * A tap on the view itself, not on anything in it (the frame's margin, the gaps between its
+ * cells, the space around the frame): where a tap lets go of the selected cell.
+ */
+export function tapOnItself(onTap: () => void) {
+  return {
+    onStartShouldSetResponder: (event: GestureResponderEvent) =>
+      event.target === event.currentTarget,
+    onResponderRelease: onTap,
+  };
+}
 
 type Drag = { from: number; start: { x: number; y: number }; lift: Lift; over: number | null };
 
@@ -37,7 +59,15 @@ const ignore = () => {};
  * photo can be moved and zoomed in its cell, and a photo held and dragged onto another cell
  * trades places with it.
  */
-export function CollageFrame({ collage, dispatch = ignore, size, ref }: Props) {
+export function CollageFrame({
+  collage,
+  dispatch = ignore,
+  size,
+  ref,
+  selectedCell = null,
+  onSelectCell,
+  onCellAction,
+}: Props) {
   const { photos: selection, framings, style } = collage;
   const { selectedImages, imageOrder } = selection;
   const layoutIndex = collage.layout ?? 0;
@@ -63,6 +93,13 @@ export function CollageFrame({ collage, dispatch = ignore, size, ref }: Props) {
     (a: number, b: number) => dispatch({ type: 'swapPhotos', a, b }),
     [dispatch],
   );
+
+  const onSelect = useCallback(
+    (cell: number, select: boolean) => onSelectCell?.(select ? cell : null),
+    [onSelectCell],
+  );
+
+  const outside = tapOnItself(() => onSelectCell?.(null));
 
   const onBox = useCallback((cell: number, box: Rect) => {
     boxes.current[cell] = box;
@@ -134,9 +171,10 @@ export function CollageFrame({ collage, dispatch = ignore, size, ref }: Props) {
         },
       ]}
       testID="collage-frame"
+      {...outside}
     >
       <FrameBackground style={style} photo={photos[0]} />
-      <View style={styles.inner}>
+      <View style={styles.inner} {...outside}>
         {cells.map((cell, k) => {
           const photoIndex = imageOrder[k];
           return (
@@ -145,14 +183,18 @@ export function CollageFrame({ collage, dispatch = ignore, size, ref }: Props) {
               cell={cell}
               index={k}
               uri={photos[k]}
-              crop={framings[k]}
+              crop={framings[k] ?? startingFraming(collage, k)}
               cornerRadius={style.corners}
+              fitBackground={backgroundColour(style)}
               photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
               photoCount={selectedImages.length}
               lift={drag?.from === k ? drag.lift : null}
               highlighted={drag !== null && drag.over === k}
+              selected={selectedCell === k}
               onCrop={onCrop}
               onReset={onResetCrop}
+              onSelect={onSelectCell && photoIndex !== undefined ? onSelect : undefined}
+              onCellAction={onCellAction}
               onSwapWithNext={onSwapWithNext}
               onDrag={onDrag}
               onBox={onBox}

@@ -1,13 +1,15 @@
 import { lazy, type RefObject, Suspense, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { CollageHint } from '@/collage/editing/CollageHint';
-import type { CollageAction, OpenCollage } from '@/collage/editing/openCollage';
+import type { CellActionName } from '@/collage/editing/cellActions';
+import type { EditAction } from '@/collage/editing/collageEditor';
+import type { OpenCollage } from '@/collage/editing/openCollage';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleChange } from '@/collage/style/StylePanel';
 
 import { ActionBar } from './ActionBar';
-import { CollageFrame } from './CollageFrame';
+import { CollageFrame, tapOnItself } from './CollageFrame';
+import { CellActionBar, CollageHint } from './lazyParts';
 
 // The panel's code is fetched when it is first opened: most collages are saved as they are,
 // and the web's first load stays small.
@@ -15,8 +17,14 @@ const StylePanel = lazy(() => import('@/collage/style/StylePanel'));
 
 type Props = {
   collage: OpenCollage;
-  dispatch: (action: CollageAction) => void;
+  dispatch: (action: EditAction) => void;
   frameRef: RefObject<View | null>;
+  /** The cell whose action bar is open, if any, and what a tap or a key asks of it. */
+  selectedCell: number | null;
+  onSelectCell: (cell: number | null) => void;
+  onCellAction: (cell: number, name: CellActionName) => void;
+  /** Counts the asks to show the editing hint again. */
+  hintAsked: number;
   onShuffle: () => void;
   onSave: () => void;
   onShare: () => void;
@@ -50,7 +58,12 @@ export function CollageWorkspace({
   onSave,
   onShare,
   working,
+  selectedCell,
+  onSelectCell,
+  onCellAction,
+  hintAsked,
 }: Props) {
+  const letGo = tapOnItself(() => onSelectCell(null));
   const [space, setSpace] = useState<Size>();
   const [controls, setControls] = useState<Size>();
   const [styleOpen, setStyleOpen] = useState(false);
@@ -73,17 +86,39 @@ export function CollageWorkspace({
       : undefined;
 
   return (
-    <View style={[styles.space, beside && styles.beside]} onLayout={onSpace}>
-      <View style={[styles.frameArea, beside && styles.frameAreaBeside]}>
-        <CollageFrame ref={frameRef} collage={collage} dispatch={dispatch} size={frameSize} />
+    <View style={[styles.space, beside && styles.beside]} onLayout={onSpace} {...letGo}>
+      <View style={[styles.frameArea, beside && styles.frameAreaBeside]} {...letGo}>
+        <CollageFrame
+          ref={frameRef}
+          collage={collage}
+          dispatch={dispatch}
+          size={frameSize}
+          selectedCell={selectedCell}
+          onSelectCell={onSelectCell}
+          onCellAction={onCellAction}
+        />
         {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-        <CollageHint />
+        <Suspense fallback={null}>
+          <CollageHint asked={hintAsked} />
+        </Suspense>
       </View>
       <View
         style={[styles.controls, beside ? { width: columnWidth, maxHeight: '100%' } : styles.under]}
         onLayout={onControls}
         testID="collage-controls"
       >
+        {/* Its room is kept from the start, so the frame does not move when it first shows. */}
+        <View style={styles.cellBar}>
+          {selectedCell === null ? null : (
+            <Suspense fallback={null}>
+              <CellActionBar
+                cell={selectedCell}
+                framing={collage.framings[selectedCell]}
+                onAction={onCellAction}
+              />
+            </Suspense>
+          )}
+        </View>
         {styleOpen ? (
           <Suspense fallback={null}>
             <StylePanel style={collage.style} onChange={onStyleChange} />
@@ -108,6 +143,7 @@ const styles = StyleSheet.create({
   frameArea: { width: '100%' },
   frameAreaBeside: { flex: 1, width: undefined, alignSelf: 'stretch', justifyContent: 'center' },
   controls: { width: '100%', flexShrink: 1 },
+  cellBar: { minHeight: 66 },
   // Under the frame the panel scrolls rather than squeeze the frame below 40% of the space.
   under: { maxHeight: '60%' },
 });

@@ -106,20 +106,15 @@ describe('HomeScreen, list mode', () => {
     expect(thumbnails()).toEqual(['file:///a.jpg', 'file:///c.jpg']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove All Photos' }));
-    // It asks first: Cancel keeps the photos, the red Remove All removes them.
+    // No question first: the photos go at once, and a notice offers them back.
+    expect(screen.queryByText(/Selected Photos/)).toBeNull();
+    expect(await screen.findByText('All photos removed')).toBeTruthy();
+    expect(screen.getAllByText(/^Requires \d+ photos$/)).toHaveLength(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
-    const [title, message, buttons] = jest.mocked(showDialog).mock.lastCall!;
-    expect([title, message]).toEqual([
-      'Remove all photos?',
-      'All 2 selected photos leave this collage. The photos in your library stay as they are.',
-    ]);
-    expect(buttons!.map(({ text, style }) => [text, style])).toEqual([
-      ['Cancel', 'cancel'],
-      ['Remove All', 'destructive'],
-    ]);
-    act(() => buttons![0].onPress?.());
-    expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
-    act(() => buttons![1].onPress!());
+    expect(thumbnails()).toEqual(['file:///a.jpg', 'file:///c.jpg']);
+    expect(screen.queryByText('All photos removed')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove All Photos' }));
     expect(screen.queryByText(/Selected Photos/)).toBeNull();
     expect(screen.getAllByText(/^Requires \d+ photos$/)).toHaveLength(10);
   });

@@ -4,7 +4,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
-import { type CollageAction, collageDrawing, isFrameOpen } from '@/collage/editing/openCollage';
+import { type CellActionName, cellActionNamed } from '@/collage/editing/cellActions';
+import type { EditAction } from '@/collage/editing/collageEditor';
+import { historyEntryForKey } from '@/collage/editing/historyActions';
+import { collageDrawing, isFrameOpen, type OpenCollage } from '@/collage/editing/openCollage';
 import { useCollageState } from '@/collage/editing/useCollageState';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { type CollageDrawing } from '@/collage/output/collagePlan';
@@ -12,7 +15,9 @@ import { preloadCollageOutput, useCollageOutput } from '@/collage/output/useColl
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
+import { useTranslation } from '@/i18n/i18n';
 import { getAppName } from '@/platform/system/appInfo';
+import { listenToKeys } from '@/platform/system/keys';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
 import { preloadable } from '@/ui/preloadable';
@@ -22,7 +27,11 @@ import { colors } from '@/ui/theme';
 
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
+import { HistoryButtons, UndoNotice } from './lazyParts';
 import { useCollageCreation } from './useCollageCreation';
+
+/** How long "All photos removed" stays, with its Undo. */
+const UNDO_NOTICE_MS = 6000;
 
 // Collage mode (the frame, its gestures, the action bar) and the premium gate are fetched
 // apart from the first screen's code: collage mode as soon as there are photos to put in it.
@@ -39,6 +48,7 @@ const PremiumGate = premiumGate.Component;
 export default function HomeScreen() {
   // Read for its binding: a settings change draws the screen again.
   useSettings();
+  const { t } = useTranslation();
 
   // First show: the ad start-up, normally done already by the start-up gate. Declared before
   // the collage state, so it runs before the unlocked layouts are loaded.
@@ -51,7 +61,30 @@ export default function HomeScreen() {
 
   const state = useCollageState();
   const creation = useCollageCreation(state);
-  const { collage, dispatch } = state;
+  const { collage, dispatch, canUndo, canRedo } = state;
+
+  // "All photos removed", for as long as the collage stays as Remove All left it.
+  const [removedAll, setRemovedAll] = useState<OpenCollage | null>(null);
+  const clearing = useRef(false);
+  const onRemoveAll = useCallback(() => {
+    clearing.current = true;
+    dispatch({ type: 'clearPhotos' });
+  }, [dispatch]);
+  useEffect(() => {
+    if (!clearing.current || collage.photos.selectedImages.length > 0) return;
+    clearing.current = false;
+    setRemovedAll(collage);
+  }, [collage]);
+  const noticeShown = removedAll !== null && removedAll === collage;
+  useEffect(() => {
+    if (!noticeShown) return;
+    const timer = setTimeout(() => setRemovedAll(null), UNDO_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [noticeShown]);
+  const undoRemoveAll = useCallback(() => {
+    setRemovedAll(null);
+    dispatch({ type: 'undo' });
+  }, [dispatch]);
 
   useEffect(() => {
     void AdService.getInstance().initialize();
@@ -71,10 +104,48 @@ export default function HomeScreen() {
   }, [hasPhotos]);
 
   const inCollageMode = isFrameOpen(collage);
-  const listSelection = useHeldWhile(inCollageMode, collage.photos);
-  // Back draws the list as a transition: React builds it in slices between frames.
+
+  // "?" shows the editing hint again.
+  const [hintAsked, setHintAsked] = useState(0);
+  const askForHint = useCallback(() => setHintAsked((n) => n + 1), []);
+
+  // The cell whose action bar is open: none once the frame closes or the cell has no photo.
+  const [selected, setSelected] = useState<number | null>(null);
+  const selectedCell =
+    inCollageMode && selected !== null && collage.photos.imageOrder[selected] !== undefined
+      ? selected
+      : null;
+  if (selected !== null && selectedCell === null) setSelected(null);
+  const { replacePhoto } = state;
+  // Ctrl+Z and Ctrl+Shift+Z (⌘ on a Mac) on the web, from the same entries as the buttons;
+  // Escape closes the action bar, or goes Back when none is open. Back draws the list as a
+  // transition: React builds it in slices between frames.
   const backToLayouts = creation.backToLayouts;
   const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
+  useEffect(
+    () =>
+      listenToKeys((key) => {
+        if (key.key === 'Escape' && inCollageMode) {
+          if (selectedCell !== null) setSelected(null);
+          else onBack();
+          return;
+        }
+        const entry = historyEntryForKey(key);
+        if (!entry) return;
+        key.preventDefault();
+        if (entry.enabled({ canUndo, canRedo })) dispatch({ type: entry.name });
+      }),
+    [canUndo, canRedo, dispatch, inCollageMode, selectedCell, onBack],
+  );
+  const runCellAction = useCallback(
+    (cell: number, name: CellActionName) => {
+      if (cellActionNamed(name)?.needsPhoto) void replacePhoto(cell);
+      else dispatch({ type: 'cellAction', name, cell });
+    },
+    [dispatch, replacePhoto],
+  );
+
+  const listSelection = useHeldWhile(inCollageMode, collage.photos);
   // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
   const bannerPadding = useSafePadding({ bottom: 0, left: 0, right: 0 });
 
@@ -84,7 +155,17 @@ export default function HomeScreen() {
       <HeaderBar
         left={
           inCollageMode ? (
-            <BackButton onPress={onBack} />
+            <>
+              <BackButton onPress={onBack} />
+              <Suspense fallback={null}>
+                <HistoryButtons
+                  canUndo={canUndo}
+                  canRedo={canRedo}
+                  dispatch={dispatch}
+                  onHelp={askForHint}
+                />
+              </Suspense>
+            </>
           ) : (
             <SelectPhotosButton onPress={state.pickImages} pulse={state.needsMorePhotos} />
           )
@@ -105,6 +186,7 @@ export default function HomeScreen() {
             imageOrder={listSelection.imageOrder}
             isLayoutUnlocked={state.isLayoutUnlocked}
             onChooseLayout={creation.chooseLayout}
+            onRemoveAll={onRemoveAll}
             dispatch={dispatch}
           />
         </View>
@@ -118,7 +200,16 @@ export default function HomeScreen() {
               onSave={output.save}
               onShare={output.share}
               working={output.working}
+              selectedCell={selectedCell}
+              onSelectCell={setSelected}
+              onCellAction={runCellAction}
+              hintAsked={hintAsked}
             />
+          </Suspense>
+        ) : null}
+        {noticeShown ? (
+          <Suspense fallback={null}>
+            <UndoNotice message={t('edit.allRemoved')} onUndo={undoRemoveAll} />
           </Suspense>
         ) : null}
       </View>
@@ -139,7 +230,8 @@ type ListProps = Selection & {
   previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (index: number) => void;
-  dispatch: (action: CollageAction) => void;
+  onRemoveAll: () => void;
+  dispatch: (action: EditAction) => void;
 };
 
 /** The photo strip (once there are photos) over the layout cards. */
@@ -149,13 +241,13 @@ const LayoutList = memo(function LayoutList({
   imageOrder,
   isLayoutUnlocked,
   onChooseLayout,
+  onRemoveAll,
   dispatch,
 }: ListProps) {
   const onRemove = useCallback(
     (position: number) => dispatch({ type: 'removePhoto', position }),
     [dispatch],
   );
-  const onRemoveAll = useCallback(() => dispatch({ type: 'clearPhotos' }), [dispatch]);
   const strip =
     selectedImages.length > 0 ? (
       <PhotoStrip

@@ -33,3 +33,18 @@ describe('StylePanel', () => {
     ]);
   });
 });
+
+describe('"Frame on the subject"', () => {
+  it('is on unless the style turns it off, and asks for the change', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<StylePanel style={DEFAULT_STYLE} onChange={onChange} />);
+    const toggle = () => screen.getByRole('switch', { name: 'Frame on the subject' });
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(toggle());
+    rerender(
+      <StylePanel style={{ ...DEFAULT_STYLE, frameOnSubject: false }} onChange={onChange} />,
+    );
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: false });
+    expect(onChange.mock.calls).toEqual([[{ type: 'setFrameOnSubject', on: false }]]);
+  });
+});

@@ -25,6 +25,7 @@ export type StyleChange =
   | { type: 'setBorder' | 'setSpacing' | 'setCorners'; dp: number }
   | { type: 'setBackground'; background: BackgroundName }
   | { type: 'setOutputSize'; output: OutputSizeName }
+  | { type: 'setFrameOnSubject'; on: boolean }
   | { type: 'resetStyle' };
 
 type Props = {
@@ -42,7 +43,8 @@ const RESET_HEIGHT = fontSizes.label + 2 * spacing.m;
 
 /**
  * The Style panel under (or beside) the collage frame: shape, border, spacing, corners,
- * background and the saved file's size, each reachable by its name, and "Reset style".
+ * background and the saved file's size, each reachable by its name, "Frame on the subject",
+ * and "Reset style".
  */
 export default function StylePanel({ style, onChange }: Props) {
   const { t } = useTranslation();
@@ -108,6 +110,14 @@ export default function StylePanel({ style, onChange }: Props) {
           />
         ))}
       </Row>
+      <View style={styles.row}>
+        <Text style={[styles.title, styles.switchTitle]}>{t('edit.frameOnSubject')}</Text>
+        <Toggle
+          label={t('edit.frameOnSubject')}
+          on={style.frameOnSubject !== false}
+          onChange={(on) => onChange({ type: 'setFrameOnSubject', on })}
+        />
+      </View>
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={t('style.reset')}
@@ -118,6 +128,33 @@ export default function StylePanel({ style, onChange }: Props) {
         <Text style={styles.resetText}>{t('style.reset')}</Text>
       </Tappable>
     </ScrollView>
+  );
+}
+
+/** A switch drawn as a pill with its knob (the platform's own switch costs the web page 3 KB). */
+function Toggle({
+  label,
+  on,
+  onChange,
+}: {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <Tappable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={() => onChange(!on)}
+      hitSlop={8}
+      style={styles.toggleTarget}
+    >
+      <View style={[styles.toggle, on && styles.toggleOn]}>
+        <View style={[styles.knob, on && styles.knobOn]} />
+      </View>
+    </Tappable>
   );
 }
 
@@ -230,6 +267,18 @@ const styles = StyleSheet.create({
   choices: { flex: 1, flexDirection: 'row', gap: spacing.s },
   // Each swatch's box is its 48 dp hit area, so the boxes touch and their circles keep apart.
   wrap: { flexWrap: 'wrap', alignItems: 'center', columnGap: 0, rowGap: 0 },
+  switchTitle: { flex: 1, width: undefined },
+  toggleTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  toggle: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    padding: spacing.hairline,
+    backgroundColor: colors.sliderTrack,
+  },
+  toggleOn: { backgroundColor: colors.chosen },
+  knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
+  knobOn: { alignSelf: 'flex-end' },
   choice: {
     minHeight: CHOICE_HEIGHT,
     minWidth: TOUCH_TARGET,

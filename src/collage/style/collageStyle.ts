@@ -48,6 +48,8 @@ export type CollageStyle = {
   corners: number;
   background: BackgroundName;
   output: OutputSizeName;
+  /** "Frame on the subject": cells start on each photo's subject; on unless set to false. */
+  frameOnSubject?: boolean;
 };
 
 /** The look the app always had: a white square, 10 dp margin, each layout's gaps, 3 dp corners. */
@@ -155,5 +157,6 @@ export function restoreStyle(stored: unknown): CollageStyle {
       OUTPUT_SIZES.map((o) => o.name),
       DEFAULT_STYLE.output,
     ),
+    ...(s.frameOnSubject === false && { frameOnSubject: false }),
   };
 }

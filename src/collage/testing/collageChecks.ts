@@ -26,7 +26,7 @@ const PHOTO_SHAPES: readonly [number, number][] = [
   [36, 48],
   [40, 40],
 ];
-const WHITE: RGB = [255, 255, 255];
+export const WHITE: RGB = [255, 255, 255];
 
 type Painter = (x: number, y: number, width: number, height: number) => RGB;
 

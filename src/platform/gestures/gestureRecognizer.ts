@@ -19,7 +19,7 @@ export type PointerInput = {
 
 export type Handlers = Pick<
   GestureAreaProps,
-  'onPan' | 'onPinch' | 'onLongPressDrag' | 'onDoubleTap'
+  'onPan' | 'onPinch' | 'onLongPressDrag' | 'onDoubleTap' | 'onTap'
 >;
 
 /** A second press counts as a double tap this soon after the first tap ends, and this near. */
@@ -137,7 +137,9 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
           state.time - lastTap.time <= DOUBLE_TAP_MS &&
           distanceOf(lastTap.at, at) <= DOUBLE_TAP_DP;
         lastTap = isDouble ? null : { time, at };
+        // A single tap is told at once; the area waits out a second one before passing it on.
         if (isDouble) h.onDoubleTap?.();
+        else h.onTap?.();
         state = { kind: 'idle' };
       } else if ((state.kind === 'panning' || state.kind === 'dragging') && state.id === id) {
         stop(phase, at);

@@ -21,9 +21,11 @@ export type GestureAreaProps = {
   onPinch?(event: PinchEvent): void;
   onLongPressDrag?(event: LongPressDragEvent): void;
   onDoubleTap?(): void;
+  /** One tap, not followed by a second: it waits out the double tap's time. */
+  onTap?(): void;
   /**
    * Names this area's gestures for Jest's gesture utilities (`{gestureTestId}-pan`, `-pinch`,
-   * `-drag`, `-double-tap`), so that a test reaches one area among several. "cell" by default.
+   * `-drag`, `-double-tap`, `-tap`), so that a test reaches one area among several. "cell" by default.
    */
   gestureTestId?: string;
   style?: StyleProp<ViewStyle>;

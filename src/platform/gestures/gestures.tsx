@@ -89,7 +89,11 @@ function cellGesture(call: () => Handlers, testId: string) {
     .runOnJS(true)
     .numberOfTaps(2)
     .onEnd((_e, success) => success && call().onDoubleTap?.());
+  const tap = Gesture.Tap()
+    .withTestId(`${testId}-tap`)
+    .runOnJS(true)
+    .onEnd((_e, success) => success && call().onTap?.());
   // Whichever starts first wins: a still hold lifts the photo, a movement pans (with a
-  // pinch beside it), two quick taps reset.
-  return Gesture.Race(drag, doubleTap, Gesture.Simultaneous(pan, pinch));
+  // pinch beside it), two quick taps reset, and one tap waits until no second one came.
+  return Gesture.Race(drag, Gesture.Exclusive(doubleTap, tap), Gesture.Simultaneous(pan, pinch));
 }

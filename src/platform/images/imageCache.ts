@@ -22,3 +22,6 @@ export const releaseImages: ImageCacheModule['releaseImages'] = () => {};
 
 /** A photo on the device stays readable without help. */
 export const holdImages: ImageCacheModule['holdImages'] = () => () => undefined;
+
+/** The picker's files are the device's own: nothing to let go. */
+export const releasePickedFiles: ImageCacheModule['releasePickedFiles'] = () => {};

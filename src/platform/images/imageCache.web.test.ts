@@ -1,4 +1,4 @@
-import { holdImages, releaseImages, variantSide } from './imageCache.web';
+import { holdImages, releaseImages, releasePickedFiles, variantSide } from './imageCache.web';
 
 describe('web display copies', () => {
   it.each([
@@ -15,6 +15,12 @@ describe('web display copies', () => {
   });
 });
 
+/** A photo gone for good: out of the selection (its copies) and out of reach of Undo (its file). */
+function letGo(uris: string[]) {
+  releaseImages(uris);
+  releasePickedFiles(uris);
+}
+
 describe('a save holding its photos', () => {
   let revoke: jest.SpyInstance;
   beforeEach(() => {
@@ -25,7 +31,7 @@ describe('a save holding its photos', () => {
   it('keeps a removed photo readable until the last save holding it ends', () => {
     const first = holdImages(['blob:a', 'blob:b']);
     const second = holdImages(['blob:a']);
-    releaseImages(['blob:a', 'blob:c']);
+    letGo(['blob:a', 'blob:c']);
     expect(revoke.mock.calls).toEqual([['blob:c']]);
 
     first();
@@ -35,10 +41,17 @@ describe('a save holding its photos', () => {
     expect(revoke.mock.calls).toEqual([['blob:c'], ['blob:a']]);
   });
 
+  it('keeps a photo that left the selection readable until Undo can no longer bring it back', () => {
+    releaseImages(['blob:undoable']);
+    expect(revoke).not.toHaveBeenCalled();
+    releasePickedFiles(['blob:undoable']);
+    expect(revoke.mock.calls).toEqual([['blob:undoable']]);
+  });
+
   it('lets a held photo that never left the selection stay when the save ends', () => {
     holdImages(['blob:kept'])();
     expect(revoke).not.toHaveBeenCalled();
-    releaseImages(['blob:kept']);
+    letGo(['blob:kept']);
     expect(revoke.mock.calls).toEqual([['blob:kept']]);
   });
 });

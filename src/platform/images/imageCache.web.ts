@@ -212,6 +212,7 @@ export const useDisplaySource: ImageCacheModule['useDisplaySource'] = (uri) => {
 /** How many running saves hold each photo; a photo released while held goes when they end. */
 const holds = new Map<string, number>();
 const releaseAfterHolds = new Set<string>();
+const revokeAfterHolds = new Set<string>();
 
 /**
  * Keeps the photos readable until the returned function is called: a photo removed from the
@@ -232,6 +233,7 @@ export const holdImages: ImageCacheModule['holdImages'] = (uris) => {
       } else {
         holds.delete(uri);
         if (releaseAfterHolds.delete(uri)) free.push(uri);
+        if (revokeAfterHolds.delete(uri)) releasePickedFiles([uri]);
       }
     }
     if (free.length > 0) releaseImages(free);
@@ -239,9 +241,9 @@ export const holdImages: ImageCacheModule['holdImages'] = (uris) => {
 };
 
 /**
- * Forgets the copies of photos that have left the selection, and lets the browser drop the
- * picked files themselves (the picker hands each over as an object URL). A photo that a save
- * still holds goes when the save ends.
+ * Forgets the copies of photos that have left the selection; a photo that a save still holds
+ * goes when the save ends. The picked files themselves stay readable (an undo may bring the
+ * photos back) until `releasePickedFiles`.
  */
 export const releaseImages: ImageCacheModule['releaseImages'] = (uris) => {
   for (const uri of uris) {
@@ -249,11 +251,21 @@ export const releaseImages: ImageCacheModule['releaseImages'] = (uris) => {
       releaseAfterHolds.add(uri);
       continue;
     }
-    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
     const entry = entries.get(uri);
     if (!entry) continue;
     entry.released = true;
     entry.objectUrls.forEach((url) => URL.revokeObjectURL(url));
     entries.delete(uri);
+  }
+};
+
+/**
+ * Lets the browser drop picked files that no undo can bring back (each is an object URL); one
+ * that a save still holds goes when the save ends.
+ */
+export const releasePickedFiles: ImageCacheModule['releasePickedFiles'] = (uris) => {
+  for (const uri of uris) {
+    if (holds.has(uri)) revokeAfterHolds.add(uri);
+    else if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   }
 };

@@ -11,6 +11,7 @@ export type ImageCacheModule = {
   prefetchImage(uri: string): Promise<void>;
   useDisplaySource(uri: string | undefined): DisplaySource;
   releaseImages(uris: readonly string[]): void;
+  releasePickedFiles(uris: readonly string[]): void;
   /**
    * Keeps the photos readable until the returned function is called, even if they leave the
    * selection meanwhile (their release waits for the last hold). A save holds its photos.

@@ -51,8 +51,12 @@ function isPicture(asset: ImagePicker.ImagePickerAsset): boolean {
  * Lets the user choose photos. Resolves with their URIs in the order the picker returns
  * them and the number of chosen files that were no pictures, or null when the user cancels.
  */
-export const pickPhotos: PhotoLibraryModule['pickPhotos'] = async () => {
-  const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+export const pickPhotos: PhotoLibraryModule['pickPhotos'] = async ({ single = false } = {}) => {
+  const result = await ImagePicker.launchImageLibraryAsync(
+    single
+      ? { ...PICKER_OPTIONS, allowsMultipleSelection: false, selectionLimit: 1 }
+      : PICKER_OPTIONS,
+  );
   if (result.canceled) return null;
   const pictures = result.assets.filter(isPicture);
   const picked: PickedPhotos = {

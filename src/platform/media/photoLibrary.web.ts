@@ -50,13 +50,13 @@ let fileInput: HTMLInputElement | undefined;
 /** The pick whose chooser is open: a new pick answers it first, with nothing chosen. */
 let openPick: ((files: File[]) => void) | undefined;
 
-export const pickPhotos: PhotoLibraryModule['pickPhotos'] = () =>
+export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } = {}) =>
   new Promise((resolve, reject) => {
     openPick?.([]);
     const input = (fileInput ??= document.createElement('input'));
     input.type = 'file';
     input.accept = 'image/*';
-    input.multiple = true;
+    input.multiple = !single;
     input.style.display = 'none';
     // Once answered, the input lets go of this pick: its listeners, and the files, which a
     // later pick of the same files must see as a change.

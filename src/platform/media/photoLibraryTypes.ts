@@ -14,6 +14,6 @@ export type PhotoLibraryModule = {
   isPhotoLibraryAccessBlocked(): Promise<boolean>;
   /** Opens this app's page in the system settings. */
   openAppSettings(): Promise<void>;
-  /** Lets the user choose photos; null when the user cancels. */
-  pickPhotos(): Promise<PickedPhotos | null>;
+  /** Lets the user choose photos (one only with `single`); null when the user cancels. */
+  pickPhotos(options?: { single?: boolean }): Promise<PickedPhotos | null>;
 };

@@ -1,0 +1,304 @@
+import type { Page } from '@playwright/test';
+
+import { photoShapes } from './app';
+import { cellInFile, drag, inset, openCollage, save, stripe } from './editing';
+import { expect, test } from './fixtures';
+import {
+  bandedLandscape,
+  colourDistance,
+  colourPhoto,
+  decodeJpeg,
+  makeJpeg,
+  meanColour,
+  type Pixels,
+  PHOTO_COLOURS,
+  type RGB,
+  WHITE,
+} from '../src/collage/testing/collageChecks';
+
+const whole = (image: Pixels) => ({ x: 0, y: 0, width: image.width, height: image.height });
+
+// Undo and redo, and the actions of one selected cell, each found in the saved file.
+
+const BANDED = { name: 'banded.jpg', mimeType: 'image/jpeg', buffer: bandedLandscape() };
+const PLAIN = { name: 'plain.jpg', mimeType: 'image/jpeg', buffer: colourPhoto(1) };
+
+test.beforeEach(async ({ page }) => {
+  // An interstitial is closed as a user would; every premium layout is unlocked.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Interstitial test ad' }), (ad) =>
+    ad.getByRole('button', { name: 'Close ad' }).click(),
+  );
+  await page.addInitScript(() =>
+    localStorage.setItem('unlockedLayouts', JSON.stringify([4, 5, 6, 7, 8, 9])),
+  );
+});
+
+test('Remove All then Undo brings every photo back with its crop', async ({ page }) => {
+  await openCollage(page, [BANDED, PLAIN]);
+  await drag(page, 0, 0.2);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Remove All Photos' }).click();
+  await expect(page.getByText(/Selected Photos/)).toBeHidden();
+  const notice = page.getByTestId('undo-notice');
+  await expect(notice).toContainText('All photos removed');
+  await notice.getByRole('button', { name: 'Undo' }).click();
+  await expect(notice).toBeHidden();
+  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
+  await photoShapes(page, 'thumbnail-', 2);
+
+  await page.getByTestId('layout-card-0').click();
+  await photoShapes(page, 'collage-photo-', 2);
+  const file = await save(page);
+  expect(Math.abs(stripe(file, await cellInFile(page, 0, file.width))!.centre - 0.7)).toBeLessThan(
+    0.02,
+  );
+});
+
+test('Undo and Redo step over each change, from the buttons and from the keyboard', async ({
+  page,
+}) => {
+  await openCollage(page, [BANDED, PLAIN]);
+  const undo = page.getByRole('button', { name: 'Undo' });
+  const redo = page.getByRole('button', { name: 'Redo' });
+  // The pick and the layout are steps already; the crop is centred.
+  await expect(redo).toBeDisabled();
+  await drag(page, 0, 0.2);
+  await drag(page, 0, 0.1);
+  const centreNow = async () => {
+    const file = await save(page);
+    return stripe(file, await cellInFile(page, 0, file.width))!.centre;
+  };
+  expect(Math.abs((await centreNow()) - 0.8)).toBeLessThan(0.02);
+
+  await undo.click();
+  expect(Math.abs((await centreNow()) - 0.7)).toBeLessThan(0.02);
+  await page.keyboard.press('Control+z');
+  expect(await centreNow()).toBeCloseTo(0.5, 1);
+  await expect(redo).toBeEnabled();
+
+  await page.keyboard.press('Control+Shift+z');
+  expect(Math.abs((await centreNow()) - 0.7)).toBeLessThan(0.02);
+  await redo.click();
+  expect(Math.abs((await centreNow()) - 0.8)).toBeLessThan(0.02);
+  await expect(redo).toBeDisabled();
+});
+
+const photo = (k: number) => ({
+  name: `photo-${k}.jpg`,
+  mimeType: 'image/jpeg',
+  buffer: colourPhoto(k),
+});
+
+const NAMED: Record<string, RGB> = {
+  red: [220, 20, 20],
+  green: [20, 200, 20],
+  blue: [20, 20, 220],
+  yellow: [230, 220, 20],
+};
+// Square, red, green, blue and yellow from its top left, clockwise.
+const QUARTERS = {
+  name: 'quarters.jpg',
+  mimeType: 'image/jpeg',
+  buffer: makeJpeg(80, 80, (x, y) =>
+    y < 40 ? (x < 40 ? NAMED.red : NAMED.green) : x < 40 ? NAMED.yellow : NAMED.blue,
+  ),
+};
+
+async function selectCell(page: Page, k: number) {
+  await page.getByTestId(`collage-cell-${k}`).click();
+  await expect(page.getByTestId(`collage-selected-${k}`)).toBeVisible();
+}
+
+const bar = (page: Page) => page.getByTestId('cell-action-bar');
+
+test('Replace puts the new photo in cell 2 of the file and of its card; the others stay', async ({
+  page,
+}) => {
+  await openCollage(page, [photo(0), photo(1), photo(2)], 3); // "Row of 3"
+  await drag(page, 0, 0.1);
+  await selectCell(page, 1);
+  const chooser = page.waitForEvent('filechooser');
+  await bar(page).getByRole('button', { name: 'Replace' }).click();
+  await (await chooser).setFiles([photo(5)]);
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+  await photoShapes(page, 'collage-photo-', 3);
+
+  const file = await save(page);
+  const colours = [0, 1, 2].map(async (k) =>
+    meanColour(file, inset(await cellInFile(page, k, file.width), 0.2)),
+  );
+  const expected = [PHOTO_COLOURS[0], PHOTO_COLOURS[5], PHOTO_COLOURS[2]];
+  for (const [k, colour] of (await Promise.all(colours)).entries()) {
+    expect(colourDistance(colour, expected[k])).toBeLessThan(24);
+  }
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Selected Photos (3)')).toBeVisible();
+  const tile = decodeJpeg(await page.getByTestId('layout-3-tile-1').screenshot({ type: 'jpeg' }));
+  expect(colourDistance(meanColour(tile, inset(whole(tile), 0.2)), PHOTO_COLOURS[5])).toBeLessThan(
+    30,
+  );
+});
+
+test('Rotate and Flip turn the photo in the file; Fit shows the background around it', async ({
+  page,
+}) => {
+  await openCollage(page, [QUARTERS, photo(0), photo(1), photo(2)], 4); // "Grid 2x2"
+  const corners = async (k: number) => {
+    const file = await save(page);
+    const cell = await cellInFile(page, k, file.width);
+    const at = (right: boolean) =>
+      meanColour(file, {
+        x: cell.x + cell.width * (right ? 0.6 : 0.15),
+        y: cell.y + cell.height * 0.15,
+        width: cell.width * 0.25,
+        height: cell.height * 0.25,
+      });
+    return [at(false), at(true)];
+  };
+  const expectCorners = async (left: string, right: string) => {
+    const [topLeft, topRight] = await corners(0);
+    expect(colourDistance(topLeft, NAMED[left])).toBeLessThan(40);
+    expect(colourDistance(topRight, NAMED[right])).toBeLessThan(40);
+  };
+
+  await selectCell(page, 0);
+  await bar(page).getByRole('button', { name: 'Rotate' }).click();
+  await expectCorners('yellow', 'red');
+  await bar(page).getByRole('button', { name: 'Flip' }).click();
+  await expectCorners('red', 'yellow');
+  await bar(page).getByRole('button', { name: 'Reset' }).click();
+  await expectCorners('red', 'green');
+
+  // Photo 0 is 4:3: fitted in a square cell, an eighth above and below is the background.
+  await selectCell(page, 1);
+  await bar(page).getByRole('button', { name: 'Fit' }).click();
+  await expect(bar(page).getByRole('button', { name: 'Fill' })).toBeVisible();
+  const file = await save(page);
+  const cell = await cellInFile(page, 1, file.width);
+  const band = (top: number, height: number) =>
+    meanColour(file, {
+      x: cell.x + cell.width * 0.2,
+      y: cell.y + cell.height * top,
+      width: cell.width * 0.6,
+      height: cell.height * height,
+    });
+  expect(colourDistance(band(0.02, 0.08), WHITE)).toBeLessThan(14);
+  expect(colourDistance(band(0.9, 0.08), WHITE)).toBeLessThan(14);
+  expect(colourDistance(band(0.3, 0.4), PHOTO_COLOURS[0])).toBeLessThan(24);
+  // And undone, the cell is covered again.
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(bar(page).getByRole('button', { name: 'Fit' })).toBeVisible();
+});
+
+test('a tap on the selected cell or beside the cells, or Escape, closes the bar; Escape then goes Back', async ({
+  page,
+}) => {
+  await openCollage(page, [BANDED, PLAIN]);
+  await selectCell(page, 0);
+  await page.getByTestId('collage-cell-0').click();
+  await expect(page.getByTestId('collage-selected-0')).toBeHidden();
+  await expect(bar(page).getByRole('button')).toHaveCount(0);
+  // A tap beside the cells, on the frame's margin, lets go too.
+  await selectCell(page, 0);
+  await page.getByTestId('collage-frame').click({ position: { x: 4, y: 4 } });
+  await expect(page.getByTestId('collage-selected-0')).toBeHidden();
+  await selectCell(page, 1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('collage-selected-1')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Choose Layout')).toBeVisible();
+});
+
+test('from the keyboard: arrows move the photo and + zooms it, in the file; Enter opens the bar', async ({
+  page,
+}) => {
+  await openCollage(page, [BANDED, PLAIN]);
+  const cell = page.getByTestId('collage-cell-0');
+  await cell.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  const moved = await save(page);
+  const inFile = stripe(moved, await cellInFile(page, 0, moved.width))!;
+  expect(Math.abs(inFile.centre - 0.7)).toBeLessThan(0.02);
+
+  await cell.focus();
+  await page.keyboard.press('+');
+  await page.keyboard.press('+');
+  const zoomed = await save(page);
+  const after = stripe(zoomed, await cellInFile(page, 0, zoomed.width))!;
+  expect(after.width / inFile.width).toBeCloseTo(1.44, 1);
+
+  await cell.focus();
+  await page.keyboard.press('Enter');
+  await expect(bar(page).getByRole('button', { name: 'Rotate' })).toBeVisible();
+  await page.keyboard.press('r');
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
+});
+
+test('"?" shows the hint again, naming the double click', async ({ page }) => {
+  await openCollage(page, [BANDED, PLAIN]);
+  const hint = page.getByTestId('collage-hint');
+  await page.getByRole('button', { name: 'Dismiss hint' }).click();
+  await expect(hint).toBeHidden();
+  await page.getByRole('button', { name: 'How to edit' }).click();
+  await expect(hint).toHaveText(/Scroll to zoom · Hold to swap · Double-click to reset/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('the hint speaks of pinching and double taps', async ({ page }) => {
+    await openCollage(page, [BANDED, PLAIN]);
+    await expect(page.getByTestId('collage-hint')).toHaveText(
+      /Drag to move · Pinch to zoom · Hold to swap · Double-tap to reset/,
+    );
+  });
+});
+
+test('a photo whose subject is off-centre starts with the subject in its cell, in the file too', async ({
+  page,
+}) => {
+  // 160 × 120, grey but for a checked bright square near the right edge: the tall cell's
+  // centred crop (the middle 60 pixels) would leave it out.
+  const subject = {
+    name: 'subject.jpg',
+    mimeType: 'image/jpeg',
+    buffer: makeJpeg(160, 120, (x, y) =>
+      x >= 118 && x < 154 && y >= 40 && y < 76
+        ? ((x >> 2) + (y >> 2)) % 2
+          ? [250, 150, 20]
+          : [250, 230, 40]
+        : [70, 70, 70],
+    ),
+  };
+  await openCollage(page, [subject, PLAIN]);
+  const bright = (image: Pixels) => {
+    let count = 0;
+    for (let i = 0; i < image.data.length; i += 4) if (image.data[i] > 200) count++;
+    return count / (image.width * image.height);
+  };
+  const cell = page.getByTestId('collage-cell-0');
+  await expect
+    .poll(async () => bright(decodeJpeg(await cell.screenshot({ type: 'jpeg' }))))
+    .toBeGreaterThan(0.15);
+  const file = await save(page);
+  const area = await cellInFile(page, 0, file.width);
+  let count = 0;
+  let all = 0;
+  for (let y = Math.ceil(area.y); y < area.y + area.height; y += 4) {
+    for (let x = Math.ceil(area.x); x < area.x + area.width; x += 4) {
+      all++;
+      if (file.data[(y * file.width + x) * 4] > 200) count++;
+    }
+  }
+  expect(count / all).toBeGreaterThan(0.15);
+
+  // "Frame on the subject" off: the cell starts centred again, and the subject is out of it.
+  await page.getByRole('button', { name: 'Style' }).click();
+  await page.getByRole('switch', { name: 'Frame on the subject' }).click();
+  await expect
+    .poll(async () => bright(decodeJpeg(await cell.screenshot({ type: 'jpeg' }))))
+    .toBeLessThan(0.05);
+});

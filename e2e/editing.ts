@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { photoShapes } from './app';
+import { expect } from './fixtures';
+import { type Box, decodeJpeg, type Pixels } from '../src/collage/testing/collageChecks';
+
+// Steps of the editing journeys: open a collage, find a cell in the saved file, drag a photo.
+
+export type PhotoFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks `files` and opens layout `layout` once they have loaded. */
+export async function openCollage(page: Page, files: PhotoFile[], layout = 0) {
+  await page.goto('/');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
+  await (await chooser).setFiles(files);
+  await expect(page.getByText(`Selected Photos (${files.length})`)).toBeVisible();
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+  await page.getByTestId(`layout-card-${layout}`).click();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await photoShapes(page, 'collage-photo-', files.length);
+}
+
+async function box(locator: Locator) {
+  return (await locator.boundingBox())!;
+}
+
+/** Cell k in the saved image's pixels. */
+export async function cellInFile(page: Page, k: number, side: number): Promise<Box> {
+  const frame = await box(page.getByTestId('collage-frame'));
+  const cell = await box(page.getByTestId(`collage-cell-${k}`));
+  const s = side / frame.width;
+  return {
+    x: (cell.x - frame.x) * s,
+    y: (cell.y - frame.y) * s,
+    width: cell.width * s,
+    height: cell.height * s,
+  };
+}
+
+export async function save(page: Page): Promise<Pixels> {
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const file = decodeJpeg(readFileSync((await (await downloading).path())!));
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await success.getByRole('button', { name: 'Done' }).click();
+  return file;
+}
+
+const isBlue = ([r, g, b]: number[]) => b > 150 && r < 110 && g < 110;
+
+/**
+ * Where the blue stripe crosses the middle row of `area`: its centre and width as shares of
+ * the area's width (null when there is none).
+ */
+export function stripe(image: Pixels, area: Box) {
+  const y = Math.round(area.y + area.height / 2);
+  const xs: number[] = [];
+  for (let x = Math.ceil(area.x); x < area.x + area.width; x++) {
+    const i = (y * image.width + x) * 4;
+    if (isBlue([image.data[i], image.data[i + 1], image.data[i + 2]])) xs.push(x);
+  }
+  if (xs.length === 0) return null;
+  const centre = (xs[0] + xs[xs.length - 1] + 1) / 2;
+  return { centre: (centre - area.x) / area.width, width: xs.length / area.width };
+}
+
+/** Drags cell k's photo by a share of the cell's width. */
+export async function drag(page: Page, k: number, dxShare: number) {
+  const cell = await box(page.getByTestId(`collage-cell-${k}`));
+  const x = cell.x + cell.width / 2;
+  const y = cell.y + cell.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + (cell.width * dxShare) / 2, y, { steps: 4 });
+  await page.mouse.move(x + cell.width * dxShare, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** The part of `area` a share in from each side: clear of edges and rounded corners. */
+export function inset(area: Box, share: number): Box {
+  return {
+    x: area.x + area.width * share,
+    y: area.y + area.height * share,
+    width: area.width * (1 - 2 * share),
+    height: area.height * (1 - 2 * share),
+  };
+}

@@ -1,0 +1,46 @@
+// Undo and Redo as entries of their own, like the cell actions: the buttons and the keyboard
+// read them. They walk the history and are no steps of it.
+import type { KeyPress } from './cellActions';
+import type { HistoryAction } from './history';
+
+/** What the buttons know of the history. */
+export type HistoryState = { canUndo: boolean; canRedo: boolean };
+
+export type HistoryEntry = {
+  name: HistoryAction['type'];
+  label: string;
+  icon: 'undo' | 'repeat';
+  keys(key: KeyPress): boolean;
+  /** Whether there is anything for it to do. */
+  enabled(history: HistoryState): boolean;
+  entersHistory: false;
+};
+
+const withCommand = (key: KeyPress) => Boolean(key.ctrlKey || key.metaKey) && !key.altKey;
+
+const undoEntry: HistoryEntry = {
+  name: 'undo',
+  label: 'Undo',
+  icon: 'undo',
+  keys: (key) => withCommand(key) && !key.shiftKey && key.key.toLowerCase() === 'z',
+  enabled: (history) => history.canUndo,
+  entersHistory: false,
+};
+
+const redoEntry: HistoryEntry = {
+  name: 'redo',
+  label: 'Redo',
+  icon: 'repeat',
+  keys: (key) =>
+    withCommand(key) &&
+    ((Boolean(key.shiftKey) && key.key.toLowerCase() === 'z') ||
+      (!key.shiftKey && key.key.toLowerCase() === 'y')),
+  enabled: (history) => history.canRedo,
+  entersHistory: false,
+};
+
+export const HISTORY_ENTRIES: readonly HistoryEntry[] = [undoEntry, redoEntry];
+
+export function historyEntryForKey(key: KeyPress): HistoryEntry | undefined {
+  return HISTORY_ENTRIES.find((entry) => entry.keys(key));
+}

@@ -1,0 +1,89 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
+import { decodeJpeg, makeJpeg } from '@/collage/testing/collageChecks';
+import { readSmallPixels } from '@/platform/images/smallPixels';
+
+import { editorReducer } from './collageEditor';
+import { startHistory } from './history';
+import { collageDrawing, EMPTY_COLLAGE, type OpenCollage, startingFraming } from './openCollage';
+import { useAutoFraming } from './useAutoFraming';
+
+// Jest's module system cannot load a module on demand; the finder itself is the real one.
+jest.mock('./loadSubjectFinder', () => ({
+  loadSubjectFinder: async () => jest.requireActual('./autoFraming'),
+}));
+
+/** 120 × 90, grey, with a checked bright square near its top right. */
+function offCentre() {
+  const { data, ...size } = decodeJpeg(
+    makeJpeg(120, 90, (x, y) =>
+      x >= 78 && x < 114 && y >= 8 && y < 44
+        ? ((x >> 2) + (y >> 2)) % 2
+          ? [250, 150, 20]
+          : [250, 230, 40]
+        : [70, 70, 70],
+    ),
+  );
+  return { ...size, data: new Uint8ClampedArray(data) };
+}
+
+const open = (frameOnSubject?: boolean): OpenCollage => ({
+  ...EMPTY_COLLAGE,
+  layout: 0,
+  showCollage: true,
+  photos: { selectedImages: ['subject', 'plain'], imageOrder: [0, 1] },
+  style: frameOnSubject === undefined ? DEFAULT_STYLE : { ...DEFAULT_STYLE, frameOnSubject },
+});
+
+describe('auto framing of the open frame', () => {
+  it('looks at each photo once the frame shows, and a cell then starts on its subject', async () => {
+    jest
+      .mocked(readSmallPixels)
+      .mockImplementation(async (uri) =>
+        uri === 'subject'
+          ? offCentre()
+          : { width: 120, height: 90, data: new Uint8ClampedArray(120 * 90 * 4).fill(90) },
+      );
+    const dispatch = jest.fn();
+    renderHook(() => useAutoFraming(open(), dispatch));
+    await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(2));
+    const [[found], [none]] = dispatch.mock.calls;
+    expect(found).toMatchObject({ type: 'subjectFound', uri: 'subject' });
+    expect(found.framing.centerX).toBeGreaterThan(0.6);
+    expect(none).toEqual({ type: 'subjectFound', uri: 'plain', framing: null });
+
+    // In the collage: cell 0 starts there, cell 1 centred; the file is drawn the same way.
+    let history = startHistory(open());
+    history = editorReducer(history, found);
+    history = editorReducer(history, none);
+    expect(history.past).toHaveLength(0); // what is found is no step to undo
+    expect(startingFraming(history.present, 0)).toBe(found.framing);
+    expect(collageDrawing(history.present).framings).toEqual([found.framing]);
+    // Reset goes back to the subject; an undo keeps what was found.
+    const moved = editorReducer(history, {
+      type: 'setCrop',
+      cell: 0,
+      crop: { zoom: 2, centerX: 0.1, centerY: 0.1 },
+    });
+    const reset = editorReducer(moved, { type: 'cellAction', name: 'reset', cell: 0 });
+    expect(collageDrawing(reset.present).framings[0]).toBe(found.framing);
+    expect(editorReducer(moved, { type: 'undo' }).present.subjects).toBe(history.present.subjects);
+    // "Frame on the subject" off: every cell starts centred again, as one step.
+    const off = editorReducer(history, { type: 'setFrameOnSubject', on: false });
+    expect(collageDrawing(off.present).framings).toEqual([]);
+    expect(off.past).toHaveLength(1);
+  });
+
+  it.each([
+    ['while the list is shown', { ...open(), showCollage: false }],
+    ['with "Frame on the subject" off', open(false)],
+    ['for photos already looked at', { ...open(), subjects: { subject: null, plain: null } }],
+  ])('looks at nothing %s', async (_, collage) => {
+    const dispatch = jest.fn();
+    renderHook(() => useAutoFraming(collage, dispatch));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(readSmallPixels).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});

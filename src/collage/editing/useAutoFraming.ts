@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+
+import { LAYOUTS } from '@/collage/layouts/layouts';
+import { cellPhotos } from '@/collage/photos/selection';
+import { log } from '@/platform/system/log';
+
+import { loadSubjectFinder } from './loadSubjectFinder';
+import { type CollageAction, framesOnSubject, isFrameOpen, type OpenCollage } from './openCollage';
+
+/** The next moment the app is idle, so the analysis never holds up a frame or a tap. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 50);
+  });
+}
+
+/**
+ * Looks for the subject of each photo in the open frame that has not been looked at, one
+ * photo at a time in idle slices once the frame shows; the frame never waits for it. What it
+ * finds goes into the open collage, so the cells still at their start move onto it.
+ */
+export function useAutoFraming(collage: OpenCollage, dispatch: (action: CollageAction) => void) {
+  const cellCount = LAYOUTS[collage.layout ?? 0]?.cells.length ?? 0;
+  const wanted =
+    isFrameOpen(collage) && framesOnSubject(collage)
+      ? [...new Set(cellPhotos(collage.photos, cellCount))].filter(
+          (uri): uri is string => uri !== undefined && !(uri in collage.subjects),
+        )
+      : [];
+  const key = wanted.join('\n');
+
+  useEffect(() => {
+    if (!key) return;
+    let stopped = false;
+    void (async () => {
+      for (const uri of key.split('\n')) {
+        await idle();
+        if (stopped) return;
+        let framing = null;
+        try {
+          const { subjectOfPhoto } = await loadSubjectFinder();
+          framing = await subjectOfPhoto(uri);
+        } catch (error) {
+          // The photo simply starts centred.
+          log.warn('The subject of a photo could not be found:', error);
+        }
+        if (stopped) return;
+        dispatch({ type: 'subjectFound', uri, framing });
+      }
+    })();
+    return () => {
+      stopped = true;
+    };
+  }, [key, dispatch]);
+}

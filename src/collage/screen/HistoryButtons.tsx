@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { EditAction } from '@/collage/editing/collageEditor';
+import { HISTORY_ENTRIES, type HistoryState } from '@/collage/editing/historyActions';
+import { useTranslation } from '@/i18n/i18n';
+import { spacing } from '@/ui/theme';
+
+import { IconButton } from './IconButton';
+
+type Props = HistoryState & {
+  dispatch: (action: EditAction) => void;
+  /** "?": shows the editing hint again. */
+  onHelp: () => void;
+};
+
+/**
+ * The header's tools in collage mode: "Undo" and "Redo", from their entries, each disabled
+ * while it has nothing to do, and "?". Loaded with the first collage, not with the page.
+ */
+export default function HistoryButtons({ canUndo, canRedo, dispatch, onHelp }: Props) {
+  const { t } = useTranslation();
+  const history = { canUndo, canRedo };
+  return (
+    <View style={styles.row}>
+      {HISTORY_ENTRIES.map((entry) => (
+        <IconButton
+          key={entry.name}
+          label={entry.label}
+          icon={entry.icon}
+          disabled={!entry.enabled(history)}
+          onPress={() => dispatch({ type: entry.name })}
+        />
+      ))}
+      <View style={styles.help}>
+        <IconButton label={t('edit.howToEdit')} icon="question" onPress={onHelp} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.s, marginLeft: spacing.m },
+  help: { marginLeft: spacing.s },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/i18n';
+import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
+
+type Props = { message: string; onUndo: () => void };
+
+/**
+ * A short note at the foot of the screen with its "Undo", after a change that lost a lot.
+ * Loaded the first time it shows, not with the page.
+ */
+export default function UndoNotice({ message, onUndo }: Props) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <View
+        style={styles.notice}
+        testID="undo-notice"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={styles.text}>{message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('edit.undo')}
+          onPress={onUndo}
+          style={({ pressed: isPressed }) => [styles.undo, isPressed && pressed]}
+        >
+          <Text style={[styles.text, styles.undoText]}>{t('edit.undo')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '92%',
+    paddingLeft: spacing.xl,
+    borderRadius: 8,
+    backgroundColor: colors.overlayNote,
+  },
+  text: { color: colors.white, fontSize: fontSizes.label, flexShrink: 1 },
+  undo: { minHeight: 48, minWidth: 64, paddingHorizontal: spacing.xl, justifyContent: 'center' },
+  undoText: { fontWeight: 'bold', color: colors.noticeAction },
+});

@@ -1,0 +1,21 @@
+// A photo's pixels at a small size, for looking at what it shows: the browser decodes it
+// upright and small off the main thread, and a small canvas hands over its pixels.
+import type { SmallPixels } from './smallPixels';
+
+export type { SmallPixels } from './smallPixels';
+
+/** The photo upright, `side` pixels wide at most (its height in proportion). */
+export async function readSmallPixels(uri: string, side: number): Promise<SmallPixels> {
+  const blob = await (await fetch(uri)).blob();
+  const bitmap = await createImageBitmap(blob, { resizeWidth: side, resizeQuality: 'medium' });
+  try {
+    const { width, height } = bitmap;
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas to read the photo on');
+    context.drawImage(bitmap, 0, 0);
+    return { width, height, data: context.getImageData(0, 0, width, height).data };
+  } finally {
+    bitmap.close();
+  }
+}

@@ -1,0 +1,8 @@
+import type { PointerInput } from './input';
+
+/** A browser's main pointer: a finger where it is coarse (a phone, a tablet), else a mouse. */
+export function primaryInput(): PointerInput {
+  return typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches
+    ? 'touch'
+    : 'mouse';
+}
