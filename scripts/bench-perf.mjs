@@ -255,8 +255,8 @@ async function soak(cycles) {
     const held = [];
     for (let cycle = 1; cycle <= cycles; cycle++) {
       if (cycle > 1) {
+        // Remove All asks nothing: it offers Undo for a while instead.
         await page.getByRole('button', { name: 'Remove All Photos' }).click();
-        await page.getByTestId('app-dialog').getByRole('button', { name: 'Remove All' }).click();
         await page.getByText(/Selected Photos/).waitFor({ state: 'hidden' });
       }
       await pick(page, ten.slice(0, 2));

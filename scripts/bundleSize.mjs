@@ -15,11 +15,12 @@ export const WEB_GZIP_AIM = 1.2;
 export const ANDROID_BYTECODE_AIM = 1.2;
 /**
  * What CI holds the Android bytecode to until it reaches its aim: the best measured ratio
- * (1.432× on 2026-12-30, with the licences' notices and the translations in), rounded up.
+ * (1.452× on 2026-12-30, with the licences' notices, the translations and the cell actions
+ * in), rounded up.
  * Android has no chunks loaded later: every feature weighs in at start. Lower it as the
  * bytecode shrinks.
  */
-export const ANDROID_BYTECODE_LIMIT = 1.44;
+export const ANDROID_BYTECODE_LIMIT = 1.46;
 
 /** Exports `platform` of the app in `dir` into `outputDir` (offline, no prompts). */
 export function exportApp(dir, platform, outputDir) {
