@@ -124,7 +124,7 @@ async function memoryPerPhoto(count) {
 
 /**
  * Longest main-thread task of each step of making a collage, at 4× CPU: pick, layout,
- * Shuffle, a swap, three style changes, Back.
+ * Shuffle, a swap, the cell action bar's opening, Rotate, Undo, three style changes, Back.
  */
 async function interactionTasks() {
   const { context, page } = await openPage(browser, { rate: 4 });
@@ -151,6 +151,18 @@ async function interactionTasks() {
       await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
       await page.mouse.up();
     });
+    const bar = page.getByTestId('cell-action-bar');
+    tasks.cellBar = await longestTask(page, async () => {
+      await page.getByTestId('collage-cell-0').click();
+      await bar.waitFor();
+    });
+    tasks.rotate = await longestTask(page, () =>
+      bar.getByRole('button', { name: 'Rotate' }).click(),
+    );
+    tasks.undo = await longestTask(page, () => page.getByRole('button', { name: 'Undo' }).click());
+    // A tap on the selected cell closes its bar.
+    await page.getByTestId('collage-cell-0').click();
+    await bar.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Style' }).click();
     await page.getByRole('slider', { name: 'Spacing' }).waitFor();
     await page.waitForTimeout(500);
@@ -401,6 +413,9 @@ const rows = [
   taskRow('choose layout', 'layout'),
   taskRow('Shuffle', 'shuffle'),
   taskRow('swap two photos', 'swap'),
+  taskRow('open the cell action bar', 'cellBar'),
+  taskRow('Rotate a cell', 'rotate'),
+  taskRow('Undo', 'undo'),
   taskRow('style: shape 9:16', 'shape'),
   taskRow('style: spacing', 'spacing'),
   taskRow('style: background', 'background'),
