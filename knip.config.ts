@@ -19,15 +19,6 @@ const config: KnipConfig = {
     // ships no over-the-air updates and does not install the package.
     'expo-updates',
   ],
-  // TEMPORARY, for the lead to remove: exports nobody imports in rooms being rewritten on
-  // other branches right now (the ad slots; the open collage's state), left for those
-  // rewrites to drop rather than edited here at the same time.
-  ignoreIssues: {
-    'src/collage/editing/{cellCrop,useCollageState}.ts': ['exports'],
-    'src/collage/editing/CollageHint.tsx': ['exports'],
-    'src/collage/screen/HeaderBar.tsx': ['exports'],
-    'src/collage/screen/useCollageCreation.ts': ['exports'],
-  },
 };
 
 export default config;

@@ -61,7 +61,7 @@ function accessibilityActions(crop: CellCrop | undefined, say: (key: string) => 
     ...CELL_ACTIONS.map((action) =>
       action.accessibility
         ? { name: action.accessibility.name, label: say(`cell.${action.accessibility.name}`) }
-        : { name: action.name, label: action.label(crop) },
+        : { name: action.name, label: say(action.label(crop)) },
     ),
   ];
 }

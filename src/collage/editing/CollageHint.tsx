@@ -12,7 +12,7 @@ import { colors, fontSizes, slopToTarget, spacing } from '@/ui/theme';
 const CLOSE = { width: 23, height: 19 };
 
 /** Set once the hint has been shown, so it is shown once. */
-export const HINT_SEEN_KEY = 'collageHintSeen';
+const HINT_SEEN_KEY = 'collageHintSeen';
 
 /** The hint's key, in the words of the user's pointer: a finger pinches, a mouse scrolls. */
 const hintKey = () => (primaryInput() === 'touch' ? 'home.hintTouch' : 'home.hintWeb');

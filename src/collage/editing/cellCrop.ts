@@ -25,7 +25,7 @@ export type CellCrop = {
 
 export type Rotation = 0 | 90 | 180 | 270;
 
-export const MIN_ZOOM = 1;
+const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 
 export const CENTRED: CellCrop = { zoom: 1, centerX: 0.5, centerY: 0.5 };
@@ -33,7 +33,7 @@ export const CENTRED: CellCrop = { zoom: 1, centerX: 0.5, centerY: 0.5 };
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** The photo's size as the cell shows it: a quarter turn swaps its sides. */
-export function turnedSize(photo: Size, crop: CellCrop): Size {
+function turnedSize(photo: Size, crop: CellCrop): Size {
   return crop.rotation === 90 || crop.rotation === 270
     ? { width: photo.height, height: photo.width }
     : photo;

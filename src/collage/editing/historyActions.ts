@@ -8,6 +8,7 @@ export type HistoryState = { canUndo: boolean; canRedo: boolean };
 
 export type HistoryEntry = {
   name: HistoryAction['type'];
+  /** The catalogue key of the button's name. */
   label: string;
   icon: 'undo' | 'repeat';
   keys(key: KeyPress): boolean;
@@ -20,7 +21,7 @@ const withCommand = (key: KeyPress) => Boolean(key.ctrlKey || key.metaKey) && !k
 
 const undoEntry: HistoryEntry = {
   name: 'undo',
-  label: 'Undo',
+  label: 'actions.undo',
   icon: 'undo',
   keys: (key) => withCommand(key) && !key.shiftKey && key.key.toLowerCase() === 'z',
   enabled: (history) => history.canUndo,
@@ -29,7 +30,7 @@ const undoEntry: HistoryEntry = {
 
 const redoEntry: HistoryEntry = {
   name: 'redo',
-  label: 'Redo',
+  label: 'actions.redo',
   icon: 'repeat',
   keys: (key) =>
     withCommand(key) &&

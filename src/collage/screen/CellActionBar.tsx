@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CELL_ACTIONS, type CellActionName } from '@/collage/editing/cellActions';
 import type { CellCrop } from '@/collage/editing/cellCrop';
+import { useTranslation } from '@/i18n/i18n';
 import { spacing } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
@@ -15,6 +16,7 @@ type Props = {
 
 /** The selected cell's actions, one button per entry, under the frame. */
 export default function CellActionBar({ cell, framing, onAction }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar} testID="cell-action-bar">
       {cell === null
@@ -23,7 +25,7 @@ export default function CellActionBar({ cell, framing, onAction }: Props) {
             <IconButton
               key={action.name}
               caption
-              label={action.label(framing)}
+              label={t(action.label(framing))}
               icon={action.name === 'fit' && framing?.fit ? 'expand' : action.icon}
               onPress={() => onAction(cell, action.name)}
             />

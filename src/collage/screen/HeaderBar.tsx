@@ -30,7 +30,7 @@ type Props = {
  * Below this width the "Select Photos" pill and the loading badge are drawn a little smaller,
  * so that both fit beside each other and clear of the gear, down to 320 dp.
  */
-export const NARROW_HEADER_BELOW = 360;
+const NARROW_HEADER_BELOW = 360;
 
 function useNarrowHeader(): boolean {
   return useWindowDimensions().width < NARROW_HEADER_BELOW;
@@ -52,7 +52,7 @@ export function HeaderBar({ left, isPreloading }: Props) {
   );
 }
 
-export function LoadingBadge({ marginRight }: { marginRight: number }) {
+function LoadingBadge({ marginRight }: { marginRight: number }) {
   const narrow = useNarrowHeader();
   const { t } = useTranslation();
   return (

@@ -25,7 +25,7 @@ export default function HistoryButtons({ canUndo, canRedo, dispatch, onHelp }: P
       {HISTORY_ENTRIES.map((entry) => (
         <IconButton
           key={entry.name}
-          label={entry.label}
+          label={t(entry.label)}
           icon={entry.icon}
           disabled={!entry.enabled(history)}
           onPress={() => dispatch({ type: entry.name })}

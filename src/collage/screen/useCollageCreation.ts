@@ -9,9 +9,9 @@ import { showDialog } from '@/platform/dialogs/dialog';
 import { log } from '@/platform/system/log';
 
 /** The pause between a tap on a layout and the collage frame. */
-export const SHOW_COLLAGE_DELAY_MS = 300;
+const SHOW_COLLAGE_DELAY_MS = 300;
 /** Every this many collages, an interstitial is asked for. */
-export const COLLAGES_PER_INTERSTITIAL = 3;
+const COLLAGES_PER_INTERSTITIAL = 3;
 
 export type CollageCreation = {
   /** A tap on a layout card. */

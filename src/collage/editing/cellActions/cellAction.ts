@@ -17,7 +17,10 @@ export type KeyPress = {
 
 export type CellAction = {
   name: CellActionName;
-  /** The button's name, which can depend on the cell's framing (Fit, or Fill while fitted). */
+  /**
+   * The catalogue key of the button's name, which can depend on the cell's framing (Fit, or
+   * Fill while fitted).
+   */
   label(framing: CellCrop | undefined): string;
   /** A Font Awesome glyph for the bar. */
   icon: 'exchange' | 'compress' | 'expand' | 'repeat' | 'arrows-h' | 'undo';

@@ -1,15 +1,15 @@
 import { cropRect } from '../cellCrop';
 import { fit } from './fit';
-import { COLLAGE, MOVED } from './testCollage';
+import { COLLAGE, english, MOVED } from './testCollage';
 
 describe('Fit and Fill', () => {
   it('fits the whole photo, then fills the cell again, about the same centre', () => {
     const fitted = fit.perform(COLLAGE, 1);
     expect(fitted.framings[1]).toEqual({ ...MOVED, zoom: 1, fit: true });
-    expect(fit.label(fitted.framings[1])).toBe('Fill');
+    expect(english(fit.label(fitted.framings[1]))).toBe('Fill');
     const filled = fit.perform(fitted, 1);
     expect(filled.framings[1]).toEqual({ ...MOVED, zoom: 1, fit: false });
-    expect(fit.label(filled.framings[1])).toBe('Fit');
+    expect(english(fit.label(filled.framings[1]))).toBe('Fit');
   });
 
   it('shows a fitted landscape photo whole in a square cell, centred, with room above and below', () => {

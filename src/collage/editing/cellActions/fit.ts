@@ -6,7 +6,7 @@ import { type CellAction, framingOf, plainKey, withFraming } from './cellAction'
  */
 export const fit: CellAction = {
   name: 'fit',
-  label: (framing) => (framing?.fit ? 'Fill' : 'Fit'),
+  label: (framing) => (framing?.fit ? 'actions.fill' : 'actions.fit'),
   icon: 'compress',
   keys: plainKey('f', 'F'),
   entersHistory: true,

@@ -3,7 +3,7 @@ import { type CellAction, framingOf, plainKey, withFraming } from './cellAction'
 /** Flip: mirrored left to right as the cell shows it; the part in view stays in view. */
 export const flip: CellAction = {
   name: 'flip',
-  label: () => 'Flip',
+  label: () => 'actions.flip',
   icon: 'arrows-h',
   keys: plainKey('h', 'H'),
   entersHistory: true,

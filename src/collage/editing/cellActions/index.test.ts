@@ -1,11 +1,11 @@
 import { CELL_ACTIONS, cellActionForKey } from '.';
 import { editorReducer } from '../collageEditor';
 import { startHistory } from '../history';
-import { COLLAGE } from './testCollage';
+import { COLLAGE, english } from './testCollage';
 
 describe('the cell actions', () => {
   it('are listed in the bar’s order, each with its own key', () => {
-    expect(CELL_ACTIONS.map((action) => action.label(undefined))).toEqual([
+    expect(CELL_ACTIONS.map((action) => english(action.label(undefined)))).toEqual([
       'Replace',
       'Fit',
       'Rotate',

@@ -6,7 +6,7 @@ import { type CellAction, plainKey } from './cellAction';
  */
 export const replace: CellAction = {
   name: 'replace',
-  label: () => 'Replace',
+  label: () => 'actions.replace',
   icon: 'exchange',
   keys: plainKey('p', 'P'),
   needsPhoto: true,

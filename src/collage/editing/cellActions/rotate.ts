@@ -7,7 +7,7 @@ import { type CellAction, framingOf, plainKey, withFraming } from './cellAction'
  */
 export const rotate: CellAction = {
   name: 'rotate',
-  label: () => 'Rotate',
+  label: () => 'actions.rotate',
   icon: 'repeat',
   keys: plainKey('r', 'R'),
   entersHistory: true,

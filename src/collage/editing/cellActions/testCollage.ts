@@ -11,3 +11,13 @@ export const COLLAGE: OpenCollage = {
   photos: { selectedImages: ['a', 'b', 'c'], imageOrder: [2, 0, 1] },
   framings: [undefined, MOVED, { zoom: 1.5, centerX: 0.5, centerY: 0.5 }],
 };
+
+/** A label's words in the English catalogue, as the bar shows them. */
+export function english(key: string): string {
+  const catalogue: unknown = require('@/i18n/catalogues/en.json');
+  const words = key
+    .split('.')
+    .reduce<unknown>((at, part) => (at as Record<string, unknown>)?.[part], catalogue);
+  if (typeof words !== 'string') throw new Error(`No English words for ${key}`);
+  return words;
+}
