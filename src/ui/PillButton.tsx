@@ -87,7 +87,14 @@ export function PillButton({
         ) : (
           <FontAwesome name={icon} size={iconSizes.inline} color={colors.white} style={look.icon} />
         )}
-        <Text style={[styles.label, look.label, compact && narrow.label]}>{label}</Text>
+        {/* A word too long for its share of the row ends in an ellipsis, never past the edge;
+            the button's name stays whole. */}
+        <Text
+          style={[styles.label, look.label, compact && narrow.label]}
+          numberOfLines={kind === 'action' ? 1 : undefined}
+        >
+          {label}
+        </Text>
       </Tappable>
     </Animated.View>
   );
@@ -96,7 +103,7 @@ export function PillButton({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   button: { flexDirection: 'row', alignItems: 'center', minWidth: TOUCH_TARGET },
-  label: { color: colors.white, fontWeight: 'bold' },
+  label: { color: colors.white, fontWeight: 'bold', flexShrink: 1 },
 });
 
 const header = {
