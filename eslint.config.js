@@ -154,11 +154,9 @@ module.exports = defineConfig([
               message: 'The platform layer serves the features and knows none of them.',
             },
             {
-              // The theme is plain data: the web dialog takes its look from it like any screen.
               target: './src/platform',
               from: './src/ui',
-              except: ['./theme.ts'],
-              message: 'The platform layer may read the theme and nothing else of ui/.',
+              message: 'The platform layer has no look of its own: the shell hands it one.',
             },
             {
               target: ['./src/ui', './src/config'],

@@ -13,6 +13,7 @@ import { startLoadingFontFaces } from '@/platform/system/fonts';
 import { holdSplash } from '@/platform/system/splash';
 import { enterFullScreen } from '@/platform/system/systemBars';
 import { StatCounter } from '@/tracking/StatCounter';
+import { AlertCard } from '@/ui/DialogCard';
 
 import { FONTS, SettingsProvider } from './SettingsContext';
 
@@ -59,7 +60,7 @@ export default function RootLayout() {
             </ConsentInitializer>
           </SettingsProvider>
         </LanguageGate>
-        <DialogHost />
+        <DialogHost Card={AlertCard} />
         <AdOverlayHost />
       </ThemeProvider>
     </GestureRoot>

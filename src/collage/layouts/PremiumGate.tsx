@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal } from 'react-native';
 
 import type { AdService } from '@/ads/AdService';
 import { useTranslation } from '@/i18n/i18n';
-import { Tappable } from '@/platform/gestures/Tappable';
-import { colors, fontSizes, lineHeights, radii, slopToTarget, spacing } from '@/ui/theme';
+import { DialogButton, DialogFrame, DialogMessage } from '@/ui/DialogCard';
 
 // The offer to unlock a premium layout with a rewarded ad. A modal of its own rather than the
 // platform's alert, which can show neither a disabled button nor a spinner: "Watch Ad" is
@@ -12,9 +11,6 @@ import { colors, fontSizes, lineHeights, radii, slopToTarget, spacing } from '@/
 
 /** A load that has not made an ad ready by then is given up: the gate offers Retry. */
 export const GATE_LOAD_LIMIT_MS = 15000;
-
-/** A button as drawn: its line of text and paddings. */
-const BUTTON_HEIGHT = fontSizes.control + 2 * spacing.base;
 
 type RewardedOffer = Pick<
   AdService,
@@ -78,116 +74,25 @@ export function PremiumGate({ ads, onCancel, onWatch }: PremiumGateProps) {
   const { t } = useTranslation();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          role="alertdialog"
-          aria-modal
-          aria-label={t('dialogs.premiumTitle')}
-          accessibilityViewIsModal
-          testID="premium-gate"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {t('dialogs.premiumTitle')}
-          </Text>
-          <Text style={styles.message}>{t('dialogs.premiumMessage')}</Text>
-          {state === 'failed' ? (
-            <Text style={styles.message} accessibilityLiveRegion="polite">
-              {t('dialogs.noAd')}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <GateButton label={t('dialogs.cancel')} onPress={onCancel} quiet />
+      <DialogFrame
+        title={t('dialogs.premiumTitle')}
+        testID="premium-gate"
+        buttons={
+          <>
+            <DialogButton label={t('dialogs.cancel')} onPress={onCancel} tone="cancel" />
             {state === 'ready' ? (
-              <GateButton label={t('dialogs.watchAd')} onPress={onWatch} />
+              <DialogButton label={t('dialogs.watchAd')} onPress={onWatch} />
             ) : null}
-            {state === 'loading' ? <GateButton label={t('dialogs.loadingAd')} busy /> : null}
-            {state === 'failed' ? <GateButton label={t('dialogs.retry')} onPress={retry} /> : null}
-          </View>
-        </View>
-      </View>
+            {state === 'loading' ? <DialogButton label={t('dialogs.loadingAd')} busy /> : null}
+            {state === 'failed' ? (
+              <DialogButton label={t('dialogs.retry')} onPress={retry} />
+            ) : null}
+          </>
+        }
+      >
+        <DialogMessage>{t('dialogs.premiumMessage')}</DialogMessage>
+        {state === 'failed' ? <DialogMessage live>{t('dialogs.noAd')}</DialogMessage> : null}
+      </DialogFrame>
     </Modal>
   );
 }
-
-function GateButton({
-  label,
-  onPress,
-  busy = false,
-  quiet = false,
-}: {
-  label: string;
-  onPress?: () => void;
-  busy?: boolean;
-  quiet?: boolean;
-}) {
-  return (
-    <Tappable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={slopToTarget(BUTTON_HEIGHT, BUTTON_HEIGHT)}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.mutedText} accessibilityLabel={label} />
-      ) : null}
-      <Text style={[styles.buttonText, quiet && styles.quietText, busy && styles.busyText]}>
-        {label}
-      </Text>
-    </Tappable>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.dialogVeil,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxxl,
-  },
-  card: {
-    backgroundColor: colors.dialogSurface,
-    borderRadius: radii.medium,
-    paddingTop: spacing.xxl,
-    paddingHorizontal: spacing.xxxl,
-    paddingBottom: spacing.m,
-    width: '100%',
-    maxWidth: 360,
-  },
-  title: {
-    fontSize: fontSizes.dialogTitle,
-    fontWeight: '700',
-    color: colors.dialogTitle,
-    marginBottom: spacing.base,
-  },
-  message: {
-    fontSize: fontSizes.body,
-    color: colors.dialogMessage,
-    lineHeight: lineHeights.body,
-    marginBottom: spacing.m,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: spacing.m,
-  },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.m,
-    paddingVertical: spacing.base,
-    paddingHorizontal: spacing.l,
-    borderRadius: 4,
-    minWidth: BUTTON_HEIGHT,
-    minHeight: BUTTON_HEIGHT,
-  },
-  pressed: { backgroundColor: colors.dialogButtonPressed },
-  buttonText: { fontSize: fontSizes.control, fontWeight: '700', color: colors.dialogButton },
-  quietText: { color: colors.dialogCancel },
-  busyText: { color: colors.mutedText },
-});

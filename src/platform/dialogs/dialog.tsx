@@ -2,7 +2,7 @@
 // dialog.ts here would shadow dialog.web.tsx and leave the web without dialogs.
 import { Alert } from 'react-native';
 
-import type { ShowDialog } from './dialogTypes';
+import type { DialogHostProps, ShowDialog } from './dialogTypes';
 
 export type { DialogButton, ShowDialog } from './dialogTypes';
 
@@ -14,6 +14,6 @@ export const showDialog: ShowDialog = (title, message, buttons) => {
 export function setDismissLabel(_label: string): void {}
 
 /** Native alerts draw themselves; nothing to host. */
-export function DialogHost(): null {
+export function DialogHost(_props: DialogHostProps): null {
   return null;
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AlertCard } from '@/ui/DialogCard';
+
 import { DialogHost, resetDialogsForTests, showDialog } from './dialog.web';
 
 describe('web dialog', () => {
@@ -9,7 +11,7 @@ describe('web dialog', () => {
     const cancel = jest.fn();
     // A handler that raises the next alert (as a failed ad does) gets it shown.
     const watch = jest.fn(() => showDialog('Ad Not Completed'));
-    render(<DialogHost />);
+    render(<DialogHost Card={AlertCard} />);
     act(() =>
       showDialog('Premium Layout', 'Watch an ad to unlock it.', [
         { text: 'Cancel', style: 'cancel', onPress: cancel },
@@ -28,7 +30,7 @@ describe('web dialog', () => {
   });
 
   it('gives a plain message a single OK that closes it', () => {
-    render(<DialogHost />);
+    render(<DialogHost Card={AlertCard} />);
     act(() => showDialog('Sorry, we need permission to access your photos!'));
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -36,7 +38,7 @@ describe('web dialog', () => {
   });
 
   it('queues dialogs and shows the next once the first is answered', () => {
-    render(<DialogHost />);
+    render(<DialogHost Card={AlertCard} />);
     act(() => {
       showDialog('First');
       showDialog('Second');
