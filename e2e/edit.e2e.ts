@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { photoShapes } from './app';
+import { box, cellInFile, drag, openCollage, save, stripe } from './editing';
 import { expect, test } from './fixtures';
 import {
   bandedLandscape,
@@ -25,80 +24,14 @@ const BANDED = { name: 'banded.jpg', mimeType: 'image/jpeg', buffer: bandedLands
 const PLAIN = { name: 'plain.jpg', mimeType: 'image/jpeg', buffer: colourPhoto(1) };
 const PLAIN_COLOUR = PHOTO_COLOURS[1];
 
-async function openDualHorizontal(page: Page) {
-  await page.goto('/');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
-  await (await chooser).setFiles([BANDED, PLAIN]);
-  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
-  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
-  await page.getByTestId('layout-card-0').click();
-  await expect(page.getByTestId('collage-frame')).toBeVisible();
-  // Both photos loaded: their sizes place them.
-  await photoShapes(page, 'collage-photo-', 2);
-}
-
-async function box(locator: Locator) {
-  return (await locator.boundingBox())!;
-}
-
-/** Cell k in the saved image's pixels. */
-async function cellInFile(page: Page, k: number, side: number): Promise<Box> {
-  const frame = await box(page.getByTestId('collage-frame'));
-  const cell = await box(page.getByTestId(`collage-cell-${k}`));
-  const s = side / frame.width;
-  return {
-    x: (cell.x - frame.x) * s,
-    y: (cell.y - frame.y) * s,
-    width: cell.width * s,
-    height: cell.height * s,
-  };
-}
-
-async function save(page: Page): Promise<Pixels> {
-  const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Save' }).click();
-  const file = decodeJpeg(readFileSync((await (await downloading).path())!));
-  const success = page.getByRole('alertdialog', { name: 'Success' });
-  await success.getByRole('button', { name: 'Done' }).click();
-  return file;
-}
+const openDualHorizontal = (page: Page) => openCollage(page, [BANDED, PLAIN]);
 
 /** The cell as the screen draws it. */
 async function onScreen(page: Page, k: number): Promise<Pixels> {
   return decodeJpeg(await page.getByTestId(`collage-cell-${k}`).screenshot({ type: 'jpeg' }));
 }
 
-const isBlue = ([r, g, b]: number[]) => b > 150 && r < 110 && g < 110;
-
-/**
- * Where the blue stripe crosses the middle row of `area`: its centre and width as shares of
- * the area's width (null when there is none).
- */
-function stripe(image: Pixels, area: Box) {
-  const y = Math.round(area.y + area.height / 2);
-  const xs: number[] = [];
-  for (let x = Math.ceil(area.x); x < area.x + area.width; x++) {
-    const i = (y * image.width + x) * 4;
-    if (isBlue([image.data[i], image.data[i + 1], image.data[i + 2]])) xs.push(x);
-  }
-  if (xs.length === 0) return null;
-  const centre = (xs[0] + xs[xs.length - 1] + 1) / 2;
-  return { centre: (centre - area.x) / area.width, width: xs.length / area.width };
-}
-
 const whole = (image: Pixels): Box => ({ x: 0, y: 0, width: image.width, height: image.height });
-
-async function drag(page: Page, k: number, dxShare: number) {
-  const cell = await box(page.getByTestId(`collage-cell-${k}`));
-  const x = cell.x + cell.width / 2;
-  const y = cell.y + cell.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + (cell.width * dxShare) / 2, y, { steps: 4 });
-  await page.mouse.move(x + cell.width * dxShare, y, { steps: 4 });
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.addLocatorHandler(page.getByRole('dialog', { name: 'Interstitial test ad' }), (ad) =>

@@ -23,7 +23,7 @@ export async function openCollage(page: Page, files: PhotoFile[], layout = 0) {
   await photoShapes(page, 'collage-photo-', files.length);
 }
 
-async function box(locator: Locator) {
+export async function box(locator: Locator) {
   return (await locator.boundingBox())!;
 }
 

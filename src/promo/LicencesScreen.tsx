@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,21 +6,10 @@ import { Tappable } from '@/platform/gestures/Tappable';
 import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';
 import { ScreenTitle } from '@/ui/ScreenTitle';
-import {
-  colors,
-  fontSizes,
-  iconSizes,
-  pressed,
-  radii,
-  slopToTarget,
-  spacing,
-  TOUCH_TARGET,
-} from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
 
+import { BackArrow } from './BackArrow';
 import { type Licences, noticeText } from './licences/licenceTypes';
-
-/** The back arrow as drawn: its glyph and paddings. */
-const BACK_BUTTON = iconSizes.standalone + 2 * spacing.m;
 
 /**
  * The notices are half a megabyte of text that few open: they load when this page does, in a
@@ -36,7 +23,6 @@ function loadLicences(): Promise<Licences> {
 
 /** The "licences" route: each package the app ships, its licence, and the licence's text. */
 export default function LicencesScreen() {
-  const router = useRouter();
   const { t } = useTranslation();
   const [licences, setLicences] = useState<Licences | null>(null);
   const [failed, setFailed] = useState(false);
@@ -67,15 +53,7 @@ export default function LicencesScreen() {
     <View style={[styles.screen, padding]} testID="licences-screen">
       <ScreenTitle>{t('licences.title')}</ScreenTitle>
       <View style={styles.header}>
-        <Tappable
-          accessibilityRole="button"
-          accessibilityLabel={t('settings.back')}
-          onPress={() => router.back()}
-          hitSlop={slopToTarget(BACK_BUTTON, BACK_BUTTON)}
-          style={styles.backButton}
-        >
-          <Ionicons name="arrow-back" size={iconSizes.standalone} color={colors.black} />
-        </Tappable>
+        <BackArrow />
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {t('licences.title')}
         </Text>
@@ -133,12 +111,6 @@ export default function LicencesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
-  backButton: {
-    padding: spacing.m,
-    borderRadius: radii.pill,
-    minWidth: BACK_BUTTON,
-    minHeight: BACK_BUTTON,
-  },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', marginLeft: spacing.m },
   note: { fontSize: fontSizes.body, color: colors.mutedText, textAlign: 'center' },
   search: {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -11,17 +10,9 @@ import { getAppName, getAppVersion } from '@/platform/system/appInfo';
 import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';
 import { ScreenTitle } from '@/ui/ScreenTitle';
-import {
-  colors,
-  fontSizes,
-  iconSizes,
-  pressed,
-  radii,
-  slopToTarget,
-  spacing,
-  TOUCH_TARGET,
-} from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, slopToTarget, spacing, TOUCH_TARGET } from '@/ui/theme';
 
+import { BackArrow } from './BackArrow';
 import { crossPromotion, type PromoItem } from './CrossPromotion';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { PromoGrid } from './PromoGrid';
@@ -29,8 +20,6 @@ import { PromoGrid } from './PromoGrid';
 const LOGO = require('../../assets/images/splash-icon.png');
 /** The header's row under its top padding (40 of 96 by design). */
 const HEADER_ROW = 56;
-/** The back arrow as drawn: its glyph and paddings. */
-const BACK_BUTTON = iconSizes.standalone + 2 * spacing.m;
 /** A text link as drawn: its line and paddings. */
 const LINK_HEIGHT = fontSizes.control + 2 * spacing.m;
 
@@ -67,7 +56,6 @@ export default function SettingsScreen() {
   const headerPadding = useSafePadding({ top: 40, left: 12, right: 12 });
   const sectionPadding = useSafePadding({ left: 8, right: 8 });
 
-  const handleBack = () => router.back();
   const handlePromoItemPress = (item: PromoItem) => crossPromotion.openSpecificPromoLink(item);
 
   return (
@@ -81,15 +69,7 @@ export default function SettingsScreen() {
         ]}
         testID="more-apps-header"
       >
-        <Tappable
-          accessibilityRole="button"
-          accessibilityLabel={t('settings.back')}
-          onPress={handleBack}
-          hitSlop={slopToTarget(BACK_BUTTON, BACK_BUTTON)}
-          style={styles.backButton}
-        >
-          <Ionicons name="arrow-back" size={iconSizes.standalone} color={colors.black} />
-        </Tappable>
+        <BackArrow />
       </View>
       <View style={styles.logoBox}>
         <Image
@@ -151,12 +131,6 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  backButton: {
-    padding: spacing.m,
-    borderRadius: radii.pill,
-    minWidth: BACK_BUTTON,
-    minHeight: BACK_BUTTON,
   },
   logoBox: {
     width: 100,
