@@ -124,4 +124,19 @@ describe('the history of the open collage', () => {
     );
     expect(photosInHistory(history).sort()).toEqual(['a', 'b', 'c', 'x']);
   });
+
+  it('takes a run of one slider’s changes as one step, and starts a new one after anything else', () => {
+    const border = (dp: number): CollageAction => ({ type: 'setBorder', dp });
+    const dragged = run(startHistory(framed), border(12), border(16), border(20));
+    expect(dragged.present.style.border).toBe(20);
+    expect(dragged.past).toEqual([framed]);
+
+    const thenSpacing = run(dragged, { type: 'setSpacing', dp: 4 }, border(24));
+    expect(thenSpacing.past).toHaveLength(3);
+    expect(run(thenSpacing, { type: 'undo' }).present.style.border).toBe(20);
+
+    const undoneThenAgain = run(dragged, { type: 'undo' }, border(30), border(32));
+    expect(undoneThenAgain.past).toEqual([framed]);
+    expect(run(undoneThenAgain, { type: 'undo' }).present).toBe(framed);
+  });
 });

@@ -14,6 +14,8 @@ export type CollageHistory = {
   present: OpenCollage;
   /** The values undone, the next redo last. */
   future: readonly OpenCollage[];
+  /** What the last step adjusted, while more of the same adjustment joins it. */
+  adjusting?: string;
 };
 
 export type HistoryAction = { type: 'undo' } | { type: 'redo' };
@@ -31,6 +33,12 @@ const NAVIGATION: ReadonlySet<string> = new Set([
 
 /** Every change but navigation is a step. */
 export const isEdit = (action: { type: string }) => !NAVIGATION.has(action.type);
+
+/**
+ * Changes of one value through a range (a slider dragged or stepped with the keys): a run of
+ * them, with no other step between, is one step, so Undo goes back to before the whole run.
+ */
+const ADJUSTMENTS: ReadonlySet<string> = new Set(['setBorder', 'setSpacing', 'setCorners']);
 
 export function startHistory(present: OpenCollage): CollageHistory {
   return { past: [], present, future: [] };
@@ -87,11 +95,14 @@ export function withHistory<A extends { type: string }>(
     }
     const changed = reducer(present, action as A);
     if (changed === present) return history;
-    if (!isStep(action as A)) return { past, present: changed, future };
+    if (!isStep(action as A)) return { ...history, present: changed };
+    const adjusting = ADJUSTMENTS.has(action.type) ? action.type : undefined;
+    if (adjusting && adjusting === history.adjusting) return { ...history, present: changed };
     return {
       past: [...past.slice(Math.max(0, past.length + 1 - limit)), present],
       present: changed,
       future: [],
+      adjusting,
     };
   };
 }
