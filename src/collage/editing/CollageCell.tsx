@@ -301,11 +301,7 @@ const styles = StyleSheet.create({
     backgroundColor: FRAME.imageBackground,
   },
   selected: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     borderRadius: FRAME.imageCornerRadius,
     borderWidth: 3,
     borderColor: colors.selectedCell,
@@ -313,11 +309,7 @@ const styles = StyleSheet.create({
   // See-through enough for the highlighted cell beneath to show where it will land.
   lifted: { zIndex: 10, opacity: 0.85, ...shadows.frame, elevation: 10 },
   target: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     borderRadius: FRAME.imageCornerRadius,
     borderWidth: 3,
     borderColor: colors.backdrop,
