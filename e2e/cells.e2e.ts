@@ -207,6 +207,8 @@ test('a tap on the selected cell or beside the cells, or Escape, closes the bar;
   await selectCell(page, 1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('collage-selected-1')).toBeHidden();
+  // That Escape closed the bar only: the frame is still open.
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Choose Layout')).toBeVisible();
 });

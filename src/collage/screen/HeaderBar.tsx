@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -108,7 +108,10 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
 /** "Back", from the collage frame to the layout list; the back key (Escape) does the same. */
 export function BackButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
-  useEffect(() => onBackKey(onPress), [onPress]);
+  // Registered once, calling the latest `onPress`: a handler registered later (a selected
+  // cell's bar) keeps answering the back key first.
+  const goBack = useEffectEvent(onPress);
+  useEffect(() => onBackKey(() => goBack()), []);
   return (
     <PillButton label={t('home.back')} icon="arrow-left" color={colors.back} onPress={onPress} />
   );

@@ -17,6 +17,7 @@ import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
 import { useTranslation } from '@/i18n/i18n';
 import { getAppName } from '@/platform/system/appInfo';
+import { onBackKey } from '@/platform/system/backKey';
 import { listenToKeys } from '@/platform/system/keys';
 import { log } from '@/platform/system/log';
 import { useSettings } from '@/shell/SettingsContext';
@@ -117,25 +118,25 @@ export default function HomeScreen() {
       : null;
   if (selected !== null && selectedCell === null) setSelected(null);
   const { replacePhoto } = state;
-  // Ctrl+Z and Ctrl+Shift+Z (⌘ on a Mac) on the web, from the same entries as the buttons;
-  // Escape closes the action bar, or goes Back when none is open. Back draws the list as a
-  // transition: React builds it in slices between frames.
+  // Back draws the list as a transition: React builds it in slices between frames. The back
+  // key (Escape on the web) goes Back through the Back button; while a cell's action bar is
+  // open it closes the bar first, as the handler registered last.
   const backToLayouts = creation.backToLayouts;
   const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
   useEffect(
+    () => (selectedCell === null ? undefined : onBackKey(() => setSelected(null))),
+    [selectedCell],
+  );
+  // Ctrl+Z and Ctrl+Shift+Z (⌘ on a Mac) on the web, from the same entries as the buttons.
+  useEffect(
     () =>
       listenToKeys((key) => {
-        if (key.key === 'Escape' && inCollageMode) {
-          if (selectedCell !== null) setSelected(null);
-          else onBack();
-          return;
-        }
         const entry = historyEntryForKey(key);
         if (!entry) return;
         key.preventDefault();
         if (entry.enabled({ canUndo, canRedo })) dispatch({ type: entry.name });
       }),
-    [canUndo, canRedo, dispatch, inCollageMode, selectedCell, onBack],
+    [canUndo, canRedo, dispatch],
   );
   const runCellAction = useCallback(
     (cell: number, name: CellActionName) => {
