@@ -11,7 +11,9 @@ export async function readSmallPixels(uri: string, side: number): Promise<SmallP
   try {
     const { width, height } = bitmap;
     const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
+    // Read back at once: a canvas kept on the CPU hands its pixels over without a wait on the
+    // graphics process.
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('No 2D canvas to read the photo on');
     context.drawImage(bitmap, 0, 0);
     return { width, height, data: context.getImageData(0, 0, width, height).data };
