@@ -2,28 +2,17 @@ import type { Language } from './languages';
 
 export type PluralCategory = Intl.LDMLPluralRule;
 
+/** "1.000.000 de fotos": Spanish and Portuguese say whole millions apart. */
+const millions = (count: number) => count !== 0 && count % 1_000_000 === 0;
+
 /**
- * The cardinal rules of the languages the app speaks, as the Unicode plural rules give them
- * (for counts of things, which are never negative). Hermes on Android has no `Intl.PluralRules`; where the engine has
- * one it is asked instead (a test holds the two to the same answers).
+ * The cardinal plural rules of the languages the app speaks, as the Unicode plural rules give
+ * them, for counts of things (never negative). Written out rather than asked of
+ * `Intl.PluralRules`: Hermes on Android has none, and building one costs the web's first
+ * screen tens of milliseconds on a slow phone. A test holds them to Intl's answers.
  */
-const OWN_RULES: Record<Language, (count: number) => PluralCategory> = {
+export const PLURAL_RULES: Record<Language, (count: number) => PluralCategory> = {
   en: (count) => (count === 1 ? 'one' : 'other'),
   'pt-BR': (count) => (Math.trunc(count) <= 1 ? 'one' : millions(count) ? 'many' : 'other'),
   es: (count) => (count === 1 ? 'one' : millions(count) ? 'many' : 'other'),
 };
-
-/** "1.000.000 de fotos": Spanish and Portuguese say whole millions apart. */
-const millions = (count: number) => count !== 0 && count % 1_000_000 === 0;
-
-/** The plural category of `count` in `language`. */
-export function pluralRules(
-  language: Language,
-  intl: typeof Intl | undefined = globalThis.Intl,
-): (count: number) => PluralCategory {
-  if (typeof intl?.PluralRules === 'function') {
-    const rules = new intl.PluralRules(language);
-    return (count) => rules.select(count);
-  }
-  return OWN_RULES[language];
-}

@@ -1,14 +1,14 @@
 import { LANGUAGES } from './languages';
-import { pluralRules } from './plurals';
+import { PLURAL_RULES } from './plurals';
 import { makeTranslator } from './translator';
 
-describe('pluralRules', () => {
+describe('PLURAL_RULES', () => {
   const counts = [...Array.from({ length: 2001 }, (_, n) => n), 1e6, 2e6, 1_000_001, 3e9];
 
-  it.each(LANGUAGES)('%s: the own rules, for engines without them, agree with Intl', (language) => {
-    const intl = pluralRules(language);
-    const own = pluralRules(language, {} as typeof Intl);
-    expect(counts.filter((count) => own(count) !== intl(count))).toEqual([]);
+  it.each(LANGUAGES)('%s: the written-out rules agree with Intl', (language) => {
+    const intl = new Intl.PluralRules(language);
+    const own = PLURAL_RULES[language];
+    expect(counts.filter((count) => own(count) !== intl.select(count))).toEqual([]);
   });
 });
 
@@ -27,6 +27,8 @@ describe('makeTranslator', () => {
     ['en', 'home.hello', { name: 'Ana' }, 'Hello, Ana!'],
     ['en', 'photos', { count: 1 }, '1 photo'],
     ['en', 'photos', { count: 1234 }, '1,234 photos'],
+    ['en', 'photos', { count: 999 }, '999 photos'],
+    ['pt-BR', 'photos', { count: 2.5 }, '2,5 photos'],
     ['es', 'photos', { count: 1e6 }, '1.000.000 de fotos'],
     ['pt-BR', 'photos', { count: 0 }, '0 photo'],
     // A form the catalogue lacks falls back to "other", then to the bare key.

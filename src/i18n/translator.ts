@@ -1,5 +1,5 @@
 import type { Language } from './languages';
-import { pluralRules } from './plurals';
+import { PLURAL_RULES } from './plurals';
 
 export type Catalogue = Record<string, unknown>;
 type TextValues = Readonly<Record<string, string | number>>;
@@ -18,13 +18,25 @@ function lookUp(catalogue: Catalogue, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
+/**
+ * Numbers written the language's way. Whole numbers under a thousand read the same in every
+ * language the app speaks, so the formatter (which takes a slow phone tens of milliseconds to
+ * build) is only built for the first number that needs it.
+ */
 function numberFormat(language: Language): (value: number) => string {
-  try {
-    const format = new Intl.NumberFormat(language);
-    return (value) => format.format(value);
-  } catch {
-    return String;
-  }
+  let format: ((value: number) => string) | undefined;
+  return (value) => {
+    if (Number.isInteger(value) && Math.abs(value) < 1000) return String(value);
+    if (!format) {
+      try {
+        const intl = new Intl.NumberFormat(language);
+        format = (number) => intl.format(number);
+      } catch {
+        format = String;
+      }
+    }
+    return format(value);
+  };
 }
 
 /**
@@ -34,7 +46,7 @@ function numberFormat(language: Language): (value: number) => string {
  * shows instead of a silent blank.
  */
 export function makeTranslator(language: Language, catalogue: Catalogue): Translate {
-  const plural = pluralRules(language);
+  const plural = PLURAL_RULES[language];
   const formatNumber = numberFormat(language);
   return (key, values) => {
     const count = values?.count;
