@@ -4,6 +4,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { ConsentInitializer } from '@/ads/ConsentInitializer';
 import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
+import { settleConsent } from '@/ads/consentStep';
 import { AdOverlayHost } from '@/ads/sdk/binding';
 import { startI18n } from '@/i18n/i18n';
 import { LanguageGate } from '@/i18n/LanguageGate';
@@ -44,6 +45,9 @@ export default function RootLayout() {
 
   useEffect(() => {
     enterFullScreen();
+    // The consent step (a round trip to the consent service on a phone) runs while the
+    // catalogue and the fonts load; the consent gate below waits for this same run.
+    void settleConsent();
   }, []);
 
   return (
