@@ -28,6 +28,9 @@ startLoadingFontFaces(FONTS);
 startI18n().catch(() => {
   // LanguageGate reports it.
 });
+// So does the consent step (a round trip to the consent service on a phone); the consent
+// gate waits for this same run.
+void settleConsent();
 
 function RouteStack() {
   return (
@@ -45,9 +48,6 @@ export default function RootLayout() {
 
   useEffect(() => {
     enterFullScreen();
-    // The consent step (a round trip to the consent service on a phone) runs while the
-    // catalogue and the fonts load; the consent gate below waits for this same run.
-    void settleConsent();
   }, []);
 
   return (
