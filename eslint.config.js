@@ -281,23 +281,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...THEMED, ...WORDED] },
   },
   {
-    // The translation engine loads beside the catalogue (src/i18n/engine.ts); a static import
-    // elsewhere would bring it into the page's first script.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/i18n/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: ['i18next', 'react-i18next'].map((name) => ({
-            name,
-            message: 'Use useTranslation or t from @/i18n/i18n.',
-          })),
-        },
-      ],
-    },
-  },
-  {
     // The web's stand-in for the ads SDK draws the SDK's own screens, in the SDK's words.
     files: ['src/ads/sdk/webStandIn/**/*.tsx'],
     ignores: ['**/*.test.tsx'],

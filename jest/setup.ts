@@ -47,7 +47,7 @@ globalThis.fetch = (input, init) => {
 };
 
 // Components speak English in tests, from the catalogue the app loads for an English device.
-require('@/i18n/i18n').speak(require('@/i18n/engine'), 'en', require('@/i18n/catalogues/en.json'));
+require('@/i18n/i18n').speak('en', require('@/i18n/catalogues/en.json'));
 
 // Reading a photo's pixels needs Skia's native module. Only the suites that look at pixels
 // give it photos to read (a CanvasKit-backed reader or fixtures); elsewhere the analysis of

@@ -22,12 +22,20 @@ export const ANDROID_BYTECODE_AIM = 1.2;
  */
 export const ANDROID_BYTECODE_LIMIT = 1.38;
 
+/**
+ * The export's flags for `platform`. Android is exported with source maps because a release
+ * build compiles its bytecode that way (the Gradle plugin runs hermesc with
+ * `-output-source-map`), which keeps the debug tables out of the `.hbc` the phone loads.
+ */
+const exportFlags = (platform) =>
+  platform === 'android' ? ['--platform', platform, '--source-maps'] : ['--platform', platform];
+
 /** Exports `platform` of the app in `dir` into `outputDir` (offline, no prompts). */
 export function exportApp(dir, platform, outputDir) {
   const env = { ...process.env, CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    ['expo', 'export', ...exportFlags(platform), '--output-dir', outputDir],
     { cwd: dir, stdio: 'ignore', env },
   );
   if (built.status !== 0) {

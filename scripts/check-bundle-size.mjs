@@ -36,7 +36,7 @@ try {
   const webRatio = web.app.gzip / web.bare.gzip;
   console.log(
     `web JS loaded at start, gzip: app ${kb(web.app.gzip)}, bare app ${kb(web.bare.gzip)}, ` +
-      `${webRatio.toFixed(2)}× (at most ${WEB_GZIP_AIM}×); loaded later: ${kb(web.app.later.gzip)}`,
+      `${webRatio.toFixed(3)}× (at most ${WEB_GZIP_AIM}×); loaded later: ${kb(web.app.later.gzip)}`,
   );
   const android = {
     app: androidBytecodeSize(appAndroid),

@@ -1,12 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
-import { log } from '@/platform/system/log';
 import { colors } from '@/ui/theme';
 
-import { AdMobManager } from './AdMobManager';
-import { ConsentManager } from './ConsentManager';
+import { settleConsent } from './consentStep';
 
 /**
  * Holds the app's screens back until the consent step and the ad manager's initialisation
@@ -16,22 +14,14 @@ import { ConsentManager } from './ConsentManager';
  */
 export function ConsentInitializer({ children }: { children?: ReactNode }) {
   const [ready, setReady] = useState(false);
-  const started = useRef(false);
   const { t } = useTranslation();
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const initializeConsent = async () => {
-      try {
-        await ConsentManager.getInstance().initialize();
-        await AdMobManager.getInstance().initialize();
-      } catch (error) {
-        log.error('Erro ao inicializar consentimento:', error);
-      }
-      setReady(true);
+    let shown = true;
+    void settleConsent().then(() => shown && setReady(true));
+    return () => {
+      shown = false;
     };
-    void initializeConsent();
   }, []);
 
   if (!ready) {

@@ -1,7 +1,6 @@
 import en from './catalogues/en.json';
 import es from './catalogues/es.json';
 import ptBR from './catalogues/pt-BR.json';
-import * as engine from './engine';
 import { currentLanguage, speak, t } from './i18n';
 import { type Language, LANGUAGES, pickLanguage } from './languages';
 
@@ -54,7 +53,7 @@ function gaps(catalogue: object, language: string): string[] {
   return found;
 }
 
-afterEach(() => speak(engine, 'en', en));
+afterEach(() => speak('en', en));
 
 describe('the catalogues', () => {
   it.each(LANGUAGES)(
@@ -114,7 +113,7 @@ describe('other languages', () => {
   ] as const)(
     '%s: %s with %i reads "%s", numbers written the local way',
     (language, key, count, text) => {
-      speak(engine, language, CATALOGUES[language] as Record<string, unknown>);
+      speak(language, CATALOGUES[language] as Record<string, unknown>);
       expect(currentLanguage()).toBe(language);
       expect(t(key, { count })).toBe(text);
     },

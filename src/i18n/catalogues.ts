@@ -1,6 +1,5 @@
 import type { Language } from './languages';
-
-export type Catalogue = Record<string, unknown>;
+import type { Catalogue } from './translator';
 
 /**
  * Each catalogue is a chunk of its own in the web export: the app loads only the one it

@@ -2,12 +2,14 @@ import { useTheme } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { settleConsent } from '@/ads/consentStep';
 import HomeScreen from '@/collage/screen/HomeScreen';
 import { enterFullScreen } from '@/platform/system/systemBars';
 import { captureLogs } from '@/platform/testing/logCapture';
 import SettingsScreen from '@/promo/SettingsScreen';
 
-import RootLayout from './RootLayout';
+type Layout = typeof import('./RootLayout').default;
+let RootLayout: Layout;
 
 jest.mock('@/platform/system/fonts');
 jest.mock('@/platform/system/systemBars', () => ({ enterFullScreen: jest.fn() }));
@@ -48,6 +50,15 @@ function setScheme(scheme: 'light' | 'dark' | null) {
   systemScheme.current = scheme;
   systemScheme.listeners.forEach((listener) => listener());
 }
+
+// The consent step starts as the root layout loads; without the ads SDK in tests it only
+// says that ads are unavailable.
+beforeAll(async () => {
+  const logs = captureLogs();
+  RootLayout = ((await import('./RootLayout')) as { default: Layout }).default;
+  await settleConsent();
+  expect(logs.messages()).toEqual(['AdMobManager: AdMob não disponível']);
+});
 
 describe('RootLayout', () => {
   // The whole app starts here, counters and catalogue included; with no network in tests

@@ -4,6 +4,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { ConsentInitializer } from '@/ads/ConsentInitializer';
 import { sendEarlyRequestConfiguration } from '@/ads/ConsentManager';
+import { settleConsent } from '@/ads/consentStep';
 import { AdOverlayHost } from '@/ads/sdk/binding';
 import { startI18n } from '@/i18n/i18n';
 import { LanguageGate } from '@/i18n/LanguageGate';
@@ -27,6 +28,9 @@ startLoadingFontFaces(FONTS);
 startI18n().catch(() => {
   // LanguageGate reports it.
 });
+// So does the consent step (a round trip to the consent service on a phone); the consent
+// gate waits for this same run.
+void settleConsent();
 
 function RouteStack() {
   return (

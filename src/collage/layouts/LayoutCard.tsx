@@ -196,14 +196,18 @@ const sameTile = (a: PictureProps, b: PictureProps) =>
 const PlainPicture = memo(function PlainPicture({ source, place, testID }: PictureProps) {
   const display = useDisplaySource(uriOf(source));
   // A demo picture is drawn as it is; a photo once its display copy is ready.
-  const picture = !isPhoto(source) ? source : display.uri ? { uri: display.uri } : null;
+  const photo = isPhoto(source);
+  const picture = !photo ? source : display.uri ? { uri: display.uri } : null;
   return (
     <Picture
+      // A view is measured from its first drawing on, so a photo's view is a new one.
+      key={photo ? 'photo' : 'demo'}
       testID={testID}
       source={picture}
       style={[placementStyle(place), styles.collageImage]}
       contentFit="cover"
-      onLayout={display.onLayout}
+      // Only a photo needs its view's size, for the copy that suits it.
+      onLayout={photo ? display.onLayout : undefined}
     />
   );
 }, sameTile);

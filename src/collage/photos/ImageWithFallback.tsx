@@ -120,7 +120,9 @@ export const ImageWithFallback = memo(function ImageWithFallback({
         source={defaultSource}
         style={[style, { opacity: PLACEHOLDER_OPACITY }]}
         contentFit={resizeMode}
-        onLayout={display.onLayout}
+        // Only a photo needs its view's size (for the copy that suits it); measuring the
+        // demo pictures of every card would only cost the first screen its layout passes.
+        onLayout={uri ? display.onLayout : undefined}
       />
     );
   }
