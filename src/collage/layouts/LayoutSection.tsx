@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { Selection } from '@/collage/photos/selection';
 import { useTranslation } from '@/i18n/i18n';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 import { LayoutCard, layoutCardWidth, layoutColumns } from './LayoutCard';
 import { isLayoutPremium, LAYOUTS } from './layouts';
@@ -34,6 +35,9 @@ export function LayoutSection({
   const columns = layoutColumns(innerWidth);
   const cardWidth = layoutCardWidth(innerWidth, columns);
   const { t } = useTranslation();
+  // The ten cards and their pictures are most of the home screen's first drawing: the screen
+  // shows its header and this title first, and the cards follow in the next frames.
+  const cardsShown = useAfterFirstDraw();
   const title = <SectionTitle>{t('home.chooseLayout')}</SectionTitle>;
   return (
     <View style={[styles.section, header !== undefined && styles.whole]}>
@@ -46,20 +50,21 @@ export function LayoutSection({
           </>
         ) : null}
         <View style={[styles.grid, columns > 2 && styles.packed]}>
-          {LAYOUTS.map((layout, index) => (
-            <LayoutCard
-              key={index}
-              width={cardWidth}
-              previewRatio={previewRatio}
-              index={index}
-              layout={layout}
-              selectedImages={selectedImages}
-              imageOrder={imageOrder}
-              isPremium={isLayoutPremium(index)}
-              isUnlocked={isLayoutUnlocked(index)}
-              onPress={onChooseLayout}
-            />
-          ))}
+          {cardsShown &&
+            LAYOUTS.map((layout, index) => (
+              <LayoutCard
+                key={index}
+                width={cardWidth}
+                previewRatio={previewRatio}
+                index={index}
+                layout={layout}
+                selectedImages={selectedImages}
+                imageOrder={imageOrder}
+                isPremium={isLayoutPremium(index)}
+                isUnlocked={isLayoutUnlocked(index)}
+                onPress={onChooseLayout}
+              />
+            ))}
         </View>
       </ScrollView>
     </View>
