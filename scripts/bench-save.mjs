@@ -11,8 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import jpeg from 'jpeg-js';
 
-import { rendererMemory, settledMemory } from './benchPage.mjs';
 import { makeBenchPhotos } from './bench-photos.mjs';
+import { rendererMemory, settledMemory } from './benchPage.mjs';
 import { launchChromium } from './chromium.mjs';
 import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
