@@ -53,9 +53,23 @@ const WORDED = [
   },
 ];
 
+// Expo's config lets require() name its asset files; metro.config.js bundles one more kind.
+const EXPO_REQUIRABLE_ASSETS = expoConfig.flatMap(
+  (entry) => entry.rules?.['@typescript-eslint/no-require-imports']?.[1]?.allow ?? [],
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: [...EXPO_REQUIRABLE_ASSETS, '\\.jsonasset$'] },
+      ],
+    },
+  },
   {
     ignores: [
       'dist/*',

@@ -4,6 +4,7 @@ const GESTURE_HANDLER_DIR = path.dirname(
   require.resolve('react-native-gesture-handler/package.json'),
 );
 const ADS_SDK_DIR = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
+const EXPO_ASSET_DIR = path.dirname(require.resolve('expo-asset/package.json'));
 
 // Suites that paint with Skia's CanvasKit build in Node rather than on the React Native stand-ins.
 const CANVASKIT_SUITES = ['<rootDir>/src/collage/output/makeCollageFile.test.ts'];
@@ -25,7 +26,12 @@ const shared = {
     // The gesture handler's inner modules (src/platform/gestures/gestureHandler.ts) from the same build
     // as its index here (the compiled one), so both share one registry of handlers.
     '^react-native-gesture-handler/src/(.*)$': path.join(GESTURE_HANDLER_DIR, 'lib/commonjs/$1'),
+    // expo-asset's binding to its native module, which the journeys double (its package does
+    // not export it).
+    '^expo-asset/build/ExpoAsset$': path.join(EXPO_ASSET_DIR, 'build/ExpoAsset.js'),
   },
+  // Files bundled as assets rather than as modules (metro.config.js): their address on disk.
+  transform: { '\\.jsonasset$': '<rootDir>/jest/bundledFileTransformer.js' },
   clearMocks: true,
 };
 

@@ -12,6 +12,12 @@ writeLicences();
 
 const config = getDefaultConfig(__dirname);
 
+// JSON that the app reads when it needs it, bundled as a file beside the script rather than as
+// a module of it: Android loads the whole bytecode at every start, so a big table few open (the
+// licences' notices, about 200 KB) would cost every start. The app reads such a file through
+// src/platform/system/bundledFiles.ts.
+config.resolver.assetExts.push('jsonasset');
+
 // The ads SDK's test unit ids sit in a plain module that its package does not export.
 // Importing the package itself would load the native module (which cannot be bundled for
 // the web and throws in Expo Go), so this one file is resolved directly.

@@ -152,6 +152,28 @@ test('the gear page shows the version, opens the licences, and has no serious fi
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+test('the licences page says so when their file cannot be fetched', async ({
+  page,
+  pageErrors,
+}) => {
+  // The notices are a file of their own, fetched when the page opens.
+  await page.route(/\/licences\.[0-9a-f]+\.jsonasset$/, (route) => route.fulfill({ status: 404 }));
+  await page.goto('/licences');
+  await expect(page.getByText('The licences could not be loaded.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search packages' })).toHaveCount(0);
+  await expect
+    .poll(() => pageErrors.filter((error) => error.includes('The licences could not be loaded:')))
+    .toHaveLength(1);
+  expect(
+    pageErrors.every(
+      (error) =>
+        error.includes('The licences could not be loaded:') ||
+        error.includes('the server responded with a status of 404'),
+    ),
+  ).toBe(true);
+  pageErrors.length = 0;
+});
+
 test('Escape answers a dialog with its cancel button', async ({ page }) => {
   await page.goto('/');
   await selectPhotos(page, PHOTOS.slice(0, 1));

@@ -292,7 +292,7 @@ async function soak(cycles) {
 const starts = { 1: { app: [], bare: [] }, 4: { app: [], bare: [] } };
 let memory;
 const taskRuns = [];
-const saveRuns = [];
+const saveRuns = { Standard: [], High: [] };
 let soaked;
 /** Runs one phase; a failure is reported and leaves the other figures standing. */
 async function phase(name, what, work) {
@@ -330,9 +330,10 @@ try {
   await phase('tasks', `longest tasks at 4× CPU, ${TASK_RUNS} runs`, async () => {
     for (let run = 0; run < TASK_RUNS; run++) taskRuns.push(await interactionTasks());
   });
-  await phase('save', 'pick → frame and Save → file, 2 runs', async () => {
+  await phase('save', 'pick → frame and Save → file at Standard and High, 2 runs', async () => {
     for (let run = 0; run < 2; run++)
-      saveRuns.push(await measureSave(browser, servers.app.url, ten));
+      for (const output of ['Standard', 'High'])
+        saveRuns[output].push(await measureSave(browser, servers.app.url, ten, { output }));
   });
   await phase(
     'soak',
@@ -372,7 +373,24 @@ const taskRow = (name, key) => {
     '≤ 100 ms',
   ];
 };
-const saveMedian = (key) => (saveRuns.length ? median(saveRuns.map((r) => r[key])) : NaN);
+const saveMedian = (key, output = 'Standard') =>
+  saveRuns[output].length ? median(saveRuns[output].map((r) => r[key])) : NaN;
+const saveRow = (output, side, aim) => [
+  `Save at ${output} (${side} px) → file ready (vs decode ten + encode one)`,
+  ms(saveMedian('saveMs', output)),
+  ms(saveMedian('decodeEncodeMs', output)),
+  ratio(saveMedian('saveMs', output), saveMedian('decodeEncodeMs', output)),
+  aim,
+];
+const saveMemoryRow = (output, side) => [
+  `renderer memory during the save at ${output} (${side} px), peak over before`,
+  saveRuns[output].length
+    ? `+${Math.round(saveMedian('saveMemory', output) / 1048576)} MB`
+    : 'not measured',
+  '—',
+  '—',
+  '—',
+];
 const rows = [
   ['figure', 'this app', 'yardstick', 'ratio', 'aim'],
   [
@@ -425,15 +443,13 @@ const rows = [
     ms(saveMedian('shownMs')),
     ms(saveMedian('decodeMs')),
     ratio(saveMedian('shownMs'), saveMedian('decodeMs')),
-    '—',
+    // The ratio the first round of work left (docs/performance.md), now with auto framing on.
+    '≤ 7.2×',
   ],
-  [
-    'Save → file ready (vs decode ten + encode one)',
-    ms(saveMedian('saveMs')),
-    ms(saveMedian('decodeEncodeMs')),
-    ratio(saveMedian('saveMs'), saveMedian('decodeEncodeMs')),
-    '—',
-  ],
+  saveRow('Standard', 2048, '—'),
+  saveRow('High', 4096, '≤ 2×'),
+  saveMemoryRow('Standard', 2048),
+  saveMemoryRow('High', 4096),
 ];
 const soakRow = (name, key, shown) =>
   !soaked || soaked.length < 2

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 
 import { makeBenchPhotos } from './bench-photos.mjs';
+import { rendererMemory, settledMemory } from './benchPage.mjs';
 import { launchChromium } from './chromium.mjs';
 import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
@@ -60,8 +61,32 @@ async function frameShowsEveryPhoto() {
   }
 }
 
-/** One run: pick → frame and Save → file, each with its floor, in a fresh page. */
-export async function measureSave(browser, url, photos, dpr = 1) {
+/**
+ * Samples the page's renderer memory every 20 ms until the returned function is called, which
+ * resolves to the peak over what it held when sampling began, in bytes.
+ */
+function sampleMemory(browser, before) {
+  let peak = before;
+  let sampling = true;
+  const done = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, await rendererMemory(browser));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  })();
+  return async () => {
+    sampling = false;
+    await done;
+    return peak - before;
+  };
+}
+
+/**
+ * One run: pick → frame and Save → file at the given output size ("Standard", 2048 px, or
+ * "High", 4096 px), each with its floor, in a fresh page; with the renderer's peak memory
+ * during the save over what it held just before.
+ */
+export async function measureSave(browser, url, photos, { dpr = 1, output = 'Standard' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: dpr,
@@ -77,8 +102,12 @@ export async function measureSave(browser, url, photos, dpr = 1) {
       body: readFileSync(photos.find((p) => basename(p) === basename(route.request().url()))),
     }),
   );
+  const cdp = await context.newCDPSession(page);
   // "Photo Wall" is premium: unlocked beforehand, as a rewarded ad would have done.
-  await page.addInitScript(() => localStorage.setItem('unlockedLayouts', '[9]'));
+  await page.addInitScript((style) => {
+    localStorage.setItem('unlockedLayouts', '[9]');
+    localStorage.setItem('collageStyle', style);
+  }, JSON.stringify({ output }));
   await page.goto(url);
   await page.getByText('Choose Layout').waitFor();
   await page.waitForTimeout(500);
@@ -95,18 +124,20 @@ export async function measureSave(browser, url, photos, dpr = 1) {
   const shownMs = Date.now() - started;
   await page.waitForTimeout(1000);
 
+  const peakOver = sampleMemory(browser, await settledMemory(browser, cdp, page));
   const download = page.waitForEvent('download');
   started = Date.now();
   await page.getByRole('button', { name: 'Save' }).click();
   const file = await (await download).path();
   const saveMs = Date.now() - started;
+  const saveMemory = await peakOver();
   const { width: side } = jpeg.decode(readFileSync(file), { useTArray: true });
   await page.getByRole('button', { name: 'Done' }).click();
 
   const urls = photos.map((p) => `${url}/bench-photos/${basename(p)}`);
   const f = await page.evaluate(floor, { urls, side });
   await context.close();
-  return { loadedMs, shownMs, saveMs, side, ...f };
+  return { loadedMs, shownMs, saveMs, saveMemory, side, ...f };
 }
 
 async function main() {
@@ -121,7 +152,7 @@ async function main() {
   const rows = [];
   try {
     for (let run = 1; run <= RUNS; run++)
-      rows.push({ run, ...(await measureSave(browser, url, photos, DPR)) });
+      rows.push({ run, ...(await measureSave(browser, url, photos, { dpr: DPR })) });
   } finally {
     await browser.close();
     server.close();

@@ -60,7 +60,7 @@ export async function longestTask(page, action, settleMs = 1000) {
  * Proportional set size of the page's renderer, in bytes: the largest renderer process of
  * `browser` (the spare ones Chromium keeps ready hold a few megabytes and come and go).
  */
-async function rendererMemory(browser) {
+export async function rendererMemory(browser) {
   const cdp = await browser.newBrowserCDPSession();
   try {
     const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');

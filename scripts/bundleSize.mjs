@@ -15,12 +15,13 @@ export const WEB_GZIP_AIM = 1.2;
 export const ANDROID_BYTECODE_AIM = 1.2;
 /**
  * What CI holds the Android bytecode to until it reaches its aim: the best measured ratio
- * (1.452× on 2026-12-30, with the licences' notices, the translations and the cell actions
- * in), rounded up.
+ * (1.334× on 2026-12-30, exported with source maps as a release build is, with the
+ * translations and the cell actions in and the licences' notices moved out into a bundled
+ * file), rounded up.
  * Android has no chunks loaded later: every feature weighs in at start. Lower it as the
  * bytecode shrinks.
  */
-export const ANDROID_BYTECODE_LIMIT = 1.46;
+export const ANDROID_BYTECODE_LIMIT = 1.34;
 
 /**
  * The export's flags for `platform`. Android is exported with source maps because a release

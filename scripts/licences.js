@@ -5,12 +5,14 @@
 // (MIT, Apache-2.0…) is kept once, beside each package's own copyright lines. Metro
 // runs it before each bundling (metro.config.js), so every build carries the notices of what it
 // was built from; a Jest test fails when the committed copy is stale (`node scripts/licences.js`
-// rewrites it).
+// rewrites it). The file is JSON, but bundled as an asset (`.jsonasset`, see metro.config.js)
+// rather than as a module: the licences page reads it when it opens, and the app's start-up
+// script does not carry it.
 const fs = require('fs');
 const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
-const OUT = path.join(ROOT, 'src/promo/licences/licences.json');
+const OUT = path.join(ROOT, 'src/promo/licences/licences.jsonasset');
 const LICENCE_FILE = /^(licen[cs]e|copying|notice)(\.(md|txt|markdown))?$/i;
 
 function licenceName(manifest) {

@@ -3,22 +3,25 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
+import { readBundledText } from '@/platform/system/bundledFiles';
+import type { BundledFile } from '@/platform/system/bundledFileTypes';
 import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { colors, fontSizes, pressed, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { BackArrow } from './BackArrow';
-import { type Licences, noticeText } from './licences/licenceTypes';
+import { type Licences, noticeText, parseLicences } from './licences/licenceTypes';
 
 /**
- * The notices are half a megabyte of text that few open: they load when this page does, in a
- * chunk of their own on the web.
+ * The notices are a fifth of a megabyte of text that few open: a file bundled beside the
+ * script rather than in it (on Android the whole script loads at every start), read when
+ * this page opens.
  */
+const LICENCES_FILE: BundledFile = require('./licences/licences.jsonasset');
+
 function loadLicences(): Promise<Licences> {
-  return import('./licences/licences.json').then(
-    (module) => (module.default ?? module) as Licences,
-  );
+  return readBundledText(LICENCES_FILE).then(parseLicences);
 }
 
 /** The "licences" route: each package the app ships, its licence, and the licence's text. */

@@ -17,6 +17,7 @@ import { TOUCH_TARGET } from '@/ui/theme';
 import HomeScreen from './HomeScreen';
 
 jest.mock('@/platform/system/fonts');
+jest.mock('@/platform/system/bundledFiles');
 jest.mock('@/platform/media/photoLibrary');
 jest.mock('@/platform/images/imageCache');
 jest.mock('@/platform/dialogs/dialog');

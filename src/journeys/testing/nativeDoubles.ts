@@ -16,6 +16,10 @@ import { device, fileUri, pathOf, READ_STORAGE, TIRAMISU, WRITE_STORAGE } from '
 type ImagePickerPackage = typeof import('expo-image-picker');
 type MediaLibraryPackage = typeof import('expo-media-library/legacy');
 type FileSystemPackage = typeof import('expo-file-system');
+/** expo-asset's binding to its native module (build/ExpoAsset.d.ts; the package exports it not). */
+type AssetBinding = {
+  downloadAsync(url: string, md5Hash: string | null, type: string): Promise<string>;
+};
 type ManipulatorPackage = typeof import('expo-image-manipulator');
 type ExpoImagePackage = typeof import('expo-image');
 type SharingPackage = typeof import('expo-sharing');
@@ -124,7 +128,7 @@ export function mediaLibraryDouble() {
 
 // expo-file-system's File, as the app uses it: a file named by URI, or by a directory and a name.
 type FileParts = (string | { uri: string })[];
-type UsedFileMembers = 'uri' | 'exists' | 'bytes' | 'write' | 'delete';
+type UsedFileMembers = 'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete';
 type FileSystemFile = InstanceType<FileSystemPackage['File']>;
 
 class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
@@ -138,6 +142,9 @@ class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
   }
   async bytes() {
     return new Uint8Array(readFileSync(pathOf(this.uri)));
+  }
+  async text() {
+    return readFileSync(pathOf(this.uri), 'utf8');
   }
   write(content: string | Uint8Array) {
     writeFileSync(pathOf(this.uri), content);
@@ -157,6 +164,21 @@ export function fileSystemDouble() {
       },
     } as unknown as FileSystemPackage['Paths'],
   } satisfies Partial<FileSystemPackage>;
+}
+
+// expo-asset's native half (AssetModule.kt, downloadAsync): a file URI outside
+// file:///android_res/ is on the phone already and comes back as it is, which is what the
+// journeys' bundled files are (jest/bundledFileTransformer.js). Anything else would be copied
+// into the cache from the APK or a server, neither of which is here: those (jest-expo's stand-in
+// registry makes every picture asset "uri") get the package's own generated mock's answer.
+export function expoAssetDouble() {
+  return {
+    downloadAsync: jest.fn(async (url: string) =>
+      url.startsWith('file://') && !url.startsWith('file:///android_res/')
+        ? url
+        : (undefined as unknown as string),
+    ),
+  } satisfies AssetBinding;
 }
 
 // expo-image-manipulator (ImageManipulatorModule.kt): decodes the file upright, resizes it as

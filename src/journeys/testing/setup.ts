@@ -8,6 +8,8 @@ import * as mockDoubles from './nativeDoubles';
 jest.mock('expo-image-picker', () => mockDoubles.imagePickerDouble());
 jest.mock('expo-media-library/legacy', () => mockDoubles.mediaLibraryDouble());
 jest.mock('expo-file-system', () => mockDoubles.fileSystemDouble());
+// expo-asset's binding to its native module (its own JavaScript runs for real above it).
+jest.mock('expo-asset/build/ExpoAsset', () => mockDoubles.expoAssetDouble());
 jest.mock('expo-image-manipulator', () => mockDoubles.imageManipulatorDouble());
 jest.mock('expo-image', () => mockDoubles.expoImageDouble());
 jest.mock('expo-sharing', () => mockDoubles.sharingDouble(mockDevice.shared));
