@@ -171,6 +171,14 @@ function readyCopy(uri: string | undefined, side: number | undefined): string | 
   return ready.get(best);
 }
 
+/**
+ * Makes the layout list's copy of a photo: true once made, false for a photo small enough to
+ * be drawn as it is (nothing was decoded); rejects when the photo cannot be decoded.
+ */
+export async function makeListCopy(uri: string): Promise<boolean> {
+  return (await variant(uri, listSide())) !== uri;
+}
+
 /** Reads the photo and makes its copy for the layout list; rejects when it cannot be decoded. */
 export const prefetchImage: ImageCacheModule['prefetchImage'] = async (uri) => {
   await variant(uri, listSide());

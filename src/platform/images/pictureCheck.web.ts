@@ -55,7 +55,7 @@ async function drawsThroughImage(file: Blob): Promise<boolean> {
   }
 }
 
-async function decodesSmall(file: Blob): Promise<boolean> {
+export async function decodesSmall(file: Blob): Promise<boolean> {
   try {
     const bitmap = await createImageBitmap(file, {
       resizeWidth: CHECK_SIDE,
@@ -72,8 +72,13 @@ async function decodesSmall(file: Blob): Promise<boolean> {
 /**
  * The file to keep for a picked file, or null when it is no picture the app can draw and save.
  * An SVG comes back with its own type, so that it draws whatever the name made of it.
+ * `decodes` proves that a raster file decodes (by default, into a tiny copy); the picker
+ * proves it by making the copy the layout list will draw, which a decode costs anyway.
  */
-export async function checkedPicture(file: Blob): Promise<Blob | null> {
+export async function checkedPicture(
+  file: Blob,
+  decodes: (file: Blob) => Promise<boolean> = decodesSmall,
+): Promise<Blob | null> {
   let head: Uint8Array;
   try {
     head = new Uint8Array(await file.slice(0, SNIFF_BYTES).arrayBuffer());
@@ -87,6 +92,6 @@ export async function checkedPicture(file: Blob): Promise<Blob | null> {
     return (await withinTimeLimit(drawsThroughImage(svg))) ? svg : null;
   }
   // The fast decoder refuses a file cut short, which an image element still draws in part.
-  const decodes = async () => (await decodesSmall(file)) || (await drawsThroughImage(file));
-  return (await withinTimeLimit(decodes())) ? file : null;
+  const draws = async () => (await decodes(file)) || (await drawsThroughImage(file));
+  return (await withinTimeLimit(draws())) ? file : null;
 }

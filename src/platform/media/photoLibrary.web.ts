@@ -1,4 +1,5 @@
-import { checkedPicture } from '@/platform/images/pictureCheck.web';
+import { makeListCopy, releaseImages } from '@/platform/images/imageCache.web';
+import { checkedPicture, decodesSmall } from '@/platform/images/pictureCheck.web';
 
 import type { PhotoLibraryModule, PickedPhotos } from './photoLibraryTypes';
 
@@ -19,8 +20,30 @@ export const isPhotoLibraryAccessBlocked: PhotoLibraryModule['isPhotoLibraryAcce
 /** A web page has no system settings page of its own. */
 export const openAppSettings: PhotoLibraryModule['openAppSettings'] = () => Promise.resolve();
 
-/** Files checked at once: a large pick never decodes many at a time. */
-const CHECKS_AT_ONCE = 3;
+/**
+ * Files checked at once: a large pick never decodes many at a time (the copies' own bound is
+ * the same), and each check's time limit runs from its own start.
+ */
+const CHECKS_AT_ONCE = 4;
+
+/**
+ * The address of a picked file once it has proved to be a picture, or null. A raster file
+ * proves it by being decoded into the copy the layout list draws, made here once instead of
+ * again after the pick; one too small to need a copy is test-decoded small.
+ */
+async function checkedAddress(file: File): Promise<string | null> {
+  const uri = URL.createObjectURL(file);
+  const picture = await checkedPicture(file, () =>
+    makeListCopy(uri).then(
+      (copied) => copied || decodesSmall(file),
+      () => false,
+    ),
+  );
+  if (picture === file) return uri;
+  releaseImages([uri]);
+  URL.revokeObjectURL(uri);
+  return picture ? URL.createObjectURL(picture) : null;
+}
 
 /**
  * Every file is sniffed and test-decoded before it enters the selection, whatever type the
@@ -28,16 +51,16 @@ const CHECKS_AT_ONCE = 3;
  * skipped. The photos keep the order they were picked in.
  */
 async function pickedFrom(files: readonly File[]): Promise<PickedPhotos> {
-  const pictures: (Blob | null)[] = new Array(files.length).fill(null);
+  const addresses: (string | null)[] = new Array(files.length).fill(null);
   let next = 0;
   const checker = async () => {
     while (next < files.length) {
       const k = next++;
-      pictures[k] = await checkedPicture(files[k]);
+      addresses[k] = await checkedAddress(files[k]);
     }
   };
   await Promise.all(Array.from({ length: CHECKS_AT_ONCE }, checker));
-  const uris = pictures.flatMap((picture) => (picture ? [URL.createObjectURL(picture)] : []));
+  const uris = addresses.filter((uri): uri is string => uri !== null);
   return { uris, skipped: files.length - uris.length };
 }
 
