@@ -8,11 +8,13 @@ import type { View } from 'react-native';
 
 import { demoImage } from '@/collage/photos/demoImages';
 import { holdImages } from '@/platform/images/imageCache';
+import { blobBytes, readImageSize } from '@/platform/images/imageHeader';
 import { log } from '@/platform/system/log';
 
 import { type MakeCollageFile, UnreadablePhotoError } from './collageFileTypes';
 import {
   type CollagePlan,
+  decodeSize,
   planCollage,
   type PlannedBlur,
   type PlannedCell,
@@ -52,23 +54,57 @@ function loadImageElement(uri: string): Promise<Picture> {
   });
 }
 
+/** The size a picture is wanted at, once its own upright size is known. */
+type SizeFor = (natural: Size) => Size;
+
+/** Whether a decoded bitmap has the picture's shape, to within a pixel of rounding. */
+function hasShapeOf(bitmap: Size, picture: Size): boolean {
+  return Math.abs(bitmap.height - (bitmap.width * picture.height) / picture.width) <= 1;
+}
+
 /**
- * A picture decoded upright (EXIF orientation applied). The fast decoder works off the main
- * thread; what it refuses (an SVG, a file cut short that the screen still draws in part) is
- * read the way the screen's image element read it, so the file holds what the screen shows.
+ * The file decoded upright at the size `sizeFor` asks for (never above its own): the browser
+ * scales while it decodes, off the main thread, so no full-size bitmap (48 MB for 12
+ * megapixels) waits to be drawn. The upright size comes from the file's header; a kind of
+ * file it does not read, or a decode whose shape disagrees with it, is decoded whole.
  */
-async function openPicture(uri: string): Promise<Picture> {
+async function decodeFile(file: Blob, sizeFor?: SizeFor): Promise<Picture> {
+  const natural = sizeFor ? await readImageSize(blobBytes(file)).catch(() => null) : null;
+  const wanted = natural && sizeFor?.(natural);
+  if (natural && wanted && wanted.width < natural.width) {
+    // One side only: the browser keeps the shape it decodes, which the check then compares.
+    const bitmap = await createImageBitmap(file, {
+      resizeWidth: wanted.width,
+      resizeQuality: 'high',
+    });
+    if (hasShapeOf(bitmap, natural)) return { image: bitmap, natural, close: () => bitmap.close() };
+    bitmap.close();
+  }
+  const bitmap = await createImageBitmap(file);
+  return {
+    image: bitmap,
+    natural: { width: bitmap.width, height: bitmap.height },
+    close: () => bitmap.close(),
+  };
+}
+
+/**
+ * A picture decoded upright (EXIF orientation applied), as large as `sizeFor` asks. The fast
+ * decoder works off the main thread; what it refuses (an SVG, a file cut short that the screen
+ * still draws in part) is read the way the screen's image element read it, so the file holds
+ * what the screen shows.
+ */
+async function openPicture(uri: string, sizeFor?: SizeFor): Promise<Picture> {
   try {
-    const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
-    return {
-      image: bitmap,
-      natural: { width: bitmap.width, height: bitmap.height },
-      close: () => bitmap.close(),
-    };
+    return await decodeFile(await (await fetch(uri)).blob(), sizeFor);
   } catch {
     return loadImageElement(uri);
   }
 }
+
+/** The cell's picture decoded just large enough for the cell (see decodeSize). */
+const openForCell = (uri: string, cell: PlannedCell) =>
+  openPicture(uri, (natural) => decodeSize(cell, natural));
 
 function makeCanvas(width: number, height: number): { canvas: Canvas; context: Context } {
   const canvas: Canvas =
@@ -151,7 +187,7 @@ async function paintBlur(context: Context, blur: PlannedBlur, width: number, hei
   const uri = blur.picture.photo?.uri;
   let picture: Picture | null = null;
   try {
-    if (uri) picture = await openPicture(uri);
+    if (uri) picture = await openForCell(uri, blur.picture);
   } catch (error) {
     log.warn('The photo behind the collage could not be read:', error);
   }
@@ -175,7 +211,7 @@ async function openCellPicture(
   if (cell.photo) {
     // The user's photo or nothing: a demo picture in its place would be a file they did not make.
     try {
-      return { picture: await openPicture(cell.photo.uri), faded: false };
+      return { picture: await openForCell(cell.photo.uri, cell), faded: false };
     } catch (error) {
       throw new UnreadablePhotoError(cell.cell + 1, error);
     }
@@ -183,7 +219,7 @@ async function openCellPicture(
   const asset = demoImage(cell.placeholder.picture);
   const url = typeof asset === 'object' ? asset.uri : undefined;
   try {
-    if (url) return { picture: await openPicture(url), faded: true };
+    if (url) return { picture: await openForCell(url, cell), faded: true };
   } catch (error) {
     log.warn('The placeholder picture could not be drawn:', error);
   }
