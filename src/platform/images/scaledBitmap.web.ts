@@ -63,7 +63,8 @@ function startHelper(): Helper | null {
     helper.worker.onerror = () => {
       workersRefused = true;
       helper.worker.terminate();
-      helpers.splice(helpers.indexOf(helper), 1);
+      const at = helpers.indexOf(helper);
+      if (at >= 0) helpers.splice(at, 1);
       const job = helper.job;
       helper.job = undefined;
       if (job) inPage(job);
