@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adUnitIds, bannerAdProps } from '@/ads/adRequests';
@@ -15,14 +16,14 @@ export function bannerUnitId(testAds: boolean = AppConfig.TEST_ADS): string {
  * refreshes itself. It is always asked for non-personalised ads, whatever the consent, so
  * it never needs to wait for the consent step.
  */
-export function BannerArea() {
+export const BannerArea = memo(function BannerArea() {
   const sdk = loadAdsSdk();
   return (
     <View style={styles.area} testID="banner-area">
       {sdk ? <sdk.BannerAd {...bannerAdProps(sdk, bannerUnitId(), false)} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { width: '100%', alignItems: 'center', backgroundColor: colors.bannerArea },

@@ -50,6 +50,15 @@ describe('auto framing', () => {
     expect(holds(cropRect(CENTRED, photoSize, square))).toBe(false);
   });
 
+  it('pauses before each further pass, as asked, and finds the same with or without', async () => {
+    const pixels = photo(120, 90, { x: 78, y: 8, size: 36 });
+    const pause = jest.fn(() => Promise.resolve());
+    const found = await findSubject(pixels, pause);
+    // The two mirrored passes each wait for their turn.
+    expect(pause).toHaveBeenCalledTimes(2);
+    expect(found).toEqual(await findSubject(pixels));
+  });
+
   it.each([
     ['no subject at all', photo(120, 90)],
     ['a picture the same on both sides', decodedBanded()],

@@ -20,12 +20,17 @@ const rawPixels = {
 /** The picture mirrored left to right, or top to bottom. */
 function mirrored(pixels: SmallPixels, axis: 'x' | 'y'): SmallPixels {
   const { width, height, data } = pixels;
+  // One 32-bit word a pixel: a pixel moves in one step, not four bytes through a subarray.
+  const whole = data.byteOffset % 4 === 0 ? data : data.slice();
+  const from = new Uint32Array(whole.buffer, whole.byteOffset, width * height);
   const out = new Uint8ClampedArray(data.length);
+  const to = new Uint32Array(out.buffer);
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const from =
-        axis === 'x' ? (y * width + (width - 1 - x)) * 4 : ((height - 1 - y) * width + x) * 4;
-      out.set(data.subarray(from, from + 4), (y * width + x) * 4);
+    const row = y * width;
+    if (axis === 'x') {
+      for (let x = 0; x < width; x++) to[row + x] = from[row + width - 1 - x];
+    } else {
+      to.set(from.subarray((height - 1 - y) * width, (height - y) * width), row);
     }
   }
   return { width, height, data: out };
@@ -68,16 +73,26 @@ const AGREEMENT = 0.08;
 /** A subject's centre nearer the middle than this (a share of the side) stays centred. */
 const NEAR_THE_MIDDLE = 0.1;
 
+/** Resolves when the app may run the next pass (at once, unless the caller says otherwise). */
+type Pause = () => Promise<void>;
+const noPause: Pause = () => Promise.resolve();
+
 /**
  * The starting framing that centres the cell on the photo's subject, or null where the photo
  * has none to speak of (no crop beats the middle one, or the picture is about the same
- * mirrored), so its cell starts centred.
+ * mirrored), so its cell starts centred. Each of the up to three passes of the crop library
+ * runs after `pause`, so that a caller can give the screen its turn between them.
  */
-export async function findSubject(pixels: SmallPixels): Promise<CellCrop | null> {
+export async function findSubject(
+  pixels: SmallPixels,
+  pause: Pause = noPause,
+): Promise<CellCrop | null> {
   if (pixels.width < 8 || pixels.height < 8) return null;
   const found = await bestCrop(pixels);
   if (!found || found.middle >= found.top - Math.abs(found.top) * 0.05 - 1e-6) return null;
+  await pause();
   const acrossX = await bestCrop(mirrored(pixels, 'x'));
+  await pause();
   const acrossY = await bestCrop(mirrored(pixels, 'y'));
   // A picture that is about the same mirrored (it scores as well) but puts its best crop
   // elsewhere has no subject on that side more than on the other: that way it stays centred.
@@ -96,7 +111,15 @@ export async function findSubject(pixels: SmallPixels): Promise<CellCrop | null>
 /** The copy analysed is this many pixels across: enough for a subject, quick to score. */
 const ANALYSIS_SIDE = 128;
 
-/** The starting framing on the subject of the photo at `uri`, read as a small copy. */
-export async function subjectOfPhoto(uri: string): Promise<CellCrop | null> {
-  return findSubject(await readSmallPixels(uri, ANALYSIS_SIDE));
+/**
+ * The starting framing on the subject of the photo at `uri`, read as a small copy; `pause`
+ * comes before each pass after the read (see findSubject).
+ */
+export async function subjectOfPhoto(
+  uri: string,
+  pause: Pause = noPause,
+): Promise<CellCrop | null> {
+  const pixels = await readSmallPixels(uri, ANALYSIS_SIDE);
+  await pause();
+  return findSubject(pixels, pause);
 }

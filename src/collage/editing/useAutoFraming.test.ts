@@ -3,6 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { decodeJpeg, makeJpeg } from '@/collage/testing/collageChecks';
 import { readSmallPixels } from '@/platform/images/smallPixels';
+import { log } from '@/platform/system/log';
 
 import { editorReducer } from './collageEditor';
 import { startHistory } from './history';
@@ -73,6 +74,19 @@ describe('auto framing of the open frame', () => {
     const off = editorReducer(history, { type: 'setFrameOnSubject', on: false });
     expect(collageDrawing(off.present).framings).toEqual([]);
     expect(off.past).toHaveLength(1);
+  });
+
+  it('stops between passes once the frame closes, finding and logging nothing', async () => {
+    jest.mocked(readSmallPixels).mockImplementation(async () => offCentre());
+    const warn = jest.spyOn(log, 'warn');
+    const dispatch = jest.fn();
+    const { unmount } = renderHook(() => useAutoFraming(open(), dispatch));
+    await waitFor(() => expect(readSmallPixels).toHaveBeenCalled());
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it.each([

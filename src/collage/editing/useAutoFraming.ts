@@ -15,6 +15,9 @@ function idle(): Promise<void> {
   });
 }
 
+/** The frame closed or its photos changed while a photo was being looked at. */
+class Stopped extends Error {}
+
 /**
  * Looks for the subject of each photo in the open frame that has not been looked at, one
  * photo at a time in idle slices once the frame shows; the frame never waits for it. What it
@@ -40,8 +43,14 @@ export function useAutoFraming(collage: OpenCollage, dispatch: (action: CollageA
         let framing = null;
         try {
           const { subjectOfPhoto } = await loadSubjectFinder();
-          framing = await subjectOfPhoto(uri);
+          // Each pass of the analysis (tens of milliseconds on a slow phone) gets an idle
+          // moment of its own, so none of them makes a tap wait.
+          framing = await subjectOfPhoto(uri, async () => {
+            await idle();
+            if (stopped) throw new Stopped();
+          });
         } catch (error) {
+          if (error instanceof Stopped) return;
           // The photo simply starts centred.
           log.warn('The subject of a photo could not be found:', error);
         }

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +19,7 @@ const TOP = 40;
 export const GEAR_CLEARANCE = 63;
 
 /** The floating "⚙️" at the top right that opens the more-apps screen. */
-export function GearButton() {
+export const GearButton = memo(function GearButton() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
@@ -37,7 +38,7 @@ export function GearButton() {
       </Tappable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', padding: spacing.base, zIndex: 10, elevation: 10 },

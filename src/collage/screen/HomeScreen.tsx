@@ -146,7 +146,10 @@ export default function HomeScreen() {
     [dispatch, replacePhoto],
   );
 
+  // The hidden list holds still while the frame is open: a shuffle or a new shape there would
+  // otherwise draw the ten cards and the strip again, unseen, inside the tap's own task.
   const listSelection = useHeldWhile(inCollageMode, collage.photos);
+  const listRatio = useHeldWhile(inCollageMode, shapeRatio(collage.style));
   // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
   const bannerPadding = useSafePadding({ bottom: 0, left: 0, right: 0 });
 
@@ -182,7 +185,7 @@ export default function HomeScreen() {
           testID="layout-list"
         >
           <LayoutList
-            previewRatio={shapeRatio(collage.style)}
+            previewRatio={listRatio}
             selectedImages={listSelection.selectedImages}
             imageOrder={listSelection.imageOrder}
             isLayoutUnlocked={state.isLayoutUnlocked}

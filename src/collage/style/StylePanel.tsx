@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, useTranslation } from '@/i18n/i18n';
@@ -41,10 +41,13 @@ const SWATCH = 28;
 /** The reset link as drawn: its line and paddings. */
 const RESET_HEIGHT = fontSizes.label + 2 * spacing.m;
 
+type OnChange = Props['onChange'];
+
 /**
  * The Style panel under (or beside) the collage frame: shape, border, spacing, corners,
  * background and the saved file's size, each reachable by its name, "Frame on the subject",
- * and "Reset style".
+ * and "Reset style". Each row is drawn again only when its own value changes, so a tap redraws
+ * the few pills it touches, not the panel's thirty.
  */
 export default function StylePanel({ style, onChange }: Props) {
   const { t } = useTranslation();
@@ -55,81 +58,129 @@ export default function StylePanel({ style, onChange }: Props) {
       testID="style-panel"
       aria-label={t('home.style')}
     >
-      <Row title={t('style.shape')}>
-        {SHAPES.map(({ name }) => (
-          <Choice
-            key={name}
-            label={name}
-            chosen={style.shape === name}
-            onPress={() => onChange({ type: 'setShape', shape: name })}
-          />
-        ))}
-      </Row>
+      <ShapeRow shape={style.shape} onChange={onChange} />
+      <SliderRow change="setBorder" value={style.border} onChange={onChange} />
       <SliderRow
-        label={t('style.border')}
-        value={style.border}
-        range={STYLE_RANGES.border}
-        onChange={(dp) => onChange({ type: 'setBorder', dp })}
-      />
-      <SliderRow
-        label={t('style.spacing')}
+        change="setSpacing"
         value={style.spacing ?? LAYOUT_SPACING_SHOWN}
-        range={STYLE_RANGES.spacing}
-        onChange={(dp) => onChange({ type: 'setSpacing', dp })}
+        onChange={onChange}
       />
-      <SliderRow
-        label={t('style.corners')}
-        value={style.corners}
-        range={STYLE_RANGES.corners}
-        onChange={(dp) => onChange({ type: 'setCorners', dp })}
-      />
-      <Row title={t('style.background')} wrap>
-        {BACKGROUND_COLOURS.map(({ name, colour }) => (
-          <Swatch
-            key={name}
-            label={t(`style.colours.${name}`)}
-            colour={colour}
-            chosen={style.background === name}
-            onPress={() => onChange({ type: 'setBackground', background: name })}
-          />
-        ))}
-        <Choice
-          label={t(`style.colours.${BLUR}`)}
-          chosen={style.background === BLUR}
-          onPress={() => onChange({ type: 'setBackground', background: BLUR })}
-        />
-      </Row>
-      <Row title={t('style.size')}>
-        {OUTPUT_SIZES.map(({ name, longSide }) => (
-          <Choice
-            key={name}
-            label={t(`style.sizes.${name}`)}
-            detail={t('style.px', { value: longSide })}
-            chosen={style.output === name}
-            onPress={() => onChange({ type: 'setOutputSize', output: name })}
-          />
-        ))}
-      </Row>
-      <View style={styles.row}>
-        <Text style={[styles.title, styles.switchTitle]}>{t('edit.frameOnSubject')}</Text>
-        <Toggle
-          label={t('edit.frameOnSubject')}
-          on={style.frameOnSubject !== false}
-          onChange={(on) => onChange({ type: 'setFrameOnSubject', on })}
-        />
-      </View>
-      <Tappable
-        accessibilityRole="button"
-        accessibilityLabel={t('style.reset')}
-        onPress={() => onChange({ type: 'resetStyle' })}
-        hitSlop={slopToTarget(TOUCH_TARGET, RESET_HEIGHT)}
-        style={styles.reset}
-      >
-        <Text style={styles.resetText}>{t('style.reset')}</Text>
-      </Tappable>
+      <SliderRow change="setCorners" value={style.corners} onChange={onChange} />
+      <BackgroundRow background={style.background} onChange={onChange} />
+      <SizeRow output={style.output} onChange={onChange} />
+      <FrameOnSubjectRow on={style.frameOnSubject !== false} onChange={onChange} />
+      <ResetLink onChange={onChange} />
     </ScrollView>
   );
 }
+
+const ShapeRow = memo(function ShapeRow({
+  shape,
+  onChange,
+}: {
+  shape: ShapeName;
+  onChange: OnChange;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Row title={t('style.shape')}>
+      {SHAPES.map(({ name }) => (
+        <Choice
+          key={name}
+          label={name}
+          chosen={shape === name}
+          onPress={() => onChange({ type: 'setShape', shape: name })}
+        />
+      ))}
+    </Row>
+  );
+});
+
+const BackgroundRow = memo(function BackgroundRow({
+  background,
+  onChange,
+}: {
+  background: BackgroundName;
+  onChange: OnChange;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Row title={t('style.background')} wrap>
+      {BACKGROUND_COLOURS.map(({ name, colour }) => (
+        <Swatch
+          key={name}
+          label={t(`style.colours.${name}`)}
+          colour={colour}
+          chosen={background === name}
+          onPress={() => onChange({ type: 'setBackground', background: name })}
+        />
+      ))}
+      <Choice
+        label={t(`style.colours.${BLUR}`)}
+        chosen={background === BLUR}
+        onPress={() => onChange({ type: 'setBackground', background: BLUR })}
+      />
+    </Row>
+  );
+});
+
+const SizeRow = memo(function SizeRow({
+  output,
+  onChange,
+}: {
+  output: OutputSizeName;
+  onChange: OnChange;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Row title={t('style.size')}>
+      {OUTPUT_SIZES.map(({ name, longSide }) => (
+        <Choice
+          key={name}
+          label={t(`style.sizes.${name}`)}
+          detail={t('style.px', { value: longSide })}
+          chosen={output === name}
+          onPress={() => onChange({ type: 'setOutputSize', output: name })}
+        />
+      ))}
+    </Row>
+  );
+});
+
+const FrameOnSubjectRow = memo(function FrameOnSubjectRow({
+  on,
+  onChange,
+}: {
+  on: boolean;
+  onChange: OnChange;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.title, styles.switchTitle]}>{t('edit.frameOnSubject')}</Text>
+      <Toggle
+        label={t('edit.frameOnSubject')}
+        on={on}
+        onChange={(next) => onChange({ type: 'setFrameOnSubject', on: next })}
+      />
+    </View>
+  );
+});
+
+const ResetLink = memo(function ResetLink({ onChange }: { onChange: OnChange }) {
+  const { t } = useTranslation();
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={t('style.reset')}
+      onPress={() => onChange({ type: 'resetStyle' })}
+      hitSlop={slopToTarget(TOUCH_TARGET, RESET_HEIGHT)}
+      style={styles.reset}
+    >
+      <Text style={styles.resetText}>{t('style.reset')}</Text>
+    </Tappable>
+  );
+});
 
 /** A switch drawn as a pill with its knob (the platform's own switch costs the web page 3 KB). */
 function Toggle({
@@ -167,17 +218,26 @@ function Row({ title, wrap, children }: { title: string; wrap?: boolean; childre
   );
 }
 
-function SliderRow({
-  label,
+/** Each slider's words and range, by the change it makes. */
+const SLIDERS = {
+  setBorder: { label: 'style.border', range: STYLE_RANGES.border },
+  setSpacing: { label: 'style.spacing', range: STYLE_RANGES.spacing },
+  setCorners: { label: 'style.corners', range: STYLE_RANGES.corners },
+} as const;
+
+const SliderRow = memo(function SliderRow({
+  change,
   value,
-  range,
   onChange,
 }: {
-  label: string;
+  change: keyof typeof SLIDERS;
   value: number;
-  range: { min: number; max: number; step: number };
-  onChange: (dp: number) => void;
+  onChange: OnChange;
 }) {
+  const { t } = useTranslation();
+  const { label: key, range } = SLIDERS[change];
+  const label = t(key);
+  const onSlide = useCallback((dp: number) => onChange({ type: change, dp }), [change, onChange]);
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{label}</Text>
@@ -188,12 +248,12 @@ function SliderRow({
         max={range.max}
         step={range.step}
         valueText={dpText}
-        onChange={onChange}
+        onChange={onSlide}
       />
       <Text style={styles.value}>{value}</Text>
     </View>
   );
-}
+});
 
 /**
  * A chosen option says so to screen readers (selected on Android; pressed in the browser, where
