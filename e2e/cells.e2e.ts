@@ -192,6 +192,51 @@ test('Rotate and Flip turn the photo in the file; Fit shows the background aroun
   await expect(bar(page).getByRole('button', { name: 'Fit' })).toBeVisible();
 });
 
+// Off-centre quarters, 2000 × 1500: larger than its cell, so the file decodes it smaller.
+const LARGE_QUARTERS = {
+  name: 'large-quarters.jpg',
+  mimeType: 'image/jpeg',
+  buffer: makeJpeg(2000, 1500, (x, y) =>
+    y < 900 ? (x < 700 ? NAMED.red : NAMED.green) : x < 700 ? NAMED.yellow : NAMED.blue,
+  ),
+};
+
+test('a photo larger than its cell, moved, zoomed, turned and flipped, is in the file as the cell shows it', async ({
+  page,
+}) => {
+  await openCollage(page, [LARGE_QUARTERS, photo(0), photo(1), photo(2)], 4); // "Grid 2x2"
+  const cell = page.getByTestId('collage-cell-0');
+  await cell.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('+');
+  await page.keyboard.press('+');
+  await selectCell(page, 0);
+  await bar(page).getByRole('button', { name: 'Rotate' }).click();
+  await bar(page).getByRole('button', { name: 'Flip' }).click();
+  await page.keyboard.press('Escape');
+  await expect(bar(page)).toBeHidden();
+
+  const screen = decodeJpeg(await cell.screenshot({ type: 'jpeg', quality: 100 }));
+  const file = await save(page);
+  const inFile = await cellInFile(page, 0, file.width);
+  // A 4 × 4 grid of patches inside the middle 80%: a part shifted, stretched or turned the
+  // wrong way puts another colour in some of them.
+  const grid = (image: Pixels, area: { x: number; y: number; width: number; height: number }) =>
+    Array.from({ length: 16 }, (_, k) =>
+      meanColour(image, {
+        x: area.x + area.width * (0.1 + 0.2 * (k % 4)),
+        y: area.y + area.height * (0.1 + 0.2 * Math.floor(k / 4)),
+        width: area.width * 0.1,
+        height: area.height * 0.1,
+      }),
+    );
+  const shown = grid(screen, whole(screen));
+  const saved = grid(file, inFile);
+  // Not the photo as picked: the moves and turns are in it.
+  expect(shown.some((patch) => colourDistance(patch, NAMED.red) > 60)).toBe(true);
+  expect(Math.max(...shown.map((patch, k) => colourDistance(patch, saved[k])))).toBeLessThan(30);
+});
+
 test('a tap on the selected cell or beside the cells, or Escape, closes the bar; Escape then goes Back', async ({
   page,
 }) => {

@@ -174,29 +174,37 @@ test('saves a JPEG cut short and an SVG as the screen shows them, not as demo pi
   expect(colourDistance(svgCell[2], [102, 34, 170])).toBeLessThan(24);
 });
 
-test('saves a photo with an EXIF orientation upright, as the screen shows it', async ({ page }) => {
-  await page.goto('/');
-  await pick(page, [
-    { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: rotatedPhoto() },
-    ...colourPhotos.slice(1, 4),
-  ]);
-  await openLayout(page, 4, 4); // "Grid 2x2": square cells
-  const saved = await saveAndRead(page);
-  const [cell] = await cellBoxes(page, 1, saved.width);
-  const half = (share: number): Box => ({
-    x: cell.x + cell.width * share,
-    y: cell.y + cell.height * 0.3,
-    width: cell.width * 0.2,
-    height: cell.height * 0.4,
+// The large one is decoded at its cell's size, which must not undo its turn or stretch it.
+for (const [title, stored] of [
+  ['', [30, 40]],
+  [', decoded smaller to fit its cell', [1500, 2000]],
+] as const) {
+  test(`saves a photo with an EXIF orientation upright, as the screen shows it${title}`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await pick(page, [
+      { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: rotatedPhoto(...stored) },
+      ...colourPhotos.slice(1, 4),
+    ]);
+    await openLayout(page, 4, 4); // "Grid 2x2": square cells
+    const saved = await saveAndRead(page);
+    const [cell] = await cellBoxes(page, 1, saved.width);
+    const half = (share: number): Box => ({
+      x: cell.x + cell.width * share,
+      y: cell.y + cell.height * 0.3,
+      width: cell.width * 0.2,
+      height: cell.height * 0.4,
+    });
+    // Upright it is blue on the left and red on the right; as stored, red above blue.
+    expect(colourDistance(meanColour(saved, half(0.15)), [20, 20, 220])).toBeLessThan(30);
+    expect(colourDistance(meanColour(saved, half(0.65)), [220, 20, 20])).toBeLessThan(30);
+    const screen = await onScreen(page.getByTestId('collage-cell-0'));
+    const shown = patches(screen, { x: 0, y: 0, width: screen.width, height: screen.height });
+    const inFile = patches(saved, cell);
+    expect(Math.max(...shown.map((p, i) => colourDistance(p, inFile[i])))).toBeLessThan(24);
   });
-  // Upright it is blue on the left and red on the right; as stored, red above blue.
-  expect(colourDistance(meanColour(saved, half(0.15)), [20, 20, 220])).toBeLessThan(30);
-  expect(colourDistance(meanColour(saved, half(0.65)), [220, 20, 20])).toBeLessThan(30);
-  const screen = await onScreen(page.getByTestId('collage-cell-0'));
-  const shown = patches(screen, { x: 0, y: 0, width: screen.width, height: screen.height });
-  const inFile = patches(saved, cell);
-  expect(Math.max(...shown.map((p, i) => colourDistance(p, inFile[i])))).toBeLessThan(24);
-});
+}
 
 test('a double click on Save writes one file and shows one dialog', async ({ page }) => {
   await page.goto('/');

@@ -8,11 +8,14 @@ import type { View } from 'react-native';
 
 import { demoImage } from '@/collage/photos/demoImages';
 import { holdImages } from '@/platform/images/imageCache';
+import { blobBytes, readImageSize } from '@/platform/images/imageHeader';
+import { decodeBitmap, prepareDecoders } from '@/platform/images/scaledBitmap.web';
 import { log } from '@/platform/system/log';
 
 import { type MakeCollageFile, UnreadablePhotoError } from './collageFileTypes';
 import {
   type CollagePlan,
+  decodeSize,
   planCollage,
   type PlannedBlur,
   type PlannedCell,
@@ -52,22 +55,71 @@ function loadImageElement(uri: string): Promise<Picture> {
   });
 }
 
+/** The size a picture is wanted at, once its own upright size is known. */
+type SizeFor = (natural: Size) => Size;
+
+/** Whether a decoded bitmap has the picture's shape, to within a pixel of rounding. */
+function hasShapeOf(bitmap: Size, picture: Size): boolean {
+  return Math.abs(bitmap.height - (bitmap.width * picture.height) / picture.width) <= 1;
+}
+
 /**
- * A picture decoded upright (EXIF orientation applied). The fast decoder works off the main
- * thread; what it refuses (an SVG, a file cut short that the screen still draws in part) is
- * read the way the screen's image element read it, so the file holds what the screen shows.
+ * The file decoded upright at the size `sizeFor` asks for (never above its own): the browser
+ * scales while it decodes, off the main thread, so no full-size bitmap (48 MB for 12
+ * megapixels) waits to be drawn. The upright size comes from the file's header; a kind of
+ * file it does not read, or a decode whose shape disagrees with it, is decoded whole.
  */
-async function openPicture(uri: string): Promise<Picture> {
+async function decodeFile(file: Blob, sizeFor?: SizeFor, asked?: () => void): Promise<Picture> {
+  const natural = sizeFor ? await readImageSize(blobBytes(file)).catch(() => null) : null;
+  const wanted = natural && sizeFor?.(natural);
+  if (natural && wanted && wanted.width < natural.width) {
+    // One side only: the browser keeps the shape it decodes, which the check then compares.
+    const scaling = decodeBitmap(file, { resizeWidth: wanted.width, resizeQuality: 'high' });
+    asked?.();
+    const bitmap = await scaling;
+    if (hasShapeOf(bitmap, natural)) return { image: bitmap, natural, close: () => bitmap.close() };
+    bitmap.close();
+  }
+  const decoding = createImageBitmap(file);
+  asked?.();
+  const bitmap = await decoding;
+  return {
+    image: bitmap,
+    natural: { width: bitmap.width, height: bitmap.height },
+    close: () => bitmap.close(),
+  };
+}
+
+/**
+ * A picture decoded upright (EXIF orientation applied), as large as `sizeFor` asks. The fast
+ * decoder works off the main thread; what it refuses (an SVG, a file cut short that the screen
+ * still draws in part) is read the way the screen's image element read it, so the file holds
+ * what the screen shows.
+ */
+async function openPicture(uri: string, sizeFor?: SizeFor, asked?: () => void): Promise<Picture> {
   try {
-    const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
-    return {
-      image: bitmap,
-      natural: { width: bitmap.width, height: bitmap.height },
-      close: () => bitmap.close(),
-    };
+    return await decodeFile(await (await fetch(uri)).blob(), sizeFor, asked);
   } catch {
     return loadImageElement(uri);
   }
+}
+
+/** The cell's picture decoded just large enough for the cell (see decodeSize). */
+const openForCell = (uri: string, cell: PlannedCell, asked?: () => void) =>
+  openPicture(uri, (natural) => decodeSize(cell, natural), asked);
+
+/**
+ * A picture on its way: `done` once it is decoded, `asked` as soon as its decode has been
+ * handed to the decoder (or it has ended either way).
+ */
+function started<T>(open: (asked: () => void) => Promise<T>) {
+  let asked!: () => void;
+  const handed = new Promise<void>((resolve) => (asked = resolve));
+  const done = open(asked);
+  done.then(asked, asked);
+  // A failure is met where `done` is awaited; until then it is no unhandled rejection.
+  done.catch(() => {});
+  return { done, asked: handed };
 }
 
 function makeCanvas(width: number, height: number): { canvas: Canvas; context: Context } {
@@ -146,24 +198,30 @@ function paintCell(context: Context, cell: PlannedCell, picture: Picture | null,
   context.restore();
 }
 
-/** "Blur": the photo through the canvas's Gaussian blur, then a layer of black over it. */
-async function paintBlur(context: Context, blur: PlannedBlur, width: number, height: number) {
+/** The photo behind a "Blur" collage, or nothing when it cannot be read. */
+async function openBlurPicture(blur: PlannedBlur, asked: () => void): Promise<Picture | null> {
   const uri = blur.picture.photo?.uri;
-  let picture: Picture | null = null;
   try {
-    if (uri) picture = await openPicture(uri);
+    if (uri) return await openForCell(uri, blur.picture, asked);
   } catch (error) {
     log.warn('The photo behind the collage could not be read:', error);
   }
+  return null;
+}
+
+/** "Blur": the photo through the canvas's Gaussian blur, then a layer of black over it. */
+function paintBlur(
+  context: Context,
+  blur: PlannedBlur,
+  picture: Picture | null,
+  width: number,
+  height: number,
+) {
   if (picture) {
-    try {
-      context.save();
-      context.filter = `blur(${blur.deviation}px)`;
-      drawPicture(context, blur.picture, picture);
-      context.restore();
-    } finally {
-      picture.close();
-    }
+    context.save();
+    context.filter = `blur(${blur.deviation}px)`;
+    drawPicture(context, blur.picture, picture);
+    context.restore();
   }
   context.fillStyle = `rgba(0, 0, 0, ${blur.dim})`;
   context.fillRect(0, 0, width, height);
@@ -171,11 +229,12 @@ async function paintBlur(context: Context, blur: PlannedBlur, width: number, hei
 
 async function openCellPicture(
   cell: PlannedCell,
+  asked: () => void,
 ): Promise<{ picture: Picture | null; faded: boolean }> {
   if (cell.photo) {
     // The user's photo or nothing: a demo picture in its place would be a file they did not make.
     try {
-      return { picture: await openPicture(cell.photo.uri), faded: false };
+      return { picture: await openForCell(cell.photo.uri, cell, asked), faded: false };
     } catch (error) {
       throw new UnreadablePhotoError(cell.cell + 1, error);
     }
@@ -183,7 +242,7 @@ async function openCellPicture(
   const asset = demoImage(cell.placeholder.picture);
   const url = typeof asset === 'object' ? asset.uri : undefined;
   try {
-    if (url) return { picture: await openPicture(url), faded: true };
+    if (url) return { picture: await openForCell(url, cell, asked), faded: true };
   } catch (error) {
     log.warn('The placeholder picture could not be drawn:', error);
   }
@@ -193,27 +252,47 @@ async function openCellPicture(
 /** Paints the plan; each picture is drawn as soon as it is decoded and let go at once. */
 export async function paintCollageOnCanvas(plan: CollagePlan): Promise<Blob> {
   const { width, height } = plan;
-  const { canvas, context } = makeCanvas(width, height);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  // The frame's background, edge to edge: the file shows no screen colour at its corners.
-  context.fillStyle = plan.background.colour;
-  context.fillRect(0, 0, width, height);
-  if (plan.background.blur) await paintBlur(context, plan.background.blur, width, height);
-
-  // Every photo is decoded at once, so the browser spreads the work over its threads (the
-  // full-size bitmaps, 48 MB for 12 megapixels, are then held together for a moment): with
-  // four at a time the ten photos of "Photo Wall" took half as long again.
-  await Promise.all(
-    plan.cells.map(async (cell) => {
-      const { picture, faded } = await openCellPicture(cell);
+  const blur = plan.background.blur;
+  // Every picture is asked for at once, and the canvas made once all are with the decoders:
+  // making and filling a large canvas holds the main thread (over 100 ms at 4096 px), which
+  // would otherwise keep the files from reaching them.
+  prepareDecoders(plan.cells.length + (blur ? 1 : 0));
+  const behind = started((asked) => (blur ? openBlurPicture(blur, asked) : Promise.resolve(null)));
+  const opening = plan.cells.map((cell) => started((asked) => openCellPicture(cell, asked)));
+  await Promise.all([behind, ...opening].map(({ asked }) => asked));
+  let canvas: Canvas;
+  try {
+    let context: Context;
+    ({ canvas, context } = makeCanvas(width, height));
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    // The frame's background, edge to edge: the file shows no screen colour at its corners.
+    context.fillStyle = plan.background.colour;
+    context.fillRect(0, 0, width, height);
+    if (blur) {
+      const picture = await behind.done;
       try {
-        paintCell(context, cell, picture, faded);
+        paintBlur(context, blur, picture, width, height);
       } finally {
         picture?.close();
       }
-    }),
-  );
+    }
+    await Promise.all(
+      opening.map(async ({ done }, k) => {
+        const { picture, faded } = await done;
+        try {
+          paintCell(context, plan.cells[k], picture, faded);
+        } finally {
+          picture?.close();
+        }
+      }),
+    );
+  } catch (error) {
+    // The pictures still on their way are let go as they come.
+    void behind.done.then((picture) => picture?.close());
+    opening.forEach(({ done }) => done.then(({ picture }) => picture?.close()).catch(() => {}));
+    throw error;
+  }
   return encode(canvas);
 }
 

@@ -62,12 +62,13 @@ export function bandedLandscape(): Buffer {
 }
 
 /**
- * A photo stored 30 × 40, top half red and bottom half blue, whose EXIF orientation (6) says
- * to turn it a quarter clockwise: upright it is 40 × 30, blue on the left and red on the right.
+ * A photo stored 30 × 40 (or the size given), top half red and bottom half blue, whose EXIF
+ * orientation (6) says to turn it a quarter clockwise: upright it is 40 × 30, blue on the left
+ * and red on the right.
  */
-export function rotatedPhoto(): Buffer {
-  const stored = makeJpeg(30, 40, (_x, y, _w, height) =>
-    y < height / 2 ? [220, 20, 20] : [20, 20, 220],
+export function rotatedPhoto(width = 30, height = 40): Buffer {
+  const stored = makeJpeg(width, height, (_x, y, _w, h) =>
+    y < h / 2 ? [220, 20, 20] : [20, 20, 220],
   );
   // An APP1 segment with a one-entry EXIF block, right after the start-of-image marker.
   const tiff = Buffer.from([
