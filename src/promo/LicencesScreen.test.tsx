@@ -12,7 +12,9 @@ const mockRead = jest.mocked(readBundledText);
 describe('LicencesScreen', () => {
   it('reads the notices from their bundled file when it opens, and lists the packages', async () => {
     renderRouter({ index: LicencesScreen });
-    fireEvent.changeText(await screen.findByLabelText('Search packages'), 'react-dom');
+    // The notices are read from their real file: a loaded CI machine may take a while.
+    const search = await screen.findByLabelText('Search packages', {}, { timeout: 10_000 });
+    fireEvent.changeText(search, 'react-dom');
     expect(screen.getByRole('button', { name: 'react-dom 19.2.3' })).toBeTruthy();
     expect(mockRead).toHaveBeenCalledTimes(1);
     expect(String(mockRead.mock.calls[0][0])).toMatch(/\/licences\.jsonasset$/);

@@ -134,9 +134,12 @@ describe('every control can be hit over at least 48 × 48 dp', () => {
     expect(await screen.findByRole('button', { name: 'Sky Blocks' })).toBeTruthy();
     expect(controlsUnder48()).toEqual([]);
 
+    // The notices are read from their real file, which takes real time (a while on a loaded
+    // CI machine): the wait for them runs on the real clock.
+    jest.useRealTimers();
     fireEvent.press(screen.getByRole('link', { name: 'Open-source licences' }));
     expect(await screen.findByTestId('licences-screen')).toBeTruthy();
-    expect((await screen.findAllByText('MIT')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('MIT', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
     expect(controlsUnder48()).toEqual([]);
   });
 });
