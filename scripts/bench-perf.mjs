@@ -23,6 +23,7 @@ import {
   webJsSize,
 } from './bundleSize.mjs';
 import { launchChromium } from './chromium.mjs';
+import { makeCollageStepByStep, pick } from './collageSteps.mjs';
 import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 
@@ -83,17 +84,6 @@ async function coldStart(which, rate) {
   }
 }
 
-async function pick(page, files) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click();
-  const chosen = await chooser;
-  await chosen.setFiles(files);
-  // Playwright holds the input it intercepted until its handle goes: that is the bench's.
-  await chosen.element().dispose();
-  await page.getByText(`Selected Photos (${files.length})`).waitFor({ timeout: 120_000 });
-  await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 120_000 });
-}
-
 /** Renderer memory before and after picking `count` photos, once every preview shows. */
 async function memoryPerPhoto(count) {
   const { context, page, cdp } = await openPage(browser);
@@ -133,50 +123,8 @@ async function interactionTasks() {
     await page.getByText(FIRST_TEXT.app).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     const tasks = {};
-    tasks.pick = await longestTask(page, () => pick(page, ten), 2000);
-    tasks.layout = await longestTask(page, async () => {
-      await page.getByTestId('layout-card-0').click();
-      await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
-    });
-    tasks.shuffle = await longestTask(page, () =>
-      page.getByRole('button', { name: 'Shuffle' }).click(),
-    );
-    // A photo held, dragged onto the other cell and let go there.
-    tasks.swap = await longestTask(page, async () => {
-      const from = await page.getByTestId('collage-cell-0').boundingBox();
-      const to = await page.getByTestId('collage-cell-1').boundingBox();
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(600);
-      await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-      await page.mouse.up();
-    });
-    const bar = page.getByTestId('cell-action-bar');
-    tasks.cellBar = await longestTask(page, async () => {
-      await page.getByTestId('collage-cell-0').click();
-      await bar.waitFor();
-    });
-    tasks.rotate = await longestTask(page, () =>
-      bar.getByRole('button', { name: 'Rotate' }).click(),
-    );
-    tasks.undo = await longestTask(page, () => page.getByRole('button', { name: 'Undo' }).click());
-    // A tap on the selected cell closes its bar.
-    await page.getByTestId('collage-cell-0').click();
-    await bar.waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Style' }).click();
-    await page.getByRole('slider', { name: 'Spacing' }).waitFor();
-    await page.waitForTimeout(500);
-    tasks.shape = await longestTask(page, () => page.getByRole('button', { name: '9:16' }).click());
-    tasks.spacing = await longestTask(page, async () => {
-      await page.getByRole('slider', { name: 'Spacing' }).focus();
-      await page.keyboard.press('End');
-    });
-    tasks.background = await longestTask(page, () =>
-      page.getByRole('button', { name: 'Teal' }).click(),
-    );
-    tasks.back = await longestTask(page, async () => {
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByText(FIRST_TEXT.app).waitFor();
+    await makeCollageStepByStep(page, ten, async (name, action) => {
+      tasks[name] = await longestTask(page, action, name === 'pick' ? 2000 : 1000);
     });
     return tasks;
   } finally {

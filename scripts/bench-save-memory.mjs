@@ -8,6 +8,7 @@
 import { readFileSync } from 'node:fs';
 
 import { makeBenchPhotos } from './bench-photos.mjs';
+import { sampleMemory } from './bench-save.mjs';
 import { launchChromium } from './chromium.mjs';
 import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
@@ -62,22 +63,13 @@ async function measure(browser, url, photos, layout, output) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(400);
   }
-  const before = await browserMemory(browser);
-  let peak = before;
-  let saving = true;
-  const sampling = (async () => {
-    while (saving) {
-      peak = Math.max(peak, await browserMemory(browser));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  })();
+  const peakOver = sampleMemory(() => browserMemory(browser), await browserMemory(browser));
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await (await download).path();
-  saving = false;
-  await sampling;
+  const peak = await peakOver();
   await context.close();
-  return (peak - before) / MB;
+  return peak / MB;
 }
 
 const cli = commandLine();

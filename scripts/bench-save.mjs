@@ -62,15 +62,15 @@ async function frameShowsEveryPhoto() {
 }
 
 /**
- * Samples the page's renderer memory every 20 ms until the returned function is called, which
- * resolves to the peak over what it held when sampling began, in bytes.
+ * Samples `read()` (bytes of memory) every 20 ms until the returned function is called, which
+ * resolves to the peak over `before`.
  */
-function sampleMemory(browser, before) {
+export function sampleMemory(read, before) {
   let peak = before;
   let sampling = true;
   const done = (async () => {
     while (sampling) {
-      peak = Math.max(peak, await rendererMemory(browser));
+      peak = Math.max(peak, await read());
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   })();
@@ -124,7 +124,10 @@ export async function measureSave(browser, url, photos, { dpr = 1, output = 'Sta
   const shownMs = Date.now() - started;
   await page.waitForTimeout(1000);
 
-  const peakOver = sampleMemory(browser, await settledMemory(browser, cdp, page));
+  const peakOver = sampleMemory(
+    () => rendererMemory(browser),
+    await settledMemory(browser, cdp, page),
+  );
   const download = page.waitForEvent('download');
   started = Date.now();
   await page.getByRole('button', { name: 'Save' }).click();

@@ -6,7 +6,8 @@
 // included (--self: callees left out), through the export's source maps (see profile-start.mjs).
 // The test browser's own work for a click (finding the element, checking what is under the
 // pointer) runs in the page too and shows as unmapped functions such as (querySelectorAll).
-// Steps: pick, layout, shuffle, swap, cellBar, rotate, undo, shape, spacing, background.
+// Steps: those of collageSteps.mjs (pick, layout, shuffle, swap, cellBar, rotate, undo, shape,
+// spacing, background, back).
 //   npx expo export --platform web --source-maps --output-dir /tmp/web-map
 //   node scripts/profile-task.mjs /tmp/web-map --step shape [--rate 4] [--top 40] [--self]
 import { readdirSync, readFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ import { join } from 'node:path';
 import { makeBenchPhotos } from './bench-photos.mjs';
 import { openPage } from './benchPage.mjs';
 import { launchChromium } from './chromium.mjs';
+import { makeCollageStepByStep } from './collageSteps.mjs';
 import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 
@@ -88,56 +90,11 @@ async function step(name, action) {
 await page.goto(url);
 await page.getByText('Choose Layout').waitFor({ timeout: 60_000 });
 await page.waitForTimeout(1500);
-await step('pick', async () => {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click();
-  const chosen = await chooser;
-  await chosen.setFiles(ten);
-  await chosen.element().dispose();
-  await page.getByText('Selected Photos (10)').waitFor({ timeout: 120_000 });
-  await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 120_000 });
+// Each step settles before the next, as the benchmark lets it (longestTask's wait).
+await makeCollageStepByStep(page, ten, async (name, action) => {
+  await step(name, action);
+  await page.waitForTimeout(name === 'pick' ? 2000 : 1000);
 });
-await page.waitForTimeout(2000);
-await step('layout', async () => {
-  await page.getByTestId('layout-card-0').click();
-  await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
-});
-await page.waitForTimeout(1000);
-await step('shuffle', () => page.getByRole('button', { name: 'Shuffle' }).click());
-await page.waitForTimeout(1000);
-await step('swap', async () => {
-  const from = await page.getByTestId('collage-cell-0').boundingBox();
-  const to = await page.getByTestId('collage-cell-1').boundingBox();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
-});
-await page.waitForTimeout(1000);
-const bar = page.getByTestId('cell-action-bar');
-await step('cellBar', async () => {
-  await page.getByTestId('collage-cell-0').click();
-  await bar.waitFor();
-});
-await page.waitForTimeout(1000);
-await step('rotate', () => bar.getByRole('button', { name: 'Rotate' }).click());
-await page.waitForTimeout(1000);
-await step('undo', () => page.getByRole('button', { name: 'Undo' }).click());
-await page.waitForTimeout(1000);
-await page.getByTestId('collage-cell-0').click();
-await bar.waitFor({ state: 'hidden' });
-await page.getByRole('button', { name: 'Style' }).click();
-await page.getByRole('slider', { name: 'Spacing' }).waitFor();
-await page.waitForTimeout(500);
-await step('shape', () => page.getByRole('button', { name: '9:16' }).click());
-await page.waitForTimeout(1000);
-await step('spacing', async () => {
-  await page.getByRole('slider', { name: 'Spacing' }).focus();
-  await page.keyboard.press('End');
-});
-await page.waitForTimeout(1000);
-await step('background', () => page.getByRole('button', { name: 'Teal' }).click());
 await context.close();
 await browser.close();
 server.close();

@@ -206,8 +206,7 @@ const PlainPicture = memo(function PlainPicture({ source, place, testID }: Pictu
       source={picture}
       style={[placementStyle(place), styles.collageImage]}
       contentFit="cover"
-      // Only a photo needs its view's size, for the copy that suits it.
-      onLayout={photo ? display.onLayout : undefined}
+      onLayout={display.onLayout}
     />
   );
 }, sameTile);

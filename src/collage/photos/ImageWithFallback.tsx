@@ -120,9 +120,7 @@ export const ImageWithFallback = memo(function ImageWithFallback({
         source={defaultSource}
         style={[style, { opacity: PLACEHOLDER_OPACITY }]}
         contentFit={resizeMode}
-        // Only a photo needs its view's size (for the copy that suits it); measuring the
-        // demo pictures of every card would only cost the first screen its layout passes.
-        onLayout={uri ? display.onLayout : undefined}
+        onLayout={display.onLayout}
       />
     );
   }

@@ -181,7 +181,7 @@ export async function makeListCopy(uri: string): Promise<boolean> {
 
 /** Reads the photo and makes its copy for the layout list; rejects when it cannot be decoded. */
 export const prefetchImage: ImageCacheModule['prefetchImage'] = async (uri) => {
-  await variant(uri, listSide());
+  await makeListCopy(uri);
 };
 
 /**
@@ -214,7 +214,10 @@ export const useDisplaySource: ImageCacheModule['useDisplaySource'] = (uri) => {
 
   // Until the copy of this size is ready, the nearest one made so far stands in.
   const current = uri && shown?.photo === uri ? shown.uri : undefined;
-  return { uri: current ?? readyCopy(uri, side), onLayout };
+  // Only a photo needs its view's size: measuring every demo picture of the cards would cost
+  // the first screen layout passes. (A view is measured from its first drawing on, so a view
+  // that starts on a demo picture and goes on to a photo must be a new one.)
+  return { uri: current ?? readyCopy(uri, side), onLayout: uri ? onLayout : undefined };
 };
 
 /** How many running saves hold each photo; a photo released while held goes when they end. */
