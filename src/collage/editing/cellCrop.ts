@@ -4,7 +4,7 @@
 // A photo can also be turned (rotated in quarter turns, mirrored) and fitted whole inside its
 // cell; the crop is then taken of the turned photo, and a fitted one is centred along the side
 // it does not fill. The same numbers place the photo on screen and in the saved file.
-import type { Rect } from '@/collage/layouts/layouts';
+import type { Rect } from '@/collage/layouts/cellGeometry';
 
 export type Size = { width: number; height: number };
 

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
-import { LAYOUTS } from '@/collage/layouts/layouts';
 import { cellPhotos } from '@/collage/photos/selection';
 import { log } from '@/platform/system/log';
 
 import { loadSubjectFinder } from './loadSubjectFinder';
-import { type CollageAction, framesOnSubject, isFrameOpen, type OpenCollage } from './openCollage';
+import { cellCountOf } from './collageDocument';
+import { type EditorState, isFrameOpen, type SubjectFound } from './editorState';
+import { framesOnSubject } from './shownFraming';
 
 /** The next moment the app is idle, so the analysis never holds up a frame or a tap. */
 function idle(): Promise<void> {
@@ -23,12 +24,12 @@ class Stopped extends Error {}
  * photo at a time in idle slices once the frame shows; the frame never waits for it. What it
  * finds goes into the open collage, so the cells still at their start move onto it.
  */
-export function useAutoFraming(collage: OpenCollage, dispatch: (action: CollageAction) => void) {
-  const cellCount = LAYOUTS[collage.layout ?? 0]?.cells.length ?? 0;
+export function useAutoFraming(state: EditorState, dispatch: (action: SubjectFound) => void) {
+  const document = state.history.present;
   const wanted =
-    isFrameOpen(collage) && framesOnSubject(collage)
-      ? [...new Set(cellPhotos(collage.photos, cellCount))].filter(
-          (uri): uri is string => uri !== undefined && !(uri in collage.subjects),
+    isFrameOpen(state) && framesOnSubject(document.style)
+      ? [...new Set(cellPhotos(document.photos, cellCountOf(document)))].filter(
+          (uri): uri is string => uri !== undefined && !(uri in state.subjects),
         )
       : [];
   const key = wanted.join('\n');

@@ -98,6 +98,6 @@ describe('LayoutCard', () => {
   it('hands its layout index to the tap handler', () => {
     const onPress = drawCard(7, []);
     fireEvent.press(screen.getByRole('button', { name: /Grid 3x2/ }));
-    expect(onPress).toHaveBeenCalledWith(7);
+    expect(onPress).toHaveBeenCalledWith(LAYOUTS[7].id);
   });
 });

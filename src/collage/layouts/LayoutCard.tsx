@@ -16,7 +16,8 @@ import { useTranslation } from '@/i18n/i18n';
 import { useDisplaySource } from '@/platform/images/imageCache';
 import { colors, fontSizes, pressed, radii, shadows, spacing, TOUCH_TARGET } from '@/ui/theme';
 
-import { FRAME, type LayoutSpec, type Placement, placementStyle } from './layouts';
+import { FRAME, type Placement, placementStyle } from './cellGeometry';
+import type { LayoutId, LayoutSpec } from './layouts';
 
 type Props = Selection & {
   /** The card's width: `layoutCardWidth` of the grid. */
@@ -27,7 +28,7 @@ type Props = Selection & {
   layout: LayoutSpec;
   isPremium: boolean;
   isUnlocked: boolean;
-  onPress: (index: number) => void;
+  onPress: (layout: LayoutId) => void;
 };
 
 /** Whether the selection holds at least as many photos as the layout takes. */
@@ -136,7 +137,7 @@ export const LayoutCard = memo(function LayoutCard({
       // In the browser the card's name is its words as drawn (a screen reader there reads them
       // in order); Android's readers get them joined into one label with the card's state.
       accessibilityLabel={Platform.OS === 'web' ? undefined : label}
-      onPress={() => onPress(index)}
+      onPress={() => onPress(layout.id)}
       style={({ pressed: isPressed }) => [styles.card, { width }, isPressed && pressed]}
       testID={`layout-card-${index}`}
     >

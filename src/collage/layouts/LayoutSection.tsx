@@ -7,13 +7,13 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 import { LayoutCard, layoutCardWidth, layoutColumns } from './LayoutCard';
-import { isLayoutPremium, LAYOUTS } from './layouts';
+import { type LayoutId, LAYOUTS } from './layouts';
 
 type Props = Selection & {
   /** The collage's shape, width over height, which every card previews. */
   previewRatio?: number;
   isLayoutUnlocked: (index: number) => boolean;
-  onChooseLayout: (index: number) => void;
+  onChooseLayout: (layout: LayoutId) => void;
   /**
    * What scrolls with the cards, above the title: the photo strip on a short screen (a phone
    * held sideways), where the strip and a fixed title would leave the cards no room.
@@ -60,7 +60,7 @@ export function LayoutSection({
                 layout={layout}
                 selectedImages={selectedImages}
                 imageOrder={imageOrder}
-                isPremium={isLayoutPremium(index)}
+                isPremium={layout.premium}
                 isUnlocked={isLayoutUnlocked(index)}
                 onPress={onChooseLayout}
               />

@@ -1,89 +1,45 @@
-// The ten collage layouts as data: the catalogue rows, the cells of the collage frame and the
-// tiles of each card's preview. The frame and the cards draw from these tables, and the saved
-// JPEG is composed from the same rectangles, so what the user sees is what the file holds.
+// The ten layouts of the catalogue as data: for each, its row (name, photos needed), the
+// cells of the collage frame and the tiles of its card's preview, in the order the list shows
+// them. Where the cells fall for a size and a spacing is cellGeometry.ts's business.
 
-import { type AssetSource, DEMO_IMAGES, PLACEHOLDER_OPACITY } from '@/collage/photos/demoImages';
-import { colors } from '@/ui/theme';
+import { type AssetSource, DEMO_IMAGES } from '@/collage/photos/demoImages';
 
-type LayoutDefinition = {
-  name: string;
-  /** How many photos the layout shows and needs. */
-  slots: number;
-  /** The slot numbers 0 … slots − 1. */
-  positions: number[];
-  /** A symbol that pictures the layout; no screen draws it. */
-  icon: string;
-  /** The first `slots` demo pictures, standing in for photos in the card preview. */
-  demoImages: AssetSource[];
-};
-
-/** One edge of a box: a share of its container's length plus a fixed offset in dp. */
-type Edge = { share: number; dp: number };
+import {
+  at,
+  box,
+  type Edge,
+  type FrameCell,
+  type Insets,
+  type Placement,
+} from './cellGeometry';
 
 /**
- * Where a box sits in its container: one horizontal edge (left or right) and one vertical
- * edge (top or bottom) anchored, and a width and height as shares of the container.
+ * What a layout is known by inside the app: kept in the open collage and its history, so it
+ * stays the same whatever list the layout is shown in. The stored unlocks keep catalogue
+ * positions (`catalogueIndex`), as they always have.
  */
-export type Placement = {
-  across: { side: 'left' | 'right'; at: Edge };
-  down: { side: 'top' | 'bottom'; at: Edge };
-  width: number;
-  height: number;
-};
-
-type Insets = { top: number; right: number; bottom: number; left: number };
-
-export type FrameCell = {
-  box: Placement;
-  /** White between the box's edge and its picture. */
-  padding: Insets;
-  /** The demo picture number ("demo{n}") shown while the cell has no photo. */
-  placeholder: number;
-  /** Whether the box cuts what it holds to its bounds. */
-  clip: boolean;
-  /**
-   * The cell's share of the frame when the user sets the spacing: boxes that tile the inner
-   * area exactly, without the layout's own dp offsets. The box itself where it has none.
-   */
-  tile?: Placement;
-};
+export type LayoutId = string;
 
 /** How a card previews its layout: faded fallback tiles, or plain pictures in the frame's boxes. */
 type PreviewKind = 'tiles' | 'plainImages';
 
-export type LayoutSpec = LayoutDefinition & {
+export type LayoutSpec = {
+  id: LayoutId;
+  /** The English name, which is also the key of its name in the catalogues (`layoutNames`). */
+  name: string;
+  /** How many photos the layout shows and needs. */
+  slots: number;
+  /** Unlocked by watching a rewarded ad. */
+  premium: boolean;
+  /** The first `slots` demo pictures, standing in for photos in the card preview. */
+  demoImages: AssetSource[];
   cells: FrameCell[];
   previewKind: PreviewKind;
   /** Tile k's place in the card's preview box. */
   tiles: Placement[];
 };
 
-// ---- the frame: white around the picture, corner radius of each picture ----
-
-export const FRAME = {
-  padding: 10,
-  cornerRadius: 10,
-  background: colors.white,
-  /** Each cell's picture. */
-  imageCornerRadius: 3,
-  imageBackground: colors.pictureBackground,
-  /** Opacity of a placeholder demo picture. */
-  placeholderOpacity: PLACEHOLDER_OPACITY,
-} as const;
-
 // ---- builders that read like the tables they come from ----
-
-const at = (share: number, dp = 0): Edge => ({ share, dp });
-
-/** A box whose top-left corner sits at shares of the container (a flex or wrapping row). */
-function box(left: number, top: number, width: number, height: number): Placement {
-  return {
-    across: { side: 'left', at: at(left) },
-    down: { side: 'top', at: at(top) },
-    width,
-    height,
-  };
-}
 
 /** A box anchored by any pair of edges, as the preview tables give them. */
 function anchored(
@@ -225,13 +181,13 @@ function gridTiles(rows: DownAnchor[], width: number, height: number): Placement
   );
 }
 
-type LayoutRow = Omit<LayoutSpec, 'positions' | 'demoImages'>;
+type LayoutRow = Omit<LayoutSpec, 'demoImages' | 'premium'>;
 
 const ROWS: LayoutRow[] = [
   {
+    id: 'dual-horizontal',
     name: 'Dual Horizontal',
     slots: 2,
-    icon: '\u2B0C',
     cells: [
       cell(box(0, 0, 0.5, 1), pad(2, 1, 2, 2), 1),
       cell(box(0.5, 0, 0.5, 1), pad(2, 2, 2, 1), 2),
@@ -240,9 +196,9 @@ const ROWS: LayoutRow[] = [
     tiles: [anchored(L, p0, T, p0, 0.495, 1), anchored(R, p0, T, p0, 0.495, 1)],
   },
   {
+    id: 'dual-vertical',
     name: 'Dual Vertical',
     slots: 2,
-    icon: '\u2B0D',
     cells: [
       cell(box(0, 0, 1, 0.5), pad(2, 2, 1, 2), 1),
       cell(box(0, 0.5, 1, 0.5), pad(1, 2, 2, 2), 2),
@@ -251,9 +207,9 @@ const ROWS: LayoutRow[] = [
     tiles: [anchored(L, p0, T, p0, 1, 0.495), anchored(L, p0, B, p0, 1, 0.495)],
   },
   {
+    id: 'large-left',
     name: 'Large Left',
     slots: 3,
-    icon: '\u21D0',
     cells: [
       cell(box(0, 0, 0.5, 1), even(2), 1),
       cell(box(0.5, 0, 0.5, 0.5), pad(2, 2, 1, 2), 2),
@@ -267,18 +223,18 @@ const ROWS: LayoutRow[] = [
     ],
   },
   {
+    id: 'row-of-3',
     name: 'Row of 3',
     slots: 3,
-    icon: '\u21E8',
     // Three boxes that share the row equally: exact thirds.
     cells: [0, 1, 2].map((k) => cell(box(k / 3, 0, 1 / 3, 1), even(2), k + 1)),
     previewKind: 'tiles',
     tiles: gridTiles([[T, p0]], THIRD, 1),
   },
   {
+    id: 'grid-2x2',
     name: 'Grid 2x2',
     slots: 4,
-    icon: '\u25A3',
     cells: wrappingGrid(4, 2, 0.5, 0.5).map((place) => cell(place, even(3), 1, true)),
     previewKind: 'tiles',
     tiles: [
@@ -289,9 +245,9 @@ const ROWS: LayoutRow[] = [
     ],
   },
   {
+    id: 'squares',
     name: 'Squares',
     slots: 4,
-    icon: '\u25EB',
     // The bottom row is 33% / 34% / 33%.
     cells: [
       cell(box(0, 0, 1, 0.6), even(2), 1),
@@ -308,9 +264,9 @@ const ROWS: LayoutRow[] = [
     ],
   },
   {
+    id: 'left-focus',
     name: 'Left Focus',
     slots: 5,
-    icon: '\u25D0',
     cells: [
       cell(box(0, 0, 0.5, 1), even(2), 1),
       cell(box(0.5, 0, 0.25, 0.5), pad(2, 1, 1, 2), 2),
@@ -329,25 +285,25 @@ const ROWS: LayoutRow[] = [
     ],
   },
   {
+    id: 'grid-3x2',
     name: 'Grid 3x2',
     slots: 6,
-    icon: '\u229E',
     cells: wrappingGrid(6, 3, THIRD, 0.5).map((place) => cell(place, even(3), 1, true)),
     previewKind: 'tiles',
     tiles: gridTiles(HALVES_DOWN, THIRD, 0.5),
   },
   {
+    id: 'grid-3x3',
     name: '3x3 Grid',
     slots: 9,
-    icon: '\u25A6',
     cells: wrappingGrid(9, 3, THIRD, THIRD).map((place) => cell(place, even(1), 1)),
     previewKind: 'tiles',
     tiles: gridTiles(THIRDS_DOWN, THIRD, THIRD),
   },
   {
+    id: 'photo-wall',
     name: 'Photo Wall',
     slots: 10,
-    icon: '\u22A1',
     cells: PHOTO_WALL_BOXES.map((place, k) => ({
       ...cell(place, even(0), k + 1),
       tile: PHOTO_WALL_TILES[k],
@@ -357,162 +313,33 @@ const ROWS: LayoutRow[] = [
   },
 ];
 
-/** The catalogue, by layout index 0 … 9. */
-export const LAYOUTS: readonly LayoutSpec[] = ROWS.map((row) => ({
+/** Layouts from this position on are unlocked by watching a rewarded ad. */
+const FIRST_PREMIUM_LAYOUT = 4;
+
+/** The catalogue, in the list's order. */
+export const LAYOUTS: readonly LayoutSpec[] = ROWS.map((row, index) => ({
   ...row,
-  positions: Array.from({ length: row.slots }, (_, k) => k),
+  premium: index >= FIRST_PREMIUM_LAYOUT,
   demoImages: DEMO_IMAGES.slice(0, row.slots),
 }));
 
-/** Layouts from this index on are unlocked by watching a rewarded ad. */
-const FIRST_PREMIUM_LAYOUT = 4;
+const BY_ID: ReadonlyMap<LayoutId, LayoutSpec> = new Map(LAYOUTS.map((l) => [l.id, l]));
+
+/** The layout a collage names, if the app knows it. */
+export function layoutById(id: LayoutId | null | undefined): LayoutSpec | undefined {
+  return id == null ? undefined : BY_ID.get(id);
+}
+
+/** Where a layout stands in the catalogue (what the stored unlocks hold), or −1. */
+export function catalogueIndex(id: LayoutId): number {
+  const layout = BY_ID.get(id);
+  return layout ? LAYOUTS.indexOf(layout) : -1;
+}
 
 export function isLayoutPremium(index: number): boolean {
-  return index >= FIRST_PREMIUM_LAYOUT;
+  return LAYOUTS[index]?.premium ?? false;
 }
 
 export function isLayoutIndex(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) < LAYOUTS.length;
-}
-
-// ---- geometry ----
-
-export type Rect = { x: number; y: number; width: number; height: number };
-
-/** The rectangle of a placement inside a container of `width` × `height`. */
-export function placeRect(place: Placement, width: number, height: number): Rect {
-  const w = place.width * width;
-  const h = place.height * height;
-  const { across, down } = place;
-  const fromLeft = across.at.share * width + across.at.dp;
-  const fromTop = down.at.share * height + down.at.dp;
-  return {
-    x: across.side === 'left' ? fromLeft : width - fromLeft - w,
-    y: down.side === 'top' ? fromTop : height - fromTop - h,
-    width: w,
-    height: h,
-  };
-}
-
-export type CellGeometry = {
-  /** The cell number, which is also the display position of the photo it shows. */
-  cell: number;
-  /** The cell's box in the frame's inner square (origin at the inner top-left corner). */
-  box: Rect;
-  /** The picture: the box less its padding. */
-  image: Rect;
-  padding: Insets;
-  cornerRadius: number;
-  clip: boolean;
-  /** The demo picture number ("demo{n}") drawn, at `FRAME.placeholderOpacity`, when the cell has no photo. */
-  placeholder: number;
-};
-
-/** How the user styled the cells; what is not given stays the layout's own. */
-export type CellStyle = {
-  /** The space between two cells in dp; null or absent keeps the layout's own gaps. */
-  spacing?: number | null;
-  /** Each picture's corner radius in dp. */
-  cornerRadius?: number;
-};
-
-const EDGE = 1e-3;
-
-/**
- * The layout's cells as the frame lays them out for a spacing: the layout's own boxes and
- * paddings when the spacing is the layout's, else boxes that tile the inner area with half the
- * spacing inside each edge that faces another cell, so that every gap is exactly the spacing
- * and the outer cells reach the border.
- */
-export function styledCells(layoutIndex: number, spacing: number | null = null): FrameCell[] {
-  const layout = LAYOUTS[layoutIndex];
-  if (!layout) return [];
-  if (spacing === null) return layout.cells;
-  const half = Math.max(0, spacing) / 2;
-  return layout.cells.map((c) => {
-    const r = placeRect(c.tile ?? c.box, 1, 1);
-    // The grids' thirds are 33.33%: the last one is carried to the edge.
-    const width = Math.abs(r.x + r.width - 1) < EDGE ? 1 - r.x : r.width;
-    const height = Math.abs(r.y + r.height - 1) < EDGE ? 1 - r.y : r.height;
-    return {
-      ...c,
-      box: box(r.x, r.y, width, height),
-      padding: {
-        top: r.y > EDGE ? half : 0,
-        left: r.x > EDGE ? half : 0,
-        bottom: r.y + r.height < 1 - EDGE ? half : 0,
-        right: r.x + r.width < 1 - EDGE ? half : 0,
-      },
-    };
-  });
-}
-
-/**
- * Every cell of the layout for an inner area of `width` × `height` dp (the frame less its
- * border): where it sits and how it is drawn, so a canvas can draw the collage without React.
- * Each cell keeps its share of the area whatever its shape.
- */
-export function frameCellGeometry(
-  layoutIndex: number,
-  width: number,
-  height: number = width,
-  style: CellStyle = {},
-): CellGeometry[] {
-  return styledCells(layoutIndex, style.spacing ?? null).map((c, k) => {
-    const b = placeRect(c.box, width, height);
-    const { top, right, bottom, left } = c.padding;
-    const image = {
-      x: b.x + left,
-      y: b.y + top,
-      width: Math.max(0, b.width - left - right),
-      height: Math.max(0, b.height - top - bottom),
-    };
-    return {
-      cell: k,
-      box: b,
-      image,
-      padding: c.padding,
-      cornerRadius: Math.min(
-        style.cornerRadius ?? FRAME.imageCornerRadius,
-        image.width / 2,
-        image.height / 2,
-      ),
-      clip: c.clip,
-      placeholder: c.placeholder,
-    };
-  });
-}
-
-// ---- the same placements as view styles ----
-
-const percent = (share: number) => `${Math.round(share * 1e6) / 1e4}%` as const;
-const MARGIN = {
-  left: 'marginLeft',
-  right: 'marginRight',
-  top: 'marginTop',
-  bottom: 'marginBottom',
-} as const;
-
-export type PlacementStyle = {
-  position: 'absolute';
-  width: `${number}%`;
-  height: `${number}%`;
-} & Partial<Record<'left' | 'right' | 'top' | 'bottom', `${number}%`>> &
-  Partial<Record<'marginLeft' | 'marginRight' | 'marginTop' | 'marginBottom', number>>;
-
-/**
- * The view style that puts a box where `placeRect` says: the share as a percentage of the
- * container and the dp offset as a margin on the same side, which absolute layout adds to it.
- */
-export function placementStyle(place: Placement): PlacementStyle {
-  const style: PlacementStyle = {
-    position: 'absolute',
-    width: percent(place.width),
-    height: percent(place.height),
-  };
-  for (const edge of [place.across, place.down]) {
-    style[edge.side] = percent(edge.at.share);
-    if (edge.at.dp !== 0) style[MARGIN[edge.side]] = edge.at.dp;
-  }
-  return style;
 }

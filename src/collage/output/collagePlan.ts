@@ -10,7 +10,8 @@ import {
   photoPlacement,
   type Size,
 } from '@/collage/editing/cellCrop';
-import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/layouts';
+import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/cellGeometry';
+import { type LayoutId, layoutById } from '@/collage/layouts/layouts';
 import {
   backgroundColour,
   BLUR,
@@ -27,7 +28,8 @@ export type { Size } from '@/collage/editing/cellCrop';
 
 /** What a capture needs to know besides the frame's view: the layout and its photos. */
 export type CollageDrawing = {
-  layoutIndex: number;
+  /** The layout to draw; none draws the frame without cells. */
+  layout: LayoutId | null;
   /** The photo of each cell, in cell order (display order); undefined where a cell has none. */
   photos: readonly (string | undefined)[];
   /** How each cell frames its photo; centred where not given. */
@@ -97,7 +99,7 @@ const BLUR_REACH = 3;
  * border. Only the layout's own cells take part; further photos are left out, as on screen.
  */
 export function planCollage({
-  layoutIndex,
+  layout,
   photos,
   framings = [],
   style = DEFAULT_STYLE,
@@ -114,7 +116,8 @@ export function planCollage({
   const px = (dp: number) => dp * scale;
   const py = (dp: number) => dp * scaleY;
   const border = style.border;
-  const cells = frameCellGeometry(layoutIndex, widthDp - 2 * border, heightDp - 2 * border, {
+  const layoutCells = layoutById(layout)?.cells ?? [];
+  const cells = frameCellGeometry(layoutCells, widthDp - 2 * border, heightDp - 2 * border, {
     spacing: style.spacing,
     cornerRadius: style.corners,
   }).map((cell): PlannedCell => {

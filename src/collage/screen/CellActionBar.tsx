@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CELL_ACTIONS, type CellActionName } from '@/collage/editing/cellActions';
-import type { CellCrop } from '@/collage/editing/cellCrop';
+import { BAR_ACTIONS } from '@/collage/editing/cellActions';
+import { useCellActions } from '@/collage/editing/CellActionsProvider';
+import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
 import { useTranslation } from '@/i18n/i18n';
 import { spacing } from '@/ui/theme';
 
@@ -10,26 +11,33 @@ import { IconButton } from './IconButton';
 type Props = {
   /** The selected cell, or null: the bar keeps its room either way, so nothing moves. */
   cell: number | null;
-  framing: CellCrop | undefined;
-  onAction: (cell: number, name: CellActionName) => void;
+  collage: Collage;
 };
 
-/** The selected cell's actions, one button per entry, under the frame. */
-export default function CellActionBar({ cell, framing, onAction }: Props) {
+/**
+ * The selected cell's actions, one button per entry, under the frame; an entry that can do
+ * nothing to the cell now (Reset on an unmoved one) is greyed, as Undo is.
+ */
+export default function CellActionBar({ cell, collage }: Props) {
   const { t } = useTranslation();
+  const { run } = useCellActions();
   return (
     <View style={styles.bar} testID="cell-action-bar">
       {cell === null
         ? null
-        : CELL_ACTIONS.map((action) => (
-            <IconButton
-              key={action.name}
-              caption
-              label={t(action.label(framing))}
-              icon={action.name === 'fit' && framing?.fit ? 'expand' : action.icon}
-              onPress={() => onAction(cell, action.name)}
-            />
-          ))}
+        : BAR_ACTIONS.map((action) => {
+            const framing = shownFraming(collage, cell);
+            return action.bar ? (
+              <IconButton
+                key={action.name}
+                caption
+                label={t(action.bar.label(framing))}
+                icon={action.bar.icon(framing)}
+                disabled={!action.enabled(collage, cell)}
+                onPress={() => run(cell, action.name)}
+              />
+            ) : null;
+          })}
     </View>
   );
 }

@@ -1,15 +1,10 @@
 import { type Ref, useCallback, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import type { CellActionName } from '@/collage/editing/cellActions';
-import { type CellCrop } from '@/collage/editing/cellCrop';
+import { cellCountOf, type DocumentAction, layoutOf } from '@/collage/editing/collageDocument';
 import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
-import {
-  type CollageAction,
-  type OpenCollage,
-  startingFraming,
-} from '@/collage/editing/openCollage';
-import { LAYOUTS, type Rect, styledCells } from '@/collage/layouts/layouts';
+import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
+import { type Rect, styledCells } from '@/collage/layouts/cellGeometry';
 import { cellPhotos } from '@/collage/photos/selection';
 import {
   backgroundColour,
@@ -22,10 +17,10 @@ import type { LongPressDragEvent } from '@/platform/gestures/gestureTypes';
 import { shadows } from '@/ui/theme';
 
 type Props = {
-  /** The open collage: its layout, photos and their order, and each cell's framing. */
-  collage: OpenCollage;
-  /** Where the cells' moves, zooms, resets and swaps go. */
-  dispatch?: (action: CollageAction) => void;
+  /** The open collage: its layout, photos and their order, each cell's framing. */
+  collage: Collage;
+  /** Where a swap by a long-press drag goes. */
+  dispatch?: (action: DocumentAction) => void;
   /** The frame's size in dp: the largest of its shape in the space it has. */
   size?: Size;
   /** The frame's own view, for capturing the collage as an image. */
@@ -33,8 +28,6 @@ type Props = {
   /** The cell whose action bar is open, if any. */
   selectedCell?: number | null;
   onSelectCell?: (cell: number | null) => void;
-  /** A cell action asked for from a cell (a key, the screen reader). */
-  onCellAction?: (cell: number, name: CellActionName) => void;
 };
 
 /**
@@ -66,29 +59,19 @@ export function CollageFrame({
   ref,
   selectedCell = null,
   onSelectCell,
-  onCellAction,
 }: Props) {
-  const { photos: selection, framings, style } = collage;
+  const { photos: selection, style } = collage.document;
   const { selectedImages, imageOrder } = selection;
-  const layoutIndex = collage.layout ?? 0;
-  const layout = LAYOUTS[layoutIndex];
-  const cellCount = layout?.cells.length ?? 0;
+  const layout = layoutOf(collage.document);
+  const cellCount = cellCountOf(collage.document);
   const cells = useMemo(
-    () => styledCells(layoutIndex, style.spacing),
-    [layoutIndex, style.spacing],
+    () => (layout ? styledCells(layout.cells, style.spacing) : []),
+    [layout, style.spacing],
   );
   const photos = cellPhotos(selection, cellCount);
   const boxes = useRef<Rect[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
 
-  const onCrop = useCallback(
-    (cell: number, crop: CellCrop) => dispatch({ type: 'setCrop', cell, crop }),
-    [dispatch],
-  );
-  const onResetCrop = useCallback(
-    (cell: number) => dispatch({ type: 'resetCrop', cell }),
-    [dispatch],
-  );
   const onSwap = useCallback(
     (a: number, b: number) => dispatch({ type: 'swapPhotos', a, b }),
     [dispatch],
@@ -146,15 +129,6 @@ export function CollageFrame({
     [cellAt, onSwap],
   );
 
-  // A screen reader's "Swap with next photo": the next cell that holds a photo, round.
-  const onSwapWithNext = useCallback(
-    (cell: number) => {
-      const filled = Math.min(cellCount, imageOrder.length);
-      if (filled >= 2) onSwap(cell, (cell + 1) % filled);
-    },
-    [cellCount, imageOrder.length, onSwap],
-  );
-
   return (
     // Not collapsible: the frame stays a native view of its own, so a capture of it holds
     // exactly the frame.
@@ -183,7 +157,7 @@ export function CollageFrame({
               cell={cell}
               index={k}
               uri={photos[k]}
-              crop={framings[k] ?? startingFraming(collage, k)}
+              framing={shownFraming(collage, k)}
               cornerRadius={style.corners}
               fitBackground={backgroundColour(style)}
               photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
@@ -191,11 +165,7 @@ export function CollageFrame({
               lift={drag?.from === k ? drag.lift : null}
               highlighted={drag !== null && drag.over === k}
               selected={selectedCell === k}
-              onCrop={onCrop}
-              onReset={onResetCrop}
               onSelect={onSelectCell && photoIndex !== undefined ? onSelect : undefined}
-              onCellAction={onCellAction}
-              onSwapWithNext={onSwapWithNext}
               onDrag={onDrag}
               onBox={onBox}
             />

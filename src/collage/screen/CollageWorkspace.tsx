@@ -1,9 +1,8 @@
 import { lazy, type RefObject, Suspense, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { CellActionName } from '@/collage/editing/cellActions';
-import type { EditAction } from '@/collage/editing/collageEditor';
-import type { OpenCollage } from '@/collage/editing/openCollage';
+import type { EditorAction } from '@/collage/editing/editorState';
+import type { Collage } from '@/collage/editing/shownFraming';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleChange } from '@/collage/style/StylePanel';
 
@@ -16,13 +15,12 @@ import { CellActionBar, CollageHint } from './lazyParts';
 const StylePanel = lazy(() => import('@/collage/style/StylePanel'));
 
 type Props = {
-  collage: OpenCollage;
-  dispatch: (action: EditAction) => void;
+  collage: Collage;
+  dispatch: (action: EditorAction) => void;
   frameRef: RefObject<View | null>;
   /** The cell whose action bar is open, if any, and what a tap or a key asks of it. */
   selectedCell: number | null;
   onSelectCell: (cell: number | null) => void;
-  onCellAction: (cell: number, name: CellActionName) => void;
   /** Counts the asks to show the editing hint again. */
   hintAsked: number;
   onShuffle: () => void;
@@ -60,7 +58,6 @@ export function CollageWorkspace({
   working,
   selectedCell,
   onSelectCell,
-  onCellAction,
   hintAsked,
 }: Props) {
   const letGo = tapOnItself(() => onSelectCell(null));
@@ -79,7 +76,7 @@ export function CollageWorkspace({
   const frameSize =
     space && controls
       ? fitShape(
-          shapeRatio(collage.style),
+          shapeRatio(collage.document.style),
           beside ? space.width - columnWidth - 2 * FRAME_AIR : space.width * FRAME_WIDTH_SHARE,
           beside ? space.height - 2 * FRAME_AIR : space.height - controls.height - 2 * FRAME_AIR,
         )
@@ -95,7 +92,6 @@ export function CollageWorkspace({
           size={frameSize}
           selectedCell={selectedCell}
           onSelectCell={onSelectCell}
-          onCellAction={onCellAction}
         />
         {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
         <Suspense fallback={null}>
@@ -111,17 +107,13 @@ export function CollageWorkspace({
         <View style={styles.cellBar}>
           {selectedCell === null ? null : (
             <Suspense fallback={null}>
-              <CellActionBar
-                cell={selectedCell}
-                framing={collage.framings[selectedCell]}
-                onAction={onCellAction}
-              />
+              <CellActionBar cell={selectedCell} collage={collage} />
             </Suspense>
           )}
         </View>
         {styleOpen ? (
           <Suspense fallback={null}>
-            <StylePanel style={collage.style} onChange={onStyleChange} />
+            <StylePanel style={collage.document.style} onChange={onStyleChange} />
           </Suspense>
         ) : null}
         <ActionBar

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { EditAction } from '@/collage/editing/collageEditor';
-import { HISTORY_ENTRIES, type HistoryState } from '@/collage/editing/historyActions';
+import type { EditorAction } from '@/collage/editing/editorState';
+import { HISTORY_COMMANDS, type HistoryState } from '@/collage/editing/historyCommands';
 import { useTranslation } from '@/i18n/i18n';
 import { spacing } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 
 type Props = HistoryState & {
-  dispatch: (action: EditAction) => void;
+  dispatch: (action: EditorAction) => void;
   /** "?": shows the editing hint again. */
   onHelp: () => void;
 };
@@ -22,7 +22,7 @@ export default function HistoryButtons({ canUndo, canRedo, dispatch, onHelp }: P
   const history = { canUndo, canRedo };
   return (
     <View style={styles.row}>
-      {HISTORY_ENTRIES.map((entry) => (
+      {HISTORY_COMMANDS.map((entry) => (
         <IconButton
           key={entry.name}
           label={t(entry.label)}

@@ -4,11 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
-import { type CellActionName, cellActionNamed } from '@/collage/editing/cellActions';
-import type { EditAction } from '@/collage/editing/collageEditor';
-import { historyEntryForKey } from '@/collage/editing/historyActions';
-import { collageDrawing, isFrameOpen, type OpenCollage } from '@/collage/editing/openCollage';
-import { useCollageState } from '@/collage/editing/useCollageState';
+import { CellActionsProvider } from '@/collage/editing/CellActionsProvider';
+import { type CollageDocument, shufflePhotos } from '@/collage/editing/collageDocument';
+import type { EditorAction } from '@/collage/editing/editorState';
+import { historyCommandForKey } from '@/collage/editing/historyCommands';
+import { collageDrawing } from '@/collage/editing/shownFraming';
+import type { LayoutId } from '@/collage/layouts/layouts';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { preloadCollageOutput, useCollageOutput } from '@/collage/output/useCollageOutput';
@@ -30,6 +31,7 @@ import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
 import { HistoryButtons, UndoNotice } from './lazyParts';
 import { useCollageCreation } from './useCollageCreation';
+import { useHomeCollage } from './useHomeCollage';
 
 /** How long "All photos removed" stays, with its Undo. */
 const UNDO_NOTICE_MS = 6000;
@@ -60,23 +62,24 @@ export default function HomeScreen() {
       .then((ready) => ready && log.log('AdMob initialized successfully'));
   }, []);
 
-  const state = useCollageState();
-  const creation = useCollageCreation(state);
-  const { collage, dispatch, canUndo, canRedo } = state;
+  const home = useHomeCollage();
+  const creation = useCollageCreation(home);
+  const { editor, loading, picking, unlocks } = home;
+  const { collage, document, dispatch, canUndo, canRedo } = editor;
 
   // "All photos removed", for as long as the collage stays as Remove All left it.
-  const [removedAll, setRemovedAll] = useState<OpenCollage | null>(null);
+  const [removedAll, setRemovedAll] = useState<CollageDocument | null>(null);
   const clearing = useRef(false);
   const onRemoveAll = useCallback(() => {
     clearing.current = true;
     dispatch({ type: 'clearPhotos' });
   }, [dispatch]);
   useEffect(() => {
-    if (!clearing.current || collage.photos.selectedImages.length > 0) return;
+    if (!clearing.current || document.photos.selectedImages.length > 0) return;
     clearing.current = false;
-    setRemovedAll(collage);
-  }, [collage]);
-  const noticeShown = removedAll !== null && removedAll === collage;
+    setRemovedAll(document);
+  }, [document]);
+  const noticeShown = removedAll !== null && removedAll === document;
   useEffect(() => {
     if (!noticeShown) return;
     const timer = setTimeout(() => setRemovedAll(null), UNDO_NOTICE_MS);
@@ -97,14 +100,14 @@ export default function HomeScreen() {
   const drawing = useCallback((): CollageDrawing => collageDrawing(collage), [collage]);
   const output = useCollageOutput(collageRef, drawing);
 
-  const hasPhotos = collage.photos.selectedImages.length > 0;
+  const hasPhotos = document.photos.selectedImages.length > 0;
   useEffect(() => {
     if (!hasPhotos) return;
     void workspace.preload();
     void preloadCollageOutput();
   }, [hasPhotos]);
 
-  const inCollageMode = isFrameOpen(collage);
+  const inCollageMode = editor.frameOpen;
 
   // "?" shows the editing hint again.
   const [hintAsked, setHintAsked] = useState(0);
@@ -113,11 +116,10 @@ export default function HomeScreen() {
   // The cell whose action bar is open: none once the frame closes or the cell has no photo.
   const [selected, setSelected] = useState<number | null>(null);
   const selectedCell =
-    inCollageMode && selected !== null && collage.photos.imageOrder[selected] !== undefined
+    inCollageMode && selected !== null && document.photos.imageOrder[selected] !== undefined
       ? selected
       : null;
   if (selected !== null && selectedCell === null) setSelected(null);
-  const { replacePhoto } = state;
   // Back draws the list as a transition: React builds it in slices between frames. The back
   // key (Escape on the web) goes Back through the Back button; while a cell's action bar is
   // open it closes the bar first, as the handler registered last.
@@ -131,25 +133,19 @@ export default function HomeScreen() {
   useEffect(
     () =>
       listenToKeys((key) => {
-        const entry = historyEntryForKey(key);
+        const entry = historyCommandForKey(key);
         if (!entry) return;
         key.preventDefault();
         if (entry.enabled({ canUndo, canRedo })) dispatch({ type: entry.name });
       }),
     [canUndo, canRedo, dispatch],
   );
-  const runCellAction = useCallback(
-    (cell: number, name: CellActionName) => {
-      if (cellActionNamed(name)?.needsPhoto) void replacePhoto(cell);
-      else dispatch({ type: 'cellAction', name, cell });
-    },
-    [dispatch, replacePhoto],
-  );
+  const onShuffle = useCallback(() => dispatch(shufflePhotos()), [dispatch]);
 
   // The hidden list holds still while the frame is open: a shuffle or a new shape there would
   // otherwise draw the ten cards and the strip again, unseen, inside the tap's own task.
-  const listSelection = useHeldWhile(inCollageMode, collage.photos);
-  const listRatio = useHeldWhile(inCollageMode, shapeRatio(collage.style));
+  const listSelection = useHeldWhile(inCollageMode, document.photos);
+  const listRatio = useHeldWhile(inCollageMode, shapeRatio(document.style));
   // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
   const bannerPadding = useSafePadding({ bottom: 0, left: 0, right: 0 });
 
@@ -171,10 +167,10 @@ export default function HomeScreen() {
               </Suspense>
             </>
           ) : (
-            <SelectPhotosButton onPress={state.pickImages} pulse={state.needsMorePhotos} />
+            <SelectPhotosButton onPress={picking.pickImages} pulse={picking.needsMorePhotos} />
           )
         }
-        isPreloading={state.isPreloading}
+        isPreloading={loading.isPreloading}
       />
       <View style={styles.body}>
         {/* The list stays mounted under the frame, hidden and holding still, so Back only
@@ -188,7 +184,7 @@ export default function HomeScreen() {
             previewRatio={listRatio}
             selectedImages={listSelection.selectedImages}
             imageOrder={listSelection.imageOrder}
-            isLayoutUnlocked={state.isLayoutUnlocked}
+            isLayoutUnlocked={unlocks.isLayoutUnlocked}
             onChooseLayout={creation.chooseLayout}
             onRemoveAll={onRemoveAll}
             dispatch={dispatch}
@@ -196,19 +192,20 @@ export default function HomeScreen() {
         </View>
         {inCollageMode ? (
           <Suspense fallback={null}>
-            <CollageWorkspace
-              collage={collage}
-              dispatch={dispatch}
-              frameRef={collageRef}
-              onShuffle={state.shuffleImages}
-              onSave={output.save}
-              onShare={output.share}
-              working={output.working}
-              selectedCell={selectedCell}
-              onSelectCell={setSelected}
-              onCellAction={runCellAction}
-              hintAsked={hintAsked}
-            />
+            <CellActionsProvider editor={editor} prefetch={loading.prefetch}>
+              <CollageWorkspace
+                collage={collage}
+                dispatch={dispatch}
+                frameRef={collageRef}
+                onShuffle={onShuffle}
+                onSave={output.save}
+                onShare={output.share}
+                working={output.working}
+                selectedCell={selectedCell}
+                onSelectCell={setSelected}
+                hintAsked={hintAsked}
+              />
+            </CellActionsProvider>
           </Suspense>
         ) : null}
         {noticeShown ? (
@@ -233,9 +230,9 @@ export default function HomeScreen() {
 type ListProps = Selection & {
   previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
-  onChooseLayout: (index: number) => void;
+  onChooseLayout: (layout: LayoutId) => void;
   onRemoveAll: () => void;
-  dispatch: (action: EditAction) => void;
+  dispatch: (action: EditorAction) => void;
 };
 
 /** The photo strip (once there are photos) over the layout cards. */

@@ -1,12 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AdService } from '@/ads/AdService';
-import type { CollageState } from '@/collage/editing/useCollageState';
-import { isLayoutPremium, LAYOUTS } from '@/collage/layouts/layouts';
+import {
+  catalogueIndex,
+  type LayoutId,
+  layoutById,
+  type LayoutSpec,
+} from '@/collage/layouts/layouts';
 import type { PremiumGateProps } from '@/collage/layouts/PremiumGate';
 import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { log } from '@/platform/system/log';
+
+import type { HomeCollage } from './useHomeCollage';
 
 /** The pause between a tap on a layout and the collage frame. */
 const SHOW_COLLAGE_DELAY_MS = 300;
@@ -15,11 +21,7 @@ const COLLAGES_PER_INTERSTITIAL = 3;
 
 export type CollageCreation = {
   /** A tap on a layout card. */
-  chooseLayout: (index: number) => void;
-  /** The premium gate: straight on for a free or unlocked layout, else the offer of an ad. */
-  createCollage: (index: number) => void;
-  /** Sets the layout, counts the collage and opens the frame 300 ms later. */
-  proceedWithCollageCreation: (index: number) => void;
+  chooseLayout: (layout: LayoutId) => void;
   /** "Back": from the collage frame to the layout list. */
   backToLayouts: () => void;
   /** The "Premium Layout" gate to draw, while one is open. */
@@ -36,17 +38,20 @@ type Options = {
 
 /** What happens between a tap on a layout card and the collage frame, and the way back. */
 export function useCollageCreation(
-  state: CollageState,
+  { editor, loading, picking, unlocks }: HomeCollage,
   { ads = AdService.getInstance() }: Options = {},
 ): CollageCreation {
   // The flow resumes after a rewarded ad, when the tap's own drawing is long gone: what it
   // changes goes through `dispatch`, and it asks the prefetcher itself whether photos load.
-  const { dispatch, isPreloadingNow, unlockLayout, isLayoutUnlocked, pickImages } = state;
+  const { dispatch } = editor;
+  const { isPreloadingNow } = loading;
+  const { unlockLayout, isLayoutUnlocked } = unlocks;
+  const { pickImages } = picking;
   // The photos the cards show as the user taps one.
-  const count = state.collage.photos.selectedImages.length;
+  const count = editor.document.photos.selectedImages.length;
   const pendingShowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The premium layout whose gate is open. */
-  const [gateFor, setGateFor] = useState<number | null>(null);
+  const [gateFor, setGateFor] = useState<LayoutSpec | null>(null);
 
   const cancelPendingShow = useCallback(() => {
     if (pendingShowTimer.current !== null) clearTimeout(pendingShowTimer.current);
@@ -58,12 +63,13 @@ export function useCollageCreation(
 
   // Any change to the selection (a removal, Remove All, a pick) cancels a pending opening:
   // the frame never opens on photos other than those the tap was made with.
-  const selection = state.collage.photos;
+  const selection = editor.document.photos;
   useEffect(() => cancelPendingShow, [selection, cancelPendingShow]);
 
+  // Sets the layout, counts the collage and opens the frame 300 ms later.
   const proceedWithCollageCreation = useCallback(
-    (index: number) => {
-      dispatch({ type: 'chooseLayout', layout: index });
+    (layout: LayoutSpec) => {
+      dispatch({ type: 'chooseLayout', layout: layout.id });
       cancelPendingShow();
       if (isPreloadingNow()) {
         showDialog(t('dialogs.loadingTitle'), t('dialogs.loadingMessage'), [
@@ -92,21 +98,21 @@ export function useCollageCreation(
   // The unlock waits for the reward the SDK reports, not for the ad to appear: an ad closed
   // early, failed or cut off by a reload unlocks nothing.
   const watchAdToUnlock = useCallback(
-    async (index: number) => {
+    async (layout: LayoutSpec) => {
       setGateFor(null);
       log.log('Attempting to show rewarded ad...');
       const outcome = await ads.watchRewarded();
       if (outcome === 'rewarded') {
         log.log('Rewarded ad completed.');
-        unlockLayout(index);
-        proceedWithCollageCreation(index);
+        unlockLayout(catalogueIndex(layout.id));
+        proceedWithCollageCreation(layout);
         showDialog(
           t('dialogs.unlockedTitle'),
-          t('dialogs.unlockedMessage', { name: t(`layoutNames.${LAYOUTS[index].name}`) }),
+          t('dialogs.unlockedMessage', { name: t(`layoutNames.${layout.name}`) }),
         );
       } else if (outcome === 'notReady') {
         // The ad went between the offer and the tap: the gate waits for the next one.
-        setGateFor(index);
+        setGateFor(layout);
       } else {
         log.log('Rewarded ad not completed by user.');
         showDialog(t('dialogs.adNotCompletedTitle'), t('dialogs.adNotCompletedMessage'));
@@ -115,13 +121,14 @@ export function useCollageCreation(
     [ads, proceedWithCollageCreation, unlockLayout],
   );
 
+  // The premium gate: straight on for a free or unlocked layout, else the offer of an ad.
   const createCollage = useCallback(
-    (index: number) => {
-      if (!isLayoutPremium(index) || isLayoutUnlocked(index)) {
-        proceedWithCollageCreation(index);
+    (layout: LayoutSpec) => {
+      if (!layout.premium || isLayoutUnlocked(catalogueIndex(layout.id))) {
+        proceedWithCollageCreation(layout);
         return;
       }
-      setGateFor(index);
+      setGateFor(layout);
     },
     [isLayoutUnlocked, proceedWithCollageCreation],
   );
@@ -139,8 +146,8 @@ export function useCollageCreation(
   );
 
   const chooseLayout = useCallback(
-    (index: number) => {
-      const layout = LAYOUTS[index];
+    (id: LayoutId) => {
+      const layout = layoutById(id);
       if (!layout) return;
       if (count === 0) {
         void pickImages();
@@ -157,7 +164,7 @@ export function useCollageCreation(
         );
         return;
       }
-      createCollage(index);
+      createCollage(layout);
     },
     [createCollage, count, pickImages],
   );
@@ -167,5 +174,5 @@ export function useCollageCreation(
     dispatch({ type: 'backToList' });
   }, [cancelPendingShow, dispatch]);
 
-  return { chooseLayout, createCollage, proceedWithCollageCreation, backToLayouts, premiumGate };
+  return { chooseLayout, backToLayouts, premiumGate };
 }

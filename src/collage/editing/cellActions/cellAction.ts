@@ -1,10 +1,24 @@
-// What every cell action is: one entry with its name, its label, its keys, and a pure
-// transition over the open collage. The action bar, the keyboard, the screen reader's actions
-// and the history all read the same entries (see index.ts), so none of them can disagree.
-import type { CellCrop } from '../cellCrop';
-import { type OpenCollage, startingFraming } from '../openCollage';
+// What every cell action is: one entry with its name, where it shows (the bar, the keyboard, a
+// screen reader's actions), whether it can do anything now, and a pure transition of the
+// document. Whatever triggers it — a button, a key, a double tap or a screen reader — runs the
+// same entry (see index.ts), so none of them can disagree.
+import type { CellCrop, Size } from '../cellCrop';
+import type { CollageDocument } from '../collageDocument';
+import type { Collage } from '../shownFraming';
 
-export type CellActionName = 'replace' | 'fit' | 'rotate' | 'flip' | 'reset';
+export type CellActionName =
+  | 'replace'
+  | 'fit'
+  | 'rotate'
+  | 'flip'
+  | 'reset'
+  | 'swapWithNext'
+  | 'moveLeft'
+  | 'moveRight'
+  | 'moveUp'
+  | 'moveDown'
+  | 'zoomIn'
+  | 'zoomOut';
 
 /** A key as the keyboard gave it (a DOM or React Native key event has these fields). */
 export type KeyPress = {
@@ -15,25 +29,37 @@ export type KeyPress = {
   altKey?: boolean;
 };
 
+/** A Font Awesome glyph, as the bar draws it. */
+export type CellActionIcon =
+  'exchange' | 'compress' | 'expand' | 'refresh' | 'arrows-h' | 'history';
+
+/** What the cell knows as it asks: its photo's and its own size as laid out. */
+export type CellSizes = { photo: Size; cell: Size };
+
+/** What an action may need besides the collage: the picked photo, the cell's sizes. */
+export type CellActionInput = { photo?: string; sizes?: CellSizes };
+
 export type CellAction = {
   name: CellActionName;
-  /**
-   * The catalogue key of the button's name, which can depend on the cell's framing (Fit, or
-   * Fill while fitted).
-   */
-  label(framing: CellCrop | undefined): string;
-  /** A Font Awesome glyph for the bar. */
-  icon: 'exchange' | 'compress' | 'expand' | 'repeat' | 'arrows-h' | 'undo';
+  /** Its button in the selected cell's bar, where it has one. */
+  bar?: {
+    /** The catalogue key of the button's name, which may follow the framing (Fit, or Fill). */
+    label(framing: CellCrop): string;
+    icon(framing: CellCrop): CellActionIcon;
+  };
   /** Whether this key, on a focused cell, runs it. */
-  keys(key: KeyPress): boolean;
-  /** The screen reader's action for it, where an older name is kept. */
-  accessibility?: { name: string; label: string };
+  keys?(key: KeyPress): boolean;
+  /**
+   * The screen reader's action for it, by `name`, in the words of the catalogue's `cell.{name}`
+   * where it has its own; otherwise the bar's label.
+   */
+  accessibility?: { name: string; ownWords?: true };
   /** Replace needs a photo from the picker before it can be performed. */
-  needsPhoto?: boolean;
-  /** The collage after the action on `cell`; the same value when it changes nothing. */
-  perform(collage: OpenCollage, cell: number, photo?: string): OpenCollage;
-  /** Whether it is a step Undo goes back over. */
-  entersHistory: boolean;
+  needsPhoto?: true;
+  /** Whether it can do anything to `cell` now (a greyed button where not). */
+  enabled(collage: Collage, cell: number, input?: CellActionInput): boolean;
+  /** The document after the action on `cell`; the same value when it changes nothing. */
+  perform(collage: Collage, cell: number, input: CellActionInput): CollageDocument;
 };
 
 /** A plain key: no modifier held but Shift where the character needs it. */
@@ -42,22 +68,6 @@ export const plainKey =
   (press: KeyPress) =>
     !press.ctrlKey && !press.metaKey && !press.altKey && keys.includes(press.key);
 
-/** The framing cell k shows: its own, or the starting one. */
-export const framingOf = (collage: OpenCollage, cell: number): CellCrop =>
-  collage.framings[cell] ?? startingFraming(collage, cell);
-
-/** Whether cell k shows a photo. */
-const holdsPhoto = (collage: OpenCollage, cell: number): boolean =>
-  cell >= 0 && collage.photos.imageOrder[cell] !== undefined;
-
-/** The collage with cell k framed by `framing` (undefined: its starting framing). */
-export function withFraming(
-  collage: OpenCollage,
-  cell: number,
-  framing: CellCrop | undefined,
-): OpenCollage {
-  if (!holdsPhoto(collage, cell) || collage.framings[cell] === framing) return collage;
-  const framings = [...collage.framings];
-  framings[cell] = framing;
-  return { ...collage, framings };
-}
+/** Whether cell k shows a photo: what every action needs. */
+export const onPhoto = ({ document }: Collage, cell: number): boolean =>
+  cell >= 0 && document.photos.imageOrder[cell] !== undefined;

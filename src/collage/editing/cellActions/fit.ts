@@ -1,4 +1,6 @@
-import { type CellAction, framingOf, plainKey, withFraming } from './cellAction';
+import { withFraming } from '../collageDocument';
+import { shownFraming } from '../shownFraming';
+import { type CellAction, onPhoto, plainKey } from './cellAction';
 
 /**
  * Fit: the whole photo inside the cell over the collage's background; pressed again (named
@@ -6,12 +8,15 @@ import { type CellAction, framingOf, plainKey, withFraming } from './cellAction'
  */
 export const fit: CellAction = {
   name: 'fit',
-  label: (framing) => (framing?.fit ? 'actions.fill' : 'actions.fit'),
-  icon: 'compress',
+  bar: {
+    label: (framing) => (framing.fit ? 'actions.fill' : 'actions.fit'),
+    icon: (framing) => (framing.fit ? 'expand' : 'compress'),
+  },
   keys: plainKey('f', 'F'),
-  entersHistory: true,
+  accessibility: { name: 'fit' },
+  enabled: onPhoto,
   perform(collage, cell) {
-    const framing = framingOf(collage, cell);
-    return withFraming(collage, cell, { ...framing, zoom: 1, fit: !framing.fit });
+    const framing = shownFraming(collage, cell);
+    return withFraming(collage.document, cell, { ...framing, zoom: 1, fit: !framing.fit });
   },
 };

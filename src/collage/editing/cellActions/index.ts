@@ -1,25 +1,41 @@
-// The cell actions, in the order the bar shows them, and the one reducer step that performs
-// them: the bar, the keyboard, the screen reader's actions and the history list these entries.
-import type { OpenCollage } from '../openCollage';
-import type { CellAction, CellActionName, KeyPress } from './cellAction';
+// The cell actions, and the lists each trigger reads: the bar's buttons in their order, the
+// keys of a focused cell, a screen reader's actions.
+import type { CellAction, CellActionInput, CellActionName, KeyPress } from './cellAction';
 import { fit } from './fit';
 import { flip } from './flip';
+import { MOVES_AND_ZOOMS } from './moveAndZoom';
 import { replace } from './replace';
 import { reset } from './reset';
 import { rotate } from './rotate';
+import { swapWithNext } from './swapWithNext';
 
-export type { CellAction, CellActionName, KeyPress } from './cellAction';
+export type {
+  CellAction,
+  CellActionIcon,
+  CellActionInput,
+  CellActionName,
+  CellSizes,
+  KeyPress,
+} from './cellAction';
 
-export const CELL_ACTIONS: readonly CellAction[] = [replace, fit, rotate, flip, reset];
+/** The selected cell's bar, in its order. */
+export const BAR_ACTIONS: readonly CellAction[] = [replace, fit, rotate, flip, reset];
 
-/** What the reducer is handed to perform a cell action. */
+/** A screen reader's actions on a cell, in the order it lists them. */
+export const SCREEN_READER_ACTIONS: readonly CellAction[] = [swapWithNext, ...BAR_ACTIONS];
+
+export const CELL_ACTIONS: readonly CellAction[] = [
+  ...BAR_ACTIONS,
+  swapWithNext,
+  ...MOVES_AND_ZOOMS,
+];
+
+/** What the editor is handed to perform a cell action. */
 export type CellActionRequest = {
   type: 'cellAction';
   name: CellActionName;
   cell: number;
-  /** The picked photo, for Replace. */
-  photo?: string;
-};
+} & CellActionInput;
 
 export function cellActionNamed(name: string): CellAction | undefined {
   return CELL_ACTIONS.find((action) => action.name === name);
@@ -27,10 +43,14 @@ export function cellActionNamed(name: string): CellAction | undefined {
 
 /** The entry a key runs on a focused cell, if any. */
 export function cellActionForKey(key: KeyPress): CellAction | undefined {
-  return CELL_ACTIONS.find((action) => action.keys(key));
+  return CELL_ACTIONS.find((action) => action.keys?.(key));
 }
 
-export function performCellAction(collage: OpenCollage, request: CellActionRequest): OpenCollage {
-  const action = cellActionNamed(request.name);
-  return action ? action.perform(collage, request.cell, request.photo) : collage;
+/** The entry a screen reader's action names, if any. */
+export function cellActionForScreenReader(actionName: string): CellAction | undefined {
+  return SCREEN_READER_ACTIONS.find((action) => action.accessibility?.name === actionName);
 }
+
+/** Enter or Space on a focused cell opens its bar, or closes it. */
+export const isSelectKey = (key: KeyPress) =>
+  !key.ctrlKey && !key.metaKey && !key.altKey && (key.key === 'Enter' || key.key === ' ');

@@ -1,5 +1,7 @@
 import type { Rotation } from '../cellCrop';
-import { type CellAction, framingOf, plainKey, withFraming } from './cellAction';
+import { withFraming } from '../collageDocument';
+import { shownFraming } from '../shownFraming';
+import { type CellAction, onPhoto, plainKey } from './cellAction';
 
 /**
  * Rotate: a quarter turn clockwise as the cell shows it. The view's centre turns with the
@@ -7,17 +9,17 @@ import { type CellAction, framingOf, plainKey, withFraming } from './cellAction'
  */
 export const rotate: CellAction = {
   name: 'rotate',
-  label: () => 'actions.rotate',
-  icon: 'repeat',
+  bar: { label: () => 'actions.rotate', icon: () => 'refresh' },
   keys: plainKey('r', 'R'),
-  entersHistory: true,
+  accessibility: { name: 'rotate' },
+  enabled: onPhoto,
   perform(collage, cell) {
-    const framing = framingOf(collage, cell);
+    const framing = shownFraming(collage, cell);
     // The mirror is applied after the turn: under it, a clockwise turn on screen is a
     // counter-clockwise one of the photo.
     const step = framing.flipped ? 270 : 90;
     const rotation = (((framing.rotation ?? 0) + step) % 360) as Rotation;
-    return withFraming(collage, cell, {
+    return withFraming(collage.document, cell, {
       ...framing,
       rotation,
       centerX: 1 - framing.centerY,

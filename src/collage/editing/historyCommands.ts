@@ -1,12 +1,12 @@
-// Undo and Redo as entries of their own, like the cell actions: the buttons and the keyboard
-// read them. They walk the history and are no steps of it.
+// Undo and Redo as entries of their own, like the cell actions: the header's buttons and the
+// keyboard read them. They walk the history and are no steps of it.
 import type { KeyPress } from './cellActions';
 import type { HistoryAction } from './history';
 
 /** What the buttons know of the history. */
 export type HistoryState = { canUndo: boolean; canRedo: boolean };
 
-export type HistoryEntry = {
+export type HistoryCommand = {
   name: HistoryAction['type'];
   /** The catalogue key of the button's name. */
   label: string;
@@ -14,21 +14,19 @@ export type HistoryEntry = {
   keys(key: KeyPress): boolean;
   /** Whether there is anything for it to do. */
   enabled(history: HistoryState): boolean;
-  entersHistory: false;
 };
 
 const withCommand = (key: KeyPress) => Boolean(key.ctrlKey || key.metaKey) && !key.altKey;
 
-const undoEntry: HistoryEntry = {
+const undoCommand: HistoryCommand = {
   name: 'undo',
   label: 'actions.undo',
   icon: 'undo',
   keys: (key) => withCommand(key) && !key.shiftKey && key.key.toLowerCase() === 'z',
   enabled: (history) => history.canUndo,
-  entersHistory: false,
 };
 
-const redoEntry: HistoryEntry = {
+const redoCommand: HistoryCommand = {
   name: 'redo',
   label: 'actions.redo',
   icon: 'repeat',
@@ -37,11 +35,10 @@ const redoEntry: HistoryEntry = {
     ((Boolean(key.shiftKey) && key.key.toLowerCase() === 'z') ||
       (!key.shiftKey && key.key.toLowerCase() === 'y')),
   enabled: (history) => history.canRedo,
-  entersHistory: false,
 };
 
-export const HISTORY_ENTRIES: readonly HistoryEntry[] = [undoEntry, redoEntry];
+export const HISTORY_COMMANDS: readonly HistoryCommand[] = [undoCommand, redoCommand];
 
-export function historyEntryForKey(key: KeyPress): HistoryEntry | undefined {
-  return HISTORY_ENTRIES.find((entry) => entry.keys(key));
+export function historyCommandForKey(key: KeyPress): HistoryCommand | undefined {
+  return HISTORY_COMMANDS.find((entry) => entry.keys(key));
 }

@@ -1,0 +1,74 @@
+import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
+
+import { choosePhotos } from '@/collage/photos/choosePhotos';
+
+import { type CellActionInput, type CellActionName, cellActionNamed } from './cellActions';
+import type { CellCrop } from './cellCrop';
+import type { CollageEditor } from './useCollageEditor';
+
+export type CellActions = {
+  /**
+   * Runs a cell action on `cell`, from whatever asked: the bar, a key, a double tap or a screen
+   * reader. An action that can do nothing there does nothing; Replace first asks the library
+   * for the photo.
+   */
+  run(cell: number, name: CellActionName, input?: CellActionInput): void;
+  /** A drag or pinch of a cell began, or ended: Undo and Redo wait for it. */
+  gestureStarted(): void;
+  gestureEnded(): void;
+  /** A drag or pinch ended on a new framing of the cell's photo. */
+  setFraming: (cell: number, framing: CellCrop) => void;
+};
+
+const CellActionsContext = createContext<CellActions | null>(null);
+
+type Props = {
+  editor: Pick<CollageEditor, 'collage' | 'dispatch' | 'gestureStarted' | 'gestureEnded'>;
+  /** Starts loading a photo picked for a cell before it reaches the collage. */
+  prefetch: (uris: readonly string[]) => void;
+  children: ReactNode;
+};
+
+/** Hands the cells and the bar the one way to run a cell action, without threading it through. */
+export function CellActionsProvider({ editor, prefetch, children }: Props) {
+  const { dispatch, gestureStarted, gestureEnded } = editor;
+  // Read when an action runs, so the value handed down never changes.
+  const collage = useRef(editor.collage);
+  collage.current = editor.collage;
+  const actions = useMemo<CellActions>(() => {
+    const perform = (cell: number, name: CellActionName, input: CellActionInput = {}) =>
+      dispatch({ type: 'cellAction', name, cell, ...input });
+    return {
+      run(cell, name, input) {
+        const action = cellActionNamed(name);
+        if (!action?.enabled(collage.current, cell, input)) return;
+        if (!action.needsPhoto) {
+          perform(cell, name, input);
+          return;
+        }
+        void choosePhotos(true).then((uris) => {
+          const photo = uris?.[0];
+          if (!photo) return;
+          prefetch([photo]);
+          perform(cell, name, { ...input, photo });
+        });
+      },
+      gestureStarted,
+      gestureEnded,
+      setFraming: (cell, framing) => dispatch({ type: 'setFraming', cell, framing }),
+    };
+  }, [dispatch, gestureStarted, gestureEnded, prefetch]);
+  return <CellActionsContext value={actions}>{children}</CellActionsContext>;
+}
+
+const NO_ACTIONS: CellActions = {
+  run() {},
+  gestureStarted() {},
+  gestureEnded() {},
+  setFraming() {},
+};
+
+/** The cell actions of the open collage; none where no editor is around (a preview). */
+export function useCellActions(): CellActions {
+  return useContext(CellActionsContext) ?? NO_ACTIONS;
+}

@@ -1,0 +1,25 @@
+import { cellCountOf, documentReducer } from '../collageDocument';
+import { type CellAction, onPhoto } from './cellAction';
+
+/** How many cells from the first hold a photo. */
+const filledCells = ({ document }: Parameters<CellAction['perform']>[0]) =>
+  Math.min(cellCountOf(document), document.photos.imageOrder.length);
+
+/**
+ * A screen reader's "Swap with next photo": the photo trades places with the next cell that
+ * holds one, round to the first; what a long-press drag does by hand.
+ */
+export const swapWithNext: CellAction = {
+  name: 'swapWithNext',
+  accessibility: { name: 'swapWithNext', ownWords: true },
+  enabled: (collage, cell) => onPhoto(collage, cell) && filledCells(collage) >= 2,
+  perform(collage, cell) {
+    const filled = filledCells(collage);
+    if (filled < 2 || cell >= filled) return collage.document;
+    return documentReducer(collage.document, {
+      type: 'swapPhotos',
+      a: cell,
+      b: (cell + 1) % filled,
+    });
+  },
+};

@@ -1,0 +1,153 @@
+// The open collage as the screen edits it: the document and its history, where the screen is
+// (the frame open or the list), and what was found in the photos. One reducer changes it, and
+// one table says for every action which of the three it changes and how it enters the history.
+import { type CellActionRequest, cellActionNamed } from './cellActions';
+import {
+  type CollageDocument,
+  type DocumentAction,
+  documentReducer,
+  EMPTY_DOCUMENT,
+  hasPhotosFor,
+  layoutOf,
+} from './collageDocument';
+import {
+  canRedo,
+  canUndo,
+  type History,
+  type HistoryAction,
+  type HistoryEntryKind,
+  record,
+  redo,
+  startHistory,
+  undo,
+} from './history';
+import type { CellCrop } from './cellCrop';
+import type { Collage, SubjectCache } from './shownFraming';
+
+export type EditorState = {
+  history: History<CollageDocument>;
+  /** True while the collage frame replaces the layout list. */
+  frameOpen: boolean;
+  subjects: SubjectCache;
+};
+
+export const EMPTY_EDITOR: EditorState = {
+  history: startHistory(EMPTY_DOCUMENT),
+  frameOpen: false,
+  subjects: {},
+};
+
+/** Where the screen is: never undone, and never a step. */
+export type ScreenAction =
+  /** The chosen layout's frame replaces the layout list. */
+  | { type: 'openFrame' }
+  /** "Back": the list again; the layout stays chosen. */
+  | { type: 'backToList' };
+
+/** The analysis of a photo ended: its subject's framing, or null for none. */
+export type SubjectFound = { type: 'subjectFound'; uri: string; framing: CellCrop | null };
+
+/** Every change the screen can ask of the open collage. */
+export type EditorAction =
+  DocumentAction | CellActionRequest | ScreenAction | SubjectFound | HistoryAction;
+
+type ActionTraits = {
+  /** What it changes: the document, where the screen is, what is known of the photos, or which value of the history is the present. */
+  part: 'document' | 'screen' | 'subjects' | 'history';
+  /** How a change of the document enters the history. */
+  history?: HistoryEntryKind;
+  /** A change of the style, which from then on is the one to keep. */
+  style?: true;
+  /**
+   * It redraws the strip, the cards or the frame: React builds it as a transition, in slices
+   * between frames, instead of in one long task after the tap.
+   */
+  transition?: true;
+};
+
+const step = { part: 'document', history: 'step' } as const;
+const styleStep = { ...step, style: true } as const;
+const slider = { part: 'document', history: 'merge', style: true } as const;
+
+export const ACTION_TRAITS = {
+  addPhotos: { ...step, transition: true },
+  removePhoto: { ...step, transition: true },
+  clearPhotos: { ...step, transition: true },
+  shufflePhotos: { ...step, transition: true },
+  swapPhotos: { ...step, transition: true },
+  chooseLayout: step,
+  setFraming: step,
+  cellAction: step,
+  setShape: styleStep,
+  setBorder: slider,
+  setSpacing: slider,
+  setCorners: slider,
+  setBackground: styleStep,
+  setOutputSize: styleStep,
+  setFrameOnSubject: styleStep,
+  resetStyle: styleStep,
+  // The style stored at the last start: the look the collage starts with, no step of it.
+  restoreStyle: { part: 'document', history: 'none' },
+  openFrame: { part: 'screen', transition: true },
+  backToList: { part: 'screen' },
+  subjectFound: { part: 'subjects' },
+  undo: { part: 'history', transition: true },
+  redo: { part: 'history', transition: true },
+} as const satisfies Record<EditorAction['type'], ActionTraits>;
+
+export const traitsOf = (action: EditorAction): ActionTraits =>
+  (ACTION_TRAITS as Record<EditorAction['type'], ActionTraits>)[action.type];
+
+/** The document and what is known of its photos, as commands and views read them. */
+export const collageOf = (state: EditorState): Collage => ({
+  document: state.history.present,
+  subjects: state.subjects,
+});
+
+/** True while the collage frame is on screen (a layout is chosen and its frame open). */
+export const isFrameOpen = (state: EditorState): boolean =>
+  state.frameOpen && layoutOf(state.history.present) !== undefined;
+
+export const canUndoIn = (state: EditorState) => canUndo(state.history);
+export const canRedoIn = (state: EditorState) => canRedo(state.history);
+
+function nextDocument(state: EditorState, action: DocumentAction | CellActionRequest) {
+  if (action.type !== 'cellAction') return documentReducer(state.history.present, action);
+  const entry = cellActionNamed(action.name);
+  return entry ? entry.perform(collageOf(state), action.cell, action) : state.history.present;
+}
+
+function screenReducer(state: EditorState, action: ScreenAction): EditorState {
+  if (action.type === 'backToList') return state.frameOpen ? { ...state, frameOpen: false } : state;
+  // Never a frame short of photos: the selection may have changed since the tap.
+  if (state.frameOpen || !hasPhotosFor(state.history.present)) return state;
+  return { ...state, frameOpen: true };
+}
+
+/** A document without a layout has no frame to show: the list is shown again. */
+function withHistory(state: EditorState, history: History<CollageDocument>): EditorState {
+  if (history === state.history) return state;
+  const frameOpen = state.frameOpen && layoutOf(history.present) !== undefined;
+  return { ...state, history, frameOpen };
+}
+
+export function editorReducer(state: EditorState, action: EditorAction): EditorState {
+  switch (action.type) {
+    case 'undo':
+      return withHistory(state, undo(state.history));
+    case 'redo':
+      return withHistory(state, redo(state.history));
+    case 'openFrame':
+    case 'backToList':
+      return screenReducer(state, action);
+    case 'subjectFound':
+      return state.subjects[action.uri] === action.framing
+        ? state
+        : { ...state, subjects: { ...state.subjects, [action.uri]: action.framing } };
+    default: {
+      const traits = traitsOf(action);
+      const next = nextDocument(state, action);
+      return withHistory(state, record(state.history, next, traits.history ?? 'step', action.type));
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
+
+import { type CellCrop, panCrop, type Size, zoomCrop } from './cellCrop';
+import { useCellActions } from './CellActionsProvider';
+
+/**
+ * A cell's framing under the fingers. A move or zoom under way is drawn from its own live
+ * framing; an ended one stays drawn from it until the collage hands the cell its new framing,
+ * so a pinch that follows a pan at once (a second finger coming down) starts where the pan
+ * left the photo. Undo and Redo wait while it runs.
+ */
+export function useCellFraming(
+  cell: number,
+  framing: CellCrop,
+  sizes: { photo: Size; cell: Size } | undefined,
+) {
+  const { gestureStarted, gestureEnded, setFraming } = useCellActions();
+  const [live, setLive] = useState<CellCrop | null>(null);
+  const [given, setGiven] = useState(framing);
+  if (given !== framing) {
+    setGiven(framing);
+    setLive(null);
+  }
+  const base = useRef<CellCrop>(framing);
+  // Which of the two gestures run now: Undo waits until neither does.
+  const running = useRef({ pan: false, pinch: false });
+  const shown = live ?? framing;
+  // A cell that goes mid-gesture (the frame closed under the fingers) lets Undo go on.
+  useEffect(
+    () => () => {
+      for (const kind of ['pan', 'pinch'] as const) {
+        if (running.current[kind]) gestureEnded();
+        running.current[kind] = false;
+      }
+    },
+    [gestureEnded],
+  );
+
+  const follow = (
+    kind: 'pan' | 'pinch',
+    phase: PanEvent['phase'],
+    next: (photo: Size, cellSize: Size) => CellCrop,
+  ) => {
+    if (!sizes) return;
+    if (phase === 'start') {
+      base.current = shown;
+      setLive(shown);
+      if (!running.current[kind]) gestureStarted();
+      running.current[kind] = true;
+      return;
+    }
+    if (phase === 'move') {
+      setLive(next(sizes.photo, sizes.cell));
+      return;
+    }
+    if (phase === 'end') {
+      const ended = next(sizes.photo, sizes.cell);
+      base.current = ended;
+      setLive(ended);
+      setFraming(cell, ended);
+    } else {
+      setLive(null);
+    }
+    if (running.current[kind]) gestureEnded();
+    running.current[kind] = false;
+  };
+  const onPan = ({ dx, dy, phase }: PanEvent) =>
+    follow('pan', phase, (photo, cellSize) => panCrop(base.current, photo, cellSize, dx, dy));
+  const onPinch = ({ scale, focalX, focalY, phase }: PinchEvent) =>
+    follow('pinch', phase, (photo, cellSize) =>
+      zoomCrop(base.current, photo, cellSize, scale, focalX, focalY),
+    );
+  return { shown, onPan, onPinch };
+}

@@ -1,0 +1,108 @@
+import { startTransition, useCallback, useMemo, useReducer, useRef } from 'react';
+
+import { useLastingStyle } from '@/collage/style/useLastingStyle';
+
+import type { CollageDocument } from './collageDocument';
+import {
+  canRedoIn,
+  canUndoIn,
+  type EditorAction,
+  editorReducer,
+  EMPTY_EDITOR,
+  type EditorState,
+  isFrameOpen,
+  traitsOf,
+} from './editorState';
+import { valuesInHistory } from './history';
+import type { Collage } from './shownFraming';
+import { useAutoFraming } from './useAutoFraming';
+
+export type CollageEditor = {
+  /** The document and what is known of its photos. */
+  collage: Collage;
+  document: CollageDocument;
+  /** True while the collage frame is on screen. */
+  frameOpen: boolean;
+  /** Whether there is a step to undo, or an undone one to redo. */
+  canUndo: boolean;
+  canRedo: boolean;
+  /** Every photo a value of the history shows: the ones an undo or redo may bring back. */
+  photosInHistory: readonly string[];
+  /**
+   * The one way to change the open collage, undo and redo included. While a gesture runs on a
+   * cell, an undo or redo waits for it to end, so the gesture never lands on another value
+   * than the one it started from.
+   */
+  dispatch: (action: EditorAction) => void;
+  /** A cell's drag or pinch began, or ended (or was cancelled). */
+  gestureStarted: () => void;
+  gestureEnded: () => void;
+};
+
+/** The open collage of the home screen: its state, its one dispatch, the lasting style. */
+export function useCollageEditor(): CollageEditor {
+  const [state, dispatchNow] = useReducer(editorReducer, EMPTY_EDITOR);
+  const document = state.history.present;
+
+  const styleChosen = useLastingStyle(document.style, dispatchNow);
+  const gestures = useRef(0);
+  const waiting = useRef<EditorAction[]>([]);
+
+  const perform = useCallback(
+    (action: EditorAction) => {
+      const traits = traitsOf(action);
+      if ('style' in traits) styleChosen();
+      if ('transition' in traits) startTransition(() => dispatchNow(action));
+      else dispatchNow(action);
+    },
+    [styleChosen],
+  );
+  const dispatch = useCallback(
+    (action: EditorAction) => {
+      if (gestures.current > 0 && traitsOf(action).part === 'history') {
+        waiting.current.push(action);
+        return;
+      }
+      perform(action);
+    },
+    [perform],
+  );
+  const gestureStarted = useCallback(() => {
+    gestures.current += 1;
+  }, []);
+  const gestureEnded = useCallback(() => {
+    gestures.current = Math.max(0, gestures.current - 1);
+    if (gestures.current > 0) return;
+    const ready = waiting.current;
+    waiting.current = [];
+    // After the gesture's own step, which the cell dispatched as it ended.
+    for (const action of ready) perform(action);
+  }, [perform]);
+
+  useAutoFraming(state, dispatchNow);
+
+  const { subjects } = state;
+  const collage = useMemo(() => ({ document, subjects }), [document, subjects]);
+  const photosKey = useMemo(() => photosOfHistory(state.history), [state.history]);
+  const photosInHistory = useMemo(() => (photosKey ? photosKey.split('\n') : []), [photosKey]);
+
+  return {
+    collage,
+    document,
+    frameOpen: isFrameOpen(state),
+    canUndo: canUndoIn(state),
+    canRedo: canRedoIn(state),
+    photosInHistory,
+    dispatch,
+    gestureStarted,
+    gestureEnded,
+  };
+}
+
+function photosOfHistory(history: EditorState['history']): string {
+  const uris = new Set<string>();
+  for (const value of valuesInHistory(history)) {
+    for (const uri of value.photos.selectedImages) uris.add(uri);
+  }
+  return [...uris].join('\n');
+}
