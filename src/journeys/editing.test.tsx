@@ -7,6 +7,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { planCollage, SAVED_IMAGE_SIDE } from '@/collage/output/collagePlan';
 import {
   colourDistance,
@@ -43,7 +44,7 @@ async function savedCell0() {
   await journey.save();
   const image = decodeJpeg(readFileSync(device.galleryFiles().at(-1)!));
   const cell = planCollage({
-    layoutIndex: 2,
+    layout: LAYOUTS[2].id,
     photos: [],
     side: SAVED_IMAGE_SIDE,
     frameWidthDp: FRAME_DP,

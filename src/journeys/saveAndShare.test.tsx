@@ -8,6 +8,7 @@ import { screen } from 'expo-router/testing-library';
 
 import type { AdsConsentInfo } from '@/ads/sdk/types';
 import { consentInfo } from '@/ads/testing/fakeAdsSdk';
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { planCollage, SAVED_IMAGE_SIDE } from '@/collage/output/collagePlan';
 import {
   bandedLandscape,
@@ -36,7 +37,7 @@ const RED: RGB = [220, 20, 20];
 /** The cells of "Large Left" in the saved file: cell 0 is tall, 1 and 2 are stacked beside it. */
 const largeLeftCells = (): Box[] =>
   planCollage({
-    layoutIndex: 2,
+    layout: LAYOUTS[2].id,
     photos: [],
     side: SAVED_IMAGE_SIDE,
     frameWidthDp: FRAME_DP,

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { choosePhotos } from '@/collage/photos/choosePhotos';
 
@@ -34,7 +34,9 @@ export function CellActionsProvider({ editor, prefetch, children }: Props) {
   const { dispatch, gestureStarted, gestureEnded } = editor;
   // Read when an action runs, so the value handed down never changes.
   const collage = useRef(editor.collage);
-  collage.current = editor.collage;
+  useLayoutEffect(() => {
+    collage.current = editor.collage;
+  }, [editor.collage]);
   const actions = useMemo<CellActions>(() => {
     const perform = (cell: number, name: CellActionName, input: CellActionInput = {}) =>
       dispatch({ type: 'cellAction', name, cell, ...input });

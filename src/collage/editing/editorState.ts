@@ -2,6 +2,7 @@
 // (the frame open or the list), and what was found in the photos. One reducer changes it, and
 // one table says for every action which of the three it changes and how it enters the history.
 import { type CellActionRequest, cellActionNamed } from './cellActions';
+import type { CellCrop } from './cellCrop';
 import {
   type CollageDocument,
   type DocumentAction,
@@ -21,7 +22,6 @@ import {
   startHistory,
   undo,
 } from './history';
-import type { CellCrop } from './cellCrop';
 import type { Collage, SubjectCache } from './shownFraming';
 
 export type EditorState = {

@@ -1,13 +1,16 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { decodeJpeg, makeJpeg } from '@/collage/testing/collageChecks';
 import { readSmallPixels } from '@/platform/images/smallPixels';
 import { log } from '@/platform/system/log';
 
-import { editorReducer } from './collageEditor';
+import { CENTRED } from './cellCrop';
+import { EMPTY_DOCUMENT } from './collageDocument';
+import { collageOf, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
 import { startHistory } from './history';
-import { collageDrawing, EMPTY_COLLAGE, type OpenCollage, startingFraming } from './openCollage';
+import { collageDrawing, startingFraming } from './shownFraming';
 import { useAutoFraming } from './useAutoFraming';
 
 // Jest's module system cannot load a module on demand; the finder itself is the real one.
@@ -29,12 +32,15 @@ function offCentre() {
   return { ...size, data: new Uint8ClampedArray(data) };
 }
 
-const open = (frameOnSubject?: boolean): OpenCollage => ({
-  ...EMPTY_COLLAGE,
-  layout: 0,
-  showCollage: true,
-  photos: { selectedImages: ['subject', 'plain'], imageOrder: [0, 1] },
-  style: frameOnSubject === undefined ? DEFAULT_STYLE : { ...DEFAULT_STYLE, frameOnSubject },
+const open = (frameOnSubject?: boolean): EditorState => ({
+  ...EMPTY_EDITOR,
+  frameOpen: true,
+  history: startHistory({
+    ...EMPTY_DOCUMENT,
+    layout: LAYOUTS[0].id,
+    photos: { selectedImages: ['subject', 'plain'], imageOrder: [0, 1] },
+    style: frameOnSubject === undefined ? DEFAULT_STYLE : { ...DEFAULT_STYLE, frameOnSubject },
+  }),
 });
 
 describe('auto framing of the open frame', () => {
@@ -55,25 +61,25 @@ describe('auto framing of the open frame', () => {
     expect(none).toEqual({ type: 'subjectFound', uri: 'plain', framing: null });
 
     // In the collage: cell 0 starts there, cell 1 centred; the file is drawn the same way.
-    let history = startHistory(open());
-    history = editorReducer(history, found);
-    history = editorReducer(history, none);
-    expect(history.past).toHaveLength(0); // what is found is no step to undo
-    expect(startingFraming(history.present, 0)).toBe(found.framing);
-    expect(collageDrawing(history.present).framings).toEqual([found.framing]);
+    let state = open();
+    state = editorReducer(state, found);
+    state = editorReducer(state, none);
+    expect(state.history.past).toHaveLength(0); // what is found is no step to undo
+    expect(startingFraming(collageOf(state), 0)).toBe(found.framing);
+    expect(collageDrawing(collageOf(state)).framings).toEqual([found.framing, CENTRED]);
     // Reset goes back to the subject; an undo keeps what was found.
-    const moved = editorReducer(history, {
-      type: 'setCrop',
+    const moved = editorReducer(state, {
+      type: 'setFraming',
       cell: 0,
-      crop: { zoom: 2, centerX: 0.1, centerY: 0.1 },
+      framing: { zoom: 2, centerX: 0.1, centerY: 0.1 },
     });
     const reset = editorReducer(moved, { type: 'cellAction', name: 'reset', cell: 0 });
-    expect(collageDrawing(reset.present).framings[0]).toBe(found.framing);
-    expect(editorReducer(moved, { type: 'undo' }).present.subjects).toBe(history.present.subjects);
+    expect(collageDrawing(collageOf(reset)).framings[0]).toBe(found.framing);
+    expect(editorReducer(moved, { type: 'undo' }).subjects).toBe(state.subjects);
     // "Frame on the subject" off: every cell starts centred again, as one step.
-    const off = editorReducer(history, { type: 'setFrameOnSubject', on: false });
-    expect(collageDrawing(off.present).framings).toEqual([]);
-    expect(off.past).toHaveLength(1);
+    const off = editorReducer(state, { type: 'setFrameOnSubject', on: false });
+    expect(collageDrawing(collageOf(off)).framings).toEqual([CENTRED, CENTRED]);
+    expect(off.history.past).toHaveLength(1);
   });
 
   it('stops between passes once the frame closes, finding and logging nothing', async () => {
@@ -90,7 +96,7 @@ describe('auto framing of the open frame', () => {
   });
 
   it.each([
-    ['while the list is shown', { ...open(), showCollage: false }],
+    ['while the list is shown', { ...open(), frameOpen: false }],
     ['with "Frame on the subject" off', open(false)],
     ['for photos already looked at', { ...open(), subjects: { subject: null, plain: null } }],
   ])('looks at nothing %s', async (_, collage) => {

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { cellPhotos } from '@/collage/photos/selection';
 import { log } from '@/platform/system/log';
 
-import { loadSubjectFinder } from './loadSubjectFinder';
 import { cellCountOf } from './collageDocument';
 import { type EditorState, isFrameOpen, type SubjectFound } from './editorState';
+import { loadSubjectFinder } from './loadSubjectFinder';
 import { framesOnSubject } from './shownFraming';
 
 /** The next moment the app is idle, so the analysis never holds up a frame or a tap. */

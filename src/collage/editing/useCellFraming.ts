@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
 
-import { type CellCrop, panCrop, type Size, zoomCrop } from './cellCrop';
 import { useCellActions } from './CellActionsProvider';
+import { type CellCrop, panCrop, type Size, zoomCrop } from './cellCrop';
 
 /**
  * A cell's framing under the fingers. A move or zoom under way is drawn from its own live

@@ -62,7 +62,6 @@ export function box(left: number, top: number, width: number, height: number): P
   };
 }
 
-
 export type Rect = { x: number; y: number; width: number; height: number };
 
 /** The rectangle of a placement inside a container of `width` × `height`. */

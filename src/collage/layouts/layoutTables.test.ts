@@ -1,4 +1,5 @@
-import { frameCellGeometry, LAYOUTS, placeRect, type Rect } from './layouts';
+import { frameCellGeometry, placeRect, type Rect } from './cellGeometry';
+import { LAYOUTS } from './layouts';
 
 // Every layout's frame cells and card tiles, written out from the drawing tables the layouts
 // were designed with, in the tables' own words ("right 25%", "top 1", "33.33%"), and read
@@ -219,7 +220,7 @@ describe('every layout against its drawing tables', () => {
       it.each([300, 371])(
         'puts every frame cell where the table says, in a square of %i',
         (side) => {
-          const cells = frameCellGeometry(index, side).map((c) => ({
+          const cells = frameCellGeometry(LAYOUTS[index].cells, side).map((c) => ({
             box: rounded(c.box),
             padding: [c.padding.top, c.padding.right, c.padding.bottom, c.padding.left],
             placeholder: c.placeholder,

@@ -1,13 +1,7 @@
 import { DEMO_IMAGES } from '@/collage/photos/demoImages';
 
-import {
-  frameCellGeometry,
-  isLayoutPremium,
-  LAYOUTS,
-  placementStyle,
-  placeRect,
-  type Rect,
-} from './layouts';
+import { frameCellGeometry, placementStyle, placeRect, type Rect } from './cellGeometry';
+import { catalogueIndex, isLayoutPremium, layoutById, LAYOUTS } from './layouts';
 
 const close = (rect: Rect) => ({
   x: Math.round(rect.x * 100) / 100,
@@ -17,30 +11,35 @@ const close = (rect: Rect) => ({
 });
 
 describe('layout catalogue', () => {
-  it('holds the ten layouts in order, with their slots, icons and first demo pictures', () => {
-    expect(LAYOUTS.map((l) => [l.name, l.slots, l.icon])).toEqual([
-      ['Dual Horizontal', 2, '⬌'],
-      ['Dual Vertical', 2, '⬍'],
-      ['Large Left', 3, '⇐'],
-      ['Row of 3', 3, '⇨'],
-      ['Grid 2x2', 4, '▣'],
-      ['Squares', 4, '◫'],
-      ['Left Focus', 5, '◐'],
-      ['Grid 3x2', 6, '⊞'],
-      ['3x3 Grid', 9, '▦'],
-      ['Photo Wall', 10, '⊡'],
-    ]);
+  it('gives each layout a cell and a preview tile per photo it needs, its demo pictures, and a name in every language', () => {
+    const catalogues = ['en', 'pt-BR', 'es'].map(
+      (language) => require(`@/i18n/catalogues/${language}.json`).layoutNames,
+    );
     for (const layout of LAYOUTS) {
-      expect(layout.positions).toEqual([...Array(layout.slots).keys()]);
-      expect(layout.demoImages).toEqual(DEMO_IMAGES.slice(0, layout.slots));
       expect(layout.cells).toHaveLength(layout.slots);
       expect(layout.tiles).toHaveLength(layout.slots);
+      expect(layout.demoImages).toEqual(DEMO_IMAGES.slice(0, layout.slots));
+      for (const names of catalogues) expect(typeof names[layout.name]).toBe('string');
     }
-    expect(DEMO_IMAGES).toHaveLength(16);
+    // From two photos to ten, in the list's order.
+    expect(LAYOUTS.map((l) => l.slots)).toEqual([2, 2, 3, 3, 4, 4, 5, 6, 9, 10]);
+  });
+
+  it('knows each layout by an id of its own, and finds its place in the catalogue from it', () => {
+    const ids = LAYOUTS.map((l) => l.id);
+    expect(new Set(ids).size).toBe(LAYOUTS.length);
+    ids.forEach((id, index) => {
+      expect(layoutById(id)).toBe(LAYOUTS[index]);
+      expect(catalogueIndex(id)).toBe(index);
+    });
+    expect(layoutById('no such layout')).toBeUndefined();
+    expect(layoutById(null)).toBeUndefined();
+    expect(catalogueIndex('no such layout')).toBe(-1);
   });
 
   it('makes layouts 4 to 9 premium and 0 to 3 free', () => {
     expect([...Array(10).keys()].filter(isLayoutPremium)).toEqual([4, 5, 6, 7, 8, 9]);
+    expect(LAYOUTS.map((l) => l.premium)).toEqual([...Array(10).keys()].map((k) => k >= 4));
   });
 
   it('uses demo1 for every grid cell and demo k+1 for cell k elsewhere', () => {
@@ -54,7 +53,7 @@ describe('layout catalogue', () => {
 
 describe('frame geometry', () => {
   it('gives the worked numbers of Photo Wall for an inner square of 300', () => {
-    const cells = frameCellGeometry(9, 300).map((c) => close(c.box));
+    const cells = frameCellGeometry(LAYOUTS[9].cells, 300).map((c) => close(c.box));
     expect(cells).toEqual([
       { x: 1, y: 1, width: 82.32, height: 147 },
       { x: 1, y: 152, width: 82.32, height: 147 },
@@ -68,7 +67,7 @@ describe('frame geometry', () => {
       { x: 216.68, y: 203, width: 82.32, height: 96 },
     ]);
     // Photo Wall boxes have no padding: the picture is the box.
-    for (const c of frameCellGeometry(9, 300)) expect(c.image).toEqual(c.box);
+    for (const c of frameCellGeometry(LAYOUTS[9].cells, 300)) expect(c.image).toEqual(c.box);
   });
 
   it.each([
@@ -82,19 +81,19 @@ describe('frame geometry', () => {
     [7, 5, 300, { x: 202.98, y: 153, width: 93.99, height: 144 }],
     [8, 8, 300, { x: 200.98, y: 200.98, width: 97.99, height: 97.99 }],
   ])('puts layout %i cell %i at side %i inside its padding', (layout, k, side, image) => {
-    expect(close(frameCellGeometry(layout, side)[k].image)).toEqual(image);
+    expect(close(frameCellGeometry(LAYOUTS[layout].cells, side)[k].image)).toEqual(image);
   });
 
   it('leaves white gaps that are the sum of the facing paddings', () => {
-    const [left, right] = frameCellGeometry(0, 300);
+    const [left, right] = frameCellGeometry(LAYOUTS[0].cells, 300);
     expect(right.image.x - (left.image.x + left.image.width)).toBe(2);
-    const grid = frameCellGeometry(4, 300);
+    const grid = frameCellGeometry(LAYOUTS[4].cells, 300);
     expect(grid[1].image.x - (grid[0].image.x + grid[0].image.width)).toBe(6);
   });
 
   it('marks only the 2x2 and 3x2 grids as clipping', () => {
     const clipping = LAYOUTS.flatMap((_, i) =>
-      frameCellGeometry(i, 300).some((c) => c.clip) ? [i] : [],
+      frameCellGeometry(LAYOUTS[i].cells, 300).some((c) => c.clip) ? [i] : [],
     );
     expect(clipping).toEqual([4, 7]);
   });
@@ -106,7 +105,7 @@ describe('frame geometry', () => {
     (side) => {
       const eps = 1e-9;
       LAYOUTS.forEach((_, layout) => {
-        const cells = frameCellGeometry(layout, side);
+        const cells = frameCellGeometry(LAYOUTS[layout].cells, side);
         for (const { box, image } of cells) {
           expect(box.x).toBeGreaterThanOrEqual(-eps);
           expect(box.y).toBeGreaterThanOrEqual(-eps);
@@ -135,8 +134,9 @@ describe('frame geometry', () => {
     },
   );
 
-  it('gives no cells for an index outside the catalogue', () => {
-    expect(frameCellGeometry(10, 300)).toEqual([]);
+  it('gives no cells for a layout it does not know', () => {
+    expect(layoutById('no such layout')?.cells ?? []).toEqual([]);
+    expect(frameCellGeometry([], 300)).toEqual([]);
   });
 });
 

@@ -4,14 +4,7 @@
 
 import { type AssetSource, DEMO_IMAGES } from '@/collage/photos/demoImages';
 
-import {
-  at,
-  box,
-  type Edge,
-  type FrameCell,
-  type Insets,
-  type Placement,
-} from './cellGeometry';
+import { at, box, type Edge, type FrameCell, type Insets, type Placement } from './cellGeometry';
 
 /**
  * What a layout is known by inside the app: kept in the open collage and its history, so it

@@ -1,5 +1,6 @@
 import { CENTRED, cropRect } from '@/collage/editing/cellCrop';
-import type { Rect } from '@/collage/layouts/layouts';
+import type { Rect } from '@/collage/layouts/cellGeometry';
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { type CollageStyle, DEFAULT_STYLE, SHAPES } from '@/collage/style/collageStyle';
 
 import { decodeSize, planCollage, sourceRect } from './collagePlan';
@@ -41,7 +42,7 @@ describe('the saved image', () => {
 
   it('scales the frame’s margin, gaps and corners with the image', () => {
     // "Dual Horizontal" on a 400 dp frame into 1200 px: everything three times larger.
-    const plan = planCollage({ layoutIndex: 0, photos: [], side: 1200, frameWidthDp: 400 });
+    const plan = planCollage({ layout: LAYOUTS[0].id, photos: [], side: 1200, frameWidthDp: 400 });
     expect(plan.frame.cornerRadius).toBeCloseTo(30);
     const [left, right] = plan.cells.map((cell) => cell.rect);
     // The margin is 10 dp, the cells' own padding 2 dp outside and 1 dp at the gap.
@@ -54,7 +55,7 @@ describe('the saved image', () => {
 
   it('takes only the layout’s cells, marks empty ones as placeholders, and frames photos centred', () => {
     const plan = planCollage({
-      layoutIndex: 2, // "Large Left": three cells
+      layout: LAYOUTS[2].id, // "Large Left": three cells
       photos: ['a.jpg', undefined, 'c.jpg', 'd.jpg'],
       side: 2048,
     });
@@ -88,7 +89,7 @@ describe('the saved image', () => {
     ],
   ])('shows the part of a 4000 × 3000 photo a square cell frames %s', (_, framing, expected) => {
     const [cell] = planCollage({
-      layoutIndex: 4, // "Grid 2x2": square cells
+      layout: LAYOUTS[4].id, // "Grid 2x2": square cells
       photos: ['a.jpg'],
       framings: [framing],
       side: 2048,
@@ -100,7 +101,7 @@ describe('the saved image', () => {
   });
 
   it('decodes a photo just large enough for its cell, and never above its own size', () => {
-    const [cell] = planCollage({ layoutIndex: 4, photos: ['a.jpg'], side: 2048 }).cells;
+    const [cell] = planCollage({ layout: LAYOUTS[4].id, photos: ['a.jpg'], side: 2048 }).cells;
     const side = cell.rect.width; // about 986 px
     const size = decodeSize(cell, { width: 4000, height: 3000 });
     expect(size.height).toBe(Math.ceil(side));
@@ -123,7 +124,11 @@ describe('the plan of a styled collage', () => {
     ['9:16', 'High', 2304, 4096],
     ['16:9', 'Small', 1080, 608],
   ] as const)('makes a %s file at %s %i × %i pixels', (shape, output, width, height) => {
-    const plan = planCollage({ layoutIndex: 0, photos: [], style: styled({ shape, output }) });
+    const plan = planCollage({
+      layout: LAYOUTS[0].id,
+      photos: [],
+      style: styled({ shape, output }),
+    });
     expect([plan.width, plan.height]).toEqual([width, height]);
   });
 
@@ -142,7 +147,12 @@ describe('the plan of a styled collage', () => {
     'lays out %s with %o, layout %i: cells tiling the area within the border, gaps of the spacing',
     (shape, look, layoutIndex) => {
       const style = styled({ shape, ...look });
-      const plan = planCollage({ layoutIndex, photos: [], style, frameWidthDp: FRAME_DP });
+      const plan = planCollage({
+        layout: LAYOUTS[layoutIndex].id,
+        photos: [],
+        style,
+        frameWidthDp: FRAME_DP,
+      });
       const scale = plan.width / FRAME_DP;
       const border = look.border * scale;
       const gap = look.spacing * scale;
@@ -174,7 +184,7 @@ describe('the plan of a styled collage', () => {
   it('keeps each cell’s share of the frame as the shape changes', () => {
     const share = (shape: CollageStyle['shape']) => {
       const plan = planCollage({
-        layoutIndex: 5, // "Squares": a wide cell over three
+        layout: LAYOUTS[5].id, // "Squares": a wide cell over three
         photos: [],
         style: styled({ shape, border: 0, spacing: 0 }),
       });
@@ -190,7 +200,7 @@ describe('the plan of a styled collage', () => {
   });
 
   it('keeps each layout’s own gaps and a 3 dp corner by default, today’s look', () => {
-    const today = planCollage({ layoutIndex: 4, photos: [], side: 1200, frameWidthDp: 400 });
+    const today = planCollage({ layout: LAYOUTS[4].id, photos: [], side: 1200, frameWidthDp: 400 });
     const [a, b] = today.cells.map((c) => c.rect);
     expect(b.x - (a.x + a.width)).toBeCloseTo(18); // 3 dp of padding each side, × 3
     expect(today.background).toEqual({ colour: 'white', blur: undefined });
@@ -198,14 +208,14 @@ describe('the plan of a styled collage', () => {
 
   it('fills the file with the chosen colour, or the first photo blurred over black', () => {
     const teal = planCollage({
-      layoutIndex: 0,
+      layout: LAYOUTS[0].id,
       photos: ['a.jpg'],
       style: styled({ background: 'Teal' }),
     });
     expect(teal.background).toEqual({ colour: '#00897b', blur: undefined });
 
     const blurred = planCollage({
-      layoutIndex: 0,
+      layout: LAYOUTS[0].id,
       photos: ['a.jpg', 'b.jpg'],
       style: styled({ background: 'Blur' }),
       frameWidthDp: 400,
@@ -224,7 +234,7 @@ describe('the plan of a styled collage', () => {
     );
 
     const nothingToBlur = planCollage({
-      layoutIndex: 0,
+      layout: LAYOUTS[0].id,
       photos: [],
       style: styled({ background: 'Blur' }),
     });

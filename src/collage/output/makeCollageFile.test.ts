@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 import type { View } from 'react-native';
 
-import { FRAME, LAYOUTS } from '@/collage/layouts/layouts';
+import { FRAME } from '@/collage/layouts/cellGeometry';
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import {
   bandedLandscape,
@@ -122,7 +123,10 @@ beforeEach(() => {
 });
 
 async function paint(layoutIndex: number, cellPhotos: (string | undefined)[]): Promise<Pixels> {
-  const file = await makeCollageFile(frame, { layoutIndex, photos: cellPhotos });
+  const file = await makeCollageFile(frame, {
+    layout: LAYOUTS[layoutIndex].id,
+    photos: cellPhotos,
+  });
   const image = decodeJpeg(readFileSync(file.uri));
   file.discard();
   expect(() => readFileSync(file.uri)).toThrow(); // the temporary file is gone
@@ -131,7 +135,7 @@ async function paint(layoutIndex: number, cellPhotos: (string | undefined)[]): P
 
 function cellsOf(layoutIndex: number, cellPhotos: (string | undefined)[] = []) {
   return planCollage({
-    layoutIndex,
+    layout: LAYOUTS[layoutIndex].id,
     photos: cellPhotos,
     side: SAVED_IMAGE_SIDE,
     frameWidthDp: FRAME_DP,
@@ -186,7 +190,7 @@ describe('the Android painter', () => {
   ])('paints a photo %s as its framing says', async (_, framing, shares) => {
     const banded = fixture('banded.jpg', bandedLandscape());
     const file = await makeCollageFile(frame, {
-      layoutIndex: 2, // "Large Left": cell 0 is tall
+      layout: LAYOUTS[2].id, // "Large Left": cell 0 is tall
       photos: [banded, photos[1], photos[2]],
       framings: [framing],
     });
@@ -236,7 +240,7 @@ describe('the Android painter', () => {
       ),
     );
     const file = await makeCollageFile(frame, {
-      layoutIndex: 4,
+      layout: LAYOUTS[4].id,
       photos: [quarters, photos[1], photos[2], photos[3]],
       framings: [{ zoom: 1, centerX: 0.5, centerY: 0.5, ...turn }],
     });
@@ -257,7 +261,7 @@ describe('the Android painter', () => {
   it('paints a fitted photo whole, over the collage background where it does not reach', async () => {
     // Photo 0 is 4:3: in a square cell it fills the width, and an eighth above and below is white.
     const file = await makeCollageFile(frame, {
-      layoutIndex: 4,
+      layout: LAYOUTS[4].id,
       photos: photos.slice(0, 4),
       framings: [{ zoom: 1, centerX: 0.5, centerY: 0.5, fit: true }],
     });
@@ -286,7 +290,7 @@ describe('the Android painter', () => {
 
   it('makes no file when a photo cannot be read, and names it: never the demo picture', async () => {
     const broken = fixture('broken.jpg', Buffer.from('not a picture'));
-    const made = makeCollageFile(frame, { layoutIndex: 0, photos: [photos[0], broken] });
+    const made = makeCollageFile(frame, { layout: LAYOUTS[0].id, photos: [photos[0], broken] });
     await expect(made).rejects.toThrow('Photo 2 could not be read');
     await expect(made).rejects.toBeInstanceOf(UnreadablePhotoError);
     expect(captureViewAsJpeg).not.toHaveBeenCalled();
@@ -321,7 +325,7 @@ describe('the Android painter', () => {
       background: 'Teal',
       output: 'Small',
     } as const;
-    const drawing = { layoutIndex: 4, photos: photos.slice(0, 4), style }; // "Grid 2x2"
+    const drawing = { layout: LAYOUTS[4].id, photos: photos.slice(0, 4), style }; // "Grid 2x2"
     const file = await makeCollageFile(frame, drawing);
     const image = decodeJpeg(readFileSync(file.uri));
     file.discard();
@@ -367,7 +371,7 @@ describe('the Android painter', () => {
     const offscreen = jest.spyOn(skia().Surface, 'MakeOffscreen');
     const style = { ...DEFAULT_STYLE, shape: '16:9', output: 'High' } as const;
     const file = await makeCollageFile(frame, {
-      layoutIndex: 0,
+      layout: LAYOUTS[0].id,
       photos: photos.slice(0, 2),
       style,
     });
@@ -376,7 +380,12 @@ describe('the Android painter', () => {
     expect([image.width, image.height]).toEqual([4096, 2304]);
     expect(offscreen).not.toHaveBeenCalled();
     offscreen.mockRestore();
-    const cells = planCollage({ layoutIndex: 0, photos: [], style, frameWidthDp: FRAME_DP }).cells;
+    const cells = planCollage({
+      layout: LAYOUTS[0].id,
+      photos: [],
+      style,
+      frameWidthDp: FRAME_DP,
+    }).cells;
     cells.forEach((cell, k) =>
       expect(
         colourDistance(meanColour(image, middle(cell.rect, 0.2)), PHOTO_COLOURS[k]),
@@ -387,7 +396,7 @@ describe('the Android painter', () => {
   it('paints "Blur" as the first photo blurred and darkened in the border', async () => {
     const style = { ...DEFAULT_STYLE, border: 40, background: 'Blur' } as const;
     const file = await makeCollageFile(frame, {
-      layoutIndex: 0,
+      layout: LAYOUTS[0].id,
       photos: photos.slice(0, 2),
       style,
     });
@@ -428,7 +437,10 @@ describe('the Android painter', () => {
   ])('captures the frame from the screen when %s, and says why', async (_, line, start) => {
     jest.mocked(loadSkia).mockImplementation(start);
     jest.mocked(captureViewAsJpeg).mockResolvedValue(join(mockFolder, 'shot.jpg'));
-    const file = await makeCollageFile(frame, { layoutIndex: 0, photos: photos.slice(0, 2) });
+    const file = await makeCollageFile(frame, {
+      layout: LAYOUTS[0].id,
+      photos: photos.slice(0, 2),
+    });
     expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
     expect(captureViewAsJpeg).toHaveBeenCalledWith(frame);
     expect(logs.lines).toContainEqual(['warn', line, expect.any(Error)]);
@@ -436,11 +448,11 @@ describe('the Android painter', () => {
 
   it('paints at the typical frame width when the frame is gone and its measure never answers', async () => {
     const gone = { current: { measure: () => {} } } as unknown as { current: View };
-    const file = await makeCollageFile(gone, { layoutIndex: 0, photos: photos.slice(0, 2) });
+    const file = await makeCollageFile(gone, { layout: LAYOUTS[0].id, photos: photos.slice(0, 2) });
     const image = decodeJpeg(readFileSync(file.uri));
     file.discard();
     const cells = planCollage({
-      layoutIndex: 0,
+      layout: LAYOUTS[0].id,
       photos: [],
       side: SAVED_IMAGE_SIDE,
       frameWidthDp: REFERENCE_FRAME_DP,
@@ -467,7 +479,10 @@ describe('the Android painter', () => {
       Surface: { ...api.Surface, MakeOffscreen: offscreen },
     } as SkiaApi);
     jest.mocked(captureViewAsJpeg).mockResolvedValue(join(mockFolder, 'shot.jpg'));
-    const file = await makeCollageFile(frame, { layoutIndex: 0, photos: photos.slice(0, 2) });
+    const file = await makeCollageFile(frame, {
+      layout: LAYOUTS[0].id,
+      photos: photos.slice(0, 2),
+    });
     expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
     expect(logs.lines).toEqual([
       [

@@ -2,6 +2,7 @@ import type { View } from 'react-native';
 
 import { AdService } from '@/ads/AdService';
 import { makeAdManager } from '@/ads/testing/adsFixture';
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { makeCollageFile } from '@/collage/output/makeCollageFile';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { requestGalleryAccess, saveToGallery } from '@/platform/media/gallery';
@@ -19,7 +20,10 @@ jest.mock('@/platform/media/share');
 jest.mock('@/platform/dialogs/dialog');
 
 const FILE = 'file:///cache/collage-1.jpg';
-const drawing: CollageDrawing = { layoutIndex: 0, photos: ['file:///b.jpg', 'file:///a.jpg'] };
+const drawing: CollageDrawing = {
+  layout: LAYOUTS[0].id,
+  photos: ['file:///b.jpg', 'file:///a.jpg'],
+};
 const broken = new Error('device said no');
 const discard = jest.fn();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { ActionBar } from '@/collage/screen/ActionBar';
 
 import { saveCollage, shareCollage } from './saveCollage';
@@ -11,7 +12,7 @@ jest.mock('./saveCollage', () => ({ saveCollage: jest.fn(), shareCollage: jest.f
 
 function Bar() {
   const frame = useRef<View>(null);
-  const output = useCollageOutput(frame, () => ({ layoutIndex: 0, photos: [] }));
+  const output = useCollageOutput(frame, () => ({ layout: LAYOUTS[0].id, photos: [] }));
   return (
     <ActionBar
       onShuffle={() => {}}

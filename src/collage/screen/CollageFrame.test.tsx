@@ -1,21 +1,66 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps, createRef, useReducer } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { EMPTY_COLLAGE, type OpenCollage } from '@/collage/editing/openCollage';
+import { CellActionsProvider } from '@/collage/editing/CellActionsProvider';
+import { type CollageDocument, EMPTY_DOCUMENT } from '@/collage/editing/collageDocument';
+import { collageOf, editorReducer, EMPTY_EDITOR } from '@/collage/editing/editorState';
+import { startHistory } from '@/collage/editing/history';
+import type { Collage } from '@/collage/editing/shownFraming';
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
+import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/media/photoLibrary';
 
 import { CollageFrame } from './CollageFrame';
+
+// The device's photo library cannot run here.
+jest.mock('@/platform/media/photoLibrary');
 
 const photos = (count: number) => Array.from({ length: count }, (_, k) => `file:///p${k}.jpg`);
 
 /** The open collage in a layout, with these photos shown in this order. */
-const framing = (layout: number, selectedImages: string[], imageOrder: number[]): OpenCollage => ({
-  ...EMPTY_COLLAGE,
-  layout,
-  showCollage: true,
-  photos: { selectedImages, imageOrder },
+const framing = (layout: number, selectedImages: string[], imageOrder: number[]): Collage => ({
+  document: {
+    ...EMPTY_DOCUMENT,
+    layout: LAYOUTS[layout].id,
+    photos: { selectedImages, imageOrder },
+  },
+  subjects: {},
 });
+
+/** A collage with its style. */
+const styled = (collage: Collage, style: CollageDocument['style']): Collage => ({
+  ...collage,
+  document: { ...collage.document, style },
+});
+
+/**
+ * The frame over a real editor, as the home screen puts it together: what its cells ask for
+ * is performed, and `document()` is the collage as it is now.
+ */
+function renderEditable(
+  collage: Collage,
+  props: Partial<ComponentProps<typeof CollageFrame>> = {},
+) {
+  let now = collage.document;
+  function Editable() {
+    const [state, dispatch] = useReducer(editorReducer, {
+      ...EMPTY_EDITOR,
+      history: startHistory(collage.document),
+      frameOpen: true,
+    });
+    const current = collageOf(state);
+    now = current.document;
+    const editor = { collage: current, dispatch, gestureStarted() {}, gestureEnded() {} };
+    return (
+      <CellActionsProvider editor={editor} prefetch={() => {}}>
+        <CollageFrame collage={current} dispatch={dispatch} {...props} />
+      </CellActionsProvider>
+    );
+  }
+  render(<Editable />);
+  return { document: () => now };
+}
 
 /** What each cell shows: a photo URI, or "demoN@opacity" for its placeholder. */
 function cells(count: number) {
@@ -71,7 +116,7 @@ describe('CollageFrame', () => {
     } as const;
     render(
       <CollageFrame
-        collage={{ ...framing(4, photos(4), [0, 1, 2, 3]), style }}
+        collage={styled(framing(4, photos(4), [0, 1, 2, 3]), style)}
         size={{ width: 180, height: 320 }}
       />,
     );
@@ -89,10 +134,11 @@ describe('CollageFrame', () => {
 
     screen.rerender(
       <CollageFrame
-        collage={{
-          ...framing(4, photos(4), [0, 1, 2, 3]),
-          style: { ...style, background: 'Blur', border: 4 },
-        }}
+        collage={styled(framing(4, photos(4), [0, 1, 2, 3]), {
+          ...style,
+          background: 'Blur',
+          border: 4,
+        })}
       />,
     );
     expect(screen.getByTestId('frame-blur')).toBeTruthy();
@@ -102,9 +148,13 @@ describe('CollageFrame', () => {
     });
   });
 
-  it('lets a screen reader hear which photo each cell holds, swap it with the next and reset its crop', () => {
-    const dispatch = jest.fn();
-    render(<CollageFrame collage={framing(2, photos(3), [2, 0, 1])} dispatch={dispatch} />);
+  it('lets a screen reader hear which photo each cell holds, swap it with the next and reset its framing', () => {
+    const moved = { zoom: 2, centerX: 0.3, centerY: 0.6 };
+    const start = framing(2, photos(3), [2, 0, 1]);
+    const editable = renderEditable({
+      ...start,
+      document: { ...start.document, framings: [moved] },
+    });
     const cell = (k: number) => screen.getByTestId(`collage-cell-${k}`);
     expect([0, 1, 2].map((k) => cell(k).props.accessibilityLabel)).toEqual([
       'Cell 1: photo 3 of 3',
@@ -119,35 +169,31 @@ describe('CollageFrame', () => {
       'Flip',
       'Reset crop',
     ]);
+    fireEvent(cell(0), 'accessibilityAction', { nativeEvent: { actionName: 'resetCrop' } });
+    expect(editable.document().framings[0]).toBeUndefined();
     fireEvent(cell(1), 'accessibilityAction', { nativeEvent: { actionName: 'swapWithNext' } });
+    expect(editable.document().photos.imageOrder).toEqual([2, 1, 0]);
     // The last cell's next is the first.
     fireEvent(cell(2), 'accessibilityAction', { nativeEvent: { actionName: 'swapWithNext' } });
-    fireEvent(cell(0), 'accessibilityAction', { nativeEvent: { actionName: 'resetCrop' } });
-    expect(dispatch.mock.calls).toEqual([
-      [{ type: 'swapPhotos', a: 1, b: 2 }],
-      [{ type: 'swapPhotos', a: 2, b: 0 }],
-      [{ type: 'resetCrop', cell: 0 }],
-    ]);
+    expect(editable.document().photos.imageOrder).toEqual([0, 1, 2]);
   });
 
-  it('hands the screen reader’s cell actions and a tap to the screen, which performs them', () => {
-    const onCellAction = jest.fn();
+  it('performs the screen reader’s cell actions, Replace with a photo from the library; the selected cell says so', async () => {
+    jest.mocked(requestPhotoLibraryAccess).mockResolvedValue(true);
+    jest.mocked(pickPhotos).mockResolvedValue({ uris: ['file:///new.jpg'], skipped: 0 });
     const onSelectCell = jest.fn();
-    render(
-      <CollageFrame
-        collage={framing(2, photos(3), [2, 0, 1])}
-        selectedCell={1}
-        onSelectCell={onSelectCell}
-        onCellAction={onCellAction}
-      />,
-    );
+    const editable = renderEditable(framing(2, photos(3), [2, 0, 1]), {
+      selectedCell: 1,
+      onSelectCell,
+    });
     const cell = (k: number) => screen.getByTestId(`collage-cell-${k}`);
     fireEvent(cell(2), 'accessibilityAction', { nativeEvent: { actionName: 'rotate' } });
-    fireEvent(cell(0), 'accessibilityAction', { nativeEvent: { actionName: 'replace' } });
-    expect(onCellAction.mock.calls).toEqual([
-      [2, 'rotate'],
-      [0, 'replace'],
-    ]);
+    expect(editable.document().framings[2]).toMatchObject({ rotation: 90 });
+    await act(async () => {
+      fireEvent(cell(0), 'accessibilityAction', { nativeEvent: { actionName: 'replace' } });
+    });
+    // Cell 0 showed photo 2: the new one takes its place.
+    expect(editable.document().photos.selectedImages[2]).toBe('file:///new.jpg');
     // The selected cell is outlined and says so.
     expect(screen.getByTestId('collage-selected-1')).toBeTruthy();
     expect(cell(1).props.accessibilityState).toMatchObject({ selected: true });

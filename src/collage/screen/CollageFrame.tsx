@@ -1,8 +1,8 @@
 import { type Ref, useCallback, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { cellCountOf, type DocumentAction, layoutOf } from '@/collage/editing/collageDocument';
 import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
+import { cellCountOf, type DocumentAction, layoutOf } from '@/collage/editing/collageDocument';
 import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
 import { type Rect, styledCells } from '@/collage/layouts/cellGeometry';
 import { cellPhotos } from '@/collage/photos/selection';

@@ -5,6 +5,8 @@ import { Animated } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { bannerUnitId } from '@/ads/BannerArea';
 import { loadAdsSdk } from '@/ads/sdk/binding';
+import { CENTRED } from '@/collage/editing/cellCrop';
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { makeCollageFile } from '@/collage/output/makeCollageFile';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { AppConfig } from '@/config/AppConfig';
@@ -180,9 +182,10 @@ describe('HomeScreen, collage mode', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     });
     expect(jest.mocked(makeCollageFile).mock.calls[0][1]).toEqual({
-      layoutIndex: 2,
+      layout: LAYOUTS[2].id,
       photos: shuffled,
-      framings: [],
+      // Every cell at its start: centred, no subject having been found in these photos.
+      framings: [CENTRED, CENTRED, CENTRED],
       style: DEFAULT_STYLE,
     });
     expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');

@@ -5,7 +5,8 @@ import { AdService } from '@/ads/AdService';
 import { SDK_ENUMS } from '@/ads/sdk/types';
 import { makeAdManager } from '@/ads/testing/adsFixture';
 import { adError, type FakeAdsSdk, type FakeRewardedAd } from '@/ads/testing/fakeAdsSdk';
-import { useCollageState } from '@/collage/editing/useCollageState';
+import { shufflePhotos } from '@/collage/editing/collageDocument';
+import { catalogueIndex, LAYOUTS } from '@/collage/layouts/layouts';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage } from '@/platform/images/imageCache';
 import { pickPhotos, requestPhotoLibraryAccess } from '@/platform/media/photoLibrary';
@@ -13,6 +14,7 @@ import * as appInfo from '@/platform/system/appInfo';
 import { captureLogs } from '@/platform/testing/logCapture';
 
 import { useCollageCreation } from './useCollageCreation';
+import { useHomeCollage } from './useHomeCollage';
 
 jest.mock('@/platform/media/photoLibrary');
 jest.mock('@/platform/images/imageCache');
@@ -49,8 +51,23 @@ async function renderFlow(photos: string[] = []) {
   // A fixed random source: every shuffle gives the same new order.
   const random = jest.fn(() => 0);
   const hook = renderHook(() => {
-    const collage = useCollageState({ random });
-    return { collage, flow: useCollageCreation(collage, { ads }) };
+    const home = useHomeCollage();
+    const { editor } = home;
+    const { layout } = editor.document;
+    // What the cases read: the layout by its place in the list, as the cards show it.
+    const collage = {
+      collage: {
+        layout: layout === null ? null : catalogueIndex(layout),
+        showCollage: editor.frameOpen,
+        photos: editor.document.photos,
+      },
+      dispatch: editor.dispatch,
+      pickImages: home.picking.pickImages,
+      isPreloading: home.loading.isPreloading,
+      isLayoutUnlocked: home.unlocks.isLayoutUnlocked,
+      shuffleImages: () => editor.dispatch(shufflePhotos(random)),
+    };
+    return { collage, flow: useCollageCreation(home, { ads }) };
   });
   await act(async () => {}); // the stored unlocks are read
   if (photos.length > 0) {
@@ -64,7 +81,8 @@ async function renderFlow(photos: string[] = []) {
 
 type Hook = Awaited<ReturnType<typeof renderFlow>>;
 
-const tap = (hook: Hook, index: number) => act(() => hook.result.current.flow.chooseLayout(index));
+const tap = (hook: Hook, index: number) =>
+  act(() => hook.result.current.flow.chooseLayout(LAYOUTS[index].id));
 
 /** Presses a button of the last dialog shown, as the user would. */
 async function press(title: string, button: string) {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { shufflePhotos } from '@/collage/editing/collageDocument';
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { COLLAGE_STYLE_KEY } from '@/collage/style/storedStyle';
 import { type DialogButton, showDialog } from '@/platform/dialogs/dialog';
@@ -13,7 +15,7 @@ import {
 } from '@/platform/media/photoLibrary';
 import { log } from '@/platform/system/log';
 
-import { useCollageState } from './useCollageState';
+import { useHomeCollage } from './useHomeCollage';
 
 // The device's photo library, its image cache and its alerts cannot run here.
 jest.mock('@/platform/media/photoLibrary');
@@ -39,9 +41,21 @@ function holdPrefetches() {
   };
 }
 
+/** The home screen's collage, with what the cases read of it at hand. */
+function useCollageUnderTest() {
+  const { editor, loading, picking } = useHomeCollage();
+  return {
+    collage: { ...editor.document, showCollage: editor.frameOpen },
+    dispatch: editor.dispatch,
+    pickImages: picking.pickImages,
+    needsMorePhotos: picking.needsMorePhotos,
+    isPreloading: loading.isPreloading,
+    shuffleImages: () => editor.dispatch(shufflePhotos(() => 0)),
+  };
+}
+
 function setup() {
-  const hook = renderHook(() => useCollageState({ random: () => 0 }));
-  return hook;
+  return renderHook(() => useCollageUnderTest());
 }
 
 async function pick(hook: ReturnType<typeof setup>, uris: string[] | null, skipped = 0) {
@@ -52,7 +66,7 @@ async function pick(hook: ReturnType<typeof setup>, uris: string[] | null, skipp
 const MORE_PHOTOS = 'More Photos Needed';
 const morePhotoAlerts = () => dialog.mock.calls.filter(([title]) => title === MORE_PHOTOS);
 
-describe('useCollageState', () => {
+describe('the home screen’s collage', () => {
   let logs: jest.SpyInstance;
   beforeEach(() => {
     access.mockResolvedValue(true);
@@ -214,7 +228,7 @@ describe('useCollageState', () => {
     const hook = setup();
     await pick(hook, ['a']);
     act(() => {
-      hook.result.current.dispatch({ type: 'chooseLayout', layout: 0 });
+      hook.result.current.dispatch({ type: 'chooseLayout', layout: LAYOUTS[0].id });
       hook.result.current.dispatch({ type: 'openFrame' });
     });
     act(() => hook.result.current.dispatch({ type: 'removePhoto', position: 0 }));
@@ -228,7 +242,7 @@ describe('useCollageState', () => {
     const hook = setup();
     await pick(hook, ['a', 'b']);
     act(() => {
-      hook.result.current.dispatch({ type: 'chooseLayout', layout: 1 });
+      hook.result.current.dispatch({ type: 'chooseLayout', layout: LAYOUTS[1].id });
       hook.result.current.dispatch({ type: 'openFrame' });
     });
     prefetch.mockClear();
@@ -249,14 +263,14 @@ describe('useCollageState', () => {
     const frameAgain = (layout: number) =>
       act(() => {
         state().dispatch({ type: 'backToList' });
-        state().dispatch({ type: 'chooseLayout', layout: layout });
+        state().dispatch({ type: 'chooseLayout', layout: LAYOUTS[layout].id });
         state().dispatch({ type: 'openFrame' });
       });
-    act(() => state().dispatch({ type: 'chooseLayout', layout: 3 }));
+    act(() => state().dispatch({ type: 'chooseLayout', layout: LAYOUTS[3].id }));
     act(() => state().dispatch({ type: 'openFrame' }));
     act(() => {
-      state().dispatch({ type: 'setCrop', cell: 0, crop: moved });
-      state().dispatch({ type: 'setCrop', cell: 2, crop: moved });
+      state().dispatch({ type: 'setFraming', cell: 0, framing: moved });
+      state().dispatch({ type: 'setFraming', cell: 2, framing: moved });
     });
     await frameAgain(3);
     expect(state().collage.framings).toEqual([moved, undefined, moved]);
@@ -269,9 +283,9 @@ describe('useCollageState', () => {
     expect(state().collage.photos.imageOrder).toEqual([1, 0, 2]);
 
     const centredAfter = async (change: () => unknown) => {
-      act(() => state().dispatch({ type: 'setCrop', cell: 1, crop: moved }));
+      act(() => state().dispatch({ type: 'setFraming', cell: 1, framing: moved }));
       await act(async () => void (await change()));
-      return state().collage.framings.every((crop) => crop === undefined);
+      return state().collage.framings.every((framing) => framing === undefined);
     };
     expect(await centredAfter(() => state().shuffleImages())).toBe(true);
     expect(await centredAfter(() => frameAgain(4))).toBe(true);
@@ -279,9 +293,9 @@ describe('useCollageState', () => {
     expect(await centredAfter(() => state().dispatch({ type: 'removePhoto', position: 3 }))).toBe(
       true,
     );
-    act(() => state().dispatch({ type: 'resetCrop', cell: 0 }));
-    act(() => state().dispatch({ type: 'setCrop', cell: 1, crop: moved }));
-    act(() => state().dispatch({ type: 'resetCrop', cell: 1 }));
+    act(() => state().dispatch({ type: 'cellAction', name: 'reset', cell: 0 }));
+    act(() => state().dispatch({ type: 'setFraming', cell: 1, framing: moved }));
+    act(() => state().dispatch({ type: 'cellAction', name: 'reset', cell: 1 }));
     expect(state().collage.framings[1]).toBeUndefined();
   });
 

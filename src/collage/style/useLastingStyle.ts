@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { CollageStyle } from './collageStyle';
-import type { StyleAction } from './styleActions';
 import { loadStyle, saveStyle } from './storedStyle';
+import type { StyleAction } from './styleActions';
 
 /**
  * The stored style comes back as the screen starts, and every change is written. A choice

@@ -1,6 +1,3 @@
-import { HISTORY_COMMANDS } from '../historyCommands';
-import { collageOf, editorReducer, EMPTY_EDITOR, type EditorState } from '../editorState';
-import { startHistory } from '../history';
 import {
   BAR_ACTIONS,
   CELL_ACTIONS,
@@ -9,6 +6,9 @@ import {
   isSelectKey,
   type KeyPress,
 } from '.';
+import { collageOf, editorReducer, EMPTY_EDITOR, type EditorState } from '../editorState';
+import { startHistory } from '../history';
+import { HISTORY_COMMANDS } from '../historyCommands';
 import { COLLAGE, DOCUMENT, english, MOVED, performed } from './testCollage';
 
 const SIZES = { photo: { width: 400, height: 300 }, cell: { width: 100, height: 100 } };

@@ -1,52 +1,71 @@
+import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 
 import type { CellCrop } from './cellCrop';
-import {
-  type CollageAction,
-  collageDrawing,
-  collageReducer,
-  EMPTY_COLLAGE,
-  type OpenCollage,
-  shufflePhotos,
-} from './openCollage';
+import { type CollageDocument, EMPTY_DOCUMENT, shufflePhotos } from './collageDocument';
+import { type EditorAction, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
+import { startHistory } from './history';
+import { collageDrawing } from './shownFraming';
 
 const moved: CellCrop = { zoom: 2, centerX: 0.3, centerY: 0.6 };
 const other: CellCrop = { zoom: 1, centerX: 0.2, centerY: 0.5 };
 const abc = { selectedImages: ['a', 'b', 'c'], imageOrder: [0, 1, 2] };
+/** The catalogue's layouts by their place in the list. */
+const L = LAYOUTS.map((layout) => layout.id);
+
+/** The document, and whether its frame is open, as one value the cases can compare. */
+type Seen = CollageDocument & { showCollage: boolean };
 
 /** The empty collage with these changes. */
-const collage = (changes: Partial<OpenCollage>): OpenCollage => ({ ...EMPTY_COLLAGE, ...changes });
+const collage = (changes: Partial<Seen>): Seen => ({
+  ...EMPTY_DOCUMENT,
+  showCollage: false,
+  ...changes,
+});
+const EMPTY_COLLAGE = collage({});
 
-const choosing = collage({ layout: 2, photos: abc });
-const open = collage({ layout: 2, showCollage: true, photos: abc });
+const editorFor = ({ showCollage, ...document }: Seen): EditorState => ({
+  ...EMPTY_EDITOR,
+  history: startHistory(document),
+  frameOpen: showCollage,
+});
+const seen = (state: EditorState): Seen => ({
+  ...state.history.present,
+  showCollage: state.frameOpen,
+});
+const collageReducer = (before: Seen, action: EditorAction) =>
+  seen(editorReducer(editorFor(before), action));
+
+const choosing = collage({ layout: L[2], photos: abc });
+const open = collage({ layout: L[2], showCollage: true, photos: abc });
 const framed = collage({
-  layout: 3,
+  layout: L[3],
   showCollage: true,
   photos: abc,
   framings: [moved, undefined, other],
 });
 
 describe('the open collage', () => {
-  it.each<[string, OpenCollage, CollageAction, OpenCollage]>([
+  it.each<[string, Seen, EditorAction, Seen]>([
     // The layout and its frame.
     [
       'a chosen layout waits in the list',
       collage({ photos: abc }),
-      { type: 'chooseLayout', layout: 2 },
+      { type: 'chooseLayout', layout: L[2] },
       choosing,
     ],
     [
       'a second choice replaces the first',
       choosing,
-      { type: 'chooseLayout', layout: 5 },
-      { ...choosing, layout: 5 },
+      { type: 'chooseLayout', layout: L[5] },
+      { ...choosing, layout: L[5] },
     ],
     ['the frame opens for the chosen layout', choosing, { type: 'openFrame' }, open],
     [
       'the frame stays shut for a layout short of photos',
-      collage({ layout: 2, photos: { selectedImages: ['a', 'b'], imageOrder: [0, 1] } }),
+      collage({ layout: L[2], photos: { selectedImages: ['a', 'b'], imageOrder: [0, 1] } }),
       { type: 'openFrame' },
-      collage({ layout: 2, photos: { selectedImages: ['a', 'b'], imageOrder: [0, 1] } }),
+      collage({ layout: L[2], photos: { selectedImages: ['a', 'b'], imageOrder: [0, 1] } }),
     ],
     [
       'the frame stays shut with no layout',
@@ -63,7 +82,11 @@ describe('the open collage', () => {
     ],
     [
       'removing the only photo forgets the layout and the frame',
-      collage({ layout: 0, showCollage: true, photos: { selectedImages: ['a'], imageOrder: [0] } }),
+      collage({
+        layout: L[0],
+        showCollage: true,
+        photos: { selectedImages: ['a'], imageOrder: [0] },
+      }),
       { type: 'removePhoto', position: 0 },
       EMPTY_COLLAGE,
     ],
@@ -90,16 +113,21 @@ describe('the open collage', () => {
     [
       'a first layout starts centred',
       collage({ photos: abc }),
-      { type: 'chooseLayout', layout: 3 },
-      collage({ layout: 3, photos: abc }),
+      { type: 'chooseLayout', layout: L[3] },
+      collage({ layout: L[3], photos: abc }),
     ],
     [
       'another layout starts afresh',
       framed,
-      { type: 'chooseLayout', layout: 4 },
-      { ...framed, layout: 4, framings: [] },
+      { type: 'chooseLayout', layout: L[4] },
+      { ...framed, layout: L[4], framings: [] },
     ],
-    ['reopening the same layout keeps them', framed, { type: 'chooseLayout', layout: 3 }, framed],
+    [
+      'reopening the same layout keeps them',
+      framed,
+      { type: 'chooseLayout', layout: L[3] },
+      framed,
+    ],
     [
       'a pick starts afresh',
       framed,
@@ -125,19 +153,19 @@ describe('the open collage', () => {
     [
       'a move or zoom is kept for its cell alone',
       framed,
-      { type: 'setCrop', cell: 1, crop: other },
+      { type: 'setFraming', cell: 1, framing: other },
       { ...framed, framings: [moved, other, other] },
     ],
     [
       'a cell beyond those framed so far',
-      collage({ layout: 3, photos: abc }),
-      { type: 'setCrop', cell: 2, crop: moved },
-      collage({ layout: 3, photos: abc, framings: [undefined, undefined, moved] }),
+      collage({ layout: L[3], photos: abc }),
+      { type: 'setFraming', cell: 2, framing: moved },
+      collage({ layout: L[3], photos: abc, framings: [undefined, undefined, moved] }),
     ],
     [
       'reset centres one cell',
       framed,
-      { type: 'resetCrop', cell: 0 },
+      { type: 'cellAction', name: 'reset', cell: 0 },
       { ...framed, framings: [undefined, undefined, other] },
     ],
     [
@@ -154,18 +182,19 @@ describe('the open collage', () => {
     expect(collageReducer(before, action)).toEqual(expected);
   });
 
-  it.each<[string, OpenCollage, CollageAction]>([
+  it.each<[string, Seen, EditorAction]>([
     ['opening an open frame', open, { type: 'openFrame' }],
     ['Back in the list', choosing, { type: 'backToList' }],
-    ['choosing the chosen layout', framed, { type: 'chooseLayout', layout: 3 }],
+    ['choosing the chosen layout', framed, { type: 'chooseLayout', layout: L[3] }],
     ['a pick of nothing', framed, { type: 'addPhotos', uris: [] }],
     ['a removal where no photo is shown', framed, { type: 'removePhoto', position: 7 }],
     ['clearing no photos', EMPTY_COLLAGE, { type: 'clearPhotos' }],
-    ['centring a centred cell', framed, { type: 'resetCrop', cell: 1 }],
+    ['centring a centred cell', framed, { type: 'cellAction', name: 'reset', cell: 1 }],
     ['a swap of a cell with itself', framed, { type: 'swapPhotos', a: 2, b: 2 }],
     ['a swap with an empty position', framed, { type: 'swapPhotos', a: 2, b: 5 }],
   ])('keeps the same value for %s, so nothing is drawn again', (_, before, action) => {
-    expect(collageReducer(before, action)).toBe(before);
+    const state = editorFor(before);
+    expect(editorReducer(state, action)).toBe(state);
   });
 
   it('gives the same shuffle each time React runs the reducer, drawing each number once', () => {
@@ -182,32 +211,36 @@ describe('the open collage', () => {
 
   it('draws from the layout’s cells only: the photos in display order and their framings', () => {
     const twoCells = collage({
-      layout: 0,
+      layout: L[0],
       photos: { selectedImages: ['a', 'b', 'c'], imageOrder: [2, 0, 1] },
       framings: [undefined, moved, other],
     });
-    expect(collageDrawing(twoCells)).toEqual({
-      layoutIndex: 0,
+    const drawing = ({ showCollage: _, ...document }: Seen) =>
+      collageDrawing({ document, subjects: {} });
+    // Cells with no framing of their own draw their starting one: centred, with no subject.
+    const centred = { zoom: 1, centerX: 0.5, centerY: 0.5 };
+    expect(drawing(twoCells)).toEqual({
+      layout: L[0],
       photos: ['c', 'a'],
-      framings: [undefined, moved],
+      framings: [centred, moved],
       style: DEFAULT_STYLE,
     });
     expect(
-      collageDrawing(collage({ layout: 0, photos: { selectedImages: ['a'], imageOrder: [0] } })),
+      drawing(collage({ layout: L[0], photos: { selectedImages: ['a'], imageOrder: [0] } })),
     ).toEqual({
-      layoutIndex: 0,
+      layout: L[0],
       photos: ['a', undefined],
-      framings: [],
+      framings: [centred, centred],
       style: DEFAULT_STYLE,
     });
   });
 });
 
 describe('the collage’s style', () => {
-  const styled = (changes: Partial<OpenCollage['style']>) =>
+  const styled = (changes: Partial<CollageDocument['style']>) =>
     collage({ ...framed, style: { ...DEFAULT_STYLE, ...changes } });
 
-  it.each<[string, CollageAction, Partial<OpenCollage['style']>]>([
+  it.each<[string, EditorAction, Partial<CollageDocument['style']>]>([
     ['a shape', { type: 'setShape', shape: '9:16' }, { shape: '9:16' }],
     ['a border', { type: 'setBorder', dp: 24 }, { border: 24 }],
     ['a border past the slider, held at its end', { type: 'setBorder', dp: 500 }, { border: 40 }],
@@ -223,14 +256,17 @@ describe('the collage’s style', () => {
   it('goes back to today’s look with "Reset style", and changes nothing when nothing changes', () => {
     const custom = styled({ shape: '4:5', spacing: 8, background: 'Black' });
     expect(collageReducer(custom, { type: 'resetStyle' })).toEqual(framed);
-    expect(collageReducer(framed, { type: 'resetStyle' })).toBe(framed);
-    expect(collageReducer(framed, { type: 'setShape', shape: '1:1' })).toBe(framed);
+    const state = editorFor(framed);
+    expect(editorReducer(state, { type: 'resetStyle' })).toBe(state);
+    expect(editorReducer(state, { type: 'setShape', shape: '1:1' })).toBe(state);
   });
 
   it('outlives the photos and hands the file its style', () => {
     const custom = styled({ shape: '16:9' });
     const emptied = collageReducer(custom, { type: 'clearPhotos' });
     expect(emptied.style.shape).toBe('16:9');
-    expect(collageDrawing(custom).style).toBe(custom.style);
+    expect(
+      collageDrawing({ document: editorFor(custom).history.present, subjects: {} }).style,
+    ).toBe(custom.style);
   });
 });
