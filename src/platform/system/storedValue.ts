@@ -56,7 +56,7 @@ export type StoredValueSpec<T> = Common<T> &
   );
 
 /** What a read found. `value` is always usable: the fallback when nothing stored could be used. */
-export type StoredRead<T> =
+type StoredRead<T> =
   /** Nothing is stored, or only data that counts as nothing. */
   | { status: 'missing'; value: T }
   /** The store failed, or the stored data could not be used (logged). */
