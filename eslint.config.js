@@ -118,7 +118,7 @@ module.exports = defineConfig([
   },
   {
     // The ads SDK reaches for its native module when it is loaded and cannot be bundled for the
-    // web: only src/ads/sdk/ (the binding, its types and test units) may name it.
+    // web: only src/ads/sdk/ (the binding and its types) may name it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ads/sdk/**'],
     rules: {
@@ -174,14 +174,14 @@ module.exports = defineConfig([
             },
             {
               target: ['./src/ui', './src/config'],
-              from: ['./src/app', './src/shell', './src/collage', './src/promo', './src/tracking'],
-              message: 'Shared ui and config know no feature.',
-            },
-            {
-              // AppConfig's test units are the SDK's published constants, read where they live.
-              target: ['./src/ui', './src/config'],
-              from: './src/ads',
-              except: ['./sdk/testAdUnits.ts'],
+              from: [
+                './src/app',
+                './src/shell',
+                './src/collage',
+                './src/ads',
+                './src/promo',
+                './src/tracking',
+              ],
               message: 'Shared ui and config know no feature.',
             },
             {

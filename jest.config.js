@@ -17,7 +17,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // Inner modules of the ads SDK that its package does not export (see metro.config.js).
+    // Inner modules of the ads SDK that its package does not export (see metro.config.js);
+    // its test units' module only for the test that holds src/config's copy to it.
     '^react-native-google-mobile-ads/lib/module/TestIds$': path.join(
       ADS_SDK_DIR,
       'lib/module/TestIds.js',

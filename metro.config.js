@@ -18,12 +18,7 @@ const config = getDefaultConfig(__dirname);
 // src/platform/system/bundledFiles.ts.
 config.resolver.assetExts.push('jsonasset');
 
-// The ads SDK's test unit ids sit in a plain module that its package does not export.
-// Importing the package itself would load the native module (which cannot be bundled for
-// the web and throws in Expo Go), so this one file is resolved directly.
 const ADS_SDK_DIR = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
-const AD_TEST_IDS = 'react-native-google-mobile-ads/lib/module/TestIds';
-const adTestIdsFile = path.join(ADS_SDK_DIR, 'lib/module/TestIds.js');
 
 // src/ads/sdk/binding.ts loads the ads SDK's own modules for what the app uses rather than
 // its index, which brings every ad format, hook and pool along; the package does not export
@@ -50,9 +45,6 @@ const GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}`;
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === AD_TEST_IDS) {
-    return { type: 'sourceFile', filePath: adTestIdsFile };
-  }
   if (moduleName.startsWith(ADS_SDK_SOURCES)) return adsSdkSource(moduleName);
   if (moduleName === '@iabtcf/core' && context.originModulePath === CONSENT_MODULE) {
     return { type: 'sourceFile', filePath: CONSENT_STRING_LEFT_OUT };

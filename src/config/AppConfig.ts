@@ -1,6 +1,5 @@
-import { SDK_TEST_AD_UNITS } from '@/ads/sdk/testAdUnits';
-
 import { admobAppId, isOn, listSetting, PLACEHOLDERS } from './buildSettings';
+import { TEST_AD_UNITS } from './testAdUnits';
 
 // Deployment values (ad ids, the counter project, the hosts of outside services) come from
 // build-time settings; see .env.example. The defaults are placeholders of the right form.
@@ -61,9 +60,9 @@ export const AppConfig = {
   },
 
   TEST_AD_UNITS: {
-    BANNER: SDK_TEST_AD_UNITS.BANNER,
-    INTERSTITIAL: SDK_TEST_AD_UNITS.INTERSTITIAL,
-    REWARDED: SDK_TEST_AD_UNITS.REWARDED,
+    BANNER: TEST_AD_UNITS.BANNER,
+    INTERSTITIAL: TEST_AD_UNITS.INTERSTITIAL,
+    REWARDED: TEST_AD_UNITS.REWARDED,
   },
 
   AD_UNITS: {

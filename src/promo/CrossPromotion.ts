@@ -1,8 +1,9 @@
 import { AppConfig } from '@/config/AppConfig';
 import { getText } from '@/platform/network/http';
 import { openUrl } from '@/platform/network/openUrl';
-import { getItem, setItem } from '@/platform/system/keyValueStore';
+import { setItem } from '@/platform/system/keyValueStore';
 import { log } from '@/platform/system/log';
+import { storedValue } from '@/platform/system/storedValue';
 
 import {
   asCatalogue,
@@ -36,6 +37,39 @@ export const CATALOGUE_TIME_LIMIT_MS = 10_000;
  * cannot read back a value of a few megabytes, so it is refused before it reaches the cache.
  */
 const CATALOGUE_MAX_BYTES = 512 * 1024;
+
+/**
+ * The cached catalogue: the whole document as it came, or null for none. One that is no
+ * catalogue, or whose entries are all broken, is not used (logged), so a fetch replaces it.
+ */
+const cachedCatalogue = storedValue<PromoCatalogue | null>({
+  key: CACHE_KEY,
+  fallback: null,
+  log: {
+    level: 'error',
+    readFailed: 'Erro ao carregar cache:',
+    writeFailed: 'Erro ao salvar dados em cache:',
+    found: 'Dados de CrossPromo carregados do cache',
+  },
+  mend: (value) => (isEmptyDocument(value) ? null : asCatalogue(value)),
+});
+
+/**
+ * When the cache was written, in milliseconds since 1970 as decimal digits. A time that is not
+ * decimal digits, which this service never writes, counts as none: the cache has expired.
+ */
+const lastFetch = storedValue<number | null>({
+  key: LAST_FETCH_KEY,
+  fallback: null,
+  format: 'text',
+  log: {
+    level: 'error',
+    readFailed: 'Erro ao verificar expiração do cache:',
+    writeFailed: 'Erro ao salvar dados em cache:',
+  },
+  mend: (text) => (/^\d+$/.test(text) ? Number(text) : undefined),
+  encode: String,
+});
 
 /** The maker's other apps: a cached remote catalogue, a rotating current entry, links. */
 export class CrossPromotion {
@@ -201,42 +235,23 @@ export class CrossPromotion {
    * which this service never writes, counts as expired.
    */
   async hasCacheExpired(): Promise<boolean> {
-    try {
-      const stored = await getItem(LAST_FETCH_KEY);
-      if (!stored) return true;
-      if (!/^\d+$/.test(stored)) return true;
-      const ageDays = (Date.now() - Number(stored)) / DAY_MS;
-      log.log(`Cache tem ${ageDays.toFixed(1)} dias de idade`);
-      return ageDays > CACHE_MAX_AGE_DAYS || ageDays < -CACHE_MAX_AHEAD_DAYS;
-    } catch (error) {
-      log.error('Erro ao verificar expiração do cache:', error);
-      return true;
-    }
+    const { value: savedAt } = await lastFetch.read();
+    if (savedAt === null) return true;
+    const ageDays = (Date.now() - savedAt) / DAY_MS;
+    log.log(`Cache tem ${ageDays.toFixed(1)} dias de idade`);
+    return ageDays > CACHE_MAX_AGE_DAYS || ageDays < -CACHE_MAX_AHEAD_DAYS;
   }
 
   /** Writes the whole document, then the time of saving. Never rejects. */
   async saveToCache(catalogue: PromoCatalogue): Promise<void> {
-    try {
-      await setItem(CACHE_KEY, JSON.stringify(catalogue));
-      await setItem(LAST_FETCH_KEY, String(Date.now()));
-      log.log('Dados de CrossPromo salvos em cache');
-    } catch (error) {
-      log.error('Erro ao salvar dados em cache:', error);
-    }
+    if (!(await cachedCatalogue.write(catalogue))) return;
+    if (!(await lastFetch.write(Date.now()))) return;
+    log.log('Dados de CrossPromo salvos em cache');
   }
 
   /** The cached catalogue, or null when there is none or it cannot be read. Never rejects. */
   async loadFromCache(): Promise<PromoCatalogue | null> {
-    try {
-      const text = await getItem(CACHE_KEY);
-      if (!text) return null;
-      log.log('Dados de CrossPromo carregados do cache');
-      const value: unknown = JSON.parse(text);
-      return isEmptyDocument(value) ? null : asCatalogue(value);
-    } catch (error) {
-      log.error('Erro ao carregar cache:', error);
-      return null;
-    }
+    return (await cachedCatalogue.read()).value;
   }
 
   /**

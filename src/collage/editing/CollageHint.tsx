@@ -4,15 +4,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { primaryInput } from '@/platform/system/input';
-import { getItem, setItem } from '@/platform/system/keyValueStore';
-import { log } from '@/platform/system/log';
+import { storedValue } from '@/platform/system/storedValue';
 import { colors, fontSizes, slopToTarget, spacing } from '@/ui/theme';
 
 /** The ✕ as drawn: its glyph and paddings. */
 const CLOSE = { width: 23, height: 19 };
 
-/** Set once the hint has been shown, so it is shown once. */
-const HINT_SEEN_KEY = 'collageHintSeen';
+/** Set once the hint has been shown, so it is shown once: whatever is stored means seen. */
+const hintSeen = storedValue<boolean>({
+  key: 'collageHintSeen',
+  fallback: false,
+  format: 'text',
+  mend: () => true,
+  encode: () => '1',
+  // Without a store the hint is not worth an alert: it is simply left out.
+  log: {
+    level: 'warn',
+    readFailed: 'The editing hint could not be read or stored:',
+    writeFailed: 'The editing hint could not be read or stored:',
+  },
+});
 
 /** The hint's key, in the words of the user's pointer: a finger pinches, a mouse scrolls. */
 const hintKey = () => (primaryInput() === 'touch' ? 'home.hintTouch' : 'home.hintWeb');
@@ -36,14 +47,11 @@ export function CollageHint({ asked = 0 }: Props) {
   const { t } = useTranslation();
   useEffect(() => {
     let gone = false;
-    getItem(HINT_SEEN_KEY)
-      .then((seen) => {
-        if (gone || seen !== null) return;
-        setVisible(true);
-        return setItem(HINT_SEEN_KEY, '1');
-      })
-      // Without a store the hint is not worth an alert: it is simply left out.
-      .catch((error: unknown) => log.warn('The editing hint could not be read or stored:', error));
+    void hintSeen.read().then(({ status }) => {
+      if (gone || status !== 'missing') return;
+      setVisible(true);
+      void hintSeen.write(true);
+    });
     return () => {
       gone = true;
     };

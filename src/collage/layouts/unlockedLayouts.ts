@@ -1,5 +1,4 @@
-import { getItem, setItem } from '@/platform/system/keyValueStore';
-import { log } from '@/platform/system/log';
+import { storedValue } from '@/platform/system/storedValue';
 
 import { isLayoutIndex, isLayoutPremium } from './layouts';
 
@@ -16,58 +15,53 @@ export type LoadedUnlocks =
   | { kind: 'list'; list: number[]; damaged: boolean };
 
 /**
- * Reads a stored list: the distinct premium layout indices it holds, in stored order. A
- * value that is no JSON list at all cannot be read and throws.
+ * The premium unlocks, as a compact JSON list of indices. A stored value that is no list at
+ * all cannot be read; a partly damaged list keeps every genuine unlock in it, in stored order,
+ * so an unlock paid for with an ad is never lost to a stray entry (the damage is logged as a
+ * load error).
  */
-function parseUnlockedLayouts(text: string): { list: number[]; damaged: boolean } {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) {
-    throw new Error(`Stored unlocked layouts are not a list: ${text}`);
-  }
-  const list: number[] = [];
-  for (const entry of value) {
-    if (isLayoutIndex(entry) && isLayoutPremium(entry) && !list.includes(entry)) list.push(entry);
-  }
-  return { list, damaged: list.length !== value.length };
-}
-
-/**
- * The stored list. A partly damaged list keeps every genuine unlock in it, so an unlock paid
- * for with an ad is never lost to a stray entry; the damage is logged as a load error.
- */
-export async function loadUnlockedLayouts(): Promise<LoadedUnlocks> {
-  try {
-    const stored = await getItem(UNLOCKED_LAYOUTS_KEY);
-    if (!stored) return { kind: 'none' };
-    const { list, damaged } = parseUnlockedLayouts(stored);
-    if (damaged) {
-      log.error(
-        'Erro ao carregar layouts desbloqueados:',
+const storedUnlocks = storedValue<number[]>({
+  key: UNLOCKED_LAYOUTS_KEY,
+  fallback: [],
+  log: {
+    level: 'error',
+    readFailed: 'Erro ao carregar layouts desbloqueados:',
+    writeFailed: 'Erro ao salvar layouts desbloqueados:',
+  },
+  mend(value, { text, damaged }) {
+    if (!Array.isArray(value)) {
+      throw new Error(`Stored unlocked layouts are not a list: ${text}`);
+    }
+    const list: number[] = [];
+    for (const entry of value) {
+      if (isLayoutIndex(entry) && isLayoutPremium(entry) && !list.includes(entry)) list.push(entry);
+    }
+    if (list.length !== value.length) {
+      damaged(
         new Error(
-          `Stored unlocked layouts hold unexpected entries, kept ${JSON.stringify(list)}: ${stored}`,
+          `Stored unlocked layouts hold unexpected entries, kept ${JSON.stringify(list)}: ${text}`,
         ),
       );
     }
-    return { kind: 'list', list, damaged };
-  } catch (error) {
-    log.error('Erro ao carregar layouts desbloqueados:', error);
-    return { kind: 'none' };
-  }
+    return list;
+  },
+});
+
+/** The stored list. */
+export async function loadUnlockedLayouts(): Promise<LoadedUnlocks> {
+  const stored = await storedUnlocks.read();
+  return stored.status === 'stored'
+    ? { kind: 'list', list: stored.value, damaged: stored.mended }
+    : { kind: 'none' };
 }
 
 /**
- * Writes the list as compact JSON; an empty list is never written. Resolves with whether the
- * list is now stored (a failure is logged).
+ * Writes the list; an empty list is never written. Resolves with whether the list is now
+ * stored (a failure is logged).
  */
-export async function saveUnlockedLayouts(list: readonly number[]): Promise<boolean> {
-  if (list.length === 0) return true;
-  try {
-    await setItem(UNLOCKED_LAYOUTS_KEY, JSON.stringify(list));
-    return true;
-  } catch (error) {
-    log.error('Erro ao salvar layouts desbloqueados:', error);
-    return false;
-  }
+export function saveUnlockedLayouts(list: readonly number[]): Promise<boolean> {
+  if (list.length === 0) return Promise.resolve(true);
+  return storedUnlocks.write([...list]);
 }
 
 /** The loaded list, followed by anything unlocked while the load was under way. */
