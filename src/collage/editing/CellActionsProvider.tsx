@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, us
 import { choosePhotos } from '@/collage/photos/choosePhotos';
 
 import { type CellActionInput, type CellActionName, cellActionNamed } from './cellActions';
-import type { CellCrop } from './cellCrop';
+import type { Framing } from './framing';
 import type { CollageEditor } from './useCollageEditor';
 
 export type CellActions = {
@@ -17,7 +17,7 @@ export type CellActions = {
   gestureStarted(): void;
   gestureEnded(): void;
   /** A drag or pinch ended on a new framing of the cell's photo. */
-  setFraming: (cell: number, framing: CellCrop) => void;
+  setFraming: (cell: number, framing: Framing) => void;
 };
 
 const CellActionsContext = createContext<CellActions | null>(null);

@@ -10,8 +10,8 @@ import type { LongPressDragEvent } from '@/platform/gestures/gestureTypes';
 import { colors, shadows } from '@/ui/theme';
 
 import { useCellActions } from './CellActionsProvider';
-import { type CellCrop, photoPlacement, type Size } from './cellCrop';
 import { onCellKey, onScreenReaderAction, screenReaderActions } from './cellTriggers';
+import { type Framing, photoPlacement, type Size } from './framing';
 import { useCellFraming } from './useCellFraming';
 
 /** Where a lifted photo has been dragged to, from where it was lifted. */
@@ -22,7 +22,7 @@ type Props = {
   index: number;
   uri: string | undefined;
   /** The framing the cell shows (its own, or its starting one). */
-  framing: CellCrop;
+  framing: Framing;
   /** The picture's corner radius in dp; the frame's usual one when not given. */
   cornerRadius?: number;
   /** What shows around a fitted photo: the collage's background. */

@@ -1,7 +1,7 @@
 import { bandedLandscape, decodeJpeg, makeJpeg, type RGB } from '@/collage/testing/collageChecks';
 
 import { findSubject } from './autoFraming';
-import { CENTRED, cropRect } from './cellCrop';
+import { CENTRED, cropRect } from './framing';
 
 const GREY: RGB = [70, 70, 70];
 const ORANGE: RGB = [250, 150, 20];

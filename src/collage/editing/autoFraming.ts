@@ -5,7 +5,7 @@ import smartcrop from 'smartcrop';
 
 import { readSmallPixels, type SmallPixels } from '@/platform/images/smallPixels';
 
-import type { CellCrop } from './cellCrop';
+import type { Framing } from './framing';
 
 type Crop = { x: number; y: number; width: number; height: number; score?: { total: number } };
 
@@ -86,7 +86,7 @@ const noPause: Pause = () => Promise.resolve();
 export async function findSubject(
   pixels: SmallPixels,
   pause: Pause = noPause,
-): Promise<CellCrop | null> {
+): Promise<Framing | null> {
   if (pixels.width < 8 || pixels.height < 8) return null;
   const found = await bestCrop(pixels);
   if (!found || found.middle >= found.top - Math.abs(found.top) * 0.05 - 1e-6) return null;
@@ -115,10 +115,7 @@ const ANALYSIS_SIDE = 128;
  * The starting framing on the subject of the photo at `uri`, read as a small copy; `pause`
  * comes before each pass after the read (see findSubject).
  */
-export async function subjectOfPhoto(
-  uri: string,
-  pause: Pause = noPause,
-): Promise<CellCrop | null> {
+export async function subjectOfPhoto(uri: string, pause: Pause = noPause): Promise<Framing | null> {
   const pixels = await readSmallPixels(uri, ANALYSIS_SIDE);
   await pause();
   return findSubject(pixels, pause);

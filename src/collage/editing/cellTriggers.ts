@@ -11,12 +11,12 @@ import {
   type KeyPress,
   SCREEN_READER_ACTIONS,
 } from './cellActions';
-import type { CellCrop } from './cellCrop';
+import type { Framing } from './framing';
 
 type Run = (cell: number, name: CellActionName, input?: CellActionInput) => void;
 
 /** A screen reader's actions on a cell with a photo, in the words of `say`. */
-export function screenReaderActions(framing: CellCrop, say: (key: string) => string) {
+export function screenReaderActions(framing: Framing, say: (key: string) => string) {
   return SCREEN_READER_ACTIONS.flatMap((action) => {
     const name = action.accessibility?.name;
     if (!name) return [];

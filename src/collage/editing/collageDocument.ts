@@ -21,7 +21,7 @@ import {
 import { type CollageStyle, DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { applyStyleAction, isStyleAction, type StyleAction } from '@/collage/style/styleActions';
 
-import type { CellCrop } from './cellCrop';
+import type { Framing } from './framing';
 
 export type CollageDocument = {
   /** The chosen layout, or null before one is chosen. */
@@ -29,7 +29,7 @@ export type CollageDocument = {
   /** The selected photos and the order they are shown in. */
   photos: Selection;
   /** Cell k's framing in this layout and order; undefined (or missing) is its starting one. */
-  framings: readonly (CellCrop | undefined)[];
+  framings: readonly (Framing | undefined)[];
   style: CollageStyle;
 };
 
@@ -55,7 +55,7 @@ export type DocumentAction =
   /** A layout was chosen; its frame opens later (or not at all while photos load). */
   | { type: 'chooseLayout'; layout: LayoutId }
   /** A drag, a pinch or the wheel moved or zoomed a cell's photo. */
-  | { type: 'setFraming'; cell: number; framing: CellCrop }
+  | { type: 'setFraming'; cell: number; framing: Framing }
   | StyleAction;
 
 /**
@@ -94,7 +94,7 @@ export const holdsPhoto = (document: CollageDocument, cell: number): boolean =>
 export function withFraming(
   document: CollageDocument,
   cell: number,
-  framing: CellCrop | undefined,
+  framing: Framing | undefined,
 ): CollageDocument {
   if (!holdsPhoto(document, cell) || document.framings[cell] === framing) return document;
   const framings = [...document.framings];

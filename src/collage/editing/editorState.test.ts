@@ -1,14 +1,14 @@
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 
-import type { CellCrop } from './cellCrop';
 import { type CollageDocument, EMPTY_DOCUMENT, shufflePhotos } from './collageDocument';
 import { type EditorAction, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
+import type { Framing } from './framing';
 import { startHistory } from './history';
 import { collageDrawing } from './shownFraming';
 
-const moved: CellCrop = { zoom: 2, centerX: 0.3, centerY: 0.6 };
-const other: CellCrop = { zoom: 1, centerX: 0.2, centerY: 0.5 };
+const moved: Framing = { zoom: 2, centerX: 0.3, centerY: 0.6 };
+const other: Framing = { zoom: 1, centerX: 0.2, centerY: 0.5 };
 const abc = { selectedImages: ['a', 'b', 'c'], imageOrder: [0, 1, 2] };
 /** The catalogue's layouts by their place in the list. */
 const L = LAYOUTS.map((layout) => layout.id);

@@ -2,7 +2,6 @@
 // (the frame open or the list), and what was found in the photos. One reducer changes it, and
 // one table says for every action which of the three it changes and how it enters the history.
 import { type CellActionRequest, cellActionNamed } from './cellActions';
-import type { CellCrop } from './cellCrop';
 import {
   type CollageDocument,
   type DocumentAction,
@@ -11,6 +10,7 @@ import {
   hasPhotosFor,
   layoutOf,
 } from './collageDocument';
+import type { Framing } from './framing';
 import {
   canRedo,
   canUndo,
@@ -45,7 +45,7 @@ export type ScreenAction =
   | { type: 'backToList' };
 
 /** The analysis of a photo ended: its subject's framing, or null for none. */
-export type SubjectFound = { type: 'subjectFound'; uri: string; framing: CellCrop | null };
+export type SubjectFound = { type: 'subjectFound'; uri: string; framing: Framing | null };
 
 /** Every change the screen can ask of the open collage. */
 export type EditorAction =

@@ -3,14 +3,14 @@
 import { cellPhotos } from '@/collage/photos/selection';
 import type { CollageStyle } from '@/collage/style/collageStyle';
 
-import { type CellCrop, CENTRED } from './cellCrop';
 import { cellCountOf, type CollageDocument } from './collageDocument';
+import { type Framing, CENTRED } from './framing';
 
 /**
  * What the analysis found in each photo, by photo: the framing centred on its subject, or null
  * where it found none. Found, not chosen: Undo leaves it be, and a draft need not keep it.
  */
-export type SubjectCache = Readonly<Record<string, CellCrop | null>>;
+export type SubjectCache = Readonly<Record<string, Framing | null>>;
 
 /** What a command or a view reads: the document and what is known of its photos. */
 export type Collage = { document: CollageDocument; subjects: SubjectCache };
@@ -28,13 +28,13 @@ export function photoInCell({ photos }: CollageDocument, cell: number): string |
  * How cell k starts, and goes back to on Reset: on its photo's subject where one was found and
  * framing on the subject is on, else the centred cover crop.
  */
-export function startingFraming({ document, subjects }: Collage, cell: number): CellCrop {
+export function startingFraming({ document, subjects }: Collage, cell: number): Framing {
   const uri = photoInCell(document, cell);
   return (framesOnSubject(document.style) && uri && subjects[uri]) || CENTRED;
 }
 
 /** The framing cell k shows: its own, or its starting one. */
-export const shownFraming = (collage: Collage, cell: number): CellCrop =>
+export const shownFraming = (collage: Collage, cell: number): Framing =>
   collage.document.framings[cell] ?? startingFraming(collage, cell);
 
 /** What the saved file is painted from: the layout, each cell's photo and its framing. */

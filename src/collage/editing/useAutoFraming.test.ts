@@ -6,9 +6,9 @@ import { decodeJpeg, makeJpeg } from '@/collage/testing/collageChecks';
 import { readSmallPixels } from '@/platform/images/smallPixels';
 import { log } from '@/platform/system/log';
 
-import { CENTRED } from './cellCrop';
 import { EMPTY_DOCUMENT } from './collageDocument';
 import { collageOf, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
+import { CENTRED } from './framing';
 import { startHistory } from './history';
 import { collageDrawing, startingFraming } from './shownFraming';
 import { useAutoFraming } from './useAutoFraming';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
 
 import { useCellActions } from './CellActionsProvider';
-import { type CellCrop, panCrop, type Size, zoomCrop } from './cellCrop';
+import { type Framing, panFraming, type Size, zoomFraming } from './framing';
 
 /**
  * A cell's framing under the fingers. A move or zoom under way is drawn from its own live
@@ -13,17 +13,17 @@ import { type CellCrop, panCrop, type Size, zoomCrop } from './cellCrop';
  */
 export function useCellFraming(
   cell: number,
-  framing: CellCrop,
+  framing: Framing,
   sizes: { photo: Size; cell: Size } | undefined,
 ) {
   const { gestureStarted, gestureEnded, setFraming } = useCellActions();
-  const [live, setLive] = useState<CellCrop | null>(null);
+  const [live, setLive] = useState<Framing | null>(null);
   const [given, setGiven] = useState(framing);
   if (given !== framing) {
     setGiven(framing);
     setLive(null);
   }
-  const base = useRef<CellCrop>(framing);
+  const base = useRef<Framing>(framing);
   // Which of the two gestures run now: Undo waits until neither does.
   const running = useRef({ pan: false, pinch: false });
   const shown = live ?? framing;
@@ -41,7 +41,7 @@ export function useCellFraming(
   const follow = (
     kind: 'pan' | 'pinch',
     phase: PanEvent['phase'],
-    next: (photo: Size, cellSize: Size) => CellCrop,
+    next: (photo: Size, cellSize: Size) => Framing,
   ) => {
     if (!sizes) return;
     if (phase === 'start') {
@@ -67,10 +67,10 @@ export function useCellFraming(
     running.current[kind] = false;
   };
   const onPan = ({ dx, dy, phase }: PanEvent) =>
-    follow('pan', phase, (photo, cellSize) => panCrop(base.current, photo, cellSize, dx, dy));
+    follow('pan', phase, (photo, cellSize) => panFraming(base.current, photo, cellSize, dx, dy));
   const onPinch = ({ scale, focalX, focalY, phase }: PinchEvent) =>
     follow('pinch', phase, (photo, cellSize) =>
-      zoomCrop(base.current, photo, cellSize, scale, focalX, focalY),
+      zoomFraming(base.current, photo, cellSize, scale, focalX, focalY),
     );
   return { shown, onPan, onPinch };
 }

@@ -1,4 +1,4 @@
-import { CENTRED, cropRect } from '@/collage/editing/cellCrop';
+import { CENTRED, cropRect } from '@/collage/editing/framing';
 import type { Rect } from '@/collage/layouts/cellGeometry';
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { type CollageStyle, DEFAULT_STYLE, SHAPES } from '@/collage/style/collageStyle';

@@ -4,12 +4,12 @@
 // screen shows. The painters (a canvas on the web, Skia on Android) only follow it.
 
 import {
-  type CellCrop,
+  type Framing,
   CENTRED,
   cropRect,
   photoPlacement,
   type Size,
-} from '@/collage/editing/cellCrop';
+} from '@/collage/editing/framing';
 import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/cellGeometry';
 import { type LayoutId, layoutById } from '@/collage/layouts/layouts';
 import {
@@ -24,7 +24,7 @@ import {
   shapeRatio,
 } from '@/collage/style/collageStyle';
 
-export type { Size } from '@/collage/editing/cellCrop';
+export type { Size } from '@/collage/editing/framing';
 
 /** What a capture needs to know besides the frame's view: the layout and its photos. */
 export type CollageDrawing = {
@@ -33,7 +33,7 @@ export type CollageDrawing = {
   /** The photo of each cell, in cell order (display order); undefined where a cell has none. */
   photos: readonly (string | undefined)[];
   /** How each cell frames its photo; centred where not given. */
-  framings?: readonly (CellCrop | undefined)[];
+  framings?: readonly (Framing | undefined)[];
   /** Shape, border, spacing, corners, background and output size; today's look if not given. */
   style?: CollageStyle;
 };
@@ -53,7 +53,7 @@ export type PlannedCell = {
   /** Painted beneath the picture, as the screen's image view does (a fitted photo shows it). */
   background: string;
   /** The cell's photo and how it is framed; absent where the cell has none. */
-  photo?: { uri: string; framing: CellCrop };
+  photo?: { uri: string; framing: Framing };
   /** The demo picture ("demo{n}") drawn faded when there is no photo or it cannot be read. */
   placeholder: { picture: number; opacity: number };
   /**

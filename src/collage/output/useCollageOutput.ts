@@ -26,13 +26,13 @@ export function preloadCollageOutput(): Promise<void> {
 /** A save or share that takes longer than this shows that it is working. */
 export const SHOW_WORKING_AFTER_MS = 300;
 
-type CollageAction = 'save' | 'share';
+type OutputTask = 'save' | 'share';
 
 export type CollageOutputControls = {
   save: () => void;
   share: () => void;
   /** The action that has been running for a while, shown in its button; null otherwise. */
-  working: CollageAction | null;
+  working: OutputTask | null;
 };
 
 /**
@@ -45,7 +45,7 @@ export function useCollageOutput(
 ): CollageOutputControls {
   const running = useRef(false);
   const mounted = useRef(true);
-  const [working, setWorking] = useState<CollageAction | null>(null);
+  const [working, setWorking] = useState<OutputTask | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -54,7 +54,7 @@ export function useCollageOutput(
   }, []);
 
   const run = useCallback(
-    async (action: CollageAction) => {
+    async (action: OutputTask) => {
       if (running.current) return;
       running.current = true;
       const timer = setTimeout(() => mounted.current && setWorking(action), SHOW_WORKING_AFTER_MS);

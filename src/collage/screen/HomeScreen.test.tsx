@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { bannerUnitId } from '@/ads/BannerArea';
 import { loadAdsSdk } from '@/ads/sdk/binding';
-import { CENTRED } from '@/collage/editing/cellCrop';
+import { CENTRED } from '@/collage/editing/framing';
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { makeCollageFile } from '@/collage/output/makeCollageFile';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';

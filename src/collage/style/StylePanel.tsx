@@ -18,15 +18,10 @@ import {
   type ShapeName,
   STYLE_RANGES,
 } from './collageStyle';
+import type { StyleAction } from './styleActions';
 
-/** What the panel asks for; the collage state turns these into its own actions. */
-export type StyleChange =
-  | { type: 'setShape'; shape: ShapeName }
-  | { type: 'setBorder' | 'setSpacing' | 'setCorners'; dp: number }
-  | { type: 'setBackground'; background: BackgroundName }
-  | { type: 'setOutputSize'; output: OutputSizeName }
-  | { type: 'setFrameOnSubject'; on: boolean }
-  | { type: 'resetStyle' };
+/** What the panel asks for: the style's own changes, as the document applies them. */
+export type StyleChange = Exclude<StyleAction, { type: 'restoreStyle' }>;
 
 type Props = {
   style: CollageStyle;

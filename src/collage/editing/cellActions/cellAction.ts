@@ -2,8 +2,8 @@
 // screen reader's actions), whether it can do anything now, and a pure transition of the
 // document. Whatever triggers it — a button, a key, a double tap or a screen reader — runs the
 // same entry (see index.ts), so none of them can disagree.
-import type { CellCrop, Size } from '../cellCrop';
 import type { CollageDocument } from '../collageDocument';
+import type { Framing, Size } from '../framing';
 import type { Collage } from '../shownFraming';
 
 export type CellActionName =
@@ -44,8 +44,8 @@ export type CellAction = {
   /** Its button in the selected cell's bar, where it has one. */
   bar?: {
     /** The catalogue key of the button's name, which may follow the framing (Fit, or Fill). */
-    label(framing: CellCrop): string;
-    icon(framing: CellCrop): CellActionIcon;
+    label(framing: Framing): string;
+    icon(framing: Framing): CellActionIcon;
   };
   /** Whether this key, on a focused cell, runs it. */
   keys?(key: KeyPress): boolean;

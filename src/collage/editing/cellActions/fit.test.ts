@@ -1,4 +1,4 @@
-import { cropRect } from '../cellCrop';
+import { cropRect } from '../framing';
 import { shownFraming } from '../shownFraming';
 import { fit } from './fit';
 import { COLLAGE, english, MOVED, performed } from './testCollage';

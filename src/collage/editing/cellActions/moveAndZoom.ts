@@ -1,7 +1,7 @@
 // The keyboard's moves and zooms of a focused cell's photo: each press one step, as a short
 // drag or pinch would make it. They need the cell's sizes, which only the laid-out cell knows.
-import { panCrop, zoomCrop } from '../cellCrop';
 import { withFraming } from '../collageDocument';
+import { panFraming, zoomFraming } from '../framing';
 import { shownFraming } from '../shownFraming';
 import { type CellAction, type CellActionName, onPhoto, plainKey } from './cellAction';
 
@@ -22,7 +22,7 @@ function move(name: CellActionName, key: string, [x, y]: [number, number]): Cell
       if (!sizes || !onPhoto(collage, cell)) return collage.document;
       const dx = x * KEY_PAN_SHARE * sizes.cell.width;
       const dy = y * KEY_PAN_SHARE * sizes.cell.height;
-      const framing = panCrop(shownFraming(collage, cell), sizes.photo, sizes.cell, dx, dy);
+      const framing = panFraming(shownFraming(collage, cell), sizes.photo, sizes.cell, dx, dy);
       return withFraming(collage.document, cell, framing);
     },
   };
@@ -37,7 +37,7 @@ function zoom(name: CellActionName, keys: string[], factor: number): CellAction 
     perform(collage, cell, { sizes }) {
       if (!sizes || !onPhoto(collage, cell)) return collage.document;
       const { width, height } = sizes.cell;
-      const framing = zoomCrop(
+      const framing = zoomFraming(
         shownFraming(collage, cell),
         sizes.photo,
         sizes.cell,

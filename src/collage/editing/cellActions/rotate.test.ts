@@ -1,4 +1,4 @@
-import { cropRect } from '../cellCrop';
+import { cropRect } from '../framing';
 import { rotate } from './rotate';
 import { COLLAGE, performed } from './testCollage';
 

@@ -1,5 +1,5 @@
-import type { Rotation } from '../cellCrop';
 import { withFraming } from '../collageDocument';
+import type { Rotation } from '../framing';
 import { shownFraming } from '../shownFraming';
 import { type CellAction, onPhoto, plainKey } from './cellAction';
 

@@ -9,7 +9,7 @@ import type { Rect } from '@/collage/layouts/cellGeometry';
 export type Size = { width: number; height: number };
 
 /** A cell's view of its photo: how far it is zoomed, and where the view's centre lies. */
-export type CellCrop = {
+export type Framing = {
   /** 1 is the cover crop, 4 the closest view. */
   zoom: number;
   /** The view's centre as a share of the photo's width and height (0.5, 0.5: centred). */
@@ -28,13 +28,13 @@ export type Rotation = 0 | 90 | 180 | 270;
 const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 
-export const CENTRED: CellCrop = { zoom: 1, centerX: 0.5, centerY: 0.5 };
+export const CENTRED: Framing = { zoom: 1, centerX: 0.5, centerY: 0.5 };
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** The photo's size as the cell shows it: a quarter turn swaps its sides. */
-function turnedSize(photo: Size, crop: CellCrop): Size {
-  return crop.rotation === 90 || crop.rotation === 270
+function turnedSize(photo: Size, framing: Framing): Size {
+  return framing.rotation === 90 || framing.rotation === 270
     ? { width: photo.height, height: photo.width }
     : photo;
 }
@@ -63,62 +63,62 @@ function placeAlong(centre: number, view: number, photo: number): number {
  * the photo is fitted, when it reaches past the photo's edges to show the background.
  * `photo` is the upright photo's size.
  */
-export function cropRect(crop: CellCrop, photo: Size, cell: Size): Rect {
-  const turned = turnedSize(photo, crop);
-  const zoom = clamp(crop.zoom, MIN_ZOOM, MAX_ZOOM);
-  const view = viewSize(turned, cell, zoom, crop.fit);
-  const x = placeAlong(crop.centerX, view.width, turned.width);
-  const y = placeAlong(crop.centerY, view.height, turned.height);
+export function cropRect(framing: Framing, photo: Size, cell: Size): Rect {
+  const turned = turnedSize(photo, framing);
+  const zoom = clamp(framing.zoom, MIN_ZOOM, MAX_ZOOM);
+  const view = viewSize(turned, cell, zoom, framing.fit);
+  const x = placeAlong(framing.centerX, view.width, turned.width);
+  const y = placeAlong(framing.centerY, view.height, turned.height);
   return { x, y, width: view.width, height: view.height };
 }
 
-/** The crop that shows exactly `rect` (a rectangle `cropRect` gave). */
-function cropOf(crop: CellCrop, rect: Rect, zoom: number, photo: Size): CellCrop {
-  const turned = turnedSize(photo, crop);
+/** The framing that shows exactly `rect` (a rectangle `cropRect` gave). */
+function framingOf(framing: Framing, rect: Rect, zoom: number, photo: Size): Framing {
+  const turned = turnedSize(photo, framing);
   return {
-    ...crop,
+    ...framing,
     zoom,
     centerX: (rect.x + rect.width / 2) / turned.width,
     centerY: (rect.y + rect.height / 2) / turned.height,
   };
 }
 
-/** The crop brought back inside its limits: zoom 1–4, and the view inside the photo. */
-function clampCrop(crop: CellCrop, photo: Size, cell: Size): CellCrop {
-  const zoom = clamp(crop.zoom, MIN_ZOOM, MAX_ZOOM);
-  return cropOf(crop, cropRect(crop, photo, cell), zoom, photo);
+/** The framing brought back inside its limits: zoom 1–4, and the view inside the photo. */
+function clamped(framing: Framing, photo: Size, cell: Size): Framing {
+  const zoom = clamp(framing.zoom, MIN_ZOOM, MAX_ZOOM);
+  return framingOf(framing, cropRect(framing, photo, cell), zoom, photo);
 }
 
 /**
  * A drag of the photo by (dx, dy) cell pixels: the photo follows the finger, so the view moves
  * the other way, and stops where the photo's edge meets the cell's.
  */
-export function panCrop(crop: CellCrop, photo: Size, cell: Size, dx: number, dy: number) {
-  const rect = cropRect(crop, photo, cell);
+export function panFraming(framing: Framing, photo: Size, cell: Size, dx: number, dy: number) {
+  const rect = cropRect(framing, photo, cell);
   const photoPixelsPerCellPixel = rect.width / cell.width;
   const moved = {
     ...rect,
     x: rect.x - dx * photoPixelsPerCellPixel,
     y: rect.y - dy * photoPixelsPerCellPixel,
   };
-  return clampCrop(cropOf(crop, moved, crop.zoom, photo), photo, cell);
+  return clamped(framingOf(framing, moved, framing.zoom, photo), photo, cell);
 }
 
 /**
  * A zoom by `factor` about the point (focusX, focusY) of the cell, in cell pixels: the part of
  * the photo under that point stays under it, as far as the limits allow.
  */
-export function zoomCrop(
-  crop: CellCrop,
+export function zoomFraming(
+  framing: Framing,
   photo: Size,
   cell: Size,
   factor: number,
   focusX: number,
   focusY: number,
-): CellCrop {
-  const before = cropRect(crop, photo, cell);
-  const zoom = clamp(clamp(crop.zoom, MIN_ZOOM, MAX_ZOOM) * factor, MIN_ZOOM, MAX_ZOOM);
-  const view = viewSize(turnedSize(photo, crop), cell, zoom, crop.fit);
+): Framing {
+  const before = cropRect(framing, photo, cell);
+  const zoom = clamp(clamp(framing.zoom, MIN_ZOOM, MAX_ZOOM) * factor, MIN_ZOOM, MAX_ZOOM);
+  const view = viewSize(turnedSize(photo, framing), cell, zoom, framing.fit);
   const shareX = focusX / cell.width;
   const shareY = focusY / cell.height;
   const focus = { x: before.x + shareX * before.width, y: before.y + shareY * before.height };
@@ -127,7 +127,7 @@ export function zoomCrop(
     y: focus.y - shareY * view.height,
     ...view,
   };
-  return clampCrop(cropOf(crop, after, zoom, photo), photo, cell);
+  return clamped(framingOf(framing, after, zoom, photo), photo, cell);
 }
 
 /**
@@ -135,16 +135,16 @@ export function zoomCrop(
  * the file) shows `cropRect`: its centre, its size there, and the turn and mirror about that
  * centre (mirror applied last). Both painters and the screen place the photo with it.
  */
-export function photoPlacement(crop: CellCrop, photo: Size, cell: Rect) {
-  const rect = cropRect(crop, photo, cell);
-  const turned = turnedSize(photo, crop);
+export function photoPlacement(framing: Framing, photo: Size, cell: Rect) {
+  const rect = cropRect(framing, photo, cell);
+  const turned = turnedSize(photo, framing);
   const s = cell.width / rect.width;
   return {
     centerX: cell.x + (turned.width / 2 - rect.x) * s,
     centerY: cell.y + (turned.height / 2 - rect.y) * s,
     width: photo.width * s,
     height: photo.height * s,
-    rotation: crop.rotation ?? 0,
-    flipped: crop.flipped ?? false,
+    rotation: framing.rotation ?? 0,
+    flipped: framing.flipped ?? false,
   };
 }
