@@ -59,11 +59,7 @@ export const AppConfig = {
     android: admobAppId(appIdSettings, 'android'),
   },
 
-  TEST_AD_UNITS: {
-    BANNER: TEST_AD_UNITS.BANNER,
-    INTERSTITIAL: TEST_AD_UNITS.INTERSTITIAL,
-    REWARDED: TEST_AD_UNITS.REWARDED,
-  },
+  TEST_AD_UNITS,
 
   AD_UNITS: {
     BANNER: {

@@ -4,9 +4,9 @@
 import { Platform } from 'react-native';
 
 type TestAdUnits = {
-  BANNER: string;
-  INTERSTITIAL: string;
-  REWARDED: string;
+  readonly BANNER: string;
+  readonly INTERSTITIAL: string;
+  readonly REWARDED: string;
 };
 
 // The SDK publishes AdMob test units for Android and iOS only; elsewhere (the web preview)

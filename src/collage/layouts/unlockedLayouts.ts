@@ -12,7 +12,7 @@ export type LoadedUnlocks =
    * The unlocks read back. `damaged` when the stored list also held entries the app never
    * writes (a free or unknown index, a repeat, something not an index), which were dropped.
    */
-  | { kind: 'list'; list: number[]; damaged: boolean };
+  | { kind: 'list'; list: readonly number[]; damaged: boolean };
 
 /**
  * The premium unlocks, as a compact JSON list of indices. A stored value that is no list at
@@ -20,7 +20,7 @@ export type LoadedUnlocks =
  * so an unlock paid for with an ad is never lost to a stray entry (the damage is logged as a
  * load error).
  */
-const storedUnlocks = storedValue<number[]>({
+const storedUnlocks = storedValue<readonly number[]>({
   key: UNLOCKED_LAYOUTS_KEY,
   fallback: [],
   log: {
@@ -59,9 +59,8 @@ export async function loadUnlockedLayouts(): Promise<LoadedUnlocks> {
  * Writes the list; an empty list is never written. Resolves with whether the list is now
  * stored (a failure is logged).
  */
-export function saveUnlockedLayouts(list: readonly number[]): Promise<boolean> {
-  if (list.length === 0) return Promise.resolve(true);
-  return storedUnlocks.write([...list]);
+export async function saveUnlockedLayouts(list: readonly number[]): Promise<boolean> {
+  return list.length === 0 || storedUnlocks.write(list);
 }
 
 /** The loaded list, followed by anything unlocked while the load was under way. */

@@ -65,7 +65,6 @@ type StoredRead<T> =
   | { status: 'stored'; value: T; mended: boolean };
 
 export type StoredValue<T> = {
-  readonly key: string;
   /** Reads, decodes and mends the stored value. Never rejects. */
   read: () => Promise<StoredRead<T>>;
   /** Writes the value; resolves with whether it is now stored (a failure is logged). Never rejects. */
@@ -76,24 +75,26 @@ export type StoredValue<T> = {
 export function storedValue<T>(spec: StoredValueSpec<T>): StoredValue<T> {
   const { key, fallback, log: lines } = spec;
   const fail = (line: string, error: unknown) => log[lines.level](line, error);
-
-  function decode(text: string, stored: StoredText): T | undefined {
-    if (spec.format === 'text') return spec.mend(text, stored);
-    return spec.mend(JSON.parse(text), stored);
-  }
+  const json = spec.format !== 'text';
+  // The format picks what `mend` is given: the parsed JSON, or the text.
+  const mend = spec.mend as Mend<unknown, T>;
 
   async function read(): Promise<StoredRead<T>> {
     try {
       const text = await getItem(key);
-      if (text === null || (text === '' && spec.format !== 'text')) {
-        return { status: 'missing', value: fallback };
+      if (text !== null && (text !== '' || !json)) {
+        if (lines.found) log.log(lines.found);
+        let problem: Error | undefined;
+        const value = mend(json ? JSON.parse(text) : text, {
+          text,
+          damaged: (error) => (problem = error),
+        });
+        if (value !== undefined) {
+          if (problem) fail(lines.readFailed, problem);
+          return { status: 'stored', value, mended: !!problem };
+        }
       }
-      if (lines.found) log.log(lines.found);
-      const damage: Error[] = [];
-      const value = decode(text, { text, damaged: (problem) => damage.push(problem) });
-      if (value === undefined) return { status: 'missing', value: fallback };
-      for (const problem of damage) fail(lines.readFailed, problem);
-      return { status: 'stored', value, mended: damage.length > 0 };
+      return { status: 'missing', value: fallback };
     } catch (error) {
       fail(lines.readFailed, error);
       return { status: 'unreadable', value: fallback };
@@ -102,7 +103,7 @@ export function storedValue<T>(spec: StoredValueSpec<T>): StoredValue<T> {
 
   async function write(value: T): Promise<boolean> {
     try {
-      await setItem(key, spec.encode ? spec.encode(value) : JSON.stringify(value));
+      await setItem(key, (spec.encode ?? JSON.stringify)(value));
       return true;
     } catch (error) {
       fail(lines.writeFailed, error);
@@ -110,5 +111,5 @@ export function storedValue<T>(spec: StoredValueSpec<T>): StoredValue<T> {
     }
   }
 
-  return { key, read, write };
+  return { read, write };
 }
