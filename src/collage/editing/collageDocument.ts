@@ -84,7 +84,7 @@ export function hasPhotosFor(document: CollageDocument): boolean {
 }
 
 /** Whether cell k shows a photo. */
-export const holdsPhoto = (document: CollageDocument, cell: number): boolean =>
+const holdsPhoto = (document: CollageDocument, cell: number): boolean =>
   cell >= 0 && document.photos.imageOrder[cell] !== undefined;
 
 /**

@@ -38,7 +38,7 @@ export const EMPTY_EDITOR: EditorState = {
 };
 
 /** Where the screen is: never undone, and never a step. */
-export type ScreenAction =
+type ScreenAction =
   /** The chosen layout's frame replaces the layout list. */
   | { type: 'openFrame' }
   /** "Back": the list again; the layout stays chosen. */
@@ -69,7 +69,7 @@ const step = { part: 'document', history: 'step' } as const;
 const styleStep = { ...step, style: true } as const;
 const slider = { part: 'document', history: 'merge', style: true } as const;
 
-export const ACTION_TRAITS = {
+const ACTION_TRAITS = {
   addPhotos: { ...step, transition: true },
   removePhoto: { ...step, transition: true },
   clearPhotos: { ...step, transition: true },

@@ -30,11 +30,10 @@ export type KeyPress = {
 };
 
 /** A Font Awesome glyph, as the bar draws it. */
-export type CellActionIcon =
-  'exchange' | 'compress' | 'expand' | 'refresh' | 'arrows-h' | 'history';
+type CellActionIcon = 'exchange' | 'compress' | 'expand' | 'refresh' | 'arrows-h' | 'history';
 
 /** What the cell knows as it asks: its photo's and its own size as laid out. */
-export type CellSizes = { photo: Size; cell: Size };
+type CellSizes = { photo: Size; cell: Size };
 
 /** What an action may need besides the collage: the picked photo, the cell's sizes. */
 export type CellActionInput = { photo?: string; sizes?: CellSizes };

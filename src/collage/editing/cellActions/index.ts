@@ -9,14 +9,7 @@ import { reset } from './reset';
 import { rotate } from './rotate';
 import { swapWithNext } from './swapWithNext';
 
-export type {
-  CellAction,
-  CellActionIcon,
-  CellActionInput,
-  CellActionName,
-  CellSizes,
-  KeyPress,
-} from './cellAction';
+export type { CellAction, CellActionInput, CellActionName, KeyPress } from './cellAction';
 
 /** The selected cell's bar, in its order. */
 export const BAR_ACTIONS: readonly CellAction[] = [replace, fit, rotate, flip, reset];
