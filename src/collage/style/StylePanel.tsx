@@ -53,7 +53,14 @@ export default function StylePanel({ style, onChange }: Props) {
       testID="style-panel"
       aria-label={t('home.style')}
     >
-      <ShapeRow shape={style.shape} onChange={onChange} />
+      <ChoiceRow
+        titleKey="style.shape"
+        options={SHAPE_NAMES}
+        chosen={style.shape}
+        words={shapeWords}
+        change={toShape}
+        onChange={onChange}
+      />
       <SliderRow change="setBorder" value={style.border} onChange={onChange} />
       <SliderRow
         change="setSpacing"
@@ -62,34 +69,75 @@ export default function StylePanel({ style, onChange }: Props) {
       />
       <SliderRow change="setCorners" value={style.corners} onChange={onChange} />
       <BackgroundRow background={style.background} onChange={onChange} />
-      <SizeRow output={style.output} onChange={onChange} />
+      <ChoiceRow
+        titleKey="style.size"
+        options={SIZE_NAMES}
+        chosen={style.output}
+        words={sizeWords}
+        detail={sizeDetail}
+        change={toSize}
+        onChange={onChange}
+      />
       <FrameOnSubjectRow on={style.frameOnSubject !== false} onChange={onChange} />
       <ResetLink onChange={onChange} />
     </ScrollView>
   );
 }
 
-const ShapeRow = memo(function ShapeRow({
-  shape,
-  onChange,
-}: {
-  shape: ShapeName;
+type Say = ReturnType<typeof useTranslation>['t'];
+
+type ChoiceRowProps<T extends string> = {
+  /** The catalogue key of the row's title. */
+  titleKey: string;
+  options: readonly T[];
+  chosen: T;
+  /** The words of a choice, and a second line under them where it has one. */
+  words: (option: T, say: Say) => string;
+  detail?: (option: T, say: Say) => string;
+  /** The change a choice asks for. */
+  change: (option: T) => StyleChange;
   onChange: OnChange;
-}) {
+};
+
+/**
+ * A row of pills of which one is chosen. Every prop but `chosen` is fixed for a row, so the
+ * row is drawn again only when its own value changes.
+ */
+function ChoiceRowOf<T extends string>({
+  titleKey,
+  options,
+  chosen,
+  words,
+  detail,
+  change,
+  onChange,
+}: ChoiceRowProps<T>) {
   const { t } = useTranslation();
   return (
-    <Row title={t('style.shape')}>
-      {SHAPES.map(({ name }) => (
+    <Row title={t(titleKey)}>
+      {options.map((option) => (
         <Choice
-          key={name}
-          label={name}
-          chosen={shape === name}
-          onPress={() => onChange({ type: 'setShape', shape: name })}
+          key={option}
+          label={words(option, t)}
+          detail={detail?.(option, t)}
+          chosen={chosen === option}
+          onPress={() => onChange(change(option))}
         />
       ))}
     </Row>
   );
-});
+}
+const ChoiceRow = memo(ChoiceRowOf) as typeof ChoiceRowOf;
+
+const SHAPE_NAMES = SHAPES.map(({ name }) => name);
+const shapeWords = (shape: ShapeName) => shape;
+const toShape = (shape: ShapeName): StyleChange => ({ type: 'setShape', shape });
+
+const SIZE_NAMES = OUTPUT_SIZES.map(({ name }) => name);
+const sizeWords = (output: OutputSizeName, say: Say) => say(`style.sizes.${output}`);
+const sizeDetail = (output: OutputSizeName, say: Say) =>
+  say('style.px', { value: OUTPUT_SIZES.find(({ name }) => name === output)?.longSide ?? 0 });
+const toSize = (output: OutputSizeName): StyleChange => ({ type: 'setOutputSize', output });
 
 const BackgroundRow = memo(function BackgroundRow({
   background,
@@ -115,29 +163,6 @@ const BackgroundRow = memo(function BackgroundRow({
         chosen={background === BLUR}
         onPress={() => onChange({ type: 'setBackground', background: BLUR })}
       />
-    </Row>
-  );
-});
-
-const SizeRow = memo(function SizeRow({
-  output,
-  onChange,
-}: {
-  output: OutputSizeName;
-  onChange: OnChange;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Row title={t('style.size')}>
-      {OUTPUT_SIZES.map(({ name, longSide }) => (
-        <Choice
-          key={name}
-          label={t(`style.sizes.${name}`)}
-          detail={t('style.px', { value: longSide })}
-          chosen={output === name}
-          onPress={() => onChange({ type: 'setOutputSize', output: name })}
-        />
-      ))}
     </Row>
   );
 });
