@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { FIXTURES, selectPhotos } from './app';
+import { selectLoadedPhotos, selectPhotos } from './app';
 import { expect, test } from './fixtures';
+import { PHOTOS } from './testPhotos';
 
 // The accessibility engine itself, injected into the page (its Playwright wrapper's newest
 // release asks for a newer Node than ours).
@@ -33,21 +34,15 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-const PHOTOS = [
-  'photo-1-480x360.jpg',
-  'photo-2-360x480.jpg',
-  'photo-3-400x400.jpg',
-  'photo-4-640x360.jpg',
-].map((name) => join(FIXTURES, name));
+/** Four photos: enough for "Grid 2x2". */
+const FOUR_PHOTOS = PHOTOS.slice(0, 4);
 
 async function withPhotos(page: Page) {
   await page.goto('/');
-  await selectPhotos(page, PHOTOS);
-  await expect(page.getByText(`Selected Photos (${PHOTOS.length})`)).toBeVisible();
+  await selectLoadedPhotos(page, FOUR_PHOTOS);
   await expect(page.locator('[data-testid^="thumbnail-"] img[src^="blob:"]')).toHaveCount(
-    PHOTOS.length,
+    FOUR_PHOTOS.length,
   );
-  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
 }
 
 test('home, with and without photos, has no serious accessibility finding and one h1', async ({
@@ -93,7 +88,7 @@ test('collage mode has no serious accessibility finding, and Escape goes back to
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('collage-frame')).toBeHidden();
   await expect(page.getByText('Choose Layout')).toBeVisible();
-  await expect(page.getByText(`Selected Photos (${PHOTOS.length})`)).toBeVisible();
+  await expect(page.getByText(`Selected Photos (${FOUR_PHOTOS.length})`)).toBeVisible();
 });
 
 test('the premium gate has no serious accessibility finding, and Escape closes it', async ({

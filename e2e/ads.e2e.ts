@@ -1,16 +1,8 @@
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { FIXTURES, selectPhotos, steerAds } from './app';
+import { selectLoadedPhotos, steerAds } from './app';
 import { expect, test } from './fixtures';
-
-const PHOTOS = [
-  'photo-1-480x360.jpg',
-  'photo-2-360x480.jpg',
-  'photo-3-400x400.jpg',
-  'photo-4-640x360.jpg',
-].map((name) => join(FIXTURES, name));
+import { PHOTOS } from './testPhotos';
 
 test('holds the app behind a black screen with a white spinner until consent is answered, then opens home', async ({
   page,
@@ -69,9 +61,7 @@ test('opens home as soon as consent is settled, without waiting for a slow ads S
 
 /** Photos for "Grid 2x2" (premium), picked and loaded. */
 async function withFourPhotos(page: Page) {
-  await selectPhotos(page, PHOTOS);
-  await expect(page.getByText('Selected Photos (4)')).toBeVisible();
-  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+  await selectLoadedPhotos(page, PHOTOS.slice(0, 4));
 }
 
 const gateOf = (page: Page) => page.getByRole('alertdialog', { name: 'Premium Layout' });

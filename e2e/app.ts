@@ -1,13 +1,10 @@
-import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import type { PhotoFile } from './testPhotos';
 import type { AdStandInSteering } from '../src/ads/sdk/webStandIn/steering';
 
 // Steps that several journeys take through the app.
-
-export const FIXTURES = join(__dirname, 'fixtures');
 
 /** Steers the web test-ad stand-in before the app loads (see src/ads/sdk/webStandIn/steering.ts). */
 export async function steerAds(page: Page, steering: AdStandInSteering) {
@@ -17,11 +14,19 @@ export async function steerAds(page: Page, steering: AdStandInSteering) {
 }
 
 /** Picks `files` through the browser's file chooser, as a user does after "Select Photos". */
-export async function selectPhotos(page: Page, files: string[]) {
+export async function selectPhotos(page: Page, files: string[] | PhotoFile[]) {
   const chooser = page.waitForEvent('filechooser');
   // The button may be pulsing: a tap lands all the same.
   await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
   await (await chooser).setFiles(files);
+}
+
+/** Picks `files` as the only photos, and waits until they are all in and loaded. */
+export async function selectLoadedPhotos(page: Page, files: string[] | PhotoFile[]) {
+  await selectPhotos(page, files);
+  await expect(page.getByText(`Selected Photos (${files.length})`)).toBeVisible();
+  // Until the photos are loaded a layout answers "Loading images".
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
 }
 
 /**
@@ -37,4 +42,11 @@ export async function photoShapes(page: Page, testIdPrefix: string, count: numbe
   return photos.evaluateAll((imgs) =>
     (imgs as HTMLImageElement[]).map((i) => i.naturalWidth / i.naturalHeight),
   );
+}
+
+/** Where `locator` is on the page, in CSS pixels; it must be on screen. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
 }

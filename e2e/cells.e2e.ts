@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { photoShapes } from './app';
-import { cellInFile, drag, inset, openCollage, save, stripe } from './editing';
+import { drag, inset, openCollage, stripe } from './editing';
 import { expect, test } from './fixtures';
+import { cellInFile, onScreen, saveAndRead, whole } from './savedFile';
+import { BANDED, colourFile, PLAIN } from './testPhotos';
 import {
-  bandedLandscape,
   colourDistance,
-  colourPhoto,
-  decodeJpeg,
   makeJpeg,
   meanColour,
   type Pixels,
@@ -16,12 +15,7 @@ import {
   WHITE,
 } from '../src/collage/testing/collageChecks';
 
-const whole = (image: Pixels) => ({ x: 0, y: 0, width: image.width, height: image.height });
-
 // Undo and redo, and the actions of one selected cell, each found in the saved file.
-
-const BANDED = { name: 'banded.jpg', mimeType: 'image/jpeg', buffer: bandedLandscape() };
-const PLAIN = { name: 'plain.jpg', mimeType: 'image/jpeg', buffer: colourPhoto(1) };
 
 test.beforeEach(async ({ page }) => {
   // An interstitial is closed as a user would; every premium layout is unlocked.
@@ -49,7 +43,7 @@ test('Remove All then Undo brings every photo back with its crop', async ({ page
 
   await page.getByTestId('layout-card-0').click();
   await photoShapes(page, 'collage-photo-', 2);
-  const file = await save(page);
+  const file = await saveAndRead(page);
   expect(Math.abs(stripe(file, await cellInFile(page, 0, file.width))!.centre - 0.7)).toBeLessThan(
     0.02,
   );
@@ -66,7 +60,7 @@ test('Undo and Redo step over each change, from the buttons and from the keyboar
   await drag(page, 0, 0.2);
   await drag(page, 0, 0.1);
   const centreNow = async () => {
-    const file = await save(page);
+    const file = await saveAndRead(page);
     return stripe(file, await cellInFile(page, 0, file.width))!.centre;
   };
   expect(Math.abs((await centreNow()) - 0.8)).toBeLessThan(0.02);
@@ -82,12 +76,6 @@ test('Undo and Redo step over each change, from the buttons and from the keyboar
   await redo.click();
   expect(Math.abs((await centreNow()) - 0.8)).toBeLessThan(0.02);
   await expect(redo).toBeDisabled();
-});
-
-const photo = (k: number) => ({
-  name: `photo-${k}.jpg`,
-  mimeType: 'image/jpeg',
-  buffer: colourPhoto(k),
 });
 
 const NAMED: Record<string, RGB> = {
@@ -115,16 +103,16 @@ const bar = (page: Page) => page.getByTestId('cell-action-bar');
 test('Replace puts the new photo in cell 2 of the file and of its card; the others stay', async ({
   page,
 }) => {
-  await openCollage(page, [photo(0), photo(1), photo(2)], 3); // "Row of 3"
+  await openCollage(page, [colourFile(0), colourFile(1), colourFile(2)], 3); // "Row of 3"
   await drag(page, 0, 0.1);
   await selectCell(page, 1);
   const chooser = page.waitForEvent('filechooser');
   await bar(page).getByRole('button', { name: 'Replace' }).click();
-  await (await chooser).setFiles([photo(5)]);
+  await (await chooser).setFiles([colourFile(5)]);
   await expect(page.getByText('Loading', { exact: true })).toBeHidden();
   await photoShapes(page, 'collage-photo-', 3);
 
-  const file = await save(page);
+  const file = await saveAndRead(page);
   const colours = [0, 1, 2].map(async (k) =>
     meanColour(file, inset(await cellInFile(page, k, file.width), 0.2)),
   );
@@ -135,7 +123,7 @@ test('Replace puts the new photo in cell 2 of the file and of its card; the othe
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Selected Photos (3)')).toBeVisible();
-  const tile = decodeJpeg(await page.getByTestId('layout-3-tile-1').screenshot({ type: 'jpeg' }));
+  const tile = await onScreen(page.getByTestId('layout-3-tile-1'));
   expect(colourDistance(meanColour(tile, inset(whole(tile), 0.2)), PHOTO_COLOURS[5])).toBeLessThan(
     30,
   );
@@ -144,9 +132,9 @@ test('Replace puts the new photo in cell 2 of the file and of its card; the othe
 test('Rotate and Flip turn the photo in the file; Fit shows the background around it', async ({
   page,
 }) => {
-  await openCollage(page, [QUARTERS, photo(0), photo(1), photo(2)], 4); // "Grid 2x2"
+  await openCollage(page, [QUARTERS, colourFile(0), colourFile(1), colourFile(2)], 4); // "Grid 2x2"
   const corners = async (k: number) => {
-    const file = await save(page);
+    const file = await saveAndRead(page);
     const cell = await cellInFile(page, k, file.width);
     const at = (right: boolean) =>
       meanColour(file, {
@@ -175,7 +163,7 @@ test('Rotate and Flip turn the photo in the file; Fit shows the background aroun
   await selectCell(page, 1);
   await bar(page).getByRole('button', { name: 'Fit' }).click();
   await expect(bar(page).getByRole('button', { name: 'Fill' })).toBeVisible();
-  const file = await save(page);
+  const file = await saveAndRead(page);
   const cell = await cellInFile(page, 1, file.width);
   const band = (top: number, height: number) =>
     meanColour(file, {
@@ -204,7 +192,7 @@ const LARGE_QUARTERS = {
 test('a photo larger than its cell, moved, zoomed, turned and flipped, is in the file as the cell shows it', async ({
   page,
 }) => {
-  await openCollage(page, [LARGE_QUARTERS, photo(0), photo(1), photo(2)], 4); // "Grid 2x2"
+  await openCollage(page, [LARGE_QUARTERS, colourFile(0), colourFile(1), colourFile(2)], 4); // "Grid 2x2"
   const cell = page.getByTestId('collage-cell-0');
   await cell.focus();
   await page.keyboard.press('ArrowRight');
@@ -216,8 +204,8 @@ test('a photo larger than its cell, moved, zoomed, turned and flipped, is in the
   await page.keyboard.press('Escape');
   await expect(bar(page)).toBeHidden();
 
-  const screen = decodeJpeg(await cell.screenshot({ type: 'jpeg', quality: 100 }));
-  const file = await save(page);
+  const screen = await onScreen(cell, 100);
+  const file = await saveAndRead(page);
   const inFile = await cellInFile(page, 0, file.width);
   // A 4 × 4 grid of patches inside the middle 80%: a part shifted, stretched or turned the
   // wrong way puts another colour in some of them.
@@ -266,14 +254,14 @@ test('from the keyboard: arrows move the photo and + zooms it, in the file; Ente
   await cell.focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  const moved = await save(page);
+  const moved = await saveAndRead(page);
   const inFile = stripe(moved, await cellInFile(page, 0, moved.width))!;
   expect(Math.abs(inFile.centre - 0.7)).toBeLessThan(0.02);
 
   await cell.focus();
   await page.keyboard.press('+');
   await page.keyboard.press('+');
-  const zoomed = await save(page);
+  const zoomed = await saveAndRead(page);
   const after = stripe(zoomed, await cellInFile(page, 0, zoomed.width))!;
   expect(after.width / inFile.width).toBeCloseTo(1.44, 1);
 
@@ -327,10 +315,8 @@ test('a photo whose subject is off-centre starts with the subject in its cell, i
     return count / (image.width * image.height);
   };
   const cell = page.getByTestId('collage-cell-0');
-  await expect
-    .poll(async () => bright(decodeJpeg(await cell.screenshot({ type: 'jpeg' }))))
-    .toBeGreaterThan(0.15);
-  const file = await save(page);
+  await expect.poll(async () => bright(await onScreen(cell))).toBeGreaterThan(0.15);
+  const file = await saveAndRead(page);
   const area = await cellInFile(page, 0, file.width);
   let count = 0;
   let all = 0;
@@ -345,7 +331,5 @@ test('a photo whose subject is off-centre starts with the subject in its cell, i
   // "Frame on the subject" off: the cell starts centred again, and the subject is out of it.
   await page.getByRole('button', { name: 'Style' }).click();
   await page.getByRole('switch', { name: 'Frame on the subject' }).click();
-  await expect
-    .poll(async () => bright(decodeJpeg(await cell.screenshot({ type: 'jpeg' }))))
-    .toBeLessThan(0.05);
+  await expect.poll(async () => bright(await onScreen(cell))).toBeLessThan(0.05);
 });

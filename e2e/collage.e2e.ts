@@ -1,31 +1,23 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import type { Download, Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
+import type { Page } from '@playwright/test';
 
-import { FIXTURES, photoShapes, selectPhotos, steerAds } from './app';
+import { photoShapes, selectLoadedPhotos, steerAds } from './app';
 import { expect, test } from './fixtures';
+import { readDownload } from './savedFile';
+import { LANDSCAPE, PORTRAIT, SQUARE, WIDE } from './testPhotos';
+import {
+  type Box,
+  decodeJpeg,
+  meanColour,
+  type Pixels,
+} from '../src/collage/testing/collageChecks';
 
-const LANDSCAPE = join(FIXTURES, 'photo-1-480x360.jpg');
-const PORTRAIT = join(FIXTURES, 'photo-2-360x480.jpg');
-const SQUARE = join(FIXTURES, 'photo-3-400x400.jpg');
-const WIDE = join(FIXTURES, 'photo-4-640x360.jpg');
 const SHAPE = new Map([
   [LANDSCAPE, 4 / 3],
   [PORTRAIT, 3 / 4],
   [SQUARE, 1],
 ]);
-
-type Pixels = { width: number; height: number; data: Uint8Array };
-type Box = { x: number; y: number; width: number; height: number };
-
-async function selectLoadedPhotos(page: Page, files: string[]) {
-  await selectPhotos(page, files);
-  await expect(page.getByText(`Selected Photos (${files.length})`)).toBeVisible();
-  // Until the photos are loaded a layout answers "Loading images".
-  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
-}
 
 /** The shape (width / height) of the photo each cell of the frame shows, in cell order. */
 const cellShapes = (page: Page, count: number) => photoShapes(page, 'collage-cell-', count);
@@ -34,29 +26,6 @@ function fileOfShape(shape: number): string {
   const found = [...SHAPE].find(([, s]) => Math.abs(s - shape) < 0.02);
   if (!found) throw new Error(`no fixture photo of shape ${shape}`);
   return found[0];
-}
-
-function decodeJpeg(bytes: Buffer): Pixels {
-  return jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
-}
-
-async function readDownload(download: Download): Promise<Pixels> {
-  const path = await download.path();
-  return decodeJpeg(readFileSync(path));
-}
-
-/** Mean RGB over a box of the picture. */
-function mean(image: Pixels, box: Box): [number, number, number] {
-  const sum = [0, 0, 0];
-  let n = 0;
-  for (let y = Math.round(box.y); y < Math.round(box.y + box.height); y++) {
-    for (let x = Math.round(box.x); x < Math.round(box.x + box.width); x++) {
-      const o = (y * image.width + x) * 4;
-      for (let c = 0; c < 3; c++) sum[c] += image.data[o + c];
-      n++;
-    }
-  }
-  return sum.map((s) => s / n) as [number, number, number];
 }
 
 /** The darkest channel along a line of pixels: white lines stay near 255. */
@@ -88,7 +57,7 @@ function patches(image: Pixels, box: Box) {
   for (let i = 0; i < 3; i++) {
     for (let j = 0; j < 3; j++) {
       out.push(
-        mean(image, {
+        meanColour(image, {
           x: box.x + box.width * (0.1 + 0.8 * (j / 3) + 0.02),
           y: box.y + box.height * (0.1 + 0.8 * (i / 3) + 0.02),
           width: box.width * (0.8 / 3 - 0.04),
@@ -177,7 +146,7 @@ test('makes a free collage of portrait, landscape and square photos, shuffles it
 
   // Past the screen's rounded corners the file shows the frame's white, never the screen's
   // blue (a JPEG has no transparency to leave them empty); white just inside them too.
-  const [r, g, b] = mean(saved, { x: 0, y: 0, width: 2, height: 2 });
+  const [r, g, b] = meanColour(saved, { x: 0, y: 0, width: 2, height: 2 });
   expect(Math.min(r, g, b)).toBeGreaterThan(235);
   expect(
     darkestOnLine(

@@ -1,37 +1,27 @@
 import type { Page } from '@playwright/test';
 
-import { photoShapes } from './app';
-import { box, cellInFile, drag, openCollage, save, stripe } from './editing';
+import { box, photoShapes } from './app';
+import { drag, openCollage, stripe } from './editing';
 import { expect, test } from './fixtures';
+import { cellInFile, onScreen, saveAndRead, whole } from './savedFile';
+import { BANDED, PLAIN } from './testPhotos';
 import {
-  bandedLandscape,
   type Box,
   colourDistance,
-  colourPhoto,
-  decodeJpeg,
   meanColour,
-  type Pixels,
   PHOTO_COLOURS,
 } from '../src/collage/testing/collageChecks';
 
 // Editing the collage with the mouse: each journey moves, zooms, resets or swaps a photo
 // whose blue stripe shows where it sits, and finds the same in the saved file.
 
-// 4:3, green with a blue stripe a tenth of its width down the middle and red sides: the
-// tall cells of "Dual Horizontal" show the stripe centred, a sixth of the cell wide.
-const BANDED = { name: 'banded.jpg', mimeType: 'image/jpeg', buffer: bandedLandscape() };
-// 3:4 and all one colour.
-const PLAIN = { name: 'plain.jpg', mimeType: 'image/jpeg', buffer: colourPhoto(1) };
+// The tall cells of "Dual Horizontal" show the banded photo's stripe centred.
 const PLAIN_COLOUR = PHOTO_COLOURS[1];
 
 const openDualHorizontal = (page: Page) => openCollage(page, [BANDED, PLAIN]);
 
-/** The cell as the screen draws it. */
-async function onScreen(page: Page, k: number): Promise<Pixels> {
-  return decodeJpeg(await page.getByTestId(`collage-cell-${k}`).screenshot({ type: 'jpeg' }));
-}
-
-const whole = (image: Pixels): Box => ({ x: 0, y: 0, width: image.width, height: image.height });
+/** Cell k as the screen draws it. */
+const cellOnScreen = (page: Page, k: number) => onScreen(page.getByTestId(`collage-cell-${k}`));
 
 test.beforeEach(async ({ page }) => {
   await page.addLocatorHandler(page.getByRole('dialog', { name: 'Interstitial test ad' }), (ad) =>
@@ -43,16 +33,16 @@ test('a dragged photo moves by the same share of its cell on screen and in the f
   page,
 }) => {
   await openDualHorizontal(page);
-  const before = await save(page);
+  const before = await saveAndRead(page);
   const centred = stripe(before, await cellInFile(page, 0, before.width))!;
   expect(centred.centre).toBeCloseTo(0.5, 1);
 
   await drag(page, 0, 0.2);
-  const moved = await save(page);
+  const moved = await saveAndRead(page);
   const inFile = stripe(moved, await cellInFile(page, 0, moved.width))!;
   expect(Math.abs(inFile.centre - 0.7)).toBeLessThan(0.02);
   expect(inFile.width).toBeCloseTo(centred.width, 2);
-  const shown = await onScreen(page, 0);
+  const shown = await cellOnScreen(page, 0);
   expect(Math.abs(stripe(shown, whole(shown))!.centre - 0.7)).toBeLessThan(0.02);
   // The other cell is untouched.
   const other = await cellInFile(page, 1, moved.width);
@@ -60,29 +50,29 @@ test('a dragged photo moves by the same share of its cell on screen and in the f
 
   // Dragged far past the edge, the photo stops where its red side meets the cell's edge.
   await drag(page, 0, 1.5);
-  const far = await save(page);
+  const far = await saveAndRead(page);
   const farCell = await cellInFile(page, 0, far.width);
   const leftEdge = { ...farCell, x: farCell.x + 4, width: farCell.width * 0.05 };
   expect(colourDistance(meanColour(far, leftEdge), [220, 20, 20])).toBeLessThan(40);
 
   const cell = await box(page.getByTestId('collage-cell-0'));
   await page.mouse.dblclick(cell.x + cell.width / 2, cell.y + cell.height / 2);
-  const reset = await save(page);
+  const reset = await saveAndRead(page);
   expect(stripe(reset, await cellInFile(page, 0, reset.width))!.centre).toBeCloseTo(0.5, 1);
 });
 
 test('the wheel zooms a photo about the pointer, on screen and in the file', async ({ page }) => {
   await openDualHorizontal(page);
   const cell = await box(page.getByTestId('collage-cell-0'));
-  const before = stripe(await onScreen(page, 0), await localBox(page, 0))!;
+  const before = stripe(await cellOnScreen(page, 0), await localBox(page, 0))!;
   await page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
   for (let k = 0; k < 4; k++) await page.mouse.wheel(0, -100); // 1.2⁴ ≈ 2.07×
-  const zoomed = await save(page);
+  const zoomed = await saveAndRead(page);
   const inFile = stripe(zoomed, await cellInFile(page, 0, zoomed.width))!;
   expect(inFile.centre).toBeCloseTo(0.5, 1);
   expect(inFile.width / before.width).toBeGreaterThan(1.9);
   expect(inFile.width / before.width).toBeLessThan(2.25);
-  const shown = await onScreen(page, 0);
+  const shown = await cellOnScreen(page, 0);
   expect(stripe(shown, whole(shown))!.width / inFile.width).toBeCloseTo(1, 1);
 });
 
@@ -101,7 +91,7 @@ test('a photo held and dragged onto another cell swaps with it: in the file, the
   await page.mouse.up();
   await expect(page.getByTestId('collage-target-1')).toBeHidden();
 
-  const swapped = await save(page);
+  const swapped = await saveAndRead(page);
   const first = await cellInFile(page, 0, swapped.width);
   expect(colourDistance(meanColour(swapped, first), PLAIN_COLOUR)).toBeLessThan(24);
   expect(stripe(swapped, await cellInFile(page, 1, swapped.width))!.centre).toBeCloseTo(0.5, 1);
@@ -123,7 +113,7 @@ test('a hold released over no other cell swaps nothing', async ({ page }) => {
   await page.waitForTimeout(600);
   await page.mouse.move(from.x + from.width / 2, from.y - 60, { steps: 5 });
   await page.mouse.up();
-  const file = await save(page);
+  const file = await saveAndRead(page);
   expect(stripe(file, await cellInFile(page, 0, file.width))!.centre).toBeCloseTo(0.5, 1);
 });
 
@@ -134,11 +124,11 @@ test('the crops last through Back and the same layout, and Shuffle centres every
   await drag(page, 0, 0.2);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('layout-card-0').click();
-  const kept = await onScreen(page, 0);
+  const kept = await cellOnScreen(page, 0);
   expect(Math.abs(stripe(kept, whole(kept))!.centre - 0.7)).toBeLessThan(0.02);
 
   await page.getByRole('button', { name: 'Shuffle' }).click();
-  const file = await save(page);
+  const file = await saveAndRead(page);
   const cells = [await cellInFile(page, 0, file.width), await cellInFile(page, 1, file.width)];
   const banded = cells.map((c) => stripe(file, c)).find((s) => s !== null)!;
   expect(banded.centre).toBeCloseTo(0.5, 1);
@@ -161,7 +151,7 @@ test.describe('on a touch screen', () => {
   test('two fingers pinch a photo larger, on screen and in the file', async ({ page }) => {
     await openDualHorizontal(page);
     const cell = await box(page.getByTestId('collage-cell-0'));
-    const before = stripe(await onScreen(page, 0), await localBox(page, 0))!;
+    const before = stripe(await cellOnScreen(page, 0), await localBox(page, 0))!;
     const cx = cell.x + cell.width / 2;
     const cy = cell.y + cell.height / 2;
     const cdp = await page.context().newCDPSession(page);
@@ -180,7 +170,7 @@ test.describe('on a touch screen', () => {
     for (const spread of [25, 30, 35, 40]) await touch('touchMove', spread);
     await touch('touchEnd', 0);
 
-    const zoomed = await save(page);
+    const zoomed = await saveAndRead(page);
     const inFile = stripe(zoomed, await cellInFile(page, 0, zoomed.width))!;
     expect(inFile.width / before.width).toBeGreaterThan(1.8);
     expect(inFile.width / before.width).toBeLessThan(2.2);

@@ -1,52 +1,20 @@
-import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import type { Locator, Page } from '@playwright/test';
-
-import { photoShapes } from './app';
+import { box, photoShapes, selectLoadedPhotos } from './app';
 import { expect } from './fixtures';
-import { type Box, decodeJpeg, type Pixels } from '../src/collage/testing/collageChecks';
+import type { PhotoFile } from './testPhotos';
+import type { Box, Pixels } from '../src/collage/testing/collageChecks';
 
-// Steps of the editing journeys: open a collage, find a cell in the saved file, drag a photo.
-
-export type PhotoFile = { name: string; mimeType: string; buffer: Buffer };
+// Steps of the editing journeys: open a collage, drag a photo, find the stripe of the banded
+// photo in a cell.
 
 /** Picks `files` and opens layout `layout` once they have loaded. */
 export async function openCollage(page: Page, files: PhotoFile[], layout = 0) {
   await page.goto('/');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
-  await (await chooser).setFiles(files);
-  await expect(page.getByText(`Selected Photos (${files.length})`)).toBeVisible();
-  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+  await selectLoadedPhotos(page, files);
   await page.getByTestId(`layout-card-${layout}`).click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   await photoShapes(page, 'collage-photo-', files.length);
-}
-
-export async function box(locator: Locator) {
-  return (await locator.boundingBox())!;
-}
-
-/** Cell k in the saved image's pixels. */
-export async function cellInFile(page: Page, k: number, side: number): Promise<Box> {
-  const frame = await box(page.getByTestId('collage-frame'));
-  const cell = await box(page.getByTestId(`collage-cell-${k}`));
-  const s = side / frame.width;
-  return {
-    x: (cell.x - frame.x) * s,
-    y: (cell.y - frame.y) * s,
-    width: cell.width * s,
-    height: cell.height * s,
-  };
-}
-
-export async function save(page: Page): Promise<Pixels> {
-  const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Save' }).click();
-  const file = decodeJpeg(readFileSync((await (await downloading).path())!));
-  const success = page.getByRole('alertdialog', { name: 'Success' });
-  await success.getByRole('button', { name: 'Done' }).click();
-  return file;
 }
 
 const isBlue = ([r, g, b]: number[]) => b > 150 && r < 110 && g < 110;

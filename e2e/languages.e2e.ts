@@ -1,14 +1,5 @@
-import { join } from 'node:path';
-
-import { FIXTURES } from './app';
 import { expect, test } from './fixtures';
-
-const PHOTOS = [
-  'photo-1-480x360.jpg',
-  'photo-2-360x480.jpg',
-  'photo-3-400x400.jpg',
-  'photo-4-640x360.jpg',
-].map((name) => join(FIXTURES, name));
+import { PHOTOS } from './testPhotos';
 
 // What each language says on the way to the premium gate.
 const LANGUAGES = [
@@ -52,7 +43,7 @@ for (const words of LANGUAGES) {
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: words.selectPhotos }).click({ force: true });
-      await (await chooser).setFiles(PHOTOS);
+      await (await chooser).setFiles(PHOTOS.slice(0, 4));
       await expect(page.getByText(words.selected)).toBeVisible();
       await expect(page.locator('[data-testid^="thumbnail-"] img[src^="blob:"]')).toHaveCount(4);
 

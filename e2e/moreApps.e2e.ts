@@ -1,5 +1,6 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
+import { box } from './app';
 import { CatalogueServer, ICON_HOST } from './catalogueServer';
 import { expect, test } from './fixtures';
 
@@ -53,12 +54,6 @@ async function drawnIcons(page: Page): Promise<boolean[]> {
           (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
       ),
     );
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return found;
 }
 
 test('lists the maker apps with their icons, opens one in a new page, and keeps them offline', async ({

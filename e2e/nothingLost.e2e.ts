@@ -1,19 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { FIXTURES, photoShapes, selectPhotos, steerAds } from './app';
+import { box, photoShapes, selectPhotos, steerAds } from './app';
 import { expect, test } from './fixtures';
+import { LANDSCAPE, PORTRAIT, SQUARE, TALL, TEXT_FILE, WIDE } from './testPhotos';
 
 // Bad input and odd devices: nothing the user picked or unlocked is lost, nothing jams.
-
-const LANDSCAPE = join(FIXTURES, 'photo-1-480x360.jpg');
-const PORTRAIT = join(FIXTURES, 'photo-2-360x480.jpg');
-const SQUARE = join(FIXTURES, 'photo-3-400x400.jpg');
-const WIDE = join(FIXTURES, 'photo-4-640x360.jpg');
-const TALL = join(FIXTURES, 'photo-5-300x450.jpg');
-const TEXT_FILE = join(FIXTURES, 'notes.txt');
 
 /** Puts `value` under `key` in the app's store before the app first loads (not on reloads). */
 async function storeBeforeLoad(page: Page, entries: Record<string, string>) {
@@ -22,12 +15,6 @@ async function storeBeforeLoad(page: Page, entries: Record<string, string>) {
     sessionStorage.setItem('seeded', 'yes');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return found;
 }
 
 test('keeps every photo of a pick that holds other files, and says once how many were skipped', async ({

@@ -1,20 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
-import { FIXTURES, photoShapes, selectPhotos } from './app';
+import { photoShapes, selectPhotos } from './app';
 import { expect, test } from './fixtures';
+import { PHOTOS } from './testPhotos';
 
-// Landscape 4:3, portrait 3:4, square, 16:9 and 2:3.
-const PHOTOS = [
-  'photo-1-480x360.jpg',
-  'photo-2-360x480.jpg',
-  'photo-3-400x400.jpg',
-  'photo-4-640x360.jpg',
-  'photo-5-300x450.jpg',
-].map((name) => join(FIXTURES, name));
 const SLOTS = [2, 2, 3, 3, 4, 4, 5, 6, 9, 10];
 
 /** A large photo with some grain, as a camera would give it. */

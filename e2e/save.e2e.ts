@@ -1,16 +1,16 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Download, Locator, Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 
-import { FIXTURES } from './app';
+import { box, selectLoadedPhotos } from './app';
 import { expect, test } from './fixtures';
+import { cellsInFile, onScreen, readDownload, saveAndRead, whole } from './savedFile';
+import { COLOUR_PHOTOS, LANDSCAPE } from './testPhotos';
 import {
   type Box,
   collageFaults,
   colourDistance,
-  colourPhoto,
-  decodeJpeg,
   meanColour,
   type Pixels,
   PHOTO_COLOURS,
@@ -34,69 +34,23 @@ const LAYOUT_NAMES = [
 ];
 const SLOTS = [2, 2, 3, 3, 4, 4, 5, 6, 9, 10];
 
-type Payload = { name: string; mimeType: string; buffer: Buffer };
-const colourPhotos: Payload[] = PHOTO_COLOURS.map((_, k) => ({
-  name: `colour-${k}.jpg`,
-  mimeType: 'image/jpeg',
-  buffer: colourPhoto(k),
-}));
-
-async function pick(page: Page, files: Payload[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
-  await (await chooser).setFiles(files);
-  await expect(page.getByText(`Selected Photos (${files.length})`)).toBeVisible();
-  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
-}
-
 async function openLayout(page: Page, index: number, cells: number) {
   await page.getByTestId(`layout-card-${index}`).click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   await expect(page.locator('[data-testid^="collage-cell-"]')).toHaveCount(cells);
 }
 
-/** Each cell's box on screen, in the saved image's pixels (the frame scaled to its side). */
-async function cellBoxes(page: Page, count: number, side: number): Promise<Box[]> {
-  const frame = (await page.getByTestId('collage-frame').boundingBox())!;
-  const s = side / frame.width;
-  const boxes: Box[] = [];
-  for (let k = 0; k < count; k++) {
-    const cell = (await page.getByTestId(`collage-cell-${k}`).boundingBox())!;
-    boxes.push({
-      x: (cell.x - frame.x) * s,
-      y: (cell.y - frame.y) * s,
-      width: cell.width * s,
-      height: cell.height * s,
-    });
-  }
-  return boxes;
-}
-
-async function saveAndRead(page: Page): Promise<Pixels> {
-  const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Save' }).click();
-  const saved = await readDownload(await downloading);
-  const success = page.getByRole('alertdialog', { name: 'Success' });
-  await expect(success).toContainText('Collage saved to gallery successfully!');
-  await success.getByRole('button', { name: 'Done' }).click();
-  return saved;
-}
-
-async function readDownload(download: Download): Promise<Pixels> {
-  return decodeJpeg(readFileSync((await download.path())!));
-}
-
 /** Mean colours of a 3 × 3 grid of patches inside the middle 80% of a box. */
-function patches(image: Pixels, box: Box) {
+function patches(image: Pixels, area: Box) {
   const out: [number, number, number][] = [];
   for (let i = 0; i < 3; i++) {
     for (let j = 0; j < 3; j++) {
       out.push(
         meanColour(image, {
-          x: box.x + box.width * (0.12 + (0.8 * j) / 3),
-          y: box.y + box.height * (0.12 + (0.8 * i) / 3),
-          width: box.width * 0.2,
-          height: box.height * 0.2,
+          x: area.x + area.width * (0.12 + (0.8 * j) / 3),
+          y: area.y + area.height * (0.12 + (0.8 * i) / 3),
+          width: area.width * 0.2,
+          height: area.height * 0.2,
         }),
       );
     }
@@ -105,9 +59,8 @@ function patches(image: Pixels, box: Box) {
 }
 
 /** The cell as the screen draws it, at the screen's own pixels. */
-async function onScreen(cell: Locator): Promise<Pixels> {
-  return decodeJpeg(await cell.screenshot({ type: 'jpeg', quality: 100 }));
-}
+const cellOnScreen = (page: Page, k: number) =>
+  onScreen(page.getByTestId(`collage-cell-${k}`), 100);
 
 test.beforeEach(async ({ page }) => {
   // An interstitial after a save is closed as a user would; every premium layout is unlocked.
@@ -124,14 +77,14 @@ test('saves every layout as a 2048 × 2048 JPEG: photo k in cell k, white margin
 }) => {
   test.setTimeout(120_000);
   await page.goto('/');
-  await pick(page, colourPhotos);
+  await selectLoadedPhotos(page, COLOUR_PHOTOS);
   for (const [index, name] of LAYOUT_NAMES.entries()) {
     await openLayout(page, index, SLOTS[index]);
     const saved = await saveAndRead(page);
     expect([saved.width, saved.height], name).toEqual([2048, 2048]);
-    const frameDp = (await page.getByTestId('collage-frame').boundingBox())!.width;
+    const frameDp = (await box(page.getByTestId('collage-frame'))).width;
     const faults = collageFaults(saved, {
-      cells: await cellBoxes(page, SLOTS[index], 2048),
+      cells: await cellsInFile(page, SLOTS[index], 2048),
       colours: PHOTO_COLOURS.slice(0, SLOTS[index]),
       cornerRadius: (10 * 2048) / frameDp,
       margin: (10 * 2048) / frameDp,
@@ -145,25 +98,25 @@ test('saves every layout as a 2048 × 2048 JPEG: photo k in cell k, white margin
 test('saves a JPEG cut short and an SVG as the screen shows them, not as demo pictures', async ({
   page,
 }) => {
-  const whole = readFileSync(join(FIXTURES, 'photo-1-480x360.jpg'));
+  const bytes = readFileSync(LANDSCAPE);
   const svg = Buffer.from(
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
       '<rect width="200" height="300" fill="#ff8800"/><rect x="200" width="200" height="300" fill="#6622aa"/>' +
       '<circle cx="200" cy="150" r="60" fill="#00cc66"/></svg>',
   );
   await page.goto('/');
-  await pick(page, [
-    { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: whole.subarray(0, whole.length / 2) },
+  await selectLoadedPhotos(page, [
+    { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: bytes.subarray(0, bytes.length / 2) },
     { name: 'drawing.svg', mimeType: 'image/svg+xml', buffer: svg },
   ]);
   await openLayout(page, 0, 2); // "Dual Horizontal"
   // Let both cells settle on what they show (a failed load retries for a few seconds).
   await page.waitForTimeout(1500);
   const saved = await saveAndRead(page);
-  const cells = await cellBoxes(page, 2, saved.width);
+  const cells = await cellsInFile(page, 2, saved.width);
   for (let k = 0; k < 2; k++) {
-    const screen = await onScreen(page.getByTestId(`collage-cell-${k}`));
-    const shown = patches(screen, { x: 0, y: 0, width: screen.width, height: screen.height });
+    const screen = await cellOnScreen(page, k);
+    const shown = patches(screen, whole(screen));
     const inFile = patches(saved, cells[k]);
     const worst = Math.max(...shown.map((p, i) => colourDistance(p, inFile[i])));
     expect(worst, `cell ${k}`).toBeLessThan(24);
@@ -183,13 +136,13 @@ for (const [title, stored] of [
     page,
   }) => {
     await page.goto('/');
-    await pick(page, [
+    await selectLoadedPhotos(page, [
       { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: rotatedPhoto(...stored) },
-      ...colourPhotos.slice(1, 4),
+      ...COLOUR_PHOTOS.slice(1, 4),
     ]);
     await openLayout(page, 4, 4); // "Grid 2x2": square cells
     const saved = await saveAndRead(page);
-    const [cell] = await cellBoxes(page, 1, saved.width);
+    const [cell] = await cellsInFile(page, 1, saved.width);
     const half = (share: number): Box => ({
       x: cell.x + cell.width * share,
       y: cell.y + cell.height * 0.3,
@@ -199,8 +152,8 @@ for (const [title, stored] of [
     // Upright it is blue on the left and red on the right; as stored, red above blue.
     expect(colourDistance(meanColour(saved, half(0.15)), [20, 20, 220])).toBeLessThan(30);
     expect(colourDistance(meanColour(saved, half(0.65)), [220, 20, 20])).toBeLessThan(30);
-    const screen = await onScreen(page.getByTestId('collage-cell-0'));
-    const shown = patches(screen, { x: 0, y: 0, width: screen.width, height: screen.height });
+    const screen = await cellOnScreen(page, 0);
+    const shown = patches(screen, whole(screen));
     const inFile = patches(saved, cell);
     expect(Math.max(...shown.map((p, i) => colourDistance(p, inFile[i])))).toBeLessThan(24);
   });
@@ -208,7 +161,7 @@ for (const [title, stored] of [
 
 test('a double click on Save writes one file and shows one dialog', async ({ page }) => {
   await page.goto('/');
-  await pick(page, colourPhotos.slice(0, 2));
+  await selectLoadedPhotos(page, COLOUR_PHOTOS.slice(0, 2));
   await openLayout(page, 0, 2);
   const downloads: Download[] = [];
   page.on('download', (download) => downloads.push(download));
@@ -226,17 +179,13 @@ test('a photo whose file is gone by the save fails the save by name, never as a 
   // Picked from disk, so the browser reads the file itself; then the file is deleted.
   const dir = testInfo.outputPath('picked');
   mkdirSync(dir, { recursive: true });
-  const files = colourPhotos.slice(0, 2).map(({ name, buffer }) => {
+  const files = COLOUR_PHOTOS.slice(0, 2).map(({ name, buffer }) => {
     const file = join(dir, name);
     writeFileSync(file, buffer);
     return file;
   });
   await page.goto('/');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
-  await (await chooser).setFiles(files);
-  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
-  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+  await selectLoadedPhotos(page, files);
   await openLayout(page, 0, 2);
   rmSync(files[1]);
 
@@ -267,9 +216,9 @@ test('a photo removed while the save runs is still in the file', async ({ page }
     }) as typeof fetch;
   });
   await page.goto('/');
-  await pick(page, colourPhotos.slice(0, 3));
+  await selectLoadedPhotos(page, COLOUR_PHOTOS.slice(0, 3));
   await openLayout(page, 0, 2);
-  const cells = await cellBoxes(page, 2, 2048);
+  const cells = await cellsInFile(page, 2, 2048);
   await page.evaluate(() => ((window as unknown as { slowReads?: boolean }).slowReads = true));
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save' }).click();

@@ -1,14 +1,13 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
+import { box, selectLoadedPhotos } from './app';
 import { expect, test } from './fixtures';
+import { cellsInFile, onScreen, saveAndRead } from './savedFile';
+import { COLOUR_PHOTOS } from './testPhotos';
 import {
   type Box,
   collageFaults,
   colourDistance,
-  colourPhoto,
-  decodeJpeg,
   meanColour,
   type Pixels,
   PHOTO_COLOURS,
@@ -18,23 +17,13 @@ import {
 // The Style panel: the shape, border, spacing, corners, background and size chosen on screen
 // are what the saved file holds, the frame always fits the screen, and the style lasts.
 
-const colourPhotos = PHOTO_COLOURS.slice(0, 4).map((_, k) => ({
-  name: `colour-${k}.jpg`,
-  mimeType: 'image/jpeg',
-  buffer: colourPhoto(k),
-}));
+const colourPhotos = COLOUR_PHOTOS.slice(0, 4);
 const TEAL: RGB = [0, 137, 123];
 
 /** Where screenshots of the three screen sizes go, to be looked at. */
 const SHOTS = process.env.STYLE_SHOTS;
 
-async function pick(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click({ force: true });
-  await (await chooser).setFiles(colourPhotos);
-  await expect(page.getByText(`Selected Photos (${colourPhotos.length})`)).toBeVisible();
-  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
-}
+const pick = (page: Page) => selectLoadedPhotos(page, colourPhotos);
 
 /** "Grid 2x2": four cells meeting in the middle. */
 async function openGrid(page: Page) {
@@ -45,32 +34,6 @@ async function openGrid(page: Page) {
 async function openStyle(page: Page) {
   await page.getByRole('button', { name: 'Style' }).click();
   await expect(page.getByRole('slider', { name: 'Border' })).toBeVisible();
-}
-
-async function saveAndRead(page: Page): Promise<Pixels> {
-  const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  const saved = decodeJpeg(readFileSync((await (await downloading).path())!));
-  const success = page.getByRole('alertdialog', { name: 'Success' });
-  await success.getByRole('button', { name: 'Done' }).click();
-  return saved;
-}
-
-/** Each cell's box on screen, in the saved image's pixels. */
-async function cellBoxes(page: Page, width: number): Promise<Box[]> {
-  const frame = (await page.getByTestId('collage-frame').boundingBox())!;
-  const s = width / frame.width;
-  const boxes: Box[] = [];
-  for (let k = 0; k < 4; k++) {
-    const cell = (await page.getByTestId(`collage-cell-${k}`).boundingBox())!;
-    boxes.push({
-      x: (cell.x - frame.x) * s,
-      y: (cell.y - frame.y) * s,
-      width: cell.width * s,
-      height: cell.height * s,
-    });
-  }
-  return boxes;
 }
 
 const near = (image: Pixels, x: number, y: number) =>
@@ -103,13 +66,13 @@ test('saves 9:16, spacing 0, teal and Small as a 1080-tall JPEG whose cells touc
   await page.getByRole('button', { name: 'Teal' }).click();
   await page.getByRole('button', { name: 'Small' }).click();
 
-  const frame = (await page.getByTestId('collage-frame').boundingBox())!;
+  const frame = await box(page.getByTestId('collage-frame'));
   expect(frame.width / frame.height).toBeCloseTo(9 / 16, 2);
 
   const saved = await saveAndRead(page);
   expect(saved.height).toBe(1080);
   expect([607, 608]).toContain(saved.width);
-  const cells = await cellBoxes(page, saved.width);
+  const cells = await cellsInFile(page, 4, saved.width);
   const scale = saved.width / frame.width;
   expect(
     collageFaults(saved, {
@@ -161,9 +124,7 @@ test('saves "Blur" with the first photo’s colours, blurred and darkened, in th
     expect(colourDistance(near(saved, bx, by), darkened)).toBeLessThan(16);
   }
   // The screen shows the same: the border's colour under the frame's corner.
-  const shot = decodeJpeg(
-    await page.getByTestId('collage-frame').screenshot({ type: 'jpeg', quality: 100 }),
-  );
+  const shot = await onScreen(page.getByTestId('collage-frame'), 100);
   expect(colourDistance(near(shot, 12, shot.height / 2), darkened)).toBeLessThan(24);
 });
 
@@ -191,7 +152,7 @@ test('moves a slider with the arrow keys, Home and End, and "Reset style" brings
   await expect(corners).toHaveAttribute('aria-valuenow', '3');
   await expect(page.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'White' })).toHaveAttribute('aria-pressed', 'true');
-  const frame = (await page.getByTestId('collage-frame').boundingBox())!;
+  const frame = await box(page.getByTestId('collage-frame'));
   expect(frame.width / frame.height).toBeCloseTo(1, 2);
 });
 
@@ -209,11 +170,11 @@ test('keeps the style through a reload, on the frame and the cards', async ({ pa
 
   await page.reload();
   // The cards preview the kept shape, never stretched.
-  const preview = (await page.getByTestId('layout-0-preview').boundingBox())!;
+  const preview = await box(page.getByTestId('layout-0-preview'));
   expect(preview.width / preview.height).toBeCloseTo(4 / 5, 1);
   await pick(page);
   await openGrid(page);
-  const frame = (await page.getByTestId('collage-frame').boundingBox())!;
+  const frame = await box(page.getByTestId('collage-frame'));
   expect(frame.width / frame.height).toBeCloseTo(4 / 5, 2);
   await openStyle(page);
   for (const name of ['4:5', 'Black', 'High'])
@@ -239,11 +200,11 @@ for (const viewport of [
       if (SHOTS)
         await page.screenshot({ path: `${SHOTS}/cards-${viewport.width}x${viewport.height}.png` });
       await openGrid(page);
-      const inside = (box: Box, what: string) => {
-        expect(box.x, what).toBeGreaterThanOrEqual(0);
-        expect(box.y, what).toBeGreaterThanOrEqual(0);
-        expect(box.x + box.width, what).toBeLessThanOrEqual(viewport.width + 0.5);
-        expect(box.y + box.height, what).toBeLessThanOrEqual(viewport.height + 0.5);
+      const inside = (area: Box, what: string) => {
+        expect(area.x, what).toBeGreaterThanOrEqual(0);
+        expect(area.y, what).toBeGreaterThanOrEqual(0);
+        expect(area.x + area.width, what).toBeLessThanOrEqual(viewport.width + 0.5);
+        expect(area.y + area.height, what).toBeLessThanOrEqual(viewport.height + 0.5);
       };
       const apart = (a: Box, b: Box, what: string) =>
         expect(
@@ -267,12 +228,12 @@ for (const viewport of [
         if (!open) await toggle.click();
         await expect(panel).toBeVisible({ visible: open });
         await page.waitForTimeout(100);
-        const frame = (await page.getByTestId('collage-frame').boundingBox())!;
-        const banner = (await page.getByTestId('banner-strip').boundingBox())!;
+        const frame = await box(page.getByTestId('collage-frame'));
+        const banner = await box(page.getByTestId('banner-strip'));
         inside(frame, `frame, ${shape}`);
         apart(frame, banner, `frame and banner, ${shape}`);
         for (const name of ['Back', 'Style', 'Shuffle', 'Save', 'Share']) {
-          const button = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+          const button = await box(page.getByRole('button', { name, exact: true }));
           inside(button, `${name}, ${shape}`);
           apart(button, frame, `${name} and frame, ${shape}`);
           apart(button, banner, `${name} and banner, ${shape}`);
