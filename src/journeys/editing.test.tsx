@@ -100,4 +100,34 @@ describe('editing a cell on Android', () => {
     expect(near(cell.top, 'white')).toBe(false);
     expect(screen.getByRole('button', { name: 'Redo' })).toBeTruthy();
   });
+  it('resets by a double tap through the same entry as the bar, greyed on a cell at its start', async () => {
+    await journey.launch();
+    await journey.selectPhotos([quarters, ...others]);
+    await journey.openLayout('Large Left');
+    const gesture = (name: string, events: Parameters<typeof fireGestureHandler>[1]) =>
+      act(async () => fireGestureHandler(getByGestureTestId(`cell-0-${name}`), events));
+    await gesture('tap', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    await wait();
+    const reset = () => screen.getByRole('button', { name: 'Reset' });
+    expect(reset()).toBeDisabled();
+
+    await journey.tap('Rotate');
+    expect(reset()).toBeEnabled();
+    await gesture('double-tap', [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+    await wait();
+    expect(reset()).toBeDisabled();
+    let cell = await savedCell0();
+    expect([near(cell.topLeft, 'red'), near(cell.topRight, 'green')]).toEqual([true, true]);
+
+    // Undo takes back the double tap's reset: the photo is turned again.
+    await journey.tap('Undo');
+    expect(reset()).toBeEnabled();
+    cell = await savedCell0();
+    expect([near(cell.topLeft, 'yellow'), near(cell.topRight, 'red')]).toEqual([true, true]);
+    expect(screen.getByRole('button', { name: 'Redo' })).toBeEnabled();
+  });
 });

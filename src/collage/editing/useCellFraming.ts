@@ -43,19 +43,20 @@ export function useCellFraming(
     phase: PanEvent['phase'],
     next: (photo: Size, cellSize: Size) => Framing,
   ) => {
-    if (!sizes) return;
+    // Undo waits for any gesture under way, even one that cannot move the photo yet.
     if (phase === 'start') {
-      base.current = shown;
-      setLive(shown);
       if (!running.current[kind]) gestureStarted();
       running.current[kind] = true;
+      if (!sizes) return;
+      base.current = shown;
+      setLive(shown);
       return;
     }
     if (phase === 'move') {
-      setLive(next(sizes.photo, sizes.cell));
+      if (sizes) setLive(next(sizes.photo, sizes.cell));
       return;
     }
-    if (phase === 'end') {
+    if (phase === 'end' && sizes) {
       const ended = next(sizes.photo, sizes.cell);
       base.current = ended;
       setLive(ended);
