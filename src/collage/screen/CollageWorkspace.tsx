@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { EditorAction } from '@/collage/editing/editorState';
 import type { Collage } from '@/collage/editing/shownFraming';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
-import type { StyleChange } from '@/collage/style/StylePanel';
+import type { StyleAction } from '@/collage/style/styleActions';
 
 import { ActionBar } from './ActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
@@ -66,7 +66,7 @@ export function CollageWorkspace({
   const [styleOpen, setStyleOpen] = useState(false);
   const onSpace = useCallback((event: LayoutChangeEvent) => setSpace(measured(event)), []);
   const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
-  const onStyleChange = useCallback((change: StyleChange) => dispatch(change), [dispatch]);
+  const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
   const toggleStyle = useCallback(() => setStyleOpen((open) => !open), []);
 
   const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;

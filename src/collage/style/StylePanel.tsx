@@ -20,12 +20,9 @@ import {
 } from './collageStyle';
 import type { StyleAction } from './styleActions';
 
-/** What the panel asks for: the style's own changes, as the document applies them. */
-export type StyleChange = Exclude<StyleAction, { type: 'restoreStyle' }>;
-
 type Props = {
   style: CollageStyle;
-  onChange: (change: StyleChange) => void;
+  onChange: (change: StyleAction) => void;
 };
 
 const dpText = (value: number) => t('style.dp', { value });
@@ -53,14 +50,7 @@ export default function StylePanel({ style, onChange }: Props) {
       testID="style-panel"
       aria-label={t('home.style')}
     >
-      <ChoiceRow
-        titleKey="style.shape"
-        options={SHAPE_NAMES}
-        chosen={style.shape}
-        words={shapeWords}
-        change={toShape}
-        onChange={onChange}
-      />
+      <ChoiceRow choices={SHAPE_CHOICES} value={style.shape} onChange={onChange} />
       <SliderRow change="setBorder" value={style.border} onChange={onChange} />
       <SliderRow
         change="setSpacing"
@@ -68,104 +58,103 @@ export default function StylePanel({ style, onChange }: Props) {
         onChange={onChange}
       />
       <SliderRow change="setCorners" value={style.corners} onChange={onChange} />
-      <BackgroundRow background={style.background} onChange={onChange} />
-      <ChoiceRow
-        titleKey="style.size"
-        options={SIZE_NAMES}
-        chosen={style.output}
-        words={sizeWords}
-        detail={sizeDetail}
-        change={toSize}
-        onChange={onChange}
-      />
+      <ChoiceRow choices={BACKGROUND_CHOICES} value={style.background} onChange={onChange} />
+      <ChoiceRow choices={SIZE_CHOICES} value={style.output} onChange={onChange} />
       <FrameOnSubjectRow on={style.frameOnSubject !== false} onChange={onChange} />
       <ResetLink onChange={onChange} />
     </ScrollView>
   );
 }
 
-type Say = ReturnType<typeof useTranslation>['t'];
-
-type ChoiceRowProps<T extends string> = {
-  /** The catalogue key of the row's title. */
-  titleKey: string;
-  options: readonly T[];
-  chosen: T;
-  /** The words of a choice, and a second line under them where it has one. */
-  words: (option: T, say: Say) => string;
-  detail?: (option: T, say: Say) => string;
-  /** The change a choice asks for. */
-  change: (option: T) => StyleChange;
-  onChange: OnChange;
-};
+type Translate = ReturnType<typeof useTranslation>['t'];
 
 /**
- * A row of pills of which one is chosen. Every prop but `chosen` is fixed for a row, so the
- * row is drawn again only when its own value changes.
+ * One row of choices: its title, each option's words (and colour, for a swatch) and the action
+ * a tap asks for. Kept at module level, so a row's props change only with its own value.
  */
+type Choices<T extends string> = {
+  title: string;
+  options: readonly {
+    value: T;
+    label: (t: Translate) => string;
+    /** Said after the label to screen readers. */
+    detail?: (t: Translate) => string;
+    /** Drawn as a swatch of this colour rather than a pill. */
+    colour?: string;
+  }[];
+  wrap?: boolean;
+  action: (value: T) => StyleAction;
+};
+
+const SHAPE_CHOICES: Choices<ShapeName> = {
+  title: 'style.shape',
+  options: SHAPES.map(({ name }) => ({ value: name, label: () => name })),
+  action: (shape) => ({ type: 'setShape', shape }),
+};
+
+const BACKGROUND_CHOICES: Choices<BackgroundName> = {
+  title: 'style.background',
+  options: [
+    ...BACKGROUND_COLOURS.map(({ name, colour }) => ({
+      value: name,
+      label: (t: Translate) => t(`style.colours.${name}`),
+      colour,
+    })),
+    { value: BLUR, label: (t) => t(`style.colours.${BLUR}`) },
+  ],
+  wrap: true,
+  action: (background) => ({ type: 'setBackground', background }),
+};
+
+const SIZE_CHOICES: Choices<OutputSizeName> = {
+  title: 'style.size',
+  options: OUTPUT_SIZES.map(({ name, longSide }) => ({
+    value: name,
+    label: (t: Translate) => t(`style.sizes.${name}`),
+    detail: (t: Translate) => t('style.px', { value: longSide }),
+  })),
+  action: (output) => ({ type: 'setOutputSize', output }),
+};
+
 function ChoiceRowOf<T extends string>({
-  titleKey,
-  options,
-  chosen,
-  words,
-  detail,
-  change,
-  onChange,
-}: ChoiceRowProps<T>) {
-  const { t } = useTranslation();
-  return (
-    <Row title={t(titleKey)}>
-      {options.map((option) => (
-        <Choice
-          key={option}
-          label={words(option, t)}
-          detail={detail?.(option, t)}
-          chosen={chosen === option}
-          onPress={() => onChange(change(option))}
-        />
-      ))}
-    </Row>
-  );
-}
-const ChoiceRow = memo(ChoiceRowOf) as typeof ChoiceRowOf;
-
-const SHAPE_NAMES = SHAPES.map(({ name }) => name);
-const shapeWords = (shape: ShapeName) => shape;
-const toShape = (shape: ShapeName): StyleChange => ({ type: 'setShape', shape });
-
-const SIZE_NAMES = OUTPUT_SIZES.map(({ name }) => name);
-const sizeWords = (output: OutputSizeName, say: Say) => say(`style.sizes.${output}`);
-const sizeDetail = (output: OutputSizeName, say: Say) =>
-  say('style.px', { value: OUTPUT_SIZES.find(({ name }) => name === output)?.longSide ?? 0 });
-const toSize = (output: OutputSizeName): StyleChange => ({ type: 'setOutputSize', output });
-
-const BackgroundRow = memo(function BackgroundRow({
-  background,
+  choices: { title, options, wrap, action },
+  value,
   onChange,
 }: {
-  background: BackgroundName;
+  choices: Choices<T>;
+  value: T;
   onChange: OnChange;
 }) {
   const { t } = useTranslation();
   return (
-    <Row title={t('style.background')} wrap>
-      {BACKGROUND_COLOURS.map(({ name, colour }) => (
-        <Swatch
-          key={name}
-          label={t(`style.colours.${name}`)}
-          colour={colour}
-          chosen={background === name}
-          onPress={() => onChange({ type: 'setBackground', background: name })}
-        />
-      ))}
-      <Choice
-        label={t(`style.colours.${BLUR}`)}
-        chosen={background === BLUR}
-        onPress={() => onChange({ type: 'setBackground', background: BLUR })}
-      />
+    <Row title={t(title)} wrap={wrap}>
+      {options.map((option) => {
+        const onPress = () => onChange(action(option.value));
+        const chosen = value === option.value;
+        return option.colour === undefined ? (
+          <Choice
+            key={option.value}
+            label={option.label(t)}
+            detail={option.detail?.(t)}
+            chosen={chosen}
+            onPress={onPress}
+          />
+        ) : (
+          <Swatch
+            key={option.value}
+            label={option.label(t)}
+            colour={option.colour}
+            chosen={chosen}
+            onPress={onPress}
+          />
+        );
+      })}
     </Row>
   );
-});
+}
+
+// memo() forgets the type parameter; the cast gives it back.
+const ChoiceRow = memo(ChoiceRowOf) as typeof ChoiceRowOf;
 
 const FrameOnSubjectRow = memo(function FrameOnSubjectRow({
   on,
