@@ -207,15 +207,15 @@ describe('the collage’s style', () => {
   const styled = (changes: Partial<OpenCollage['style']>) =>
     collage({ ...framed, style: { ...DEFAULT_STYLE, ...changes } });
 
+  // What each change makes of the style is styleActions' to test; here, that the collage takes it.
   it.each<[string, CollageAction, Partial<OpenCollage['style']>]>([
     ['a shape', { type: 'setShape', shape: '9:16' }, { shape: '9:16' }],
-    ['a border', { type: 'setBorder', dp: 24 }, { border: 24 }],
     ['a border past the slider, held at its end', { type: 'setBorder', dp: 500 }, { border: 40 }],
-    ['a spacing of 0, photos touching', { type: 'setSpacing', dp: 0 }, { spacing: 0 }],
-    ['corners below 0, held square', { type: 'setCorners', dp: -4 }, { corners: 0 }],
-    ['a colour', { type: 'setBackground', background: 'Teal' }, { background: 'Teal' }],
-    ['Blur', { type: 'setBackground', background: 'Blur' }, { background: 'Blur' }],
-    ['an output size', { type: 'setOutputSize', output: 'Small' }, { output: 'Small' }],
+    [
+      '"Frame on the subject" off',
+      { type: 'setFrameOnSubject', on: false },
+      { frameOnSubject: false },
+    ],
   ])('takes %s and keeps the photos, layout and framings', (_, action, change) => {
     expect(collageReducer(framed, action)).toEqual(styled(change));
   });

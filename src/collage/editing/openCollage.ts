@@ -16,14 +16,8 @@ import {
   shuffleOrder,
   swapDisplayPositions,
 } from '@/collage/photos/selection';
-import {
-  type BackgroundName,
-  type CollageStyle,
-  DEFAULT_STYLE,
-  type OutputSizeName,
-  type ShapeName,
-  STYLE_RANGES,
-} from '@/collage/style/collageStyle';
+import { type CollageStyle, DEFAULT_STYLE } from '@/collage/style/collageStyle';
+import { applyStyleAction, type StyleAction } from '@/collage/style/styleActions';
 
 import { type CellCrop, CENTRED } from './cellCrop';
 
@@ -76,17 +70,8 @@ export type CollageAction =
   | { type: 'resetCrop'; cell: number }
   /** The analysis of a photo ended: its subject's framing, or null for none. */
   | { type: 'subjectFound'; uri: string; framing: CellCrop | null }
-  /** "Frame on the subject" turned on or off. */
-  | { type: 'setFrameOnSubject'; on: boolean }
-  | { type: 'setShape'; shape: ShapeName }
-  /** The border, spacing or corners in dp, held to its slider's range. */
-  | { type: 'setBorder' | 'setSpacing' | 'setCorners'; dp: number }
-  | { type: 'setBackground'; background: BackgroundName }
-  | { type: 'setOutputSize'; output: OutputSizeName }
-  /** A whole style at once: the one stored at the last start. */
-  | { type: 'restoreStyle'; style: CollageStyle }
-  /** "Reset style": today's look again. */
-  | { type: 'resetStyle' };
+  /** The style's changes, and what each does, live with the style. */
+  | StyleAction;
 
 /**
  * A shuffle of the collage with `random`: its numbers are drawn once and kept, so the
@@ -117,17 +102,6 @@ function withoutLayout(collage: OpenCollage): OpenCollage {
     : { ...collage, layout: null, showCollage: false };
 }
 
-function withStyle(collage: OpenCollage, change: Partial<CollageStyle>): OpenCollage {
-  const style = { ...collage.style, ...change };
-  const same = (Object.keys(style) as (keyof CollageStyle)[]).every(
-    (key) => style[key] === collage.style[key],
-  );
-  return same ? collage : { ...collage, style };
-}
-
-const inRange = (dp: number, { min, max }: { min: number; max: number }) =>
-  Number.isFinite(dp) ? Math.min(max, Math.max(min, dp)) : min;
-
 /** Whether the chosen layout has a photo for every cell. */
 function hasPhotosFor(collage: OpenCollage): boolean {
   const layout = collage.layout === null ? undefined : LAYOUTS[collage.layout];
@@ -137,21 +111,17 @@ function hasPhotosFor(collage: OpenCollage): boolean {
 export function collageReducer(collage: OpenCollage, action: CollageAction): OpenCollage {
   switch (action.type) {
     case 'setShape':
-      return withStyle(collage, { shape: action.shape });
     case 'setBorder':
-      return withStyle(collage, { border: inRange(action.dp, STYLE_RANGES.border) });
     case 'setSpacing':
-      return withStyle(collage, { spacing: inRange(action.dp, STYLE_RANGES.spacing) });
     case 'setCorners':
-      return withStyle(collage, { corners: inRange(action.dp, STYLE_RANGES.corners) });
     case 'setBackground':
-      return withStyle(collage, { background: action.background });
     case 'setOutputSize':
-      return withStyle(collage, { output: action.output });
+    case 'setFrameOnSubject':
     case 'restoreStyle':
-      return withStyle(collage, action.style);
-    case 'resetStyle':
-      return withStyle(collage, DEFAULT_STYLE);
+    case 'resetStyle': {
+      const style = applyStyleAction(collage.style, action);
+      return style === collage.style ? collage : { ...collage, style };
+    }
     case 'addPhotos':
       return withPhotos(collage, appendImages(collage.photos, action.uris));
     case 'removePhoto': {
@@ -190,10 +160,6 @@ export function collageReducer(collage: OpenCollage, action: CollageAction): Ope
       return collage.subjects[action.uri] === action.framing
         ? collage
         : { ...collage, subjects: { ...collage.subjects, [action.uri]: action.framing } };
-    case 'setFrameOnSubject':
-      return framesOnSubject(collage) === action.on
-        ? collage
-        : withStyle(collage, { frameOnSubject: action.on });
   }
 }
 

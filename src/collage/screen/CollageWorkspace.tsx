@@ -5,7 +5,7 @@ import type { CellActionName } from '@/collage/editing/cellActions';
 import type { EditAction } from '@/collage/editing/collageEditor';
 import type { OpenCollage } from '@/collage/editing/openCollage';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
-import type { StyleChange } from '@/collage/style/StylePanel';
+import type { StyleAction } from '@/collage/style/styleActions';
 
 import { ActionBar } from './ActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
@@ -69,7 +69,7 @@ export function CollageWorkspace({
   const [styleOpen, setStyleOpen] = useState(false);
   const onSpace = useCallback((event: LayoutChangeEvent) => setSpace(measured(event)), []);
   const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
-  const onStyleChange = useCallback((change: StyleChange) => dispatch(change), [dispatch]);
+  const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
   const toggleStyle = useCallback(() => setStyleOpen((open) => !open), []);
 
   const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;

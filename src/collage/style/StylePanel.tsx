@@ -18,19 +18,11 @@ import {
   type ShapeName,
   STYLE_RANGES,
 } from './collageStyle';
-
-/** What the panel asks for; the collage state turns these into its own actions. */
-export type StyleChange =
-  | { type: 'setShape'; shape: ShapeName }
-  | { type: 'setBorder' | 'setSpacing' | 'setCorners'; dp: number }
-  | { type: 'setBackground'; background: BackgroundName }
-  | { type: 'setOutputSize'; output: OutputSizeName }
-  | { type: 'setFrameOnSubject'; on: boolean }
-  | { type: 'resetStyle' };
+import type { StyleAction } from './styleActions';
 
 type Props = {
   style: CollageStyle;
-  onChange: (change: StyleChange) => void;
+  onChange: (change: StyleAction) => void;
 };
 
 const dpText = (value: number) => t('style.dp', { value });
@@ -58,7 +50,7 @@ export default function StylePanel({ style, onChange }: Props) {
       testID="style-panel"
       aria-label={t('home.style')}
     >
-      <ShapeRow shape={style.shape} onChange={onChange} />
+      <ChoiceRow choices={SHAPE_CHOICES} value={style.shape} onChange={onChange} />
       <SliderRow change="setBorder" value={style.border} onChange={onChange} />
       <SliderRow
         change="setSpacing"
@@ -66,86 +58,103 @@ export default function StylePanel({ style, onChange }: Props) {
         onChange={onChange}
       />
       <SliderRow change="setCorners" value={style.corners} onChange={onChange} />
-      <BackgroundRow background={style.background} onChange={onChange} />
-      <SizeRow output={style.output} onChange={onChange} />
+      <ChoiceRow choices={BACKGROUND_CHOICES} value={style.background} onChange={onChange} />
+      <ChoiceRow choices={SIZE_CHOICES} value={style.output} onChange={onChange} />
       <FrameOnSubjectRow on={style.frameOnSubject !== false} onChange={onChange} />
       <ResetLink onChange={onChange} />
     </ScrollView>
   );
 }
 
-const ShapeRow = memo(function ShapeRow({
-  shape,
-  onChange,
-}: {
-  shape: ShapeName;
-  onChange: OnChange;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Row title={t('style.shape')}>
-      {SHAPES.map(({ name }) => (
-        <Choice
-          key={name}
-          label={name}
-          chosen={shape === name}
-          onPress={() => onChange({ type: 'setShape', shape: name })}
-        />
-      ))}
-    </Row>
-  );
-});
+type Translate = ReturnType<typeof useTranslation>['t'];
 
-const BackgroundRow = memo(function BackgroundRow({
-  background,
-  onChange,
-}: {
-  background: BackgroundName;
-  onChange: OnChange;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Row title={t('style.background')} wrap>
-      {BACKGROUND_COLOURS.map(({ name, colour }) => (
-        <Swatch
-          key={name}
-          label={t(`style.colours.${name}`)}
-          colour={colour}
-          chosen={background === name}
-          onPress={() => onChange({ type: 'setBackground', background: name })}
-        />
-      ))}
-      <Choice
-        label={t(`style.colours.${BLUR}`)}
-        chosen={background === BLUR}
-        onPress={() => onChange({ type: 'setBackground', background: BLUR })}
-      />
-    </Row>
-  );
-});
+/**
+ * One row of choices: its title, each option's words (and colour, for a swatch) and the action
+ * a tap asks for. Kept at module level, so a row's props change only with its own value.
+ */
+type Choices<T extends string> = {
+  title: string;
+  options: readonly {
+    value: T;
+    label: (t: Translate) => string;
+    /** Said after the label to screen readers. */
+    detail?: (t: Translate) => string;
+    /** Drawn as a swatch of this colour rather than a pill. */
+    colour?: string;
+  }[];
+  wrap?: boolean;
+  action: (value: T) => StyleAction;
+};
 
-const SizeRow = memo(function SizeRow({
-  output,
+const SHAPE_CHOICES: Choices<ShapeName> = {
+  title: 'style.shape',
+  options: SHAPES.map(({ name }) => ({ value: name, label: () => name })),
+  action: (shape) => ({ type: 'setShape', shape }),
+};
+
+const BACKGROUND_CHOICES: Choices<BackgroundName> = {
+  title: 'style.background',
+  options: [
+    ...BACKGROUND_COLOURS.map(({ name, colour }) => ({
+      value: name,
+      label: (t: Translate) => t(`style.colours.${name}`),
+      colour,
+    })),
+    { value: BLUR, label: (t) => t(`style.colours.${BLUR}`) },
+  ],
+  wrap: true,
+  action: (background) => ({ type: 'setBackground', background }),
+};
+
+const SIZE_CHOICES: Choices<OutputSizeName> = {
+  title: 'style.size',
+  options: OUTPUT_SIZES.map(({ name, longSide }) => ({
+    value: name,
+    label: (t: Translate) => t(`style.sizes.${name}`),
+    detail: (t: Translate) => t('style.px', { value: longSide }),
+  })),
+  action: (output) => ({ type: 'setOutputSize', output }),
+};
+
+function ChoiceRowOf<T extends string>({
+  choices: { title, options, wrap, action },
+  value,
   onChange,
 }: {
-  output: OutputSizeName;
+  choices: Choices<T>;
+  value: T;
   onChange: OnChange;
 }) {
   const { t } = useTranslation();
   return (
-    <Row title={t('style.size')}>
-      {OUTPUT_SIZES.map(({ name, longSide }) => (
-        <Choice
-          key={name}
-          label={t(`style.sizes.${name}`)}
-          detail={t('style.px', { value: longSide })}
-          chosen={output === name}
-          onPress={() => onChange({ type: 'setOutputSize', output: name })}
-        />
-      ))}
+    <Row title={t(title)} wrap={wrap}>
+      {options.map((option) => {
+        const onPress = () => onChange(action(option.value));
+        const chosen = value === option.value;
+        return option.colour === undefined ? (
+          <Choice
+            key={option.value}
+            label={option.label(t)}
+            detail={option.detail?.(t)}
+            chosen={chosen}
+            onPress={onPress}
+          />
+        ) : (
+          <Swatch
+            key={option.value}
+            label={option.label(t)}
+            colour={option.colour}
+            chosen={chosen}
+            onPress={onPress}
+          />
+        );
+      })}
     </Row>
   );
-});
+}
+
+// memo() forgets the type parameter; the cast gives it back.
+const ChoiceRow = memo(ChoiceRowOf) as typeof ChoiceRowOf;
 
 const FrameOnSubjectRow = memo(function FrameOnSubjectRow({
   on,
