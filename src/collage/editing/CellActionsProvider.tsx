@@ -63,11 +63,12 @@ export function CellActionsProvider({ editor, prefetch, children }: Props) {
   return <CellActionsContext value={actions}>{children}</CellActionsContext>;
 }
 
+const nothing = () => {};
 const NO_ACTIONS: CellActions = {
-  run() {},
-  gestureStarted() {},
-  gestureEnded() {},
-  setFraming() {},
+  run: nothing,
+  gestureStarted: nothing,
+  gestureEnded: nothing,
+  setFraming: nothing,
 };
 
 /** The cell actions of the open collage; none where no editor is around (a preview). */

@@ -19,7 +19,7 @@ import {
   swapDisplayPositions,
 } from '@/collage/photos/selection';
 import { type CollageStyle, DEFAULT_STYLE } from '@/collage/style/collageStyle';
-import { applyStyleAction, isStyleAction, type StyleAction } from '@/collage/style/styleActions';
+import { applyStyleAction, type StyleAction } from '@/collage/style/styleActions';
 
 import type { Framing } from './framing';
 
@@ -116,10 +116,6 @@ export function documentReducer(
   document: CollageDocument,
   action: DocumentAction,
 ): CollageDocument {
-  if (isStyleAction(action)) {
-    const style = applyStyleAction(document.style, action);
-    return style === document.style ? document : { ...document, style };
-  }
   switch (action.type) {
     case 'addPhotos':
       return withPhotos(document, appendImages(document.photos, action.uris));
@@ -148,6 +144,10 @@ export function documentReducer(
         : { ...document, layout: action.layout, framings: [] };
     case 'setFraming':
       return withFraming(document, action.cell, action.framing);
+    default: {
+      // What is left is a change of the style.
+      const style = applyStyleAction(document.style, action);
+      return style === document.style ? document : { ...document, style };
+    }
   }
-  return document;
 }

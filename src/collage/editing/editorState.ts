@@ -12,8 +12,6 @@ import {
 } from './collageDocument';
 import type { Framing } from './framing';
 import {
-  canRedo,
-  canUndo,
   type History,
   type HistoryAction,
   type HistoryEntryKind,
@@ -66,15 +64,17 @@ type ActionTraits = {
 };
 
 const step = { part: 'document', history: 'step' } as const;
-const styleStep = { ...step, style: true } as const;
+const drawnStep = { part: 'document', history: 'step', transition: true } as const;
+const styleStep = { part: 'document', history: 'step', style: true } as const;
 const slider = { part: 'document', history: 'merge', style: true } as const;
+const walk = { part: 'history', transition: true } as const;
 
 const ACTION_TRAITS = {
-  addPhotos: { ...step, transition: true },
-  removePhoto: { ...step, transition: true },
-  clearPhotos: { ...step, transition: true },
-  shufflePhotos: { ...step, transition: true },
-  swapPhotos: { ...step, transition: true },
+  addPhotos: drawnStep,
+  removePhoto: drawnStep,
+  clearPhotos: drawnStep,
+  shufflePhotos: drawnStep,
+  swapPhotos: drawnStep,
   chooseLayout: step,
   setFraming: step,
   cellAction: step,
@@ -91,8 +91,8 @@ const ACTION_TRAITS = {
   openFrame: { part: 'screen', transition: true },
   backToList: { part: 'screen' },
   subjectFound: { part: 'subjects' },
-  undo: { part: 'history', transition: true },
-  redo: { part: 'history', transition: true },
+  undo: walk,
+  redo: walk,
 } as const satisfies Record<EditorAction['type'], ActionTraits>;
 
 export const traitsOf = (action: EditorAction): ActionTraits =>
@@ -107,9 +107,6 @@ export const collageOf = (state: EditorState): Collage => ({
 /** True while the collage frame is on screen (a layout is chosen and its frame open). */
 export const isFrameOpen = (state: EditorState): boolean =>
   state.frameOpen && layoutOf(state.history.present) !== undefined;
-
-export const canUndoIn = (state: EditorState) => canUndo(state.history);
-export const canRedoIn = (state: EditorState) => canRedo(state.history);
 
 function nextDocument(state: EditorState, action: DocumentAction | CellActionRequest) {
   if (action.type !== 'cellAction') return documentReducer(state.history.present, action);

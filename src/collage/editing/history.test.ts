@@ -1,15 +1,11 @@
 import { LAYOUTS } from '@/collage/layouts/layouts';
 
 import { type CollageDocument, EMPTY_DOCUMENT, shufflePhotos } from './collageDocument';
-import {
-  canRedoIn,
-  canUndoIn,
-  type EditorAction,
-  editorReducer,
-  EMPTY_EDITOR,
-  type EditorState,
-} from './editorState';
-import { record, startHistory, valuesInHistory } from './history';
+import { type EditorAction, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
+import { canRedo, canUndo, record, startHistory, valuesInHistory } from './history';
+
+const canUndoIn = (state: EditorState) => canUndo(state.history);
+const canRedoIn = (state: EditorState) => canRedo(state.history);
 
 const run = (state: EditorState, ...actions: EditorAction[]) =>
   actions.reduce(editorReducer, state);

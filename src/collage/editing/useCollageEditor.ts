@@ -4,8 +4,6 @@ import { useLastingStyle } from '@/collage/style/useLastingStyle';
 
 import type { CollageDocument } from './collageDocument';
 import {
-  canRedoIn,
-  canUndoIn,
   type EditorAction,
   editorReducer,
   EMPTY_EDITOR,
@@ -13,7 +11,7 @@ import {
   isFrameOpen,
   traitsOf,
 } from './editorState';
-import { valuesInHistory } from './history';
+import { canRedo, canUndo, valuesInHistory } from './history';
 import type { Collage } from './shownFraming';
 import { useAutoFraming } from './useAutoFraming';
 
@@ -83,15 +81,15 @@ export function useCollageEditor(): CollageEditor {
 
   const { subjects } = state;
   const collage = useMemo(() => ({ document, subjects }), [document, subjects]);
-  const photosKey = useMemo(() => photosOfHistory(state.history), [state.history]);
-  const photosInHistory = useMemo(() => (photosKey ? photosKey.split('\n') : []), [photosKey]);
+  // A new list with each step: its reader keys on what it holds.
+  const photosInHistory = useMemo(() => photosOfHistory(state.history), [state.history]);
 
   return {
     collage,
     document,
     frameOpen: isFrameOpen(state),
-    canUndo: canUndoIn(state),
-    canRedo: canRedoIn(state),
+    canUndo: canUndo(state.history),
+    canRedo: canRedo(state.history),
     photosInHistory,
     dispatch,
     gestureStarted,
@@ -99,10 +97,10 @@ export function useCollageEditor(): CollageEditor {
   };
 }
 
-function photosOfHistory(history: EditorState['history']): string {
+function photosOfHistory(history: EditorState['history']): string[] {
   const uris = new Set<string>();
   for (const value of valuesInHistory(history)) {
     for (const uri of value.photos.selectedImages) uris.add(uri);
   }
-  return [...uris].join('\n');
+  return [...uris];
 }

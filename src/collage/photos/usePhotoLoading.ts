@@ -62,7 +62,7 @@ export function usePhotoLoading(
   }, [filesKey]);
 
   const prefetch = useCallback((uris: readonly string[]) => {
-    prefetcher.current?.prefetchImages([...uris]);
+    prefetcher.current?.prefetchImages(uris);
   }, []);
   const isPreloadingNow = useCallback(() => prefetcher.current?.isRunning() ?? false, []);
   return { isPreloading, isPreloadingNow, prefetch };

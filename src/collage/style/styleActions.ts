@@ -22,21 +22,6 @@ export type StyleAction =
   /** "Reset style": today's look again. */
   | { type: 'resetStyle' };
 
-const STYLE_ACTION_TYPES: ReadonlySet<string> = new Set<StyleAction['type']>([
-  'setShape',
-  'setBorder',
-  'setSpacing',
-  'setCorners',
-  'setBackground',
-  'setOutputSize',
-  'setFrameOnSubject',
-  'restoreStyle',
-  'resetStyle',
-]);
-
-export const isStyleAction = (action: { type: string }): action is StyleAction =>
-  STYLE_ACTION_TYPES.has(action.type);
-
 const inRange = (dp: number, { min, max }: { min: number; max: number }) =>
   Number.isFinite(dp) ? Math.min(max, Math.max(min, dp)) : min;
 
