@@ -2,7 +2,12 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, us
 
 import { choosePhotos } from '@/collage/photos/choosePhotos';
 
-import { type CellActionInput, type CellActionName, cellActionNamed } from './cellActions';
+import {
+  type CellAction,
+  type CellActionInput,
+  type CellActionName,
+  cellActionNamed,
+} from './cellActions';
 import type { Framing } from './framing';
 import type { CollageEditor } from './useCollageEditor';
 
@@ -22,8 +27,13 @@ export type CellActions = {
 
 const CellActionsContext = createContext<CellActions | null>(null);
 
+export type CellActionsEditor = Pick<
+  CollageEditor,
+  'collage' | 'dispatch' | 'gestureStarted' | 'gestureEnded'
+>;
+
 type Props = {
-  editor: Pick<CollageEditor, 'collage' | 'dispatch' | 'gestureStarted' | 'gestureEnded'>;
+  editor: CellActionsEditor;
   /** Starts loading a photo picked for a cell before it reaches the collage. */
   prefetch: (uris: readonly string[]) => void;
   children: ReactNode;
@@ -38,21 +48,21 @@ export function CellActionsProvider({ editor, prefetch, children }: Props) {
     collage.current = editor.collage;
   }, [editor.collage]);
   const actions = useMemo<CellActions>(() => {
-    const perform = (cell: number, name: CellActionName, input: CellActionInput = {}) =>
-      dispatch({ type: 'cellAction', name, cell, ...input });
+    const perform = (cell: number, action: CellAction, input: CellActionInput = {}) =>
+      dispatch({ type: 'cellAction', action, cell, ...input });
     return {
       run(cell, name, input) {
         const action = cellActionNamed(name);
         if (!action?.enabled(collage.current, cell, input)) return;
         if (!action.needsPhoto) {
-          perform(cell, name, input);
+          perform(cell, action, input);
           return;
         }
         void choosePhotos(true).then((uris) => {
           const photo = uris?.[0];
           if (!photo) return;
           prefetch([photo]);
-          perform(cell, name, { ...input, photo });
+          perform(cell, action, { ...input, photo });
         });
       },
       gestureStarted,

@@ -1,6 +1,7 @@
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 
+import { reset } from './cellActions/reset';
 import { type CollageDocument, EMPTY_DOCUMENT, shufflePhotos } from './collageDocument';
 import { type EditorAction, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
 import type { Framing } from './framing';
@@ -165,7 +166,7 @@ describe('the open collage', () => {
     [
       'reset centres one cell',
       framed,
-      { type: 'cellAction', name: 'reset', cell: 0 },
+      { type: 'cellAction', action: reset, cell: 0 },
       { ...framed, framings: [undefined, undefined, other] },
     ],
     [
@@ -189,7 +190,7 @@ describe('the open collage', () => {
     ['a pick of nothing', framed, { type: 'addPhotos', uris: [] }],
     ['a removal where no photo is shown', framed, { type: 'removePhoto', position: 7 }],
     ['clearing no photos', EMPTY_COLLAGE, { type: 'clearPhotos' }],
-    ['centring a centred cell', framed, { type: 'cellAction', name: 'reset', cell: 1 }],
+    ['centring a centred cell', framed, { type: 'cellAction', action: reset, cell: 1 }],
     ['a swap of a cell with itself', framed, { type: 'swapPhotos', a: 2, b: 2 }],
     ['a swap with an empty position', framed, { type: 'swapPhotos', a: 2, b: 5 }],
   ])('keeps the same value for %s, so nothing is drawn again', (_, before, action) => {

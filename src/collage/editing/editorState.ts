@@ -1,7 +1,7 @@
 // The open collage as the screen edits it: the document and its history, where the screen is
 // (the frame open or the list), and what was found in the photos. One reducer changes it, and
 // one table says for every action which of the three it changes and how it enters the history.
-import { type CellActionRequest, cellActionNamed } from './cellActions';
+import type { CellActionRequest } from './cellActions/cellAction';
 import {
   type CollageDocument,
   type DocumentAction,
@@ -109,9 +109,9 @@ export const isFrameOpen = (state: EditorState): boolean =>
   state.frameOpen && layoutOf(state.history.present) !== undefined;
 
 function nextDocument(state: EditorState, action: DocumentAction | CellActionRequest) {
-  if (action.type !== 'cellAction') return documentReducer(state.history.present, action);
-  const entry = cellActionNamed(action.name);
-  return entry ? entry.perform(collageOf(state), action.cell, action) : state.history.present;
+  return action.type === 'cellAction'
+    ? action.action.perform(collageOf(state), action.cell, action)
+    : documentReducer(state.history.present, action);
 }
 
 function screenReducer(state: EditorState, action: ScreenAction): EditorState {

@@ -1,5 +1,6 @@
 import { LAYOUTS } from '@/collage/layouts/layouts';
 
+import { reset } from './cellActions/reset';
 import { type CollageDocument, EMPTY_DOCUMENT, shufflePhotos } from './collageDocument';
 import { type EditorAction, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
 import { canRedo, canUndo, record, startHistory, valuesInHistory } from './history';
@@ -33,7 +34,7 @@ describe('the history of the open collage', () => {
     ['a shuffle', shufflePhotos(() => 0), inFrame],
     ['a swap', { type: 'swapPhotos', a: 0, b: 1 }, inFrame],
     ['a pan or zoom', { type: 'setFraming', cell: 0, framing: moved }, inFrame],
-    ['a reset', { type: 'cellAction', name: 'reset', cell: 1 }, inFrame],
+    ['a reset', { type: 'cellAction', action: reset, cell: 1 }, inFrame],
   ])('undoes %s back to the very value before it, and redoes it', (_, action, before) => {
     const after = run(before, action);
     expect(after.history.present).not.toBe(framed);
@@ -98,9 +99,9 @@ describe('the history of the open collage', () => {
   it('clears what was undone with a new change, and ignores changes that change nothing', () => {
     const undone = run(inFrame, { type: 'setFraming', cell: 0, framing: moved }, { type: 'undo' });
     expect(canRedoIn(undone)).toBe(true);
-    expect(canRedoIn(run(undone, { type: 'cellAction', name: 'reset', cell: 1 }))).toBe(false);
+    expect(canRedoIn(run(undone, { type: 'cellAction', action: reset, cell: 1 }))).toBe(false);
     // Resetting a cell at its start is no step, and keeps the redo.
-    expect(run(undone, { type: 'cellAction', name: 'reset', cell: 0 })).toBe(undone);
+    expect(run(undone, { type: 'cellAction', action: reset, cell: 0 })).toBe(undone);
     expect(run(inFrame, { type: 'undo' }, { type: 'redo' }).history.present).toBe(framed);
   });
 

@@ -6,6 +6,7 @@ import { decodeJpeg, makeJpeg } from '@/collage/testing/collageChecks';
 import { readSmallPixels } from '@/platform/images/smallPixels';
 import { log } from '@/platform/system/log';
 
+import { reset as resetAction } from './cellActions/reset';
 import { EMPTY_DOCUMENT } from './collageDocument';
 import { collageOf, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
 import { CENTRED } from './framing';
@@ -73,7 +74,7 @@ describe('auto framing of the open frame', () => {
       cell: 0,
       framing: { zoom: 2, centerX: 0.1, centerY: 0.1 },
     });
-    const reset = editorReducer(moved, { type: 'cellAction', name: 'reset', cell: 0 });
+    const reset = editorReducer(moved, { type: 'cellAction', action: resetAction, cell: 0 });
     expect(collageDrawing(collageOf(reset)).framings[0]).toBe(found.framing);
     expect(editorReducer(moved, { type: 'undo' }).subjects).toBe(state.subjects);
     // "Frame on the subject" off: every cell starts centred again, as one step.

@@ -1,22 +1,24 @@
 import { lazy, type RefObject, Suspense, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { EditorAction } from '@/collage/editing/editorState';
-import type { Collage } from '@/collage/editing/shownFraming';
+import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
 
 import { ActionBar } from './ActionBar';
+import CellActionBar from './CellActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
-import { CellActionBar, CollageHint } from './lazyParts';
+import { CollageHint } from './lazyParts';
 
 // The panel's code is fetched when it is first opened: most collages are saved as they are,
 // and the web's first load stays small.
 const StylePanel = lazy(() => import('@/collage/style/StylePanel'));
 
 type Props = {
-  collage: Collage;
-  dispatch: (action: EditorAction) => void;
+  /** The open collage and its one dispatch; the cells and the bar run their actions on it. */
+  editor: CellActionsEditor;
+  /** Starts loading a photo picked for a cell (Replace). */
+  prefetch: (uris: readonly string[]) => void;
   frameRef: RefObject<View | null>;
   /** The cell whose action bar is open, if any, and what a tap or a key asks of it. */
   selectedCell: number | null;
@@ -49,8 +51,8 @@ const measured = (event: LayoutChangeEvent): Size => ({
  * and the action bar, which never cover the frame.
  */
 export function CollageWorkspace({
-  collage,
-  dispatch,
+  editor,
+  prefetch,
   frameRef,
   onShuffle,
   onSave,
@@ -60,6 +62,7 @@ export function CollageWorkspace({
   onSelectCell,
   hintAsked,
 }: Props) {
+  const { collage, dispatch } = editor;
   const letGo = tapOnItself(() => onSelectCell(null));
   const [space, setSpace] = useState<Size>();
   const [controls, setControls] = useState<Size>();
@@ -83,49 +86,50 @@ export function CollageWorkspace({
       : undefined;
 
   return (
-    <View style={[styles.space, beside && styles.beside]} onLayout={onSpace} {...letGo}>
-      <View style={[styles.frameArea, beside && styles.frameAreaBeside]} {...letGo}>
-        <CollageFrame
-          ref={frameRef}
-          collage={collage}
-          dispatch={dispatch}
-          size={frameSize}
-          selectedCell={selectedCell}
-          onSelectCell={onSelectCell}
-        />
-        {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-        <Suspense fallback={null}>
-          <CollageHint asked={hintAsked} />
-        </Suspense>
-      </View>
-      <View
-        style={[styles.controls, beside ? { width: columnWidth, maxHeight: '100%' } : styles.under]}
-        onLayout={onControls}
-        testID="collage-controls"
-      >
-        {/* Its room is kept from the start, so the frame does not move when it first shows. */}
-        <View style={styles.cellBar}>
-          {selectedCell === null ? null : (
-            <Suspense fallback={null}>
-              <CellActionBar cell={selectedCell} collage={collage} />
-            </Suspense>
-          )}
-        </View>
-        {styleOpen ? (
+    <CellActionsProvider editor={editor} prefetch={prefetch}>
+      <View style={[styles.space, beside && styles.beside]} onLayout={onSpace} {...letGo}>
+        <View style={[styles.frameArea, beside && styles.frameAreaBeside]} {...letGo}>
+          <CollageFrame
+            ref={frameRef}
+            collage={collage}
+            dispatch={dispatch}
+            size={frameSize}
+            selectedCell={selectedCell}
+            onSelectCell={onSelectCell}
+          />
+          {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
           <Suspense fallback={null}>
-            <StylePanel style={collage.document.style} onChange={onStyleChange} />
+            <CollageHint asked={hintAsked} />
           </Suspense>
-        ) : null}
-        <ActionBar
-          onStyle={toggleStyle}
-          styleOpen={styleOpen}
-          onShuffle={onShuffle}
-          onSave={onSave}
-          onShare={onShare}
-          working={working}
-        />
+        </View>
+        <View
+          style={[
+            styles.controls,
+            beside ? { width: columnWidth, maxHeight: '100%' } : styles.under,
+          ]}
+          onLayout={onControls}
+          testID="collage-controls"
+        >
+          {/* Its room is kept from the start, so the frame does not move when it first shows. */}
+          <View style={styles.cellBar}>
+            {selectedCell === null ? null : <CellActionBar cell={selectedCell} collage={collage} />}
+          </View>
+          {styleOpen ? (
+            <Suspense fallback={null}>
+              <StylePanel style={collage.document.style} onChange={onStyleChange} />
+            </Suspense>
+          ) : null}
+          <ActionBar
+            onStyle={toggleStyle}
+            styleOpen={styleOpen}
+            onShuffle={onShuffle}
+            onSave={onSave}
+            onShare={onShare}
+            working={working}
+          />
+        </View>
       </View>
-    </View>
+    </CellActionsProvider>
   );
 }
 

@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AdMobManager } from '@/ads/AdMobManager';
 import { AdService } from '@/ads/AdService';
 import { BannerArea } from '@/ads/BannerArea';
-import { CellActionsProvider } from '@/collage/editing/CellActionsProvider';
 import { type CollageDocument, shufflePhotos } from '@/collage/editing/collageDocument';
 import type { EditorAction } from '@/collage/editing/editorState';
 import { historyCommandForKey } from '@/collage/editing/historyCommands';
@@ -192,20 +191,18 @@ export default function HomeScreen() {
         </View>
         {inCollageMode ? (
           <Suspense fallback={null}>
-            <CellActionsProvider editor={editor} prefetch={loading.prefetch}>
-              <CollageWorkspace
-                collage={collage}
-                dispatch={dispatch}
-                frameRef={collageRef}
-                onShuffle={onShuffle}
-                onSave={output.save}
-                onShare={output.share}
-                working={output.working}
-                selectedCell={selectedCell}
-                onSelectCell={setSelected}
-                hintAsked={hintAsked}
-              />
-            </CellActionsProvider>
+            <CollageWorkspace
+              editor={editor}
+              prefetch={loading.prefetch}
+              frameRef={collageRef}
+              onShuffle={onShuffle}
+              onSave={output.save}
+              onShare={output.share}
+              working={output.working}
+              selectedCell={selectedCell}
+              onSelectCell={setSelected}
+              hintAsked={hintAsked}
+            />
           </Suspense>
         ) : null}
         {noticeShown ? (

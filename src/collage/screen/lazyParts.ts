@@ -4,9 +4,6 @@ import { lazy } from 'react';
 
 const loadEditingControls = () => import('./EditingControls');
 
-export const CellActionBar = lazy(() =>
-  loadEditingControls().then((m) => ({ default: m.CellActionBar })),
-);
 export const HistoryButtons = lazy(() =>
   loadEditingControls().then((m) => ({ default: m.HistoryButtons })),
 );

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { reset } from '@/collage/editing/cellActions/reset';
 import { shufflePhotos } from '@/collage/editing/collageDocument';
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
@@ -293,9 +294,9 @@ describe('the home screen’s collage', () => {
     expect(await centredAfter(() => state().dispatch({ type: 'removePhoto', position: 3 }))).toBe(
       true,
     );
-    act(() => state().dispatch({ type: 'cellAction', name: 'reset', cell: 0 }));
+    act(() => state().dispatch({ type: 'cellAction', action: reset, cell: 0 }));
     act(() => state().dispatch({ type: 'setFraming', cell: 1, framing: moved }));
-    act(() => state().dispatch({ type: 'cellAction', name: 'reset', cell: 1 }));
+    act(() => state().dispatch({ type: 'cellAction', action: reset, cell: 1 }));
     expect(state().collage.framings[1]).toBeUndefined();
   });
 

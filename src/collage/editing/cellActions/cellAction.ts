@@ -61,6 +61,16 @@ export type CellAction = {
   perform(collage: Collage, cell: number, input: CellActionInput): CollageDocument;
 };
 
+/**
+ * What the editor is handed to perform a cell action: the entry itself, so the editor needs
+ * no list of them (the lists, the bar and the keys load with collage mode).
+ */
+export type CellActionRequest = {
+  type: 'cellAction';
+  action: CellAction;
+  cell: number;
+} & CellActionInput;
+
 /** A plain key: no modifier held but Shift where the character needs it. */
 export const plainKey =
   (...keys: string[]) =>

@@ -100,7 +100,7 @@ describe('the cell actions', () => {
     for (const action of BAR_ACTIONS) {
       state = editorReducer(state, {
         type: 'cellAction',
-        name: action.name,
+        action,
         cell: 1,
         photo: 'new',
       });

@@ -1,6 +1,6 @@
 // The cell actions, and the lists each trigger reads: the bar's buttons in their order, the
 // keys of a focused cell, a screen reader's actions.
-import type { CellAction, CellActionInput, CellActionName, KeyPress } from './cellAction';
+import type { CellAction, KeyPress } from './cellAction';
 import { fit } from './fit';
 import { flip } from './flip';
 import { MOVES_AND_ZOOMS } from './moveAndZoom';
@@ -22,13 +22,6 @@ export const CELL_ACTIONS: readonly CellAction[] = [
   swapWithNext,
   ...MOVES_AND_ZOOMS,
 ];
-
-/** What the editor is handed to perform a cell action. */
-export type CellActionRequest = {
-  type: 'cellAction';
-  name: CellActionName;
-  cell: number;
-} & CellActionInput;
 
 export function cellActionNamed(name: string): CellAction | undefined {
   return CELL_ACTIONS.find((action) => action.name === name);
