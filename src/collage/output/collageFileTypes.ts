@@ -25,10 +25,24 @@ export type CollageFile = {
 };
 
 /**
- * Makes a JPEG file (quality 0.9, of the style's shape and output size: 2048 × 2048 by
- * default) of the collage from its photos, as the frame shows them. The frame's view gives its width on screen, which the margins and gaps scale with.
+ * What each twin exports, and all it exports: `makeCollageFile.ts` (Skia, Android) and
+ * `makeCollageFile.web.ts` (a canvas), which Metro picks between while the type-checker sees
+ * only the first.
  */
-export type MakeCollageFile = (
-  frame: RefObject<View | null>,
-  drawing: CollageDrawing,
-) => Promise<CollageFile>;
+export type CollageFileModule = {
+  /**
+   * Makes a JPEG file (quality 0.9, of the style's shape and output size: 2048 × 2048 by
+   * default) of the collage from its photos, as the frame shows them. The frame's view gives
+   * its width on screen, which the margins and gaps scale with.
+   */
+  makeCollageFile(frame: RefObject<View | null>, drawing: CollageDrawing): Promise<CollageFile>;
+};
+
+/**
+ * `Module` (a module's type, `typeof import(…)`) once it exports exactly `Contract`: a name
+ * missing or of another type, or one more name, is a type error where this is written.
+ */
+export type HeldTo<
+  Contract,
+  Module extends Contract & Record<Exclude<keyof Module, keyof Contract>, never>,
+> = Module;

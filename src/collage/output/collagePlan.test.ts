@@ -1,9 +1,16 @@
-import { CENTRED, cropRect } from '@/collage/editing/framing';
+import { CENTRED, cropRect, type Framing } from '@/collage/editing/framing';
 import type { Rect } from '@/collage/layouts/cellGeometry';
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { type CollageStyle, DEFAULT_STYLE, SHAPES } from '@/collage/style/collageStyle';
 
-import { decodeSize, planCollage, sourceRect } from './collagePlan';
+import {
+  decodeSize,
+  pictureDrawing,
+  type PictureDrawing,
+  planCollage,
+  type PlannedCell,
+  sourceRect,
+} from './collagePlan';
 
 describe('the saved image', () => {
   it.each([
@@ -239,5 +246,126 @@ describe('the plan of a styled collage', () => {
       style: styled({ background: 'Blur' }),
     });
     expect(nothingToBlur.background).toEqual({ colour: 'black', blur: undefined });
+  });
+});
+
+describe('what both painters draw for a decoded picture', () => {
+  // A 2:1 cell at (100, 50) of the file, and a 4:3 photo of 400 × 300 decoded at half its size.
+  const cellShowing = (framing?: Framing): PlannedCell => ({
+    cell: 0,
+    rect: { x: 100, y: 50, width: 200, height: 100 },
+    cornerRadius: 0,
+    background: 'white',
+    photo: framing && { uri: 'a.jpg', framing },
+    placeholder: { picture: 1, opacity: 0.7 },
+  });
+  const WHOLE_COPY = { x: 0, y: 0, width: 200, height: 150 };
+  const CELL = { x: 100, y: 50, width: 200, height: 100 };
+  // Drawn whole about the cell's centre: 4:3 at the cell's width, or turned at its width.
+  const LYING = { x: -100, y: -75, width: 200, height: 150 };
+  const STANDING = { x: -133.33, y: -100, width: 266.67, height: 200 };
+  const centred = { zoom: 1, centerX: 0.5, centerY: 0.5 };
+
+  it.each<[string, Framing | undefined, PictureDrawing]>([
+    [
+      'covering, centred: the middle band of the copy, straight into the cell',
+      centred,
+      { source: { x: 0, y: 25, width: 200, height: 100 }, target: CELL },
+    ],
+    [
+      'a placeholder: framed centred, as a covering photo',
+      undefined,
+      { source: { x: 0, y: 25, width: 200, height: 100 }, target: CELL },
+    ],
+    [
+      'covering, zoomed twice towards the left edge: the left quarter, kept inside the photo',
+      { zoom: 2, centerX: 0.25, centerY: 0.5 },
+      { source: { x: 0, y: 50, width: 100, height: 50 }, target: CELL },
+    ],
+    [
+      'turned a quarter: the whole copy standing, the cell showing its middle',
+      { ...centred, rotation: 90 },
+      {
+        source: WHOLE_COPY,
+        target: STANDING,
+        transform: { x: 200, y: 100, rotation: 90, flipped: false },
+      },
+    ],
+    [
+      'turned a quarter and framed at the top: its top edge on the cell’s',
+      { zoom: 1, centerX: 0.5, centerY: 0, rotation: 90 },
+      {
+        source: WHOLE_COPY,
+        target: STANDING,
+        transform: { x: 200, y: 183.33, rotation: 90, flipped: false },
+      },
+    ],
+    [
+      'turned half',
+      { ...centred, rotation: 180 },
+      {
+        source: WHOLE_COPY,
+        target: LYING,
+        transform: { x: 200, y: 100, rotation: 180, flipped: false },
+      },
+    ],
+    [
+      'turned three quarters',
+      { ...centred, rotation: 270 },
+      {
+        source: WHOLE_COPY,
+        target: STANDING,
+        transform: { x: 200, y: 100, rotation: 270, flipped: false },
+      },
+    ],
+    [
+      'mirrored',
+      { ...centred, flipped: true },
+      {
+        source: WHOLE_COPY,
+        target: LYING,
+        transform: { x: 200, y: 100, rotation: 0, flipped: true },
+      },
+    ],
+    [
+      'mirrored and zoomed twice towards the left edge: the photo at full size, reaching right',
+      { zoom: 2, centerX: 0.25, centerY: 0.5, flipped: true },
+      {
+        source: WHOLE_COPY,
+        target: { x: -200, y: -150, width: 400, height: 300 },
+        transform: { x: 300, y: 100, rotation: 0, flipped: true },
+      },
+    ],
+    [
+      'fitted: whole at the cell’s height, centred across it',
+      { ...centred, fit: true },
+      {
+        source: WHOLE_COPY,
+        target: { x: -66.67, y: -50, width: 133.33, height: 100 },
+        transform: { x: 200, y: 100, rotation: 0, flipped: false },
+      },
+    ],
+    [
+      'fitted and turned a quarter: standing, 75 wide and the cell’s 100 high',
+      { ...centred, fit: true, rotation: 90 },
+      {
+        source: WHOLE_COPY,
+        target: { x: -50, y: -37.5, width: 100, height: 75 },
+        transform: { x: 200, y: 100, rotation: 90, flipped: false },
+      },
+    ],
+  ])('draws a photo %s', (_, framing, expected) => {
+    const drawing = pictureDrawing(
+      cellShowing(framing),
+      { width: 400, height: 300 },
+      { width: 200, height: 150 },
+    );
+    const rounded = (value: unknown): unknown =>
+      typeof value === 'number'
+        ? Math.round(value * 100) / 100
+        : value && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rounded(v)]))
+          : value;
+    expect(rounded(drawing)).toEqual(expected);
   });
 });

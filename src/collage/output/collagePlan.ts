@@ -8,6 +8,7 @@ import {
   CENTRED,
   cropRect,
   photoPlacement,
+  type Rotation,
   type Size,
 } from '@/collage/editing/framing';
 import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/cellGeometry';
@@ -189,19 +190,57 @@ export function sourceRect(cell: PlannedCell, picture: Size): Rect {
   return cropRect(cell.photo?.framing ?? CENTRED, picture, cell.rect);
 }
 
-/** Whether the cell's photo is turned, mirrored or fitted: drawn whole, placed by `picturePlacement`. */
-export function isTurnedOrFitted(cell: PlannedCell): boolean {
-  const framing = cell.photo?.framing;
-  return Boolean(framing && (framing.rotation || framing.flipped || framing.fit));
-}
+/**
+ * What a painter draws for a cell's picture, once decoded: the part `source` of the decoded
+ * image (in its own pixels, which may be fewer than the picture's) into `target`. A photo that
+ * is turned, mirrored or fitted is drawn whole about its centre: the painter first moves its
+ * origin to (`transform.x`, `transform.y`), then mirrors left to right, then turns by
+ * `transform.rotation` degrees clockwise (the turn thus applies to the picture first), and
+ * `target` is in those coordinates; the cell's clip cuts it to what the cell shows.
+ */
+export type PictureDrawing = {
+  source: Rect;
+  target: Rect;
+  transform?: { x: number; y: number; rotation: Rotation; flipped: boolean };
+};
 
 /**
- * Where a painter draws the whole upright picture (of `picture` size) so that, clipped to the
- * cell, it shows `sourceRect`: its centre and size in image pixels, then the turn in degrees
- * clockwise and the mirror, both about that centre, the mirror last.
+ * How both painters draw the cell's picture of upright size `natural`, decoded at `decoded`
+ * pixels: `sourceRect` scaled to the decoded copy into the cell, or, turned, mirrored or
+ * fitted, the whole copy placed as the screen places the photo (`photoPlacement`).
  */
-export function picturePlacement(cell: PlannedCell, picture: Size) {
-  return photoPlacement(cell.photo?.framing ?? CENTRED, picture, cell.rect);
+export function pictureDrawing(cell: PlannedCell, natural: Size, decoded: Size): PictureDrawing {
+  const framing = cell.photo?.framing ?? CENTRED;
+  if (framing.rotation || framing.flipped || framing.fit) {
+    const place = photoPlacement(framing, natural, cell.rect);
+    return {
+      source: { x: 0, y: 0, width: decoded.width, height: decoded.height },
+      target: {
+        x: -place.width / 2,
+        y: -place.height / 2,
+        width: place.width,
+        height: place.height,
+      },
+      transform: {
+        x: place.centerX,
+        y: place.centerY,
+        rotation: place.rotation,
+        flipped: place.flipped,
+      },
+    };
+  }
+  const source = sourceRect(cell, natural);
+  const scaleX = decoded.width / natural.width;
+  const scaleY = decoded.height / natural.height;
+  return {
+    source: {
+      x: source.x * scaleX,
+      y: source.y * scaleY,
+      width: source.width * scaleX,
+      height: source.height * scaleY,
+    },
+    target: cell.rect,
+  };
 }
 
 /**

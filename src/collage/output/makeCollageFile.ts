@@ -14,7 +14,7 @@ import { captureViewAsJpeg } from '@/platform/media/capture';
 import { deleteFile, readFileBytes, writeCacheFile } from '@/platform/media/files';
 import { log } from '@/platform/system/log';
 
-import { type CollageFile, type MakeCollageFile, UnreadablePhotoError } from './collageFileTypes';
+import { type CollageFile, type CollageFileModule, UnreadablePhotoError } from './collageFileTypes';
 import {
   decodeSize,
   planCollage,
@@ -75,7 +75,7 @@ function pictureOpener(skia: SkiaApi): OpenPicture {
   };
 }
 
-export const makeCollageFile: MakeCollageFile = async (frame, drawing) => {
+export const makeCollageFile: CollageFileModule['makeCollageFile'] = async (frame, drawing) => {
   let skia: SkiaApi;
   try {
     skia = loadSkia();

@@ -14,12 +14,10 @@ import type { SkiaApi } from '@/platform/images/skia';
 
 import {
   type CollagePlan,
-  isTurnedOrFitted,
-  picturePlacement,
+  pictureDrawing,
   type PlannedBlur,
   type PlannedCell,
   type Size,
-  sourceRect,
 } from './collagePlan';
 
 // Skia's enums by value: importing them would bring the package's index (renderer,
@@ -71,7 +69,7 @@ function paintCell(
   canvas.restore();
 }
 
-/** The picture's shown part drawn into the cell's rectangle, with `paint`. */
+/** The picture's shown part drawn into the cell's rectangle, with `paint`, as the plan says. */
 function drawPicture(
   skia: SkiaApi,
   canvas: SkCanvas,
@@ -79,38 +77,24 @@ function drawPicture(
   picture: OpenedPicture,
   paint = skia.Paint(),
 ) {
-  const { x, y, width, height } = cell.rect;
-  if (isTurnedOrFitted(cell)) {
-    // The whole picture, turned and mirrored about its centre, clipped to the cell; the
-    // decoded image may be a smaller copy of the picture the plan measured.
-    const place = picturePlacement(cell, picture.natural);
-    canvas.save();
-    canvas.translate(place.centerX, place.centerY);
-    if (place.flipped) canvas.scale(-1, 1);
-    if (place.rotation) canvas.rotate(place.rotation, 0, 0);
-    canvas.drawImageRectOptions(
-      picture.image,
-      skia.XYWHRect(0, 0, picture.image.width(), picture.image.height()),
-      skia.XYWHRect(-place.width / 2, -place.height / 2, place.width, place.height),
-      LINEAR,
-      NO_MIPMAPS,
-      paint,
-    );
-    canvas.restore();
-    return;
+  const { image } = picture;
+  const decoded = { width: image.width(), height: image.height() };
+  const { source, target, transform } = pictureDrawing(cell, picture.natural, decoded);
+  canvas.save();
+  if (transform) {
+    canvas.translate(transform.x, transform.y);
+    if (transform.flipped) canvas.scale(-1, 1);
+    if (transform.rotation) canvas.rotate(transform.rotation, 0, 0);
   }
-  // The plan's source is in the picture's own pixels; the image may be a smaller copy.
-  const source = sourceRect(cell, picture.natural);
-  const sx = picture.image.width() / picture.natural.width;
-  const sy = picture.image.height() / picture.natural.height;
   canvas.drawImageRectOptions(
-    picture.image,
-    skia.XYWHRect(source.x * sx, source.y * sy, source.width * sx, source.height * sy),
-    skia.XYWHRect(x, y, width, height),
+    image,
+    skia.XYWHRect(source.x, source.y, source.width, source.height),
+    skia.XYWHRect(target.x, target.y, target.width, target.height),
     LINEAR,
     NO_MIPMAPS,
     paint,
   );
+  canvas.restore();
 }
 
 /** "Blur": the photo through Skia's Gaussian image filter, then a layer of black over it. */
