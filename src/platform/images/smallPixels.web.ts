@@ -2,6 +2,8 @@
 // upright and small, and a small canvas hands over its pixels. A worker does both, since the
 // decode of a 12-megapixel photo happens when the copy is first drawn and would otherwise hold
 // the page for a frame or more; where workers or OffscreenCanvas are missing the page does it.
+import type { WebTwin } from '@/platform/twin';
+
 import type { SmallPixels } from './smallPixels';
 import { type TaskResult, workerPool } from './workerPool.web';
 
@@ -38,3 +40,9 @@ export async function readSmallPixels(uri: string, side: number): Promise<SmallP
   const blob = await (await fetch(uri)).blob();
   return pool.run({ blob, side });
 }
+
+// Held to the exports of ./smallPixels by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<
+  typeof import('./smallPixels'),
+  { readSmallPixels: typeof readSmallPixels }
+>;
