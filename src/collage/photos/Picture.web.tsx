@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import { type CSSProperties, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WebTwin } from '@/platform/twin';
+
 import type { AssetSource } from './demoImages';
 import type { PictureProps } from './pictureProps';
 
@@ -69,3 +71,6 @@ export function Picture({
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+// Held to the exports of ./Picture by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<typeof import('./Picture'), { Picture: typeof Picture }>;

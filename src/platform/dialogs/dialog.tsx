@@ -1,5 +1,6 @@
 // A .tsx file like its web twin: Metro tries every platform's .ts before any .tsx, so a
 // dialog.ts here would shadow dialog.web.tsx and leave the web without dialogs.
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import type { DialogHostProps, ShowDialog } from './dialogTypes';
@@ -14,6 +15,6 @@ export const showDialog: ShowDialog = (title, message, buttons) => {
 export function setDismissLabel(_label: string): void {}
 
 /** Native alerts draw themselves; nothing to host. */
-export function DialogHost(_props: DialogHostProps): null {
+export function DialogHost(_props: DialogHostProps): ReactElement | null {
   return null;
 }

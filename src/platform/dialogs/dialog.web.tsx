@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { onBackKey } from '@/platform/system/backKey';
+import type { WebTwin } from '@/platform/twin';
 
 import type { DialogButton, DialogHostProps, PendingDialog, ShowDialog } from './dialogTypes';
 
@@ -73,3 +74,13 @@ export function resetDialogsForTests(): void {
   queue = [];
   emit();
 }
+
+// Held to the exports of ./dialog by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<
+  typeof import('./dialog'),
+  {
+    showDialog: typeof showDialog;
+    setDismissLabel: typeof setDismissLabel;
+    DialogHost: typeof DialogHost;
+  }
+>;

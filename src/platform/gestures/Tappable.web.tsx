@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { WebTwin } from '@/platform/twin';
+
 import type { TappableProps } from './Tappable';
 
 /**
@@ -36,3 +38,6 @@ export function Tappable({ hitSlop, children, ...props }: TappableProps) {
     </Pressable>
   );
 }
+
+// Held to the exports of ./Tappable by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<typeof import('./Tappable'), { Tappable: typeof Tappable }>;

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import type { WebTwin } from '@/platform/twin';
+
 import { createGestureRecognizer, DOUBLE_TAP_MS } from './gestureRecognizer';
 import { type GestureAreaProps, LONG_PRESS_MS } from './gestureTypes';
 
@@ -107,3 +109,6 @@ export function GestureArea({
     </View>
   );
 }
+
+// Held to the exports of ./gestures by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<typeof import('./gestures'), { GestureArea: typeof GestureArea }>;

@@ -2,6 +2,7 @@
 // drawing and encoding all happen off the page's main thread, so making copies of ten
 // 12-megapixel photos never stalls a tap or a frame. Where workers or OffscreenCanvas are
 // missing, the same steps run in the page.
+import { type TaskResult, workerPool } from './workerPool.web';
 
 export type DownscaleJob = {
   blob: Blob;
@@ -10,80 +11,22 @@ export type DownscaleJob = {
   type: string;
 };
 
-type Reply = { id: number; blob?: Blob; error?: string };
-
-// Plain script, kept as text so that no build step rewrites it: the worker runs it as it is.
-const WORKER_SOURCE = `
-self.onmessage = async (event) => {
-  const { id, job } = event.data;
-  let bitmap;
-  try {
-    bitmap = await createImageBitmap(job.blob, job.resize);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d').drawImage(bitmap, 0, 0);
-    const blob = await canvas.convertToBlob({ type: job.type, quality: 0.9 });
-    self.postMessage({ id, blob });
-  } catch (error) {
-    self.postMessage({ id, error: String((error && error.message) || error) });
-  } finally {
-    if (bitmap) bitmap.close();
-  }
-};`;
-/**
- * An idle worker is let go after this long: its heap still holds the last files it read
- * (megabytes each) until its own garbage collection, which an idle worker may never run.
- */
-const IDLE_MS = 2000;
-
-let worker: Worker | null | undefined;
-let idleTimer: ReturnType<typeof setTimeout> | undefined;
-let workerUrl: string | undefined;
-let nextId = 0;
-const pending = new Map<number, { resolve: (blob: Blob) => void; reject: (e: Error) => void }>();
-
-function theWorker(): Worker | null {
-  if (worker !== undefined) return worker;
-  worker = null;
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return worker;
-  try {
-    workerUrl ??= URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-    const started = new Worker(workerUrl);
-    started.onmessage = ({ data }: MessageEvent<Reply>) => {
-      const job = pending.get(data.id);
-      pending.delete(data.id);
-      if (pending.size === 0) idleTimer = setTimeout(stopWorker, IDLE_MS);
-      if (data.blob) job?.resolve(data.blob);
-      else job?.reject(new Error(data.error ?? 'The copy could not be made'));
-    };
-    // A worker that cannot run (blocked by the page's policy) leaves the work to the page.
-    started.onerror = () => {
-      worker = null;
-      pending.forEach((job) => job.reject(new Error('The copying worker stopped')));
-      pending.clear();
-    };
-    worker = started;
-  } catch {
-    worker = null;
-  }
-  return worker;
-}
-
-/** Lets an idle worker go; the next job starts a new one. */
-function stopWorker(): void {
-  if (!worker || pending.size > 0) return;
-  worker.terminate();
-  worker = undefined;
-}
-
-/** The same steps in the page, for browsers without workers or OffscreenCanvas. */
-async function inPage({ blob, resize, type }: DownscaleJob): Promise<Blob> {
+/** The copy, made in a worker or, where none can run, in the page; it captures nothing. */
+async function downscale({ blob, resize, type }: DownscaleJob): Promise<TaskResult<Blob>> {
   const bitmap = await createImageBitmap(blob, resize);
   try {
-    if (typeof OffscreenCanvas !== 'undefined') {
-      const offscreen = new OffscreenCanvas(bitmap.width, bitmap.height);
-      offscreen.getContext('2d')?.drawImage(bitmap, 0, 0);
-      return await offscreen.convertToBlob({ type, quality: 0.9 });
-    }
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    return { result: await canvas.convertToBlob({ type, quality: 0.9 }) };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The same steps on a canvas element, for browsers without OffscreenCanvas. */
+async function onCanvasElement({ blob, resize, type }: DownscaleJob): Promise<Blob> {
+  const bitmap = await createImageBitmap(blob, resize);
+  try {
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
@@ -100,20 +43,16 @@ async function inPage({ blob, resize, type }: DownscaleJob): Promise<Blob> {
   }
 }
 
+// One worker takes every copy asked for at once: the image cache already bounds how many
+// full-size decodes run together.
+const pool = workerPool({
+  task: downscale,
+  inPage: typeof OffscreenCanvas === 'undefined' ? onCanvasElement : undefined,
+  jobsEach: Infinity,
+  offscreen: true,
+});
+
 /** The picture in `job.blob`, decoded at the size `job.resize` asks for and encoded again. */
-export async function downscaleOffThread(job: DownscaleJob): Promise<Blob> {
-  const w = theWorker();
-  if (!w) return inPage(job);
-  clearTimeout(idleTimer);
-  const id = (nextId += 1);
-  try {
-    return await new Promise<Blob>((resolve, reject) => {
-      pending.set(id, { resolve, reject });
-      w.postMessage({ id, job });
-    });
-  } catch (error) {
-    // The worker failed on its own account (not the picture's): the page tries once itself.
-    if (theWorker() === null) return inPage(job);
-    throw error;
-  }
+export function downscaleOffThread(job: DownscaleJob): Promise<Blob> {
+  return pool.run(job);
 }

@@ -1,6 +1,8 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio } from 'react-native';
 
+import type { WebTwin } from '@/platform/twin';
+
 import { downscaleOffThread } from './downscaleWorker.web';
 import type { ImageCacheModule } from './imageCacheTypes';
 import { blobBytes, readImageSize } from './imageHeader';
@@ -280,3 +282,15 @@ export const releasePickedFiles: ImageCacheModule['releasePickedFiles'] = (uris)
     else if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   }
 };
+
+// Held to the exports of ./imageCache by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<
+  typeof import('./imageCache'),
+  {
+    prefetchImage: typeof prefetchImage;
+    useDisplaySource: typeof useDisplaySource;
+    releaseImages: typeof releaseImages;
+    holdImages: typeof holdImages;
+    releasePickedFiles: typeof releasePickedFiles;
+  }
+>;

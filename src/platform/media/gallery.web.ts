@@ -1,3 +1,5 @@
+import type { WebTwin } from '@/platform/twin';
+
 import type { GalleryModule } from './galleryTypes';
 
 // A browser has no gallery: the collage is downloaded as a JPEG file instead, which needs no
@@ -25,3 +27,9 @@ export const saveToGallery: GalleryModule['saveToGallery'] = async (uri) => {
     link.remove();
   }
 };
+
+// Held to the exports of ./gallery by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<
+  typeof import('./gallery'),
+  { requestGalleryAccess: typeof requestGalleryAccess; saveToGallery: typeof saveToGallery }
+>;

@@ -29,7 +29,7 @@ export const openAppSettings: PhotoLibraryModule['openAppSettings'] = async () =
   await Linking.openSettings();
 };
 
-export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsMultipleSelection: true,
   quality: 0.8,

@@ -1,5 +1,6 @@
 import { makeListCopy, releaseImages } from '@/platform/images/imageCache.web';
 import { checkedPicture, decodesSmall } from '@/platform/images/pictureCheck.web';
+import type { WebTwin } from '@/platform/twin';
 
 import type { PhotoLibraryModule, PickedPhotos } from './photoLibraryTypes';
 
@@ -101,3 +102,14 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } 
     document.body.appendChild(input);
     input.click();
   });
+
+// Held to the exports of ./photoLibrary by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<
+  typeof import('./photoLibrary'),
+  {
+    requestPhotoLibraryAccess: typeof requestPhotoLibraryAccess;
+    isPhotoLibraryAccessBlocked: typeof isPhotoLibraryAccessBlocked;
+    openAppSettings: typeof openAppSettings;
+    pickPhotos: typeof pickPhotos;
+  }
+>;

@@ -1,3 +1,5 @@
+import type { WebTwin } from '@/platform/twin';
+
 import { saveToGallery } from './gallery';
 import type { ShareModule } from './shareTypes';
 
@@ -28,3 +30,13 @@ export const shareImage: ShareModule['shareImage'] = async (uri) => {
     throw error;
   }
 };
+
+// Held to the exports of ./share by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<
+  typeof import('./share'),
+  {
+    isSharingAvailable: typeof isSharingAvailable;
+    downloadImage: typeof downloadImage;
+    shareImage: typeof shareImage;
+  }
+>;

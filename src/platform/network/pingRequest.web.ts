@@ -1,3 +1,5 @@
+import type { WebTwin } from '@/platform/twin';
+
 import type { OrderedHeaders, PingRequestInit } from './pingRequest';
 
 // Headers a page may send to another site without asking it first (CORS-safelisted).
@@ -15,3 +17,9 @@ export function pingRequestInit(headers: OrderedHeaders): PingRequestInit {
   );
   return { headers: allowed, mode: 'no-cors' };
 }
+
+// Held to the exports of ./pingRequest by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<
+  typeof import('./pingRequest'),
+  { pingRequestInit: typeof pingRequestInit }
+>;

@@ -1,4 +1,6 @@
 // In the browser the Escape key is the back key: it closes a dialog, or leaves collage mode.
+import type { WebTwin } from '@/platform/twin';
+
 const handlers: (() => void)[] = [];
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -20,3 +22,6 @@ export function onBackKey(handler: () => void): () => void {
     if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown);
   };
 }
+
+// Held to the exports of ./backKey by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<typeof import('./backKey'), { onBackKey: typeof onBackKey }>;

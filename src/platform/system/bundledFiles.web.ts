@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import type { WebTwin } from '@/platform/twin';
+
 import type { BundledFile } from './bundledFileTypes';
 
 /** The text of a file that ships with the page, fetched from where the export put it. */
@@ -9,3 +11,9 @@ export async function readBundledText(file: BundledFile): Promise<string> {
   if (!response.ok) throw new Error(`The bundled file ${uri} answered ${response.status}`);
   return response.text();
 }
+
+// Held to the exports of ./bundledFiles by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<
+  typeof import('./bundledFiles'),
+  { readBundledText: typeof readBundledText }
+>;

@@ -1,3 +1,5 @@
+import type { WebTwin } from '@/platform/twin';
+
 import type { KeyDown } from './keys';
 
 export type { KeyDown } from './keys';
@@ -13,3 +15,6 @@ export function listenToKeys(listener: (key: KeyDown) => void): () => void {
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);
 }
+
+// Held to the exports of ./keys by the type-checker (see WebTwin); a type, no code.
+export type Exports = WebTwin<typeof import('./keys'), { listenToKeys: typeof listenToKeys }>;

@@ -1,11 +1,9 @@
 // Jest's stand-in for the device's photo library (`jest.mock('@/platform/media/photoLibrary')`):
 // a test answers the permission request and the picker itself.
-import type * as PhotoLibrary from '@/platform/media/photoLibrary';
 import type { PhotoLibraryModule } from '@/platform/media/photoLibraryTypes';
 
 export type { PickedPhotos } from '@/platform/media/photoLibraryTypes';
 
-export const PICKER_OPTIONS: typeof PhotoLibrary.PICKER_OPTIONS = {};
 export const requestPhotoLibraryAccess = jest.fn<
   ReturnType<PhotoLibraryModule['requestPhotoLibraryAccess']>,
   []
