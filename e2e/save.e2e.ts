@@ -238,3 +238,50 @@ test('a photo removed while the save runs is still in the file', async ({ page }
     expect(colourDistance(meanColour(saved, middle), PHOTO_COLOURS[k])).toBeLessThan(40);
   });
 });
+
+test('makes the display copies, reads the subjects and decodes the saved photos in workers, none failing', async ({
+  page,
+}) => {
+  // Counts the workers' answers by what they carry, beside the app's own listeners. A worker
+  // whose script cannot run, or whose task reaches for something it does not have, shows up
+  // as a failure here, where the app would quietly do the work in the page instead.
+  await page.addInitScript(() => {
+    const answers = { copies: 0, decodes: 0, pixels: 0, failures: [] as string[] };
+    (window as unknown as { workerAnswers: typeof answers }).workerAnswers = answers;
+    const PageWorker = window.Worker;
+    window.Worker = class extends PageWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        this.addEventListener('message', ({ data }) => {
+          if ('error' in data) answers.failures.push(data.error);
+          else if (data.result instanceof Blob) answers.copies += 1;
+          else if (data.result instanceof ImageBitmap) answers.decodes += 1;
+          else if (data.result?.data instanceof Uint8ClampedArray) answers.pixels += 1;
+        });
+        this.addEventListener('error', () => answers.failures.push('a worker could not run'));
+      }
+    };
+  });
+  const workerAnswers = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { workerAnswers: Record<string, number | string[]> }).workerAnswers,
+    );
+
+  await page.goto('/');
+  // A photo larger than its cell in the file, so that the save decodes it smaller.
+  await selectLoadedPhotos(page, [
+    { name: 'large.jpg', mimeType: 'image/jpeg', buffer: rotatedPhoto(1500, 2000) },
+    ...COLOUR_PHOTOS.slice(1, 4),
+  ]);
+  await openLayout(page, 4, 4); // "Grid 2x2"
+  await expect.poll(async () => (await workerAnswers()).pixels).toBe(4);
+  await saveAndRead(page);
+  expect(await workerAnswers()).toEqual({
+    copies: expect.any(Number),
+    decodes: 1,
+    pixels: 4,
+    failures: [],
+  });
+  expect((await workerAnswers()).copies).toBeGreaterThan(0);
+});
