@@ -390,7 +390,7 @@ describe('the home screen’s collage', () => {
   });
 });
 
-describe('useCollageState, the lasting style', () => {
+describe('the home screen’s collage, the lasting style', () => {
   const storedStyle = async () =>
     JSON.parse((await AsyncStorage.getItem(COLLAGE_STYLE_KEY)) ?? 'null');
   beforeEach(() => {
