@@ -13,9 +13,7 @@ import { useCellActions } from './CellActionsProvider';
 import { onCellKey, onScreenReaderAction, screenReaderActions } from './cellTriggers';
 import { type Framing, photoPlacement, type Size } from './framing';
 import { useCellFraming } from './useCellFraming';
-
-/** Where a lifted photo has been dragged to, from where it was lifted. */
-export type Lift = { dx: number; dy: number };
+import type { Lift } from './useDragToSwap';
 
 type Props = {
   cell: FrameCell;

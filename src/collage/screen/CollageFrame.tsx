@@ -1,10 +1,11 @@
-import { type Ref, useCallback, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useMemo } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { CollageCell, type Lift } from '@/collage/editing/CollageCell';
+import { CollageCell } from '@/collage/editing/CollageCell';
 import { cellCountOf, type DocumentAction, layoutOf } from '@/collage/editing/collageDocument';
 import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
-import { type Rect, styledCells } from '@/collage/layouts/cellGeometry';
+import { useDragToSwap } from '@/collage/editing/useDragToSwap';
+import { styledCells } from '@/collage/layouts/cellGeometry';
 import { cellPhotos } from '@/collage/photos/selection';
 import {
   backgroundColour,
@@ -13,7 +14,6 @@ import {
   shapeRatio,
 } from '@/collage/style/collageStyle';
 import { FrameBackground } from '@/collage/style/FrameBackground';
-import type { LongPressDragEvent } from '@/platform/gestures/gestureTypes';
 import { shadows } from '@/ui/theme';
 
 type Props = {
@@ -42,8 +42,6 @@ export function tapOnItself(onTap: () => void) {
   };
 }
 
-type Drag = { from: number; start: { x: number; y: number }; lift: Lift; over: number | null };
-
 const ignore = () => {};
 
 /**
@@ -69,13 +67,7 @@ export function CollageFrame({
     [layout, style.spacing],
   );
   const photos = cellPhotos(selection, cellCount);
-  const boxes = useRef<Rect[]>([]);
-  const [drag, setDrag] = useState<Drag | null>(null);
-
-  const onSwap = useCallback(
-    (a: number, b: number) => dispatch({ type: 'swapPhotos', a, b }),
-    [dispatch],
-  );
+  const { drag, onBox, onDrag } = useDragToSwap(cellCount, imageOrder, dispatch);
 
   const onSelect = useCallback(
     (cell: number, select: boolean) => onSelectCell?.(select ? cell : null),
@@ -83,51 +75,6 @@ export function CollageFrame({
   );
 
   const outside = tapOnItself(() => onSelectCell?.(null));
-
-  const onBox = useCallback((cell: number, box: Rect) => {
-    boxes.current[cell] = box;
-  }, []);
-
-  // The cell under a point of the frame's inner square that holds a photo, other than `from`.
-  const cellAt = useCallback(
-    (x: number, y: number, from: number) => {
-      const k = boxes.current.findIndex(
-        (b, cell) =>
-          cell < cellCount &&
-          b !== undefined &&
-          x >= b.x &&
-          x < b.x + b.width &&
-          y >= b.y &&
-          y < b.y + b.height,
-      );
-      return k >= 0 && k !== from && imageOrder[k] !== undefined ? k : null;
-    },
-    [cellCount, imageOrder],
-  );
-
-  const onDrag = useCallback(
-    (cell: number, { x, y, phase }: LongPressDragEvent) => {
-      const box = boxes.current[cell];
-      const at = { x: (box?.x ?? 0) + x, y: (box?.y ?? 0) + y };
-      if (phase === 'start') {
-        setDrag({ from: cell, start: at, lift: { dx: 0, dy: 0 }, over: null });
-        return;
-      }
-      setDrag((current) => {
-        if (!current || current.from !== cell) return current;
-        if (phase === 'move') {
-          const lift = { dx: at.x - current.start.x, dy: at.y - current.start.y };
-          return { ...current, lift, over: cellAt(at.x, at.y, cell) };
-        }
-        return null;
-      });
-      if (phase === 'end') {
-        const target = cellAt(at.x, at.y, cell);
-        if (target !== null) onSwap(cell, target);
-      }
-    },
-    [cellAt, onSwap],
-  );
 
   return (
     // Not collapsible: the frame stays a native view of its own, so a capture of it holds
