@@ -1,6 +1,9 @@
 // The storage permission on both sides of Android 13 (API 33), as the picker and the gallery
 // modules ask for it on each version: the photos before the picker opens, the gallery before
 // the first save. The dialogs' answers come from the phone double (testing/androidDevice.ts).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
@@ -132,5 +135,19 @@ describe('Save and the gallery permission', () => {
     expect(device.permissionDialogs).toEqual([]);
     expect(journey.lastAlert('Success')).toBeTruthy();
     expect(device.galleryFiles()).toHaveLength(1);
+  });
+});
+
+describe('the photos the picker hands over', () => {
+  it('are the gallery’s own files, copied as they are, not decoded and compressed again', async () => {
+    await journey.launch();
+    await journey.selectPhotos([red, green]);
+    expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
+    const picked = join(device.cacheDir, 'ImagePicker');
+    const copies = readdirSync(picked).map((name) => readFileSync(join(picked, name)));
+    expect(copies).toHaveLength(2);
+    expect(
+      copies.map((bytes) => bytes.equals(readFileSync(red)) || bytes.equals(readFileSync(green))),
+    ).toEqual([true, true]);
   });
 });

@@ -42,6 +42,9 @@ function decode(path: string): SkImage | null {
   return skia().Image.MakeImageFromEncoded(skia().Data.fromBytes(readFileSync(path)));
 }
 
+/** Skia's encoded image format for JPEG. */
+const JPEG = 3;
+
 let fileCount = 0;
 /** A new file name in a folder of the app's cache, as the modules name theirs (a UUID). */
 function newCacheFile(folder: string, extension: string): string {
@@ -72,14 +75,22 @@ export function imagePickerDouble() {
     getMediaLibraryPermissionsAsync: jest.fn(async (writeOnly?: boolean) =>
       withAccess(device.check(pickerPermissions(writeOnly))),
     ),
-    launchImageLibraryAsync: jest.fn(async () => {
+    // MediaHandler.kt: at quality 1 each photo is copied as it is (RawImageExporter); below
+    // it each is decoded whole and compressed again (CompressionImageExporter), one by one.
+    launchImageLibraryAsync: jest.fn(async (options?: { quality?: number }) => {
       const choice = device.nextPickerChoice();
       if (choice === 'cancel') return { canceled: true as const, assets: null };
+      const quality = options?.quality ?? 1;
       const assets = choice.map((path) => {
         const image = decode(path);
         if (!image) throw new Error(`The picker could not read ${path}`);
         const exported = newCacheFile('ImagePicker', '.jpeg');
-        writeFileSync(exported, readFileSync(path));
+        writeFileSync(
+          exported,
+          quality === 1
+            ? readFileSync(path)
+            : Buffer.from(image.encodeToBytes(JPEG, Math.round(quality * 100))),
+        );
         return {
           uri: fileUri(exported),
           width: image.width(),

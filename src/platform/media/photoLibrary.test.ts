@@ -39,7 +39,7 @@ describe('photo library', () => {
     },
   );
 
-  it('asks for several photos, at quality 0.8, without editing or EXIF, and keeps their order', async () => {
+  it('asks for several photos as they are (quality 1: no second compression), without editing or EXIF, and keeps their order', async () => {
     launch.mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: 'content://b' }, { uri: 'content://a' }],
@@ -51,7 +51,7 @@ describe('photo library', () => {
     expect(launch).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
-      quality: 0.8,
+      quality: 1,
       allowsEditing: false,
       exif: false,
     });

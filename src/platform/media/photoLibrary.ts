@@ -29,10 +29,14 @@ export const openAppSettings: PhotoLibraryModule['openAppSettings'] = async () =
   await Linking.openSettings();
 };
 
+// Quality 1 hands each photo over as it is (the module copies the file); below 1 the module
+// decodes each photo whole and compresses it again, one after another, before it returns:
+// seconds of a frozen screen for ten camera photos, and a very large one can fail the pick.
+// The app makes its own smaller copies.
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsMultipleSelection: true,
-  quality: 0.8,
+  quality: 1,
   allowsEditing: false,
   exif: false,
 };
