@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { selectLoadedPhotos, steerAds } from './app';
+import { selectLoadedPhotos, selectPhotos, steerAds } from './app';
 import { expect, test } from './fixtures';
 import { PHOTOS } from './testPhotos';
 
@@ -167,4 +167,55 @@ test('offers "Privacy settings" on More Apps only where the consent service asks
   await expect(form).toHaveCount(0);
   await expect(page.getByText('More Apps and Games')).toBeVisible();
   await expect(privacyEntry).toBeVisible();
+});
+
+test('Undo and Redo wait while an ad or a dialog is in front: the photos picked before it stay', async ({
+  page,
+}) => {
+  await steerAds(page, { rewardCountdownSeconds: 1 });
+  await page.goto('/');
+  // Two picks: two Undos would take both away.
+  await selectLoadedPhotos(page, PHOTOS.slice(0, 2));
+  await page
+    .getByRole('button', { name: 'OK' })
+    .click({ timeout: 1000 })
+    .catch(() => {});
+  await selectPhotos(page, PHOTOS.slice(2, 4));
+  await expect(page.getByText('Selected Photos (4)')).toBeVisible();
+  await expect(page.getByText('Loading', { exact: true })).toBeHidden();
+  await page.getByTestId('layout-card-4').click(); // "Grid 2x2", premium
+  const gate = gateOf(page);
+  await expect(gate).toBeVisible();
+  // Under the gate's dialog, the keys are the dialog's.
+  await page.keyboard.press('Control+z');
+  await gate.getByRole('button', { name: 'Watch Ad' }).click({ timeout: 15_000 });
+  const ad = page.getByRole('dialog', { name: 'Rewarded test ad' });
+  await expect(ad).toBeVisible();
+  await page.keyboard.press('Control+z');
+  await page.keyboard.press('Control+z');
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad).toBeHidden();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await expect(page.locator('[data-testid^="collage-cell-"]')).toHaveCount(4);
+  await expect(page.locator('[data-testid^="collage-photo-"] img[src^="blob:"]')).toHaveCount(4);
+});
+
+test('the keys of the collage wait while another page is in front', async ({ page }) => {
+  await page.goto('/');
+  await selectLoadedPhotos(page, PHOTOS.slice(0, 2));
+  await page
+    .getByRole('button', { name: 'OK' })
+    .click({ timeout: 1000 })
+    .catch(() => {});
+  await page.getByTestId('layout-card-0').click();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'More apps' }).click();
+  await expect(page).toHaveURL(/settings/);
+  // Undo would take the layout and the frame away; Escape would go Back: neither reaches the
+  // collage behind this page.
+  await page.keyboard.press('Control+z');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
 });

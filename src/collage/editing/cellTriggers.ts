@@ -2,6 +2,8 @@
 // entries: what each names is run through the same `run` as the bar's buttons.
 import type { AccessibilityActionEvent } from 'react-native';
 
+import { keysReachTheScreen } from '@/platform/system/keys';
+
 import {
   type CellActionInput,
   type CellActionName,
@@ -35,7 +37,8 @@ export function onScreenReaderAction(cell: number, run: Run) {
 /**
  * The keyboard on the web: Enter (or Space) opens the action bar or closes it (Escape, heard by
  * the screen, closes it too); every other key runs the entry that claims it. A shortcut of the
- * browser's or of the history (a modifier held) is left alone.
+ * browser's or of the history (a modifier held) is left alone, and so is every key while a
+ * dialog, an ad or a sheet is in front.
  */
 export function onCellKey(
   cell: number,
@@ -44,7 +47,7 @@ export function onCellKey(
   input: () => CellActionInput,
 ) {
   return (event: KeyPress & { preventDefault(): void }) => {
-    if (event.ctrlKey || event.metaKey || event.altKey) return;
+    if (event.ctrlKey || event.metaKey || event.altKey || !keysReachTheScreen()) return;
     if (isSelectKey(event)) {
       event.preventDefault();
       toggleSelected?.();

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -124,20 +125,24 @@ export default function HomeScreen() {
   // open it closes the bar first, as the handler registered last.
   const backToLayouts = creation.backToLayouts;
   const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
+  // Behind another page (More Apps, the licences) the keys are that page's.
+  const inFront = useIsFocused();
   useEffect(
-    () => (selectedCell === null ? undefined : onBackKey(() => setSelected(null))),
-    [selectedCell],
+    () => (selectedCell === null || !inFront ? undefined : onBackKey(() => setSelected(null))),
+    [selectedCell, inFront],
   );
   // Ctrl+Z and Ctrl+Shift+Z (⌘ on a Mac) on the web, from the same entries as the buttons.
   useEffect(
     () =>
-      listenToKeys((key) => {
-        const entry = historyCommandForKey(key);
-        if (!entry) return;
-        key.preventDefault();
-        if (entry.enabled({ canUndo, canRedo })) dispatch({ type: entry.name });
-      }),
-    [canUndo, canRedo, dispatch],
+      !inFront
+        ? undefined
+        : listenToKeys((key) => {
+            const entry = historyCommandForKey(key);
+            if (!entry) return;
+            key.preventDefault();
+            if (entry.enabled({ canUndo, canRedo })) dispatch({ type: entry.name });
+          }),
+    [canUndo, canRedo, dispatch, inFront],
   );
   const onShuffle = useCallback(() => dispatch(shufflePhotos()), [dispatch]);
 

@@ -63,7 +63,7 @@ export function DialogHost({ Card }: DialogHostProps) {
     return onBackKey(() => {
       const button = escapeButton(dialog);
       if (button) answer(dialog, button);
-    });
+    }, 'dialog');
   }, [dialog]);
   if (!dialog) return null;
   return <Card dialog={dialog} onAnswer={(button) => answer(dialog, button)} />;

@@ -1,10 +1,15 @@
 import { BackHandler } from 'react-native';
 
+/** Who registers a handler: a dialog in front of the screen, or the screen itself. */
+export type BackKeyOwner = 'dialog' | 'screen';
+
 /**
  * While `handler` is registered, the system back gesture or button calls it instead of leaving
- * the screen. The last one registered answers first. Returns the unregistering call.
+ * the screen. The last one registered answers first (the system's own dialogs and the ads'
+ * screens take the back key before the app hears it, so `owner` changes nothing here).
+ * Returns the unregistering call.
  */
-export function onBackKey(handler: () => void): () => void {
+export function onBackKey(handler: () => void, _owner?: BackKeyOwner): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     handler();
     return true;

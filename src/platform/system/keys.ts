@@ -12,6 +12,9 @@ export type KeyDown = {
   preventDefault(): void;
 };
 
+/** Whether a key pressed now is the screen's (on the web, no dialog, ad or sheet in front). */
+export const keysReachTheScreen = (): boolean => true;
+
 /** Calls `listener` for each key pressed; returns the way to stop. */
 export function listenToKeys(_listener: (key: KeyDown) => void): () => void {
   return () => {};
