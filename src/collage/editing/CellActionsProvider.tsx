@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { choosePhotos } from '@/collage/photos/choosePhotos';
+import { choosePhotos } from '@/collage/photos/usePhotoPicking';
 
 import {
   type CellAction,
@@ -25,12 +25,18 @@ export type CellActions = {
   setFraming: (cell: number, framing: Framing) => void;
 };
 
-const CellActionsContext = createContext<CellActions | null>(null);
-
 export type CellActionsEditor = Pick<
   CollageEditor,
   'collage' | 'dispatch' | 'gestureStarted' | 'gestureEnded'
 >;
+
+const nothing = () => {};
+const CellActionsContext = createContext<CellActions>({
+  run: nothing,
+  gestureStarted: nothing,
+  gestureEnded: nothing,
+  setFraming: nothing,
+});
 
 type Props = {
   editor: CellActionsEditor;
@@ -73,15 +79,5 @@ export function CellActionsProvider({ editor, prefetch, children }: Props) {
   return <CellActionsContext value={actions}>{children}</CellActionsContext>;
 }
 
-const nothing = () => {};
-const NO_ACTIONS: CellActions = {
-  run: nothing,
-  gestureStarted: nothing,
-  gestureEnded: nothing,
-  setFraming: nothing,
-};
-
 /** The cell actions of the open collage; none where no editor is around (a preview). */
-export function useCellActions(): CellActions {
-  return useContext(CellActionsContext) ?? NO_ACTIONS;
-}
+export const useCellActions = (): CellActions => useContext(CellActionsContext);

@@ -69,7 +69,8 @@ const styleStep = { part: 'document', history: 'step', style: true } as const;
 const slider = { part: 'document', history: 'merge', style: true } as const;
 const walk = { part: 'history', transition: true } as const;
 
-const ACTION_TRAITS = {
+/** What each action is; a missing or misspelt action fails to compile. */
+export const ACTION_TRAITS: Readonly<Record<EditorAction['type'], ActionTraits>> = {
   addPhotos: drawnStep,
   removePhoto: drawnStep,
   clearPhotos: drawnStep,
@@ -93,10 +94,7 @@ const ACTION_TRAITS = {
   subjectFound: { part: 'subjects' },
   undo: walk,
   redo: walk,
-} as const satisfies Record<EditorAction['type'], ActionTraits>;
-
-export const traitsOf = (action: EditorAction): ActionTraits =>
-  (ACTION_TRAITS as Record<EditorAction['type'], ActionTraits>)[action.type];
+};
 
 /** The document and what is known of its photos, as commands and views read them. */
 export const collageOf = (state: EditorState): Collage => ({
@@ -142,7 +140,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         ? state
         : { ...state, subjects: { ...state.subjects, [action.uri]: action.framing } };
     default: {
-      const traits = traitsOf(action);
+      const traits = ACTION_TRAITS[action.type];
       const next = nextDocument(state, action);
       return withHistory(state, record(state.history, next, traits.history ?? 'step', action.type));
     }

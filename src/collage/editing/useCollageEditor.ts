@@ -1,15 +1,15 @@
 import { startTransition, useCallback, useMemo, useReducer, useRef } from 'react';
 
-import { useLastingStyle } from '@/collage/style/useLastingStyle';
+import { useLastingStyle } from '@/collage/style/storedStyle';
 
 import type { CollageDocument } from './collageDocument';
 import {
   type EditorAction,
   editorReducer,
+  ACTION_TRAITS,
   EMPTY_EDITOR,
   type EditorState,
   isFrameOpen,
-  traitsOf,
 } from './editorState';
 import { canRedo, canUndo, valuesInHistory } from './history';
 import type { Collage } from './shownFraming';
@@ -48,7 +48,7 @@ export function useCollageEditor(): CollageEditor {
 
   const perform = useCallback(
     (action: EditorAction) => {
-      const traits = traitsOf(action);
+      const traits = ACTION_TRAITS[action.type];
       if ('style' in traits) styleChosen();
       if ('transition' in traits) startTransition(() => dispatchNow(action));
       else dispatchNow(action);
@@ -57,7 +57,7 @@ export function useCollageEditor(): CollageEditor {
   );
   const dispatch = useCallback(
     (action: EditorAction) => {
-      if (gestures.current > 0 && traitsOf(action).part === 'history') {
+      if (gestures.current > 0 && ACTION_TRAITS[action.type].part === 'history') {
         waiting.current.push(action);
         return;
       }

@@ -2,9 +2,41 @@ import { useCallback, useEffect } from 'react';
 
 import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
+import {
+  isPhotoLibraryAccessBlocked,
+  pickPhotos,
+  type PickedPhotos,
+  requestPhotoLibraryAccess,
+} from '@/platform/media/photoLibrary';
 import { log } from '@/platform/system/log';
 
-import { choosePhotos } from './choosePhotos';
+import { explainRefusedPhotoAccess } from './photoAccessAlert';
+
+/**
+ * Opens the photo library (for one photo where `single`): the readable photos chosen, or null
+ * when the pick came to nothing (refused, failed, cancelled), each said to the user as it
+ * should be.
+ */
+export async function choosePhotos(single: boolean): Promise<string[] | null> {
+  let picked: PickedPhotos | null;
+  try {
+    if (!(await requestPhotoLibraryAccess())) {
+      explainRefusedPhotoAccess(await isPhotoLibraryAccessBlocked().catch(() => false));
+      return null;
+    }
+    picked = await (single ? pickPhotos({ single }) : pickPhotos());
+  } catch (error) {
+    log.warn('The photo library could not be opened:', error);
+    showDialog(t('dialogs.pickFailedTitle'), t('dialogs.pickFailedMessage'));
+    return null;
+  }
+  if (!picked) return null;
+  const { uris, skipped } = picked;
+  // Every readable photo of the pick is kept; the user hears once about the rest.
+  if (skipped > 0) showDialog(t('dialogs.skippedTitle'), t('dialogs.skipped', { count: skipped }));
+  if (uris.length === 0) return null;
+  return uris;
+}
 
 export type PhotoPicking = {
   /** Opens the photo library and appends the chosen photos. */
