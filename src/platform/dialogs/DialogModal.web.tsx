@@ -40,7 +40,13 @@ export function DialogModal({ onClose, children }: DialogModalProps) {
   return (
     <div
       ref={box}
-      style={{ position: 'fixed', inset: 0, zIndex: 9999, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 9999,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {children}
     </div>
