@@ -21,8 +21,13 @@ async function seriousViolations(page: Page): Promise<string[]> {
       .axe;
     const result = (await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-      // Content outside landmarks and heading levels are best practices: asked for separately.
-      rules: { region: { enabled: true }, 'page-has-heading-one': { enabled: true } },
+      // Content outside landmarks, heading levels and named dialogs are best practices: asked
+      // for separately.
+      rules: {
+        region: { enabled: true },
+        'page-has-heading-one': { enabled: true },
+        'aria-dialog-name': { enabled: true },
+      },
     })) as { violations: Violation[] };
     return result.violations;
   });
@@ -33,6 +38,9 @@ async function seriousViolations(page: Page): Promise<string[]> {
         `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
     );
 }
+
+/** Every dialog on the page: each one drawn should be a single, named one. */
+const DIALOGS = '[role="dialog"], [role="alertdialog"]';
 
 /** Four photos: enough for "Grid 2x2". */
 const FOUR_PHOTOS = PHOTOS.slice(0, 4);
@@ -101,10 +109,18 @@ test('the premium gate has no serious accessibility finding, and Escape closes i
   // The first answer has the keyboard, so Enter or Escape work without a mouse.
   await expect(offer.getByRole('button').first()).toBeFocused();
   expect(await seriousViolations(page)).toEqual([]);
+  await expect(page.locator(DIALOGS)).toHaveCount(1);
+  // Tab goes round the gate's buttons, never to the page beneath.
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press('Tab');
+    await expect(offer.locator(':focus')).toHaveCount(1);
+  }
 
   await page.keyboard.press('Escape');
   await expect(offer).toBeHidden();
   await expect(page.getByTestId('collage-frame')).toBeHidden();
+  // The keyboard is back where it was.
+  await expect(page.getByTestId('layout-card-4')).toBeFocused();
 });
 
 test('the gear page shows the version, opens the licences, and has no serious finding', async ({
@@ -175,6 +191,8 @@ test('Escape answers a dialog with its cancel button', async ({ page }) => {
   const dialog = page.getByRole('alertdialog', { name: 'More Photos Needed' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Select More' })).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+  await expect(page.locator(DIALOGS)).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Selected Photos (1)')).toBeVisible();

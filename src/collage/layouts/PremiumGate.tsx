@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal } from 'react-native';
 
 import type { AdService } from '@/ads/AdService';
 import { useTranslation } from '@/i18n/i18n';
+import { DialogModal } from '@/platform/dialogs/DialogModal';
 import { DialogButton, DialogFrame, DialogMessage } from '@/ui/DialogCard';
 
 // The offer to unlock a premium layout with a rewarded ad. A modal of its own rather than the
@@ -73,7 +73,7 @@ export function PremiumGate({ ads, onCancel, onWatch }: PremiumGateProps) {
   const { state, retry } = useRewardedOffer(ads);
   const { t } = useTranslation();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <DialogModal onClose={onCancel}>
       <DialogFrame
         title={t('dialogs.premiumTitle')}
         testID="premium-gate"
@@ -93,6 +93,6 @@ export function PremiumGate({ ads, onCancel, onWatch }: PremiumGateProps) {
         <DialogMessage>{t('dialogs.premiumMessage')}</DialogMessage>
         {state === 'failed' ? <DialogMessage live>{t('dialogs.noAd')}</DialogMessage> : null}
       </DialogFrame>
-    </Modal>
+    </DialogModal>
   );
 }
