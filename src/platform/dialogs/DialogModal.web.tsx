@@ -14,7 +14,7 @@ const CONTROLS = '[tabindex="0"]';
 
 export function DialogModal({ onClose, children }: DialogModalProps) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => onBackKey(onClose), [onClose]);
+  useEffect(() => onBackKey(onClose, 'dialog'), [onClose]);
   useEffect(() => {
     const node = box.current!;
     const opener = document.activeElement as HTMLElement | null;
