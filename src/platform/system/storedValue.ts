@@ -38,7 +38,7 @@ type Common<T> = {
   log: StoredValueLog;
 };
 
-export type StoredValueSpec<T> = Common<T> &
+export type StoredValueEntry<T> = Common<T> &
   (
     | {
         /** JSON text (the default). An empty text counts as nothing stored. */
@@ -72,12 +72,12 @@ export type StoredValue<T> = {
 };
 
 /** Declares one stored value. */
-export function storedValue<T>(spec: StoredValueSpec<T>): StoredValue<T> {
-  const { key, fallback, log: lines } = spec;
+export function storedValue<T>(entry: StoredValueEntry<T>): StoredValue<T> {
+  const { key, fallback, log: lines } = entry;
   const fail = (line: string, error: unknown) => log[lines.level](line, error);
-  const json = spec.format !== 'text';
+  const json = entry.format !== 'text';
   // The format picks what `mend` is given: the parsed JSON, or the text.
-  const mend = spec.mend as Mend<unknown, T>;
+  const mend = entry.mend as Mend<unknown, T>;
 
   async function read(): Promise<StoredRead<T>> {
     try {
@@ -103,7 +103,7 @@ export function storedValue<T>(spec: StoredValueSpec<T>): StoredValue<T> {
 
   async function write(value: T): Promise<boolean> {
     try {
-      await setItem(key, (spec.encode ?? JSON.stringify)(value));
+      await setItem(key, (entry.encode ?? JSON.stringify)(value));
       return true;
     } catch (error) {
       fail(lines.writeFailed, error);
