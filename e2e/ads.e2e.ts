@@ -176,10 +176,6 @@ test('Undo and Redo wait while an ad or a dialog is in front: the photos picked 
   await page.goto('/');
   // Two picks: two Undos would take both away.
   await selectLoadedPhotos(page, PHOTOS.slice(0, 2));
-  await page
-    .getByRole('button', { name: 'OK' })
-    .click({ timeout: 1000 })
-    .catch(() => {});
   await selectPhotos(page, PHOTOS.slice(2, 4));
   await expect(page.getByText('Selected Photos (4)')).toBeVisible();
   await expect(page.getByText('Loading', { exact: true })).toBeHidden();
@@ -203,10 +199,6 @@ test('Undo and Redo wait while an ad or a dialog is in front: the photos picked 
 test('the keys of the collage wait while another page is in front', async ({ page }) => {
   await page.goto('/');
   await selectLoadedPhotos(page, PHOTOS.slice(0, 2));
-  await page
-    .getByRole('button', { name: 'OK' })
-    .click({ timeout: 1000 })
-    .catch(() => {});
   await page.getByTestId('layout-card-0').click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   await page.getByRole('button', { name: 'More apps' }).click();

@@ -21,13 +21,13 @@ type Props = {
 export default function CellActionBar({ cell, collage }: Props) {
   const { t } = useTranslation();
   const { run } = useCellActions();
+  const framing = cell === null ? null : shownFraming(collage, cell);
   return (
     <View style={styles.bar} testID="cell-action-bar">
-      {cell === null
+      {cell === null || framing === null
         ? null
-        : BAR_ACTIONS.map((action) => {
-            const framing = shownFraming(collage, cell);
-            return action.bar ? (
+        : BAR_ACTIONS.map((action) =>
+            action.bar ? (
               <IconButton
                 key={action.name}
                 caption
@@ -36,8 +36,8 @@ export default function CellActionBar({ cell, collage }: Props) {
                 disabled={!action.enabled(collage, cell)}
                 onPress={() => run(cell, action.name)}
               />
-            ) : null;
-          })}
+            ) : null,
+          )}
     </View>
   );
 }

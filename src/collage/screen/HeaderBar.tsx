@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router';
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
@@ -110,12 +109,8 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
 export function BackButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   // Registered once, calling the latest `onPress`: a handler registered later (a selected
-  // cell's bar) keeps answering the back key first. Behind another page (More Apps, the
-  // licences) the back key is that page's.
-  const inFront = useIsFocused();
-  const goBack = useEffectEvent(() => {
-    if (inFront) onPress();
-  });
+  // cell's bar) keeps answering the back key first.
+  const goBack = useEffectEvent(onPress);
   useEffect(() => onBackKey(() => goBack()), []);
   return (
     <PillButton label={t('home.back')} icon="arrow-left" color={colors.back} onPress={onPress} />

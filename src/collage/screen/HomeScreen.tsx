@@ -123,10 +123,12 @@ export default function HomeScreen() {
   // Back draws the list as a transition: React builds it in slices between frames. The back
   // key (Escape on the web) goes Back through the Back button; while a cell's action bar is
   // open it closes the bar first, as the handler registered last.
-  const backToLayouts = creation.backToLayouts;
-  const onBack = useCallback(() => startTransition(backToLayouts), [backToLayouts]);
-  // Behind another page (More Apps, the licences) the keys are that page's.
+  // Behind another page (More Apps, the licences) the keys, the back key too, are that page's.
   const inFront = useIsFocused();
+  const backToLayouts = creation.backToLayouts;
+  const onBack = useCallback(() => {
+    if (inFront) startTransition(backToLayouts);
+  }, [backToLayouts, inFront]);
   useEffect(
     () => (selectedCell === null || !inFront ? undefined : onBackKey(() => setSelected(null))),
     [selectedCell, inFront],

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
-/** Who registers a handler: a dialog in front of the screen, or the screen itself. */
-export type BackKeyOwner = 'dialog' | 'screen';
+/** Marks the handler of a dialog in front of the screen (the screen's own have none). */
+export type BackKeyOwner = 'dialog';
 
 /**
  * While `handler` is registered, the system back gesture or button calls it instead of leaving
