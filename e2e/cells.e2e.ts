@@ -292,6 +292,33 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test('a subject at the very edge of its photo starts whole in its cell, on either side', async ({
+  page,
+}) => {
+  // 160 × 120, grey but for a yellow disc 8 pixels in from the left edge, and its mirror: the
+  // tall cells' centred crops would leave both out.
+  const disc = (name: string, centre: number) => ({
+    name,
+    mimeType: 'image/jpeg',
+    buffer: makeJpeg(160, 120, (x, y) =>
+      Math.hypot(x + 0.5 - centre, y + 0.5 - 60) <= 7 ? [250, 230, 40] : [70, 70, 70],
+    ),
+  });
+  await openCollage(page, [disc('left.jpg', 8), disc('right.jpg', 152)]);
+  for (const index of [0, 1]) {
+    const cell = page.getByTestId(`collage-cell-${index}`);
+    // The cell shows the photo's whole height: the disc's share of its pixels when all of it
+    // is in view.
+    const whole = async () => {
+      const image = await onScreen(cell);
+      let bright = 0;
+      for (let i = 0; i < image.data.length; i += 4) if (image.data[i] > 200) bright++;
+      return bright / (Math.PI * 49 * (image.height / 120) ** 2);
+    };
+    await expect.poll(whole).toBeGreaterThan(0.85);
+  }
+});
+
 test('a photo whose subject is off-centre starts with the subject in its cell, in the file too', async ({
   page,
 }) => {

@@ -83,7 +83,7 @@ describe('auto framing of the open frame', () => {
     expect(off.history.past).toHaveLength(1);
   });
 
-  it('stops between passes once the frame closes, finding and logging nothing', async () => {
+  it('stops before the analysis once the frame closes, finding and logging nothing', async () => {
     jest.mocked(readSmallPixels).mockImplementation(async () => offCentre());
     const warn = jest.spyOn(log, 'warn');
     const dispatch = jest.fn();

@@ -44,8 +44,8 @@ export function useAutoFraming(state: EditorState, dispatch: (action: SubjectFou
         let framing = null;
         try {
           const { subjectOfPhoto } = await loadSubjectFinder();
-          // Each pass of the analysis (tens of milliseconds on a slow phone) gets an idle
-          // moment of its own, so none of them makes a tap wait.
+          // The read and the analysis (tens of milliseconds on a slow phone) each get an
+          // idle moment of their own, so neither makes a tap wait.
           framing = await subjectOfPhoto(uri, async () => {
             await idle();
             if (stopped) throw new Stopped();
