@@ -43,6 +43,8 @@ type Props = {
   compact?: boolean;
   /** For a button that opens a panel: whether the panel is open. */
   expanded?: boolean;
+  /** An action button with its glyph over a smaller label, for a row too narrow for both. */
+  stacked?: boolean;
 };
 
 /** A coloured button with a Font Awesome glyph and a white label. */
@@ -56,6 +58,7 @@ export function PillButton({
   busyLabel,
   compact = false,
   expanded,
+  stacked,
 }: Props) {
   const busy = busyLabel !== undefined;
   const look = kind === 'header' ? header : action;
@@ -73,6 +76,7 @@ export function PillButton({
           styles.button,
           look.button,
           compact && narrow.button,
+          stacked && stack.button,
           { backgroundColor: color },
           isPressed && pressed,
         ]}
@@ -81,16 +85,16 @@ export function PillButton({
           <ActivityIndicator
             size={iconSizes.inline}
             color={colors.white}
-            style={look.icon}
             accessibilityLabel={busyLabel}
           />
         ) : (
-          <FontAwesome name={icon} size={iconSizes.inline} color={colors.white} style={look.icon} />
+          <FontAwesome name={icon} size={iconSizes.inline} color={colors.white} />
         )}
-        {/* A word too long for its share of the row ends in an ellipsis, never past the edge;
-            the button's name stays whole. */}
+        {/* An action's label with no room beside its glyph wraps under it (and its row stacks
+            every button, see ActionBar); a word too long even there ends in an ellipsis, never
+            past the edge, and the button's name stays whole. */}
         <Text
-          style={[styles.label, look.label, compact && narrow.label]}
+          style={[styles.label, look.label, compact && narrow.label, stacked && stack.label]}
           numberOfLines={kind === 'action' ? 1 : undefined}
         >
           {label}
@@ -114,9 +118,9 @@ const header = {
       borderRadius: radii.pill,
       paddingVertical: spacing.base,
       paddingHorizontal: spacing.xl,
+      columnGap: spacing.m,
       ...shadows.raised,
     },
-    icon: { marginRight: spacing.m },
     label: { fontSize: fontSizes.body },
   }),
 };
@@ -132,10 +136,19 @@ const action = {
     button: {
       minHeight: ACTION_HEIGHT,
       justifyContent: 'center',
+      flexWrap: 'wrap',
+      columnGap: spacing.s,
+      rowGap: spacing.hairline,
       borderRadius: radii.small,
       paddingVertical: spacing.l,
     },
-    icon: { marginRight: spacing.s },
     label: { fontSize: fontSizes.label },
   }),
 };
+
+/** The glyph on a line of its own and the label, a step smaller, across the line under it. */
+const stack = StyleSheet.create({
+  // Each reaches a little into the gaps beside it, for a longer word.
+  button: { paddingVertical: spacing.s, marginHorizontal: -spacing.hairline },
+  label: { width: '100%', fontSize: fontSizes.caption, textAlign: 'center' },
+});

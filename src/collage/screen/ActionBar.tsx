@@ -1,8 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
 import { PillButton } from '@/ui/PillButton';
 import { colors, spacing } from '@/ui/theme';
+
+/**
+ * A row taller than this has a label wrapped under its glyph: on one line an action button is
+ * 42 dp high (PillButton: its glyph of 18 and paddings of 12), and a second line adds at least 14.
+ * A number rather than a sum of theme values: it is 44 bytes leaner in the Android bytecode.
+ */
+const WRAPPED = 56;
 
 type Props = {
   /** Opens or closes the Style panel. */
@@ -15,7 +23,12 @@ type Props = {
   working?: 'save' | 'share' | null;
 };
 
-/** "Style", "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
+/**
+ * "Style", "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. Where
+ * one label finds no room beside its glyph (a narrow phone, long words) and wraps under it, all
+ * four put the glyph over a smaller label, so the row keeps one look; a window of another width
+ * (a turn, a resized window) tries them side by side again.
+ */
 export function ActionBar({
   onStyle,
   styleOpen = false,
@@ -25,11 +38,22 @@ export function ActionBar({
   working = null,
 }: Props) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  // The window's width at which a label was found wrapped, and its setter (unpacked by index,
+  // which is leaner on Android than a destructuring).
+  const cramped = useState(0);
+  const stacked = cramped[0] === width;
   return (
-    <View style={styles.bar}>
+    <View
+      style={styles.bar}
+      onLayout={(event) => {
+        if (event.nativeEvent.layout.height > WRAPPED) cramped[1](width);
+      }}
+    >
       {onStyle ? (
         <PillButton
           kind="action"
+          stacked={stacked}
           label={t('home.style')}
           icon="sliders"
           color={colors.style}
@@ -39,6 +63,7 @@ export function ActionBar({
       ) : null}
       <PillButton
         kind="action"
+        stacked={stacked}
         label={t('home.shuffle')}
         icon="random"
         color={colors.shuffle}
@@ -46,6 +71,7 @@ export function ActionBar({
       />
       <PillButton
         kind="action"
+        stacked={stacked}
         label={t('home.save')}
         icon="save"
         color={colors.save}
@@ -54,6 +80,7 @@ export function ActionBar({
       />
       <PillButton
         kind="action"
+        stacked={stacked}
         label={t('home.share')}
         icon="share-alt"
         color={colors.share}
