@@ -230,6 +230,8 @@ test('a tap on the selected cell or beside the cells, or Escape, closes the bar;
 }) => {
   await openCollage(page, [BANDED, PLAIN]);
   await selectCell(page, 0);
+  // A second tap sooner than this would make a double tap (a reset).
+  await page.waitForTimeout(350);
   await page.getByTestId('collage-cell-0').click();
   await expect(page.getByTestId('collage-selected-0')).toBeHidden();
   await expect(bar(page).getByRole('button')).toHaveCount(0);

@@ -54,8 +54,10 @@ export type DocumentAction =
   | { type: 'swapPhotos'; a: number; b: number }
   /** A layout was chosen; its frame opens later (or not at all while photos load). */
   | { type: 'chooseLayout'; layout: LayoutId }
-  /** A drag, a pinch or the wheel moved or zoomed a cell's photo. */
+  /** A drag moved a cell's photo. */
   | { type: 'setFraming'; cell: number; framing: Framing }
+  /** A pinch or the wheel zoomed a cell's photo: a run of them on one cell is one step. */
+  | { type: 'zoomFraming'; cell: number; framing: Framing }
   | StyleAction;
 
 /**
@@ -143,6 +145,7 @@ export function documentReducer(
         ? document
         : { ...document, layout: action.layout, framings: [] };
     case 'setFraming':
+    case 'zoomFraming':
       return withFraming(document, action.cell, action.framing);
     default: {
       // What is left is a change of the style.

@@ -9,9 +9,10 @@ import {
   ACTION_TRAITS,
   EMPTY_EDITOR,
   type EditorState,
+  canUndoNow,
   isFrameOpen,
 } from './editorState';
-import { canRedo, canUndo, valuesInHistory } from './history';
+import { canRedo, valuesInHistory } from './history';
 import type { Collage } from './shownFraming';
 import { useAutoFraming } from './useAutoFraming';
 
@@ -88,7 +89,7 @@ export function useCollageEditor(): CollageEditor {
     collage,
     document,
     frameOpen: isFrameOpen(state),
-    canUndo: canUndo(state.history),
+    canUndo: canUndoNow(state),
     canRedo: canRedo(state.history),
     photosInHistory,
     dispatch,

@@ -113,6 +113,8 @@ export function CollageFrame({
               highlighted={drag !== null && drag.over === k}
               selected={selectedCell === k}
               onSelect={onSelectCell && photoIndex !== undefined ? onSelect : undefined}
+              // While a cell is selected, the selection follows the cell being dragged or zoomed.
+              onWork={selectedCell === null || photoIndex === undefined ? undefined : onSelect}
               onDrag={onDrag}
               onBox={onBox}
             />

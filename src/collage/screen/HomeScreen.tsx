@@ -33,7 +33,7 @@ import { HistoryButtons, UndoNotice } from './lazyParts';
 import { useCollageCreation } from './useCollageCreation';
 import { useHomeCollage } from './useHomeCollage';
 
-/** How long "All photos removed" stays, with its Undo. */
+/** How long "All photos removed" (or one photo's notice) stays, with its Undo. */
 const UNDO_NOTICE_MS = 6000;
 
 // Collage mode (the frame, its gestures, the action bar) and the premium gate are fetched
@@ -67,26 +67,33 @@ export default function HomeScreen() {
   const { editor, loading, picking, unlocks } = home;
   const { collage, document, dispatch, canUndo, canRedo } = editor;
 
-  // "All photos removed", for as long as the collage stays as Remove All left it.
-  const [removedAll, setRemovedAll] = useState<CollageDocument | null>(null);
-  const clearing = useRef(false);
-  const onRemoveAll = useCallback(() => {
-    clearing.current = true;
-    dispatch({ type: 'clearPhotos' });
-  }, [dispatch]);
+  // "All photos removed" after Remove All, "Photo removed" after an "X", for as long as the
+  // collage stays as the removal left it.
+  const [removed, setRemoved] = useState<{ document: CollageDocument; message: string } | null>(
+    null,
+  );
+  const removal = useRef<string | null>(null);
+  const onRemove = useCallback(
+    (action: EditorAction, message: string) => {
+      removal.current = message;
+      dispatch(action);
+    },
+    [dispatch],
+  );
   useEffect(() => {
-    if (!clearing.current || document.photos.selectedImages.length > 0) return;
-    clearing.current = false;
-    setRemovedAll(document);
+    const message = removal.current;
+    if (message === null) return;
+    removal.current = null;
+    setRemoved({ document, message });
   }, [document]);
-  const noticeShown = removedAll !== null && removedAll === document;
+  const noticeShown = removed !== null && removed.document === document;
   useEffect(() => {
     if (!noticeShown) return;
-    const timer = setTimeout(() => setRemovedAll(null), UNDO_NOTICE_MS);
+    const timer = setTimeout(() => setRemoved(null), UNDO_NOTICE_MS);
     return () => clearTimeout(timer);
   }, [noticeShown]);
-  const undoRemoveAll = useCallback(() => {
-    setRemovedAll(null);
+  const undoRemoval = useCallback(() => {
+    setRemoved(null);
     dispatch({ type: 'undo' });
   }, [dispatch]);
 
@@ -192,8 +199,7 @@ export default function HomeScreen() {
             imageOrder={listSelection.imageOrder}
             isLayoutUnlocked={unlocks.isLayoutUnlocked}
             onChooseLayout={creation.chooseLayout}
-            onRemoveAll={onRemoveAll}
-            dispatch={dispatch}
+            onRemove={onRemove}
           />
         </View>
         {inCollageMode ? (
@@ -214,7 +220,7 @@ export default function HomeScreen() {
         ) : null}
         {noticeShown ? (
           <Suspense fallback={null}>
-            <UndoNotice message={t('edit.allRemoved')} onUndo={undoRemoveAll} />
+            <UndoNotice message={t(removed.message)} onUndo={undoRemoval} />
           </Suspense>
         ) : null}
       </View>
@@ -235,8 +241,8 @@ type ListProps = Selection & {
   previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (layout: LayoutId) => void;
-  onRemoveAll: () => void;
-  dispatch: (action: EditorAction) => void;
+  /** A removal, and the catalogue key of its notice. */
+  onRemove: (action: EditorAction, message: string) => void;
 };
 
 /** The photo strip (once there are photos) over the layout cards. */
@@ -246,20 +252,15 @@ const LayoutList = memo(function LayoutList({
   imageOrder,
   isLayoutUnlocked,
   onChooseLayout,
-  onRemoveAll,
-  dispatch,
+  onRemove,
 }: ListProps) {
-  const onRemove = useCallback(
-    (position: number) => dispatch({ type: 'removePhoto', position }),
-    [dispatch],
-  );
   const strip =
     selectedImages.length > 0 ? (
       <PhotoStrip
         selectedImages={selectedImages}
         imageOrder={imageOrder}
-        onRemove={onRemove}
-        onRemoveAll={onRemoveAll}
+        onRemove={(position) => onRemove({ type: 'removePhoto', position }, 'edit.photoRemoved')}
+        onRemoveAll={() => onRemove({ type: 'clearPhotos' }, 'edit.allRemoved')}
       />
     ) : null;
   // On a short screen the strip scrolls with the cards, so the cards keep the room.
