@@ -89,7 +89,10 @@ describe('editing a cell on Android', () => {
 
     // The square photo fitted in the tall cell leaves the collage's background above it.
     await journey.tap('Fit');
-    expect(screen.getByRole('button', { name: 'Fill' })).toBeTruthy();
+    // A toggle: TalkBack hears "Fit", checked.
+    expect(screen.getByRole('button', { name: 'Fit' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     cell = await savedCell0();
     expect(near(cell.top, 'white')).toBe(true);
 

@@ -166,9 +166,12 @@ export const CollageCell = memo(function CollageCell({
           ]}
           onLayout={onPictureLayout}
           accessible
-          accessibilityRole="image"
+          // A button, selected while its bar is open: on Android as its state, in the browser
+          // pressed (a button there has no "selected").
+          role="button"
           accessibilityLabel={label}
           accessibilityState={{ selected }}
+          aria-pressed={selected}
           accessibilityActions={uri ? screenReaderActions(framing, t) : []}
           onAccessibilityAction={onScreenReaderAction(index, run)}
           {...keyboard}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BAR_ACTIONS } from '@/collage/editing/cellActions';
 import { useCellActions } from '@/collage/editing/CellActionsProvider';
+import { shortcutOf } from '@/collage/editing/keyList';
 import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
 import { useTranslation } from '@/i18n/i18n';
 import { spacing } from '@/ui/theme';
@@ -33,6 +34,8 @@ export default function CellActionBar({ cell, collage }: Props) {
                 caption
                 label={t(action.bar.label(framing))}
                 icon={action.bar.icon(framing)}
+                shortcut={shortcutOf(action)}
+                on={action.bar.on?.(framing)}
                 disabled={!action.enabled(collage, cell)}
                 onPress={() => run(cell, action.name)}
               />

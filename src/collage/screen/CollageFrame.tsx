@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useMemo } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { CollageCell } from '@/collage/editing/CollageCell';
 import { cellCountOf, type DocumentAction, layoutOf } from '@/collage/editing/collageDocument';
@@ -14,6 +14,7 @@ import {
   shapeRatio,
 } from '@/collage/style/collageStyle';
 import { FrameBackground } from '@/collage/style/FrameBackground';
+import { t } from '@/i18n/i18n';
 import { shadows } from '@/ui/theme';
 
 type Props = {
@@ -92,6 +93,12 @@ export function CollageFrame({
         },
       ]}
       testID="collage-frame"
+      // Where the keyboard starts as the collage opens (web): a stop for the focus, not for Tab.
+      {...(Platform.OS === 'web' && {
+        tabIndex: -1,
+        role: 'group',
+        'aria-label': t('edit.collage'),
+      })}
       {...outside}
     >
       <FrameBackground style={style} photo={photos[0]} />

@@ -4,8 +4,9 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
+import { useFocusOnMount, useFollowItsButton } from '@/platform/system/focus';
 
-import { ActionBar } from './ActionBar';
+import { ActionBar, STYLE_BUTTON_ID, STYLE_PANEL_ID } from './ActionBar';
 import CellActionBar from './CellActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
 import { CollageHint } from './lazyParts';
@@ -23,8 +24,6 @@ type Props = {
   /** The cell whose action bar is open, if any, and what a tap or a key asks of it. */
   selectedCell: number | null;
   onSelectCell: (cell: number | null) => void;
-  /** Counts the asks to show the editing hint again. */
-  hintAsked: number;
   onShuffle: () => void;
   onSave: () => void;
   onShare: () => void;
@@ -60,7 +59,6 @@ export function CollageWorkspace({
   working,
   selectedCell,
   onSelectCell,
-  hintAsked,
 }: Props) {
   const { collage, dispatch } = editor;
   const letGo = tapOnItself(() => onSelectCell(null));
@@ -71,6 +69,9 @@ export function CollageWorkspace({
   const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
   const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
   const toggleStyle = useCallback(() => setStyleOpen((open) => !open), []);
+  // The keyboard starts on the frame, and the open panel comes right after its button.
+  useFocusOnMount(frameRef);
+  useFollowItsButton(styleOpen, STYLE_PANEL_ID, STYLE_BUTTON_ID);
 
   const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;
   const columnWidth = space
@@ -99,7 +100,7 @@ export function CollageWorkspace({
           />
           {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
           <Suspense fallback={null}>
-            <CollageHint asked={hintAsked} />
+            <CollageHint />
           </Suspense>
         </View>
         <View
@@ -116,7 +117,11 @@ export function CollageWorkspace({
           </View>
           {styleOpen ? (
             <Suspense fallback={null}>
-              <StylePanel style={collage.document.style} onChange={onStyleChange} />
+              <StylePanel
+                style={collage.document.style}
+                onChange={onStyleChange}
+                nativeID={STYLE_PANEL_ID}
+              />
             </Suspense>
           ) : null}
           <ActionBar

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { showEditingHelp } from '@/collage/editing/CollageHint';
 import type { EditorAction } from '@/collage/editing/editorState';
 import { HISTORY_COMMANDS, type HistoryState } from '@/collage/editing/historyCommands';
 import { useTranslation } from '@/i18n/i18n';
@@ -9,15 +10,14 @@ import { IconButton } from './IconButton';
 
 type Props = HistoryState & {
   dispatch: (action: EditorAction) => void;
-  /** "?": shows the editing hint again. */
-  onHelp: () => void;
 };
 
 /**
  * The header's tools in collage mode: "Undo" and "Redo", from their entries, each disabled
- * while it has nothing to do, and "?". Loaded with the first collage, not with the page.
+ * while it has nothing to do, and "?" (the gestures and keys). Loaded with the first collage,
+ * not with the page.
  */
-export default function HistoryButtons({ canUndo, canRedo, dispatch, onHelp }: Props) {
+export default function HistoryButtons({ canUndo, canRedo, dispatch }: Props) {
   const { t } = useTranslation();
   const history = { canUndo, canRedo };
   return (
@@ -27,12 +27,13 @@ export default function HistoryButtons({ canUndo, canRedo, dispatch, onHelp }: P
           key={entry.name}
           label={t(entry.label)}
           icon={entry.icon}
+          shortcut={entry.shortcut}
           disabled={!entry.enabled(history)}
           onPress={() => dispatch({ type: entry.name })}
         />
       ))}
       <View style={styles.help}>
-        <IconButton label={t('edit.howToEdit')} icon="question" onPress={onHelp} />
+        <IconButton label={t('edit.howToEdit')} icon="question" onPress={showEditingHelp} />
       </View>
     </View>
   );

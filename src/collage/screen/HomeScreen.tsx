@@ -17,7 +17,6 @@ import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
 import { useTranslation } from '@/i18n/i18n';
-import { getAppName } from '@/platform/system/appInfo';
 import { onBackKey } from '@/platform/system/backKey';
 import { listenToKeys } from '@/platform/system/keys';
 import { log } from '@/platform/system/log';
@@ -116,10 +115,6 @@ export default function HomeScreen() {
 
   const inCollageMode = editor.frameOpen;
 
-  // "?" shows the editing hint again.
-  const [hintAsked, setHintAsked] = useState(0);
-  const askForHint = useCallback(() => setHintAsked((n) => n + 1), []);
-
   // The cell whose action bar is open: none once the frame closes or the cell has no photo.
   const [selected, setSelected] = useState<number | null>(null);
   const selectedCell =
@@ -164,19 +159,14 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <ScreenTitle>{getAppName() ?? 'Photo Collage'}</ScreenTitle>
+      <ScreenTitle>{t('home.title')}</ScreenTitle>
       <HeaderBar
         left={
           inCollageMode ? (
             <>
               <BackButton onPress={onBack} />
               <Suspense fallback={null}>
-                <HistoryButtons
-                  canUndo={canUndo}
-                  canRedo={canRedo}
-                  dispatch={dispatch}
-                  onHelp={askForHint}
-                />
+                <HistoryButtons canUndo={canUndo} canRedo={canRedo} dispatch={dispatch} />
               </Suspense>
             </>
           ) : (
@@ -214,7 +204,6 @@ export default function HomeScreen() {
               working={output.working}
               selectedCell={selectedCell}
               onSelectCell={setSelected}
-              hintAsked={hintAsked}
             />
           </Suspense>
         ) : null}

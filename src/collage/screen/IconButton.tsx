@@ -13,6 +13,10 @@ type Props = {
   disabled?: boolean;
   /** The label written under the glyph, for the cell's action bar. */
   caption?: boolean;
+  /** Its key, as `aria-keyshortcuts` names it ("R", "Control+Z"). */
+  shortcut?: string;
+  /** A toggle's state (Fit): checked on Android, pressed in the browser, filled on screen. */
+  on?: boolean;
   testID?: string;
 };
 
@@ -23,20 +27,25 @@ export function IconButton({
   onPress,
   disabled = false,
   caption = false,
+  shortcut,
+  on,
   testID,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, checked: on }}
+      aria-pressed={on}
       aria-disabled={disabled}
+      aria-keyshortcuts={shortcut}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={({ pressed: isPressed }) => [
         styles.button,
         caption && styles.captioned,
+        on && styles.on,
         disabled && styles.disabled,
         isPressed && pressed,
       ]}
@@ -63,6 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.toolButton,
   },
   captioned: { minWidth: 52, paddingHorizontal: spacing.xs, borderRadius: 12 },
+  on: { backgroundColor: colors.chosen },
   disabled: { opacity: 0.4 },
   content: { alignItems: 'center', gap: spacing.hairline },
   caption: { color: colors.white, fontSize: fontSizes.caption },
