@@ -186,7 +186,11 @@ export const CollageCell = memo(function CollageCell({
           />
         </View>
         {selected ? (
-          <View pointerEvents="none" style={styles.selected} testID={`collage-selected-${index}`} />
+          <View
+            pointerEvents="none"
+            style={[styles.selected, { borderRadius: cornerRadius }]}
+            testID={`collage-selected-${index}`}
+          />
         ) : null}
         {highlighted ? (
           <View

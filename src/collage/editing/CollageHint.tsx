@@ -43,10 +43,11 @@ export function showEditingHelp(): void {
 }
 
 /**
- * How to edit the collage, the first time collage mode opens. It is stored as seen as soon as
- * it shows, and stays until dismissed.
+ * How to edit the collage, the first time collage mode opens, under the frame where the cell's
+ * bar goes (`hidden` while the bar is there). It is stored as seen as soon as it shows, and
+ * stays until dismissed.
  */
-export function CollageHint() {
+export function CollageHint({ hidden = false }: { hidden?: boolean }) {
   const [visible, setVisible] = useState(false);
   const { t } = useTranslation();
   useEffect(() => {
@@ -60,9 +61,9 @@ export function CollageHint() {
       gone = true;
     };
   }, []);
-  if (!visible) return null;
+  if (!visible || hidden) return null;
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
+    <View style={styles.place}>
       <View style={styles.hint} testID="collage-hint">
         <Text style={styles.text}>{t(hintKey())}</Text>
         <Tappable
@@ -80,13 +81,7 @@ export function CollageHint() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 24,
-    alignItems: 'center',
-  },
+  place: { alignItems: 'center', marginTop: spacing.base },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

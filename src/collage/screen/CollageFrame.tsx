@@ -9,6 +9,7 @@ import { styledCells } from '@/collage/layouts/cellGeometry';
 import { cellPhotos } from '@/collage/photos/selection';
 import {
   backgroundColour,
+  fitBackground,
   frameCornerRadius,
   type Size,
   shapeRatio,
@@ -113,7 +114,7 @@ export function CollageFrame({
               uri={photos[k]}
               framing={shownFraming(collage, k)}
               cornerRadius={style.corners}
-              fitBackground={backgroundColour(style)}
+              fitBackground={fitBackground(style)}
               photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
               photoCount={selectedImages.length}
               lift={drag?.from === k ? drag.lift : null}

@@ -98,10 +98,6 @@ export function CollageWorkspace({
             selectedCell={selectedCell}
             onSelectCell={onSelectCell}
           />
-          {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-          <Suspense fallback={null}>
-            <CollageHint />
-          </Suspense>
         </View>
         <View
           style={[
@@ -111,8 +107,12 @@ export function CollageWorkspace({
           onLayout={onControls}
           testID="collage-controls"
         >
-          {/* Its room is kept from the start, so the frame does not move when it first shows. */}
+          {/* Its room is kept from the start, so the frame does not move when it first shows.
+              Until a cell is selected the hint takes it, under the frame, never over a photo. */}
           <View style={styles.cellBar}>
+            <Suspense fallback={null}>
+              <CollageHint hidden={selectedCell !== null} />
+            </Suspense>
             {selectedCell === null ? null : <CellActionBar cell={selectedCell} collage={collage} />}
           </View>
           {styleOpen ? (

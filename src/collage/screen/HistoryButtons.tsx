@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showEditingHelp } from '@/collage/editing/CollageHint';
 import type { EditorAction } from '@/collage/editing/editorState';
@@ -20,8 +20,10 @@ type Props = HistoryState & {
 export default function HistoryButtons({ canUndo, canRedo, dispatch }: Props) {
   const { t } = useTranslation();
   const history = { canUndo, canRedo };
+  // On a narrow phone the three sit closer, so that "?" stays clear of the gear.
+  const narrow = useWindowDimensions().width < NARROW;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, narrow && styles.narrow]}>
       {HISTORY_COMMANDS.map((entry) => (
         <IconButton
           key={entry.name}
@@ -32,14 +34,18 @@ export default function HistoryButtons({ canUndo, canRedo, dispatch }: Props) {
           onPress={() => dispatch({ type: entry.name })}
         />
       ))}
-      <View style={styles.help}>
+      <View style={!narrow && styles.help}>
         <IconButton label={t('edit.howToEdit')} icon="question" onPress={showEditingHelp} />
       </View>
     </View>
   );
 }
 
+/** Below this width the row draws its buttons closer together. */
+const NARROW = 360;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.s, marginLeft: spacing.m },
+  narrow: { gap: spacing.hairline, marginLeft: spacing.hairline },
   help: { marginLeft: spacing.s },
 });

@@ -47,6 +47,8 @@ export default function StylePanel({ style, onChange, nativeID }: Props) {
   return (
     <ScrollView
       nativeID={nativeID}
+      // A scroll bar that stays: the rows below the fold can be seen to be there.
+      persistentScrollbar
       style={styles.panel}
       contentContainerStyle={styles.content}
       testID="style-panel"
