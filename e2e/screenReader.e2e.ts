@@ -23,8 +23,8 @@ test("the editor's tree: cells as buttons, Fit and Style with their state, radio
   await page.getByRole('button', { name: 'Style', exact: true }).click();
   await page.getByTestId('style-panel').waitFor();
 
-  await expect(page.getByRole('group', { name: 'Collage' })).toMatchAriaSnapshot(`
-    - group "Collage":
+  await expect(page.getByRole('group', { name: 'Dual Horizontal' })).toMatchAriaSnapshot(`
+    - group "Dual Horizontal":
       - 'button "Cell 1: photo 1 of 2" [pressed]'
       - 'button "Cell 2: photo 2 of 2" [pressed=false]'
   `);

@@ -117,3 +117,21 @@ test("the gear's page is named for what it holds", async ({ page }) => {
   await page.getByRole('button', { name: 'More apps' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('More apps');
 });
+
+test.describe('a phone held sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('shows the photos beside the layouts, a whole row of cards in view', async ({ page }) => {
+    await page.goto('/');
+    await selectLoadedPhotos(page, COLOUR_PHOTOS.slice(0, 4));
+    const banner = await box(page.getByTestId('banner-strip'));
+    const strip = await box(page.getByTestId('thumbnail-3'));
+    const remove = await box(page.getByRole('button', { name: 'Remove All Photos' }));
+    const card = await box(page.getByTestId('layout-card-0'));
+    expect(card.y + card.height, 'the first card whole above the banner').toBeLessThanOrEqual(
+      banner.y,
+    );
+    expect(remove.y + remove.height).toBeLessThanOrEqual(banner.y);
+    expect(strip.x + strip.width, 'the photos left of the cards').toBeLessThanOrEqual(card.x);
+  });
+});

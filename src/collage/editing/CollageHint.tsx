@@ -38,7 +38,7 @@ const hintKey = () => (primaryInput() === 'touch' ? 'home.hintTouch' : 'home.hin
 export function showEditingHelp(): void {
   const keys = KEY_LIST.map(([key, does]) => `${key}: ${say(does)}`);
   const lines = say(hintKey()).split(' · ');
-  if (keys.length > 0) lines.push('', say('edit.keys'), ...keys);
+  if (keys.length > 0) lines.push('', ...keys);
   showDialog(say('edit.howToEdit'), lines.join('\n'));
 }
 

@@ -94,12 +94,14 @@ export function CollageFrame({
         },
       ]}
       testID="collage-frame"
-      // Where the keyboard starts as the collage opens (web): a stop for the focus, not for Tab.
-      {...(Platform.OS === 'web' && {
-        tabIndex: -1,
-        role: 'group',
-        'aria-label': t('edit.collage'),
-      })}
+      // Where the keyboard starts as the collage opens (web): a stop for the focus, not for Tab,
+      // named by its layout.
+      {...(Platform.OS === 'web' &&
+        layout && {
+          tabIndex: -1,
+          role: 'group',
+          'aria-label': t(`layoutNames.${layout.name}`),
+        })}
       {...outside}
     >
       <FrameBackground style={style} photo={photos[0]} />

@@ -252,8 +252,25 @@ const LayoutList = memo(function LayoutList({
         onRemoveAll={() => onRemove({ type: 'clearPhotos' }, 'edit.allRemoved')}
       />
     ) : null;
-  // On a short screen the strip scrolls with the cards, so the cards keep the room.
-  const short = useWindowDimensions().height < SHORT_SCREEN;
+  // On a short screen the strip scrolls with the cards, so the cards keep the room; held
+  // sideways, the photos stand beside the layouts, both in view.
+  const { width, height } = useWindowDimensions();
+  const short = height < SHORT_SCREEN;
+  if (short && width > height && strip) {
+    return (
+      <View style={styles.beside}>
+        <View style={styles.stripColumn}>{strip}</View>
+        <LayoutSection
+          previewRatio={previewRatio}
+          selectedImages={selectedImages}
+          imageOrder={imageOrder}
+          isLayoutUnlocked={isLayoutUnlocked}
+          onChooseLayout={onChooseLayout}
+          width={width * (1 - STRIP_SHARE)}
+        />
+      </View>
+    );
+  }
   return (
     <>
       {short ? null : strip}
@@ -271,6 +288,8 @@ const LayoutList = memo(function LayoutList({
 
 /** A window less tall than this (a phone held sideways) scrolls the photo strip with the cards. */
 const SHORT_SCREEN = 600;
+/** Held sideways, the photos' share of the width beside the layouts. */
+const STRIP_SHARE = 0.4;
 
 /**
  * `value` as it was when `held` last was false: a hidden view given it does not draw again
@@ -287,5 +306,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
+  beside: { flex: 1, flexDirection: 'row', width: '100%' },
+  stripColumn: { width: `${STRIP_SHARE * 100}%`, alignItems: 'center' },
   bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });
