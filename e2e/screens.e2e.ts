@@ -135,3 +135,19 @@ test.describe('a phone held sideways', () => {
     expect(strip.x + strip.width, 'the photos left of the cards').toBeLessThanOrEqual(card.x);
   });
 });
+
+test.describe('a 320 dp phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('gives the open Style panel the room of the hint and the bar while no cell is selected', async ({
+    page,
+  }) => {
+    await openLargeLeft(page);
+    await page.getByRole('button', { name: 'Style', exact: true }).click();
+    const panel = page.getByTestId('style-panel');
+    await expect(panel).toBeVisible();
+    await expect(page.getByTestId('collage-hint')).toBeHidden();
+    expect((await box(panel)).height).toBeGreaterThanOrEqual(200);
+    expect((await box(page.getByTestId('collage-frame'))).height).toBeGreaterThanOrEqual(140);
+  });
+});

@@ -108,10 +108,11 @@ export function CollageWorkspace({
           testID="collage-controls"
         >
           {/* Its room is kept from the start, so the frame does not move when it first shows.
-              Until a cell is selected the hint takes it, under the frame, never over a photo. */}
-          <View style={styles.cellBar}>
+              Until a cell is selected the hint takes it, under the frame, never over a photo;
+              with the Style panel open and no cell selected, the panel has it. */}
+          <View style={(selectedCell !== null || !styleOpen) && styles.cellBar}>
             <Suspense fallback={null}>
-              <CollageHint hidden={selectedCell !== null} />
+              <CollageHint hidden={selectedCell !== null || styleOpen} />
             </Suspense>
             {selectedCell === null ? null : <CellActionBar cell={selectedCell} collage={collage} />}
           </View>

@@ -256,32 +256,27 @@ const LayoutList = memo(function LayoutList({
   // sideways, the photos stand beside the layouts, both in view.
   const { width, height } = useWindowDimensions();
   const short = height < SHORT_SCREEN;
-  if (short && width > height && strip) {
-    return (
-      <View style={styles.beside}>
-        <View style={styles.stripColumn}>{strip}</View>
-        <LayoutSection
-          previewRatio={previewRatio}
-          selectedImages={selectedImages}
-          imageOrder={imageOrder}
-          isLayoutUnlocked={isLayoutUnlocked}
-          onChooseLayout={onChooseLayout}
-          width={width * (1 - STRIP_SHARE)}
-        />
-      </View>
-    );
-  }
-  return (
+  const beside = short && width > height && strip !== null;
+  const section = (
+    <LayoutSection
+      previewRatio={previewRatio}
+      selectedImages={selectedImages}
+      imageOrder={imageOrder}
+      isLayoutUnlocked={isLayoutUnlocked}
+      onChooseLayout={onChooseLayout}
+      header={short && !beside ? strip : undefined}
+      width={beside ? width * (1 - STRIP_SHARE) : undefined}
+    />
+  );
+  return beside ? (
+    <View style={styles.beside}>
+      <View style={styles.stripColumn}>{strip}</View>
+      {section}
+    </View>
+  ) : (
     <>
       {short ? null : strip}
-      <LayoutSection
-        previewRatio={previewRatio}
-        selectedImages={selectedImages}
-        imageOrder={imageOrder}
-        isLayoutUnlocked={isLayoutUnlocked}
-        onChooseLayout={onChooseLayout}
-        header={short ? strip : undefined}
-      />
+      {section}
     </>
   );
 });
