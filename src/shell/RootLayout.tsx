@@ -10,7 +10,7 @@ import { startI18n } from '@/i18n/i18n';
 import { LanguageGate } from '@/i18n/LanguageGate';
 import { DialogHost } from '@/platform/dialogs/dialog';
 import { GestureRoot } from '@/platform/gestures/gestureRoot';
-import { showFocusRing } from '@/platform/system/focus';
+import { showFocusRing } from '@/platform/system/focusRing';
 import { startLoadingFontFaces } from '@/platform/system/fonts';
 import { holdSplash } from '@/platform/system/splash';
 import { enterFullScreen } from '@/platform/system/systemBars';

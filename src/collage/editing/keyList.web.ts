@@ -1,4 +1,3 @@
-import type { CellAction } from './cellActions';
 import type { KeyRow } from './keyList';
 
 export type { KeyRow } from './keyList';
@@ -21,9 +20,3 @@ export const KEY_LIST: readonly KeyRow[] = [
   ['Ctrl+Shift+Z', 'actions.redo'],
   ['Esc', 'home.back'],
 ];
-
-/** The one-letter keys of the entries, as a button's shortcut names them. */
-const LETTERS = [...'PFRHS0'];
-
-export const shortcutOf = (action: CellAction): string | undefined =>
-  LETTERS.find((letter) => action.keys?.({ key: letter.toLowerCase() }));

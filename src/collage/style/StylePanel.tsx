@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
-import { radioKeys } from '@/platform/system/focus';
+import { radioKeys } from '@/platform/system/radioKeys';
 import { Slider } from '@/ui/Slider';
 import { colors, fontSizes, radii, slopToTarget, spacing, TOUCH_TARGET } from '@/ui/theme';
 

@@ -6,9 +6,6 @@ import type { RefObject } from 'react';
 
 const nothing = (): undefined => undefined;
 
-/** Draws a clear focus ring on every control, over photos and colours alike. */
-export const showFocusRing: () => void = nothing;
-
 /** A hook: the keyboard's focus moves to the view of `ref` as it first draws, without scrolling. */
 export const useFocusOnMount: (ref: RefObject<unknown>) => void = nothing;
 
@@ -19,15 +16,3 @@ export const useFocusOnMount: (ref: RefObject<unknown>) => void = nothing;
  */
 export const useFollowItsButton: (open: boolean, panelId: string, buttonId: string) => void =
   nothing;
-
-/**
- * One option of a radio group (`index` of `count`, the chosen one at `chosen`): the group is
- * one Tab stop, at the chosen option, and the arrow keys choose the next or previous one.
- * Props for the option's view, or none.
- */
-export const radioKeys: (
-  index: number,
-  chosen: number,
-  count: number,
-  choose: (index: number) => void,
-) => object | undefined = nothing;

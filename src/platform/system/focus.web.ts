@@ -2,31 +2,9 @@ import { type RefObject, useEffect } from 'react';
 
 import type { WebTwin } from '@/platform/twin';
 
-// The keyboard's focus in the browser: a ring that shows on photos and on the blue, the
-// panel that follows its button in the Tab order, radio groups moved by the arrows, and the
-// tooltip of a control that has a key.
-
-/** White on the control's edge, a dark line inside it: one of the two shows on anything. */
-const RING_CSS =
-  ':focus-visible{outline:3px solid #fff!important;outline-offset:-3px;' +
-  'box-shadow:inset 0 0 0 5px #1b1b1b!important}';
-
-let ringShown = false;
-
-export function showFocusRing(): void {
-  if (ringShown || typeof document === 'undefined') return;
-  ringShown = true;
-  const style = document.createElement('style');
-  style.textContent = RING_CSS;
-  document.head.append(style);
-  // A control with a key says so on hover: its name and its key.
-  document.addEventListener('pointerover', (event) => {
-    const control = (event.target as Element | null)?.closest?.('[aria-keyshortcuts]');
-    if (!control || control.hasAttribute('title')) return;
-    const key = control.getAttribute('aria-keyshortcuts');
-    control.setAttribute('title', `${control.getAttribute('aria-label') ?? ''} (${key})`);
-  });
-}
+// The keyboard's focus in collage mode in the browser: where it starts, and the panel that
+// follows its button in the Tab order. The ring is focusRing.web.ts's, the radio groups'
+// arrows radioKeys.web.ts's: each lives in the one chunk that uses it.
 
 export function useFocusOnMount(ref: RefObject<unknown>): void {
   useEffect(() => {
@@ -81,42 +59,11 @@ function followItsButton(panelId: string, buttonId: string): () => void {
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
-const STEPS: Record<string, (index: number, count: number) => number> = {
-  ArrowRight: (index, count) => (index + 1) % count,
-  ArrowDown: (index, count) => (index + 1) % count,
-  ArrowLeft: (index, count) => (index + count - 1) % count,
-  ArrowUp: (index, count) => (index + count - 1) % count,
-  Home: () => 0,
-  End: (_index, count) => count - 1,
-};
-
-export function radioKeys(
-  index: number,
-  chosen: number,
-  count: number,
-  choose: (index: number) => void,
-): object | undefined {
-  return {
-    tabIndex: index === chosen || (chosen < 0 && index === 0) ? 0 : -1,
-    onKeyDown: (event: KeyboardEvent) => {
-      const step = STEPS[event.key];
-      if (!step || event.altKey || event.ctrlKey || event.metaKey) return;
-      event.preventDefault();
-      const next = step(index, count);
-      choose(next);
-      const option = (event.currentTarget as HTMLElement).parentElement?.children[next];
-      (option as HTMLElement | undefined)?.focus();
-    },
-  };
-}
-
 // Held to the exports of ./focus by the type-checker (see WebTwin); a type, no code.
 export type Exports = WebTwin<
   typeof import('./focus'),
   {
-    showFocusRing: typeof showFocusRing;
     useFocusOnMount: typeof useFocusOnMount;
     useFollowItsButton: typeof useFollowItsButton;
-    radioKeys: typeof radioKeys;
   }
 >;
