@@ -113,6 +113,20 @@ test('Fit on a "Blur" background shows the blur around the photo, on screen and 
 });
 
 test("the gear's page is named for what it holds", async ({ page }) => {
+  await page.route(/\/crosspromo\/.*\.json$/, (route) =>
+    route.fulfill({
+      json: {
+        Items: [
+          {
+            name: 'Sky Blocks',
+            icon: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+            link: 'https://apps.example.com/sky',
+          },
+        ],
+      },
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    }),
+  );
   await page.goto('/');
   await page.getByRole('button', { name: 'More apps' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('More apps');
@@ -147,7 +161,8 @@ test.describe('a 320 dp phone', () => {
     const panel = page.getByTestId('style-panel');
     await expect(panel).toBeVisible();
     await expect(page.getByTestId('collage-hint')).toBeHidden();
-    expect((await box(panel)).height).toBeGreaterThanOrEqual(200);
+    // About 140 with the room kept: two rows; now three and more.
+    await expect.poll(async () => (await box(panel)).height).toBeGreaterThanOrEqual(180);
     expect((await box(page.getByTestId('collage-frame'))).height).toBeGreaterThanOrEqual(140);
   });
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing } from '@/ui/theme';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
@@ -20,7 +20,11 @@ type Props = {
   testID?: string;
 };
 
-/** A 48 dp button with a glyph (and its label under it where `caption`), named by `label`. */
+/**
+ * A 48 dp button with a glyph, named by `label`: in the header a round one in the colour and
+ * shadow of the header's own pills ("Back"); where `caption`, the label under the glyph, in the
+ * shape and bold type of the action bar's buttons.
+ */
 export function IconButton({
   label,
   icon,
@@ -69,11 +73,19 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.toolButton,
+    backgroundColor: colors.back,
+    ...shadows.raised,
   },
-  captioned: { minWidth: 52, paddingHorizontal: spacing.xs, borderRadius: 12 },
+  captioned: {
+    minWidth: 52,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.small,
+    backgroundColor: colors.toolButton,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
   on: { backgroundColor: colors.chosen },
   disabled: { opacity: 0.4 },
   content: { alignItems: 'center', gap: spacing.hairline },
-  caption: { color: colors.white, fontSize: fontSizes.caption },
+  caption: { color: colors.white, fontSize: fontSizes.caption, fontWeight: 'bold' },
 });
