@@ -43,6 +43,18 @@ function adsSdkSource(moduleName) {
 // and some of the start-up. Remove this rule before using reanimated anywhere.
 const GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}`;
 
+// expo-router draws a Stack's toolbar items (Stack.Toolbar) on Android with @expo/ui's Compose
+// views, and @expo/ui loads react-native-worklets, which starts its UI runtime at every start:
+// 176 KB of Android bytecode in all. This app's screens have no toolbar items, so @expo/ui is
+// left out where expo-router asks for it. Remove this rule before giving a screen a toolbar.
+const EXPO_ROUTER_BUILD = `${path.sep}expo-router${path.sep}build${path.sep}`;
+// Each expo-router layout asks the native tabs' trigger module whether a child is a native tab
+// (<NativeTabs.Trigger>); the module brings expo-symbols' table of icon names along (99 KB of
+// Android bytecode in all). This app has no native tabs: a stand-in answers no
+// (src/shell/nativeTabTriggerLeftOut.ts).
+const LAYOUT_CONTEXT = path.join('expo-router', 'build', 'layouts', 'withLayoutContext.js');
+const NATIVE_TAB_TRIGGER_LEFT_OUT = path.join(__dirname, 'src/shell/nativeTabTriggerLeftOut.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(ADS_SDK_SOURCES)) return adsSdkSource(moduleName);
@@ -54,6 +66,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(GESTURE_HANDLER)
   ) {
     return { type: 'empty' };
+  }
+  if (platform === 'android' && context.originModulePath.includes(EXPO_ROUTER_BUILD)) {
+    if (moduleName.startsWith('@expo/ui/')) return { type: 'empty' };
+    if (
+      moduleName === '../native-tabs/NativeTabTrigger' &&
+      context.originModulePath.endsWith(LAYOUT_CONTEXT)
+    ) {
+      return { type: 'sourceFile', filePath: NATIVE_TAB_TRIGGER_LEFT_OUT };
+    }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

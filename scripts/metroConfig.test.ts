@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 type Resolution = { type: string; filePath?: string };
 type Resolve = (context: object, moduleName: string, platform: string) => Resolution;
@@ -8,10 +8,14 @@ const config = require('../metro.config.js') as { resolver: { resolveRequest: Re
 const ADS_SDK = join(__dirname, '../node_modules/react-native-google-mobile-ads');
 
 /** Resolves `moduleName` from `origin` as Metro would, with a stand-in for its own resolution. */
-function resolve(moduleName: string, origin = join(__dirname, '../src/ads/sdk/binding.ts')) {
+function resolve(
+  moduleName: string,
+  origin = join(__dirname, '../src/ads/sdk/binding.ts'),
+  platform = 'android',
+) {
   const upstream = jest.fn(() => ({ type: 'upstream' }));
   const context = { originModulePath: origin, resolveRequest: upstream };
-  return config.resolver.resolveRequest(context, moduleName, 'android');
+  return config.resolver.resolveRequest(context, moduleName, platform);
 }
 
 describe('the bundler’s resolution of the ads SDK', () => {
@@ -45,5 +49,53 @@ describe('the bundler’s resolution of the ads SDK', () => {
     const message = /consent-string decoder is left out of this build/;
     expect(() => new TCModel()).toThrow(message);
     expect(() => TCString.decode('CP')).toThrow(message);
+  });
+});
+
+describe('the bundler’s resolution of what the router brings for other apps', () => {
+  const ROUTER_BUILD = join(__dirname, '../node_modules/expo-router/build');
+  const TOOLBAR_BUTTON = join(ROUTER_BUILD, 'layouts/stack-utils/toolbar/StackToolbarButton');
+  const LAYOUT_CONTEXT = join(ROUTER_BUILD, 'layouts/withLayoutContext.js');
+
+  it('leaves @expo/ui out where the router asks for it on Android only', () => {
+    expect(resolve('@expo/ui/jetpack-compose', join(TOOLBAR_BUTTON, 'native.android.js'))).toEqual({
+      type: 'empty',
+    });
+    expect(resolve('@expo/ui/jetpack-compose', join(TOOLBAR_BUTTON, 'native.js'), 'web')).toEqual({
+      type: 'upstream',
+    });
+    expect(resolve('@expo/ui/jetpack-compose', join(__dirname, '../src/somewhere.ts'))).toEqual({
+      type: 'upstream',
+    });
+  });
+
+  it('answers the layouts’ question about native tabs with a stand-in on Android only', () => {
+    const standIn = join(__dirname, '../src/shell/nativeTabTriggerLeftOut.ts');
+    expect(resolve('../native-tabs/NativeTabTrigger', LAYOUT_CONTEXT)).toEqual({
+      type: 'sourceFile',
+      filePath: standIn,
+    });
+    expect(resolve('../native-tabs/NativeTabTrigger', LAYOUT_CONTEXT, 'web')).toEqual({
+      type: 'upstream',
+    });
+    const {
+      isNativeTabTrigger,
+      convertTabPropsToOptions,
+    } = require('../src/shell/nativeTabTriggerLeftOut');
+    expect(isNativeTabTrigger()).toBe(false);
+    expect(() => convertTabPropsToOptions()).toThrow(/Native tabs are left out of this build/);
+  });
+
+  it('holds while the app gives no screen toolbar items and has no native tabs', () => {
+    // Both would draw nothing on Android (their modules are left out above).
+    const sources = readdirSync(join(__dirname, '../src'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => join(__dirname, '../src', file));
+    const users = sources.filter((file) =>
+      /Stack\.Toolbar|@expo\/ui|NativeTabs|native-tabs/.test(
+        readFileSync(file, 'utf8').replace(/^\s*\/\/.*$/gm, ''),
+      ),
+    );
+    expect(users.map((file) => relative(join(__dirname, '..'), file))).toEqual([]);
   });
 });
