@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from 'expo-router/build/hooks';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
