@@ -79,6 +79,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Expo adds the web streams polyfill (web-streams-polyfill) to every native bundle: 67 KB of
+// minified script that Android loads at every start. Nothing here reads or writes a stream, so
+// it is left out, and a stand-in defines the stream classes, whose constructors fail plainly
+// (src/platform/system/webStreamsLeftOut.js). Remove both before using a stream.
+const STREAMS_POLYFILL = path.join('expo', 'virtual', 'streams.js');
+const WEB_STREAMS_LEFT_OUT = path.join(__dirname, 'src/platform/system/webStreamsLeftOut.js');
+const upstreamModuleFilter = config.serializer.processModuleFilter ?? (() => true);
+config.serializer.processModuleFilter = (module) =>
+  !module.path.endsWith(STREAMS_POLYFILL) && upstreamModuleFilter(module);
+const upstreamPolyfills = config.serializer.getPolyfills ?? (() => []);
+config.serializer.getPolyfills = (context) => [
+  ...upstreamPolyfills(context),
+  ...(context.platform === 'web' ? [] : [WEB_STREAMS_LEFT_OUT]),
+];
+
 // Metro inlines EXPO_PUBLIC_* values into each file it transforms and caches the result, but
 // its cache key knows nothing of them: a rebuild with other settings (or a fresh checkout
 // with a .env, on a machine whose shared cache is warm) could ship another build's ad units

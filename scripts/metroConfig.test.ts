@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
 
 type Resolution = { type: string; filePath?: string };
 type Resolve = (context: object, moduleName: string, platform: string) => Resolution;
@@ -97,5 +98,48 @@ describe('the bundler’s resolution of what the router brings for other apps', 
       ),
     );
     expect(users.map((file) => relative(join(__dirname, '..'), file))).toEqual([]);
+  });
+});
+
+describe('the web streams polyfill', () => {
+  type Serializer = {
+    processModuleFilter: (module: { path: string }) => boolean;
+    getPolyfills: (context: { platform: string }) => string[];
+  };
+  const { serializer } = require('../metro.config.js') as { serializer: Serializer };
+  const STAND_IN = require.resolve('../src/platform/system/webStreamsLeftOut.js');
+
+  it('is left out of the bundle and the stand-in put among the native polyfills', () => {
+    const streams = join(__dirname, '../node_modules/expo/virtual/streams.js');
+    expect(serializer.processModuleFilter({ path: streams })).toBe(false);
+    expect(serializer.processModuleFilter({ path: join(__dirname, '../src/app/index.tsx') })).toBe(
+      true,
+    );
+    expect(serializer.getPolyfills({ platform: 'android' })).toContain(STAND_IN);
+    expect(serializer.getPolyfills({ platform: 'web' })).not.toContain(STAND_IN);
+  });
+
+  /** Runs the stand-in as the bundle does, in a realm of its own, then `check` there. */
+  function inRealm(check: string, globals: object = {}): unknown {
+    const realm = createContext({ ...globals });
+    runInContext(readFileSync(STAND_IN, 'utf8'), realm);
+    return runInContext(check, realm);
+  }
+
+  it('answers a check for a stream, and refuses to build one plainly', () => {
+    expect(inRealm('[typeof WritableStream, ({}) instanceof ReadableStream]')).toEqual([
+      'function',
+      false,
+    ]);
+    // expo's TextDecoderStream is built on TransformStream when first read.
+    expect(() => inRealm('new (class extends TransformStream {})()')).toThrow(
+      'TransformStream: web streams are left out of this build (see metro.config.js)',
+    );
+    expect(() => inRealm('new ReadableStream({})')).toThrow(/^ReadableStream: web streams/);
+  });
+
+  it('leaves a runtime’s own streams alone', () => {
+    class Own {}
+    expect(inRealm('ReadableStream', { ReadableStream: Own })).toBe(Own);
   });
 });
