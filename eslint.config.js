@@ -153,8 +153,8 @@ module.exports = defineConfig([
             {
               name: 'expo-router',
               message:
-                'Import from the router’s own modules (expo-router/stack, ' +
-                'expo-router/react-navigation, expo-router/build/hooks…), not its index.',
+                'Import from the modules the router’s index takes it from (expo-router/stack, ' +
+                'expo-router/build/hooks…), not from the index.',
             },
             { name: '@expo/vector-icons', message: ICON_SETS },
           ],

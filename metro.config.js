@@ -55,6 +55,15 @@ const EXPO_ROUTER_BUILD = `${path.sep}expo-router${path.sep}build${path.sep}`;
 const LAYOUT_CONTEXT = path.join('expo-router', 'build', 'layouts', 'withLayoutContext.js');
 const NATIVE_TAB_TRIGGER_LEFT_OUT = path.join(__dirname, 'src/shell/nativeTabTriggerLeftOut.ts');
 
+// The router's toast (its "Missing default export" screen) asks the bottom tabs only whether it
+// is inside a tab bar, yet their index brings the whole tab bar (25 KB of minified script):
+// the toast gets the one context it reads from that context's own module.
+const TOAST = path.join('expo-router', 'build', 'views', 'Toast.js');
+const TAB_BAR_HEIGHT_CONTEXT = path.join(
+  path.dirname(require.resolve('expo-router/package.json')),
+  'build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js',
+);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(ADS_SDK_SOURCES)) return adsSdkSource(moduleName);
@@ -66,6 +75,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(GESTURE_HANDLER)
   ) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName === '../react-navigation/bottom-tabs' &&
+    context.originModulePath.endsWith(TOAST)
+  ) {
+    return { type: 'sourceFile', filePath: TAB_BAR_HEIGHT_CONTEXT };
   }
   if (platform === 'android' && context.originModulePath.includes(EXPO_ROUTER_BUILD)) {
     if (moduleName.startsWith('@expo/ui/')) return { type: 'empty' };

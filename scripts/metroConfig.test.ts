@@ -87,6 +87,25 @@ describe('the bundler’s resolution of what the router brings for other apps', 
     expect(() => convertTabPropsToOptions()).toThrow(/Native tabs are left out of this build/);
   });
 
+  it('gives the router’s toast the one context it reads from the bottom tabs', () => {
+    const toast = join(ROUTER_BUILD, 'views/Toast.js');
+    const context = join(
+      ROUTER_BUILD,
+      'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js',
+    );
+    for (const platform of ['android', 'web']) {
+      expect(resolve('../react-navigation/bottom-tabs', toast, platform)).toEqual({
+        type: 'sourceFile',
+        filePath: context,
+      });
+    }
+    const used = readFileSync(toast, 'utf8').match(/bottom_tabs_1\.\w+/g);
+    expect(new Set(used)).toEqual(new Set(['bottom_tabs_1.BottomTabBarHeightContext']));
+    expect(require(context).BottomTabBarHeightContext).toBe(
+      require(join(ROUTER_BUILD, 'react-navigation/bottom-tabs')).BottomTabBarHeightContext,
+    );
+  });
+
   it('holds while the app gives no screen toolbar items and has no native tabs', () => {
     // Both would draw nothing on Android (their modules are left out above).
     const sources = readdirSync(join(__dirname, '../src'), { recursive: true, encoding: 'utf8' })
