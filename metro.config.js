@@ -45,9 +45,12 @@ const GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}`;
 
 // expo-router draws a Stack's toolbar items (Stack.Toolbar) on Android with @expo/ui's Compose
 // views, and @expo/ui loads react-native-worklets, which starts its UI runtime at every start:
-// 176 KB of Android bytecode in all. This app's screens have no toolbar items, so @expo/ui is
-// left out where expo-router asks for it. Remove this rule before giving a screen a toolbar.
+// 176 KB of Android bytecode in all. This app's screens have no toolbar items, so where
+// expo-router asks for @expo/ui a stand-in answers (src/shell/composeLeftOut.ts: the modifiers
+// the toolbar's modules make as they load are inert; a view fails if drawn). Remove this rule
+// before giving a screen a toolbar.
 const EXPO_ROUTER_BUILD = `${path.sep}expo-router${path.sep}build${path.sep}`;
+const COMPOSE_LEFT_OUT = path.join(__dirname, 'src/shell/composeLeftOut.ts');
 // Each expo-router layout asks the native tabs' trigger module whether a child is a native tab
 // (<NativeTabs.Trigger>); the module brings expo-symbols' table of icon names along (99 KB of
 // Android bytecode in all). This app has no native tabs: a stand-in answers no
@@ -83,7 +86,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: TAB_BAR_HEIGHT_CONTEXT };
   }
   if (platform === 'android' && context.originModulePath.includes(EXPO_ROUTER_BUILD)) {
-    if (moduleName.startsWith('@expo/ui/')) return { type: 'empty' };
+    if (moduleName.startsWith('@expo/ui/'))
+      return { type: 'sourceFile', filePath: COMPOSE_LEFT_OUT };
     if (
       moduleName === '../native-tabs/NativeTabTrigger' &&
       context.originModulePath.endsWith(LAYOUT_CONTEXT)
