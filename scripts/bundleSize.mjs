@@ -20,7 +20,7 @@ export const ANDROID_BYTECODE_AIM = 1.2;
  * ratio, rounded up (1.34×).
  * Android has no chunks loaded later: every feature weighs in at start.
  */
-export const ANDROID_BYTECODE_LIMIT = ANDROID_BYTECODE_AIM;
+export const ANDROID_BYTECODE_LIMIT = 1.2;
 
 /**
  * The export's flags for `platform`. Android is exported with source maps because a release

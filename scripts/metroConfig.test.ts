@@ -58,9 +58,10 @@ describe('the bundler’s resolution of what the router brings for other apps', 
   const TOOLBAR_BUTTON = join(ROUTER_BUILD, 'layouts/stack-utils/toolbar/StackToolbarButton');
   const LAYOUT_CONTEXT = join(ROUTER_BUILD, 'layouts/withLayoutContext.js');
 
-  it('leaves @expo/ui out where the router asks for it on Android only', () => {
+  it('gives the router a stand-in for @expo/ui on Android only', () => {
     expect(resolve('@expo/ui/jetpack-compose', join(TOOLBAR_BUTTON, 'native.android.js'))).toEqual({
-      type: 'empty',
+      type: 'sourceFile',
+      filePath: join(__dirname, '../src/shell/composeLeftOut.ts'),
     });
     expect(resolve('@expo/ui/jetpack-compose', join(TOOLBAR_BUTTON, 'native.js'), 'web')).toEqual({
       type: 'upstream',
@@ -109,7 +110,7 @@ describe('the bundler’s resolution of what the router brings for other apps', 
   it('holds while the app gives no screen toolbar items and has no native tabs', () => {
     // Both would draw nothing on Android (their modules are left out above).
     const sources = readdirSync(join(__dirname, '../src'), { recursive: true, encoding: 'utf8' })
-      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .filter((file) => /\.tsx?$/.test(file) && !/(\.test|LeftOut)\.tsx?$/.test(file))
       .map((file) => join(__dirname, '../src', file));
     const users = sources.filter((file) =>
       /Stack\.Toolbar|@expo\/ui|NativeTabs|native-tabs/.test(
