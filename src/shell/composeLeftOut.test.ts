@@ -33,7 +33,6 @@ function loadAsOnAndroid(file: string, loaded = new Map<string, unknown>()): unk
     if (found && askers.includes(found)) return loadAsOnAndroid(found, loaded);
     return require(found ?? request);
   };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the router's own compiled file
   new Function('require', 'module', 'exports', readFileSync(file, 'utf8'))(
     load,
     module,
