@@ -80,6 +80,8 @@ function pictureOpener(skia: SkiaApi): OpenPicture {
   };
 }
 
+const LARGEST_FIRST = [...OUTPUT_SIZES].sort((a, b) => b.longSide - a.longSide);
+
 async function paintFile(
   frame: RefObject<View | null>,
   drawing: CollageDrawing,
@@ -92,31 +94,26 @@ async function paintFile(
     return temporaryFile(await captureViewAsJpeg(frame), t('dialogs.savedCapture'));
   }
   const frameWidthDp = await frameWidth(frame);
-  const asked =
-    OUTPUT_SIZES.find((o) => o.name === (drawing.style ?? DEFAULT_STYLE).output) ?? OUTPUT_SIZES[0];
-  // Largest first, from the size asked for down: a phone short of memory for its surface or its
-  // encoder still saves the collage, smaller, and says so.
-  const sizes = OUTPUT_SIZES.filter((o) => o.longSide <= asked.longSide).sort(
-    (a, b) => b.longSide - a.longSide,
-  );
+  const asked = (drawing.style ?? DEFAULT_STYLE).output;
+  // From the size asked for down: a phone short of memory for the surface or the encoder
+  // still saves the collage, smaller, and says so.
+  const sizes = LARGEST_FIRST.slice(LARGEST_FIRST.findIndex((o) => o.name === asked));
   for (let k = 0; ; k++) {
-    const size = sizes[k];
+    const { name, longSide } = sizes[k];
     try {
-      const plan = planCollage({ ...drawing, side: size.longSide, frameWidthDp });
+      const plan = planCollage({ ...drawing, side: longSide, frameWidthDp });
       const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
-      return temporaryFile(
-        writeCacheFile(`collage-${Date.now()}.jpg`, bytes),
-        size === asked
-          ? undefined
-          : t('dialogs.savedSmaller', {
-              size: t(`style.sizes.${size.name}`),
-              wanted: t(`style.sizes.${asked.name}`),
-            }),
-      );
+      const note = k
+        ? t('dialogs.savedSmaller', {
+            size: t(`style.sizes.${name}`),
+            wanted: t(`style.sizes.${asked}`),
+          })
+        : undefined;
+      return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes), note);
     } catch (error) {
       if (error instanceof UnreadablePhotoError || k === sizes.length - 1) throw error;
       log.warn(
-        `The collage could not be painted at ${size.longSide} px, so it is painted smaller:`,
+        `The collage could not be painted at ${longSide} px, so it is painted smaller:`,
         error,
       );
     }
