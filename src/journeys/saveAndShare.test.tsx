@@ -180,7 +180,7 @@ describe('saving on Android', () => {
     );
     expect(journey.logs.current.lines).toContainEqual([
       'warn',
-      'The collage could not be painted at 4096 px, so it is painted smaller:',
+      'The collage could not be painted at High size, so it is painted smaller:',
       new Error('No surface to paint the collage on'),
     ]);
     // The painted collage, not a capture of the screen.
@@ -211,8 +211,9 @@ describe('saving on Android', () => {
       { width: 1272, height: 954 },
       { width: 1272, height: 954 },
     ]);
-    // Besides the save's, only the subject analysis's copies of 128 px at most.
-    expect(device.bitmaps.filter((bitmap) => bitmap.width > 128)).toEqual(needed);
+    // Besides the save's, only small copies: each photo's shape is read from one of 256 px at
+    // most, and the subject analysis reads one of 128.
+    expect(device.bitmaps.filter((bitmap) => bitmap.width > 256)).toEqual(needed);
     const image = savedImage(device.galleryFiles()[0]);
     cells.forEach((cell) => expectColour(image, middle(cell.rect), PHOTO_COLOURS[3]));
   });

@@ -16,8 +16,11 @@ const photos = [0, 1, 2].map((k) =>
   ),
 );
 
-/** The analysis reads copies of 128 px at most; the save's are its cells' size (here 400 px). */
-const analysed = () => device.bitmaps.filter((bitmap) => bitmap.width <= 128).length;
+/**
+ * The copies the analysis reads, 128 px across. (Each decode at a size is preceded by one of
+ * 256 px that gives the picture's shape; the save's copies are the photos' whole 400 px.)
+ */
+const analysed = () => device.bitmaps.filter((bitmap) => bitmap.width === 128).length;
 
 it('holds the subject analysis back while a save decodes, and then finishes it', async () => {
   await journey.launch();
@@ -25,13 +28,13 @@ it('holds the subject analysis back while a save decodes, and then finishes it',
   await journey.tap(/^Large Left\./);
   await waitUntil(() => analysed() > 0);
   // The save's first photo takes long to decode, as a large one does on a phone.
-  device.holdNextDecode(128);
+  device.holdNextDecode(256);
   await journey.tap('Save');
   const atSave = analysed();
   await wait(3000);
   // Nothing decoded since the save's photo: the analysis waits.
   expect(analysed()).toBe(atSave);
-  expect(device.bitmaps.at(-1)!.width).toBeGreaterThan(128);
+  expect(device.bitmaps.at(-1)!.width).toBe(400);
 
   device.finishDecode();
   await waitUntil(() => journey.alerts.length > 0);

@@ -8,7 +8,7 @@ import { type EditorState, isFrameOpen, type SubjectFound } from './editorState'
 import { loadSubjectFinder } from './loadSubjectFinder';
 import { framesOnSubject } from './shownFraming';
 
-/** Settles once every save under way has made its file. */
+/** Settles once the save under way (one runs at a time) has made its file or failed. */
 let saving: Promise<unknown> = Promise.resolve();
 
 /**
@@ -16,21 +16,19 @@ let saving: Promise<unknown> = Promise.resolve();
  * decodes and its surface need the phone's memory more than the frame needs its subjects.
  */
 export function pauseAutoFramingWhile<T>(work: Promise<T>): Promise<T> {
-  saving = Promise.allSettled([saving, work]);
+  saving = work.catch(() => undefined);
   return work;
 }
 
 /**
- * The next moment the app is idle, so the analysis never holds up a frame or a tap, and no
- * save is under way.
+ * The next moment the app is idle and no save is under way, so the analysis never holds up a
+ * frame or a tap.
  */
-async function idle(): Promise<void> {
-  await new Promise<void>((resolve) => {
+function idle(): Promise<unknown> {
+  return new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 50);
-  });
-  let waited;
-  while (waited !== saving) await (waited = saving);
+  }).then(() => saving);
 }
 
 /** The frame closed or its photos changed while a photo was being looked at. */

@@ -87,7 +87,7 @@ async function scaleWithSkia(
     );
   const path = join(mockFolder, `scaled-${scaledSizes.length}.png`);
   writeFileSync(path, surface.makeImageSnapshot().encodeToBytes());
-  return { uri: path, natural };
+  return path;
 }
 
 function fixture(name: string, bytes: Buffer): string {
@@ -499,7 +499,7 @@ describe('the Android painter', () => {
       if (note) {
         expect(logs.lines[0]).toEqual([
           'warn',
-          `The collage could not be painted at ${output === 'High' ? 4096 : 2048} px, so it is painted smaller:`,
+          `The collage could not be painted at ${output} size, so it is painted smaller:`,
           new Error(
             fault === 'surface'
               ? 'No surface to paint the collage on'

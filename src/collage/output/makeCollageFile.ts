@@ -10,7 +10,7 @@ import type { View } from 'react-native';
 
 import { pauseAutoFramingWhile } from '@/collage/editing/useAutoFraming';
 import { demoImage } from '@/collage/photos/demoImages';
-import { DEFAULT_STYLE, OUTPUT_SIZES } from '@/collage/style/collageStyle';
+import { DEFAULT_STYLE, type OutputSizeName } from '@/collage/style/collageStyle';
 import { t } from '@/i18n/i18n';
 import { assetFileUri, scalePicture } from '@/platform/images/scaledPicture';
 import { loadSkia, type SkiaApi } from '@/platform/images/skia';
@@ -62,14 +62,15 @@ function pictureOpener(skia: SkiaApi): OpenPicture {
   return async (cell, which) => {
     try {
       const uri = await pictureUri(cell, which);
-      const scaled = await scalePicture(uri, (natural) => decodeSize(cell, natural));
+      const scaled = await scalePicture(uri, (shape) => decodeSize(cell, shape));
       try {
-        const bytes = await readFileBytes(scaled.uri);
-        const image = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes));
+        const image = skia.Image.MakeImageFromEncoded(
+          skia.Data.fromBytes(await readFileBytes(scaled)),
+        );
         if (!image) throw new Error('Skia could not decode the picture');
-        return { image, natural: scaled.natural };
+        return image;
       } finally {
-        if (scaled.uri !== uri) deleteFile(scaled.uri);
+        if (scaled !== uri) deleteFile(scaled);
       }
     } catch (error) {
       log.warn(`The ${which} of cell ${cell.cell} could not be drawn:`, error);
@@ -80,7 +81,7 @@ function pictureOpener(skia: SkiaApi): OpenPicture {
   };
 }
 
-const LARGEST_FIRST = [...OUTPUT_SIZES].sort((a, b) => b.longSide - a.longSide);
+const LARGEST_FIRST: readonly OutputSizeName[] = ['High', 'Standard', 'Small'];
 
 async function paintFile(
   frame: RefObject<View | null>,
@@ -94,26 +95,26 @@ async function paintFile(
     return temporaryFile(await captureViewAsJpeg(frame), t('dialogs.savedCapture'));
   }
   const frameWidthDp = await frameWidth(frame);
-  const asked = (drawing.style ?? DEFAULT_STYLE).output;
+  const style = drawing.style ?? DEFAULT_STYLE;
   // From the size asked for down: a phone short of memory for the surface or the encoder
   // still saves the collage, smaller, and says so.
-  const sizes = LARGEST_FIRST.slice(LARGEST_FIRST.findIndex((o) => o.name === asked));
+  const sizes = LARGEST_FIRST.slice(LARGEST_FIRST.indexOf(style.output));
   for (let k = 0; ; k++) {
-    const { name, longSide } = sizes[k];
+    const output = sizes[k];
     try {
-      const plan = planCollage({ ...drawing, side: longSide, frameWidthDp });
+      const plan = planCollage({ ...drawing, style: { ...style, output }, frameWidthDp });
       const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
       const note = k
         ? t('dialogs.savedSmaller', {
-            size: t(`style.sizes.${name}`),
-            wanted: t(`style.sizes.${asked}`),
+            size: t(`style.sizes.${output}`),
+            wanted: t(`style.sizes.${style.output}`),
           })
         : undefined;
       return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes), note);
     } catch (error) {
       if (error instanceof UnreadablePhotoError || k === sizes.length - 1) throw error;
       log.warn(
-        `The collage could not be painted at ${longSide} px, so it is painted smaller:`,
+        `The collage could not be painted at ${output} size, so it is painted smaller:`,
         error,
       );
     }

@@ -2,17 +2,7 @@
 // behaving as the package's Android half does (the sources read are named beside each). They
 // share one phone (androidDevice.ts): its permissions, its cache folder and its gallery. Skia
 // is not doubled: the real Skia API runs on CanvasKit, the same calls the phone makes on its GPU.
-import {
-  closeSync,
-  existsSync,
-  fstatSync,
-  mkdirSync,
-  openSync,
-  readFileSync,
-  readSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 
 import type { SkImage } from '@shopify/react-native-skia';
@@ -149,9 +139,8 @@ export function mediaLibraryDouble() {
 
 // expo-file-system's File, as the app uses it: a file named by URI, or by a directory and a name.
 type FileParts = (string | { uri: string })[];
-type UsedFileMembers = 'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete' | 'open';
+type UsedFileMembers = 'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete';
 type FileSystemFile = InstanceType<FileSystemPackage['File']>;
-type FileHandle = ReturnType<FileSystemFile['open']>;
 
 class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
   readonly uri: string;
@@ -174,25 +163,6 @@ class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
   delete() {
     if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
     rmSync(pathOf(this.uri));
-  }
-  // FileSystemFileHandle.kt: a channel on the file; a read gives what is left, up to `length`.
-  open(): FileHandle {
-    const descriptor = openSync(pathOf(this.uri), 'r');
-    const handle = {
-      offset: 0 as number | null,
-      size: fstatSync(descriptor).size as number | null,
-      readBytes(length: number) {
-        const bytes = new Uint8Array(Math.max(0, Math.min(length, handle.size! - handle.offset!)));
-        readSync(descriptor, bytes, 0, bytes.length, handle.offset);
-        handle.offset! += bytes.length;
-        return bytes;
-      },
-      writeBytes() {
-        throw new Error('Cannot write. File opened in read-only mode.');
-      },
-      close: () => closeSync(descriptor),
-    };
-    return handle as FileHandle;
   }
 }
 

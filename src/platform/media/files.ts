@@ -7,21 +7,6 @@ export function readFileBytes(uri: string): Promise<Uint8Array> {
   return new File(uri).bytes();
 }
 
-/** Up to `length` bytes of the file at `uri` from `offset` (fewer at its end), nothing more read. */
-export async function readFileRange(
-  uri: string,
-  offset: number,
-  length: number,
-): Promise<Uint8Array> {
-  const handle = new File(uri).open();
-  try {
-    handle.offset = offset;
-    return handle.readBytes(length);
-  } finally {
-    handle.close();
-  }
-}
-
 /** Writes `bytes` to a new file of the cache directory and gives its URI. */
 export function writeCacheFile(name: string, bytes: Uint8Array): string {
   const file = new File(Paths.cache, name);
