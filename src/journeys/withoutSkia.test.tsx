@@ -27,7 +27,7 @@ it('saves the frame captured from the screen when Skia is missing, and says why'
   await journey.save();
 
   expect(journey.lastAlert('Success').message).toBe(
-    'Collage saved to gallery successfully!\nThe file is a screen-sized capture of the collage.',
+    'Collage saved to gallery successfully!\nSaved as a screen-sized capture.',
   );
   expect(journey.logs.current.lines).toContainEqual([
     'warn',

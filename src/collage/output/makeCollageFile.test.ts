@@ -430,7 +430,7 @@ describe('the Android painter', () => {
     });
     expect(file).toMatchObject({
       uri: join(mockFolder, 'shot.jpg'),
-      note: 'The file is a screen-sized capture of the collage.',
+      note: 'Saved as a screen-sized capture.',
     });
     expect(captureViewAsJpeg).toHaveBeenCalledWith(frame);
     expect(logs.lines).toContainEqual([
