@@ -47,6 +47,10 @@ class AndroidDevice {
   private saved = 0;
   private held: Promise<void> | null = null;
   private releaseHeld: (() => void) | null = null;
+  /** Each bitmap the phone's image decoders made for the app, by pixel size, in order. */
+  readonly bitmaps: { width: number; height: number }[] = [];
+  private heldDecode: { widerThan: number; until: Promise<void> } | null = null;
+  private releaseDecode: (() => void) | null = null;
 
   readonly root = mkdtempSync(join(tmpdir(), 'journey-phone-'));
   /** The app's cache directory (expo-file-system's Paths.cache). */
@@ -89,6 +93,29 @@ class AndroidDevice {
   closeDialog(): void {
     this.releaseHeld?.();
     this.releaseHeld = null;
+  }
+
+  /**
+   * Keeps the next decode of a bitmap wider than `widerThan` going, as a large photo's does,
+   * until `finishDecode()`.
+   */
+  holdNextDecode(widerThan = 0): void {
+    const until = new Promise<void>((resolve) => (this.releaseDecode = resolve));
+    this.heldDecode = { widerThan, until };
+  }
+
+  finishDecode(): void {
+    this.releaseDecode?.();
+    this.releaseDecode = null;
+  }
+
+  /** A decoder has made a bitmap of this size: answered once the decode is over. */
+  async decoded(bitmap: { width: number; height: number }): Promise<void> {
+    this.bitmaps.push(bitmap);
+    const held = this.heldDecode;
+    if (!held || bitmap.width <= held.widerThan) return;
+    this.heldDecode = null;
+    await held.until;
   }
 
   /** A request as the app sees it: answered once the user has closed the dialog. */
@@ -182,6 +209,9 @@ class AndroidDevice {
     this.shared.length = 0;
     this.held = null;
     this.releaseHeld = null;
+    this.bitmaps.length = 0;
+    this.heldDecode = null;
+    this.releaseDecode = null;
     for (const dir of [this.cacheDir, this.galleryDir]) {
       rmSync(dir, { recursive: true, force: true });
       mkdirSync(dir, { recursive: true });

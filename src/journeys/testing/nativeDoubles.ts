@@ -192,9 +192,36 @@ export function expoAssetDouble() {
   } satisfies AssetBinding;
 }
 
-// expo-image-manipulator (ImageManipulatorModule.kt): decodes the file upright, resizes it as
-// asked (one side given keeps the aspect ratio), and saves a JPEG into the cache's
-// ImageManipulator folder at the given compression.
+// The phone's image decoders (Glide, under both expo-image and the manipulator's loader): a
+// file decoded upright, sampled down as it is read to fit `bound` where one is given (Glide's
+// centerInside, never larger than the picture); each bitmap is counted on the phone.
+async function decodeBitmap(
+  path: string,
+  bound: { maxWidth?: number; maxHeight?: number } = {},
+): Promise<SkImage | null> {
+  const image = decode(path);
+  if (!image) return null;
+  const factor = Math.min(
+    1,
+    (bound.maxWidth ?? Infinity) / image.width(),
+    (bound.maxHeight ?? Infinity) / image.height(),
+  );
+  const bitmap = scaled(
+    image,
+    Math.max(1, Math.round(image.width() * factor)),
+    Math.max(1, Math.round(image.height() * factor)),
+  );
+  await device.decoded({ width: bitmap.width(), height: bitmap.height() });
+  return bitmap;
+}
+
+/** The bitmap behind each of expo-image's image references the doubles handed out. */
+const bitmapOf = new WeakMap<object, SkImage>();
+
+// expo-image-manipulator (ImageManipulatorModule.kt): a file is loaded whole by the image
+// loader (at its original size) as the context is made; a bitmap reference is used as it is.
+// Each render resizes as asked (one side given keeps the aspect ratio); an image is saved as a
+// JPEG into the cache's ImageManipulator folder at the given compression.
 type Context = ReturnType<ManipulatorPackage['ImageManipulator']['manipulate']>;
 type ImageRef = Awaited<ReturnType<Context['renderAsync']>>;
 
@@ -227,16 +254,21 @@ function imageRef(image: SkImage): Pick<ImageRef, 'width' | 'height' | 'saveAsyn
 }
 
 export function imageManipulatorDouble() {
-  const manipulate = (source: string) => {
+  const manipulate = (source: string | object) => {
     let size: { width?: number | null; height?: number | null } | null = null;
+    const bitmap = typeof source === 'string' ? undefined : bitmapOf.get(source);
+    if (typeof source !== 'string' && !bitmap) {
+      throw new Error('The drawable cannot be converted to a bitmap');
+    }
+    const loading = bitmap ? Promise.resolve(bitmap) : decodeBitmap(pathOf(source as string));
     const context = {
       resize(wanted: { width?: number | null; height?: number | null }) {
         size = wanted;
         return context;
       },
       async renderAsync() {
-        const image = decode(pathOf(source));
-        if (!image) throw new Error(`Could not load the image from '${source}'`);
+        const image = await loading;
+        if (!image) throw new Error(`Could not load the image: ${source as string}`);
         if (!size) return imageRef(image);
         const ratio = image.width() / image.height();
         const width = Math.round(size.width ?? (size.height ?? image.height()) * ratio);
@@ -254,8 +286,11 @@ export function imageManipulatorDouble() {
 }
 
 // expo-image on Android (Glide): a view decodes its source off the UI thread and reports
-// onLoad with the picture's size, or onError; prefetch answers whether every URL could be loaded.
+// onLoad with the picture's size, or onError; prefetch answers whether every URL could be loaded;
+// loadAsync (ImageLoadTask.kt) decodes a picture to fit maxWidth × maxHeight and answers a
+// reference to its bitmap (a BitmapDrawable; GIFs and animated WebPs are other drawables).
 type ImageProps = import('expo-image').ImageProps;
+type ImageLoadOptions = import('expo-image').ImageLoadOptions;
 
 function firstUri(source: ImageProps['source']): string | undefined {
   if (!source || typeof source === 'number') return undefined;
@@ -310,9 +345,23 @@ function ImageDouble(props: ImageProps) {
 export function expoImageDouble() {
   const prefetch = async (urls: string | string[]) =>
     [urls].flat().every((url) => decode(pathOf(url)) !== null);
+  const loadAsync = async (source: string, options?: ImageLoadOptions) => {
+    const bitmap = await decodeBitmap(pathOf(source), options);
+    if (!bitmap) throw new Error(`Failed to load the image: ${source}`);
+    const ref = {
+      width: bitmap.width(),
+      height: bitmap.height(),
+      scale: 1,
+      isAnimated: false,
+      release: () => bitmapOf.delete(ref),
+    };
+    bitmapOf.set(ref, bitmap);
+    return ref;
+  };
   return {
     Image: Object.assign(ImageDouble, {
       prefetch,
+      loadAsync,
     }) as unknown as ExpoImagePackage['Image'],
   } satisfies Partial<ExpoImagePackage>;
 }
