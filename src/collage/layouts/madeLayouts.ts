@@ -279,18 +279,34 @@ class Search {
   cells({ tree, cuts }: Settled): Rect[] {
     this.measure(tree);
     this.layOut(tree, cuts);
-    const cells: Rect[] = [];
-    const round = (v: number) => Math.round(v * 1e4) / 1e4;
+    const { box, frame, ratios } = this;
+    // Turned so that the widest photo sits in the upper half and the first in the left half:
+    // the same boxes, a panorama across the top and the first photo where reading begins.
+    const at = (p: number, k: number) => (box[4 * p + k] + box[4 * p + k + 2]) / 2;
+    let widest = -1;
+    let first = -1;
     for (let p = 0; p < tree.length; p++) {
       if (tree[p] < 0) continue;
-      const [x0, y0, x1, y1] = this.box.subarray(4 * p, 4 * p + 4);
-      const x = round(x0 / this.frame);
+      if (widest < 0 || ratios[tree[p]] > ratios[tree[widest]]) widest = p;
+      if (tree[p] === 0) first = p;
+    }
+    const flipX = at(first, 0) > frame / 2 + 1e-9;
+    const flipY = at(widest, 1) > 0.5 + 1e-9;
+    const cells: Rect[] = [];
+    for (let p = 0; p < tree.length; p++) {
+      if (tree[p] < 0) continue;
+      let [x0, y0, x1, y1] = box.subarray(4 * p, 4 * p + 4);
+      if (flipX) [x0, x1] = [frame - x1, frame - x0];
+      if (flipY) [y0, y1] = [1 - y1, 1 - y0];
+      const x = round(x0 / frame);
       const y = round(y0);
-      cells[tree[p]] = { x, y, width: round(x1 / this.frame) - x, height: round(y1) - y };
+      cells[tree[p]] = { x, y, width: round(round(x1 / frame) - x), height: round(round(y1) - y) };
     }
     return cells;
   }
 }
+
+const round = (v: number) => Math.round(v * 1e4) / 1e4;
 
 /** Adds `item` to the `limit` best of `list` (highest score first; an equal score stays after). */
 function keep<T extends { score: number }>(list: T[], item: T, limit: number): void {

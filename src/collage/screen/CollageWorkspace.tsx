@@ -2,6 +2,8 @@ import { lazy, type RefObject, Suspense, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
+import { shufflePhotos } from '@/collage/editing/collageDocument';
+import { arrangedAnew, reshaped } from '@/collage/editing/madeAgain';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
 
@@ -69,7 +71,18 @@ export function CollageWorkspace({
   const [styleOpen, setStyleOpen] = useState(false);
   const onSpace = useCallback((event: LayoutChangeEvent) => setSpace(measured(event)), []);
   const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
-  const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
+  // A layout made for the photos is made again for a new shape, and for Shuffle's new order.
+  const { document } = collage;
+  const onStyleChange = useCallback(
+    (change: StyleAction) =>
+      dispatch(change.type === 'setShape' ? { ...change, remake: reshaped(document) } : change),
+    [dispatch, document],
+  );
+  const shuffle = useCallback(() => {
+    const remake = arrangedAnew(document);
+    if (remake) dispatch({ ...shufflePhotos(), remake });
+    else onShuffle();
+  }, [dispatch, document, onShuffle]);
   const toggleStyle = useCallback(() => setStyleOpen((open) => !open), []);
 
   const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;
@@ -122,7 +135,7 @@ export function CollageWorkspace({
           <ActionBar
             onStyle={toggleStyle}
             styleOpen={styleOpen}
-            onShuffle={onShuffle}
+            onShuffle={shuffle}
             onSave={onSave}
             onShare={onShare}
             working={working}
