@@ -55,7 +55,7 @@ describe('a layout made for the photos in the open collage', () => {
     let random = 0;
     const shuffled = run(editing(open), {
       ...shufflePhotos(() => (random = (random * 7 + 0.37) % 1)),
-      remake: arrangedAnew(open),
+      remake: arrangedAnew(open, madeLayouts),
     });
     const after = shuffled.history.present;
     expect(placing(after)).not.toEqual(placing(open));
@@ -72,7 +72,7 @@ describe('a layout made for the photos in the open collage', () => {
     const reshapedState = run(editing(open), {
       type: 'setShape',
       shape: '9:16',
-      remake: reshaped(open),
+      remake: reshaped(open, madeLayouts),
     });
     expect(reshapedState.history.present.layout).toEqual(madeLayouts(SHAPES, 9 / 16)[1]);
     expect(reshapedState.history.present.style).toEqual({ ...DEFAULT_STYLE, shape: '9:16' });
@@ -80,7 +80,7 @@ describe('a layout made for the photos in the open collage', () => {
 
   it('leaves one of the ten as it is', () => {
     const ten = { ...open, layout: LAYOUTS[6].id };
-    expect(arrangedAnew(ten)).toBeUndefined();
-    expect(reshaped(ten)).toBeUndefined();
+    expect(arrangedAnew(ten, madeLayouts)).toBeUndefined();
+    expect(reshaped(ten, madeLayouts)).toBeUndefined();
   });
 });

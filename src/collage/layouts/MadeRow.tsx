@@ -6,11 +6,11 @@ import { ImageWithFallback, photoSource } from '@/collage/photos/ImageWithFallba
 import { photoShape } from '@/collage/photos/photoShapes';
 import { cellPhotos, type Selection } from '@/collage/photos/selection';
 import { useTranslation } from '@/i18n/i18n';
-import { colors, fontSizes, pressed, radii, shadows, spacing } from '@/ui/theme';
+import { colors, fontSizes, pressed, radii, shadows, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { box, placementStyle } from './cellGeometry';
-import type { LayoutChoice } from './layouts';
-import { MADE_PHOTOS_AT_MOST, type MadeLayout, madeLayouts } from './madeLayouts';
+import { type LayoutChoice, MADE_PHOTOS_AT_MOST } from './layouts';
+import type { MadeLayout } from './madeLayouts';
 
 type Props = Selection & {
   /** The collage's shape, width over height: the layouts are made for it. */
@@ -37,13 +37,19 @@ export default function MadeRow({
   );
   const [made, setMade] = useState<{ for: unknown[]; layouts: MadeLayout[] }>();
   useEffect(() => {
-    const timer = setTimeout(() =>
+    // The search is fetched apart (the open collage's Shuffle shares it), and runs after the
+    // row has drawn.
+    let current = true;
+    void import('./madeLayouts').then(({ madeLayouts }) => {
+      if (!current) return;
       setMade({
         for: [photos, previewRatio],
         layouts: madeLayouts(photos.map(photoShape), previewRatio),
-      }),
-    );
-    return () => clearTimeout(timer);
+      });
+    });
+    return () => {
+      current = false;
+    };
   }, [photos, previewRatio]);
   // Layouts made for other photos or another shape are not shown while the new ones are made.
   const layouts = made?.for[0] === photos && made.for[1] === previewRatio ? made.layouts : [];
@@ -138,6 +144,8 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.tight, paddingVertical: spacing.tight },
   card: {
     minWidth: CARD_WIDTH,
+    // Always far taller; said, so that the hit-area check can hold it to 48.
+    minHeight: TOUCH_TARGET,
     backgroundColor: colors.white,
     padding: spacing.m,
     margin: spacing.tight,

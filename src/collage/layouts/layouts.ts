@@ -4,8 +4,15 @@
 
 import { type AssetSource, DEMO_IMAGES } from '@/collage/photos/demoImages';
 
-import { at, box, type Edge, type FrameCell, type Insets, type Placement } from './cellGeometry';
-import type { MadeLayout } from './madeLayouts';
+import {
+  at,
+  box,
+  type Edge,
+  type FrameCell,
+  type Insets,
+  type Placement,
+  type Rect,
+} from './cellGeometry';
 
 /**
  * What a layout is known by inside the app: kept in the open collage and its history, so it
@@ -19,6 +26,16 @@ export type LayoutId = string;
  * its boxes (plain data, so that Undo and a draft give it back as it was).
  */
 export type LayoutChoice = LayoutId | MadeLayout;
+
+/**
+ * A layout made for the photos, as plain data: cell k's box for the photo at display position
+ * k, as shares of the area within the border. `variant` is its place among those made for the
+ * same photos (0 is the best).
+ */
+export type MadeLayout = { kind: 'made'; variant: number; cells: readonly Rect[] };
+
+/** The most photos a layout made for the photos takes: the first ones of a larger selection. */
+export const MADE_PHOTOS_AT_MOST = 20;
 
 /** How a card previews its layout: faded fallback tiles, or plain pictures in the frame's boxes. */
 type PreviewKind = 'tiles' | 'plainImages';

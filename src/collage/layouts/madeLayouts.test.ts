@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 
 import { frameCellGeometry, type Rect } from './cellGeometry';
-import { layoutById, LAYOUTS } from './layouts';
-import { MADE_PHOTOS_AT_MOST, madeLayouts } from './madeLayouts';
+import { layoutById, LAYOUTS, MADE_PHOTOS_AT_MOST } from './layouts';
+import { madeLayouts } from './madeLayouts';
 
 const SQUARE = 1;
 const PORTRAIT = 3 / 4;

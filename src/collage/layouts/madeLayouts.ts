@@ -8,16 +8,10 @@
 // shapes and frame give the same layouts, always.
 
 import type { Rect } from './cellGeometry';
+import { MADE_PHOTOS_AT_MOST, type MadeLayout } from './layouts';
 
-/**
- * A layout made for the photos, as plain data: cell k's box for the photo at display position
- * k, as shares of the area within the border. `variant` is its place among those made for the
- * same photos (0 is the best).
- */
-export type MadeLayout = { kind: 'made'; variant: number; cells: readonly Rect[] };
+export type { MadeLayout } from './layouts';
 
-/** The most photos a made layout takes: the first ones of a larger selection. */
-export const MADE_PHOTOS_AT_MOST = 20;
 /** How many layouts are made for a set of photos, at most. */
 const VARIANTS = 6;
 /** The trees kept at each step of the search. */
