@@ -21,6 +21,12 @@ const BEAM = 6;
 const ACROSS = -1; // the parts side by side
 const DOWN = -2; // the parts one above the other
 
+/**
+ * The gap between two pictures, as a share of the frame's short side: about 4 dp of a phone's
+ * frame. What a cell keeps is reckoned on its picture, the cell less the gap.
+ */
+const GAP = 0.011;
+
 /** What a photo must keep of itself, and how much smaller than the largest a cell may be. */
 const FLOOR = 0.7;
 const SMALLEST = 0.2;
@@ -33,6 +39,12 @@ const SHORTFALL = 1;
  * steps. Every tree found settles roughly; the best distinct ones then finely.
  */
 const ROUGHLY = [[1, 0.05]] as const;
+/** A few photos have few cuts: each is tried along its whole range, finely, twice over. */
+const FEW = 6;
+const FEW_ROUGHLY = [
+  [1, 0.01],
+  [1, 0.01],
+] as const;
 const FINELY = [
   [0.05, 0.01],
   [0.01, 0.002],
@@ -70,6 +82,8 @@ class Search {
   private readonly box: Float64Array;
   private readonly parent: Int32Array;
   private readonly path: Float64Array;
+  /** The space a cell's picture loses to the gaps, as a share of the frame's height. */
+  private readonly gap: number;
 
   constructor(
     private readonly ratios: readonly number[],
@@ -82,6 +96,7 @@ class Search {
     this.box = new Float64Array(4 * nodes);
     this.parent = new Int32Array(nodes);
     this.path = new Float64Array(nodes);
+    this.gap = GAP * Math.min(1, frame);
   }
 
   /** Each node's shape if no photo were cropped, where each part ends, and its parent. */
@@ -156,7 +171,7 @@ class Search {
   }
 
   /** Every tree of one photo more: photo `x` beside or under each part of each tree of `beam`. */
-  private grow(beam: Scored[], x: number): Scored[] {
+  private grow(beam: Scored[], x: number, width: number): Scored[] {
     // What would be grown, kept as where the photo joins: only the trees kept are built.
     const best: Joining[] = [];
     for (const { tree } of beam) {
@@ -164,8 +179,8 @@ class Search {
       for (let p = 0; p < tree.length; p++) {
         for (let cut = DOWN; cut <= ACROSS; cut++) {
           const score = this.quickScore(tree, p, x, cut);
-          if (best.length < BEAM || score > best[BEAM - 1].score) {
-            keep(best, { tree, p, end: this.end[p], cut, score }, BEAM);
+          if (best.length < width || score > best[width - 1].score) {
+            keep(best, { tree, p, end: this.end[p], cut, score }, width);
           }
         }
       }
@@ -182,9 +197,9 @@ class Search {
   }
 
   /** The best trees found with the photos joining in `order`. */
-  trees(order: readonly number[]): Scored[] {
+  trees(order: readonly number[], width: number): Scored[] {
     let beam: Scored[] = [{ tree: Int8Array.of(order[0]), score: 0 }];
-    for (let k = 1; k < order.length; k++) beam = this.grow(beam, order[k]);
+    for (let k = 1; k < order.length; k++) beam = this.grow(beam, order[k], width);
     return beam;
   }
 
@@ -208,7 +223,7 @@ class Search {
       if (t >= 0) {
         const w = box[i + 2] - box[i];
         const h = box[i + 3] - box[i + 1];
-        const share = kept(ratios[t], w / h);
+        const share = kept(ratios[t], Math.max(w - this.gap, 1e-6) / Math.max(h - this.gap, 1e-6));
         keptSum += share;
         if (share < FLOOR) short += FLOOR - share;
         if (w * h < min) min = w * h;
@@ -347,15 +362,14 @@ export function madeLayouts(ratios: readonly number[], frame: number): MadeLayou
     [...given].sort((a, b) => shapes[b] - shapes[a] || a - b),
     [...given].sort((a, b) => shapes[a] - shapes[b] || a - b),
   ];
-  const seen = new Set<string>();
-  const trees: Int8Array[] = [];
-  for (const order of orders) {
-    if (seen.has(order.join())) continue;
-    seen.add(order.join());
-    for (const { tree } of search.trees(order)) trees.push(tree);
-  }
+  // Orders that differ share the effort; photos all of one shape give one order a wider beam.
+  const distinct = [...new Map(orders.map((order) => [order.join(), order])).values()];
+  const width = Math.floor((BEAM * orders.length) / distinct.length);
+  const trees = distinct.flatMap((order) => search.trees(order, width).map(({ tree }) => tree));
   const byScore = (x: Settled, y: Settled) => y.score - x.score;
-  const rough = trees.map((tree) => search.settle(search.start(tree), ROUGHLY)).sort(byScore);
+  const rough = trees
+    .map((tree) => search.settle(search.start(tree), n <= FEW ? FEW_ROUGHLY : ROUGHLY))
+    .sort(byScore);
   // The best of different boxes settle finely; a few more than are shown, as two may meet.
   const fine: Settled[] = [];
   const outlines = new Set<string>();
