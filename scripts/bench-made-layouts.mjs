@@ -23,6 +23,8 @@ const cli = commandLine();
 const RUNS = cli.number('runs', 9);
 const RATE = 4;
 const pct = (v) => `${(v * 100).toFixed(1)} %`;
+// The browser reports only tasks of 50 ms and more.
+const shownTask = (ms) => (ms < 50 ? '<50 ms' : `${Math.round(ms)} ms`);
 
 // ---- what the layouts keep ----
 const out = join(tmpdir(), `made-figures-${process.pid}.json`);
@@ -59,19 +61,24 @@ console.log(
 );
 
 // ---- what making them costs, in the browser ----
+// The search alone, as a plain script; its one import is the photo limit, read from its module.
+const layoutsSource = readFileSync(
+  new URL('../src/collage/layouts/layouts.ts', import.meta.url),
+  'utf8',
+);
+const atMost = Number(/MADE_PHOTOS_AT_MOST = (\d+)/.exec(layoutsSource)[1]);
 const source = ts
   .transpileModule(
     readFileSync(new URL('../src/collage/layouts/madeLayouts.ts', import.meta.url), 'utf8'),
-    { compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.None } },
+    { compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.CommonJS } },
   )
-  .outputText.replace(/^export /gm, '')
-  .replace(/^Object\.defineProperty\(exports.*$/m, '');
+  .outputText.replace('require("./layouts")', `({ MADE_PHOTOS_AT_MOST: ${atMost} })`);
 
 const browser = await launchChromium();
 const { context, page } = await openPage(browser, { rate: RATE });
 await page.setContent('<html><body></body></html>');
 await page.addScriptTag({
-  content: `var exports = {};\n${source}\nwindow.madeLayouts = madeLayouts;`,
+  content: `(() => {\nconst exports = {};\n${source}\nwindow.madeLayouts = exports.madeLayouts;\n})();`,
 });
 const MIXED = [3 / 4, 16 / 9, 9 / 16, 3, 4 / 3, 1];
 const SETS = {
@@ -131,7 +138,7 @@ if (!cli.flag('skip-app')) {
   }
   console.log(
     `\nThe app at ${RATE}× CPU, twenty 12 MP photos picked until the row shows: longest task ` +
-      `${longest.map((ms) => `${Math.round(ms)} ms`).join(' / ')} (median ${Math.round(median(longest))} ms; aim ≤ 100 ms)`,
+      `${longest.map(shownTask).join(' / ')} (median ${shownTask(median(longest))}; aim ≤ 100 ms)`,
   );
   server.server.close();
 }
