@@ -48,6 +48,16 @@ test('seven photos: the row offers four to six layouts, each showing all seven',
   expect(shown).toBeGreaterThanOrEqual(4);
   expect(shown).toBeLessThanOrEqual(6);
   expect(tiles.every((n) => n === 7)).toBe(true);
+  // Made for the photos' own shapes (4:3, 3:4 and square in turn): the best card's tiles crop
+  // little of them.
+  const shapes = await photoShapes(page, 'made-0-tile-', 7);
+  const kept: number[] = [];
+  for (let k = 0; k < 7; k++) {
+    const tile = await box(page.getByTestId(`made-0-tile-${k}`));
+    const ratio = tile.width / tile.height;
+    kept.push(Math.min(ratio, shapes[k]) / Math.max(ratio, shapes[k]));
+  }
+  expect(kept.reduce((a, b) => a + b, 0) / 7).toBeGreaterThan(0.9);
   // Above the ten, which keep their place and names.
   const row = await box(page.getByTestId('made-row'));
   expect((await box(page.getByTestId('layout-card-0'))).y).toBeGreaterThan(row.y + row.height - 1);
