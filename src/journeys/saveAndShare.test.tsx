@@ -8,6 +8,7 @@ import { screen } from 'expo-router/testing-library';
 import type { AdsConsentInfo } from '@/ads/sdk/types';
 import { consentInfo } from '@/ads/testing/fakeAdsSdk';
 import { LAYOUTS } from '@/collage/layouts/layouts';
+import { madeLayouts } from '@/collage/layouts/madeLayouts';
 import { decodeSize, planCollage, SAVED_IMAGE_SIDE } from '@/collage/output/collagePlan';
 import {
   bandedLandscape,
@@ -125,6 +126,34 @@ describe('saving on Android', () => {
     interstitial.emit(sdk.AdEventType.CLOSED);
     await wait();
     expect(device.galleryFiles()).toHaveLength(3);
+  });
+
+  it('saves a layout made for seven photos: the picker gives their shapes, each photo lands in its own box', async () => {
+    journey.start();
+    await journey.homeScreen();
+    // The table's photos are 4:3, 3:4 and square in turn; the picker tells their sizes.
+    const seven = PHOTO_COLOURS.slice(0, 7).map((_, k) =>
+      photoOnPhone(`colour-${k}.jpg`, colourPhoto(k)),
+    );
+    await journey.selectPhotos(seven);
+    await waitUntil(() => screen.getByTestId('made-card-0'));
+    await journey.tap(/^Made for your photos\. Layout 1\. 7 photos$/);
+    await wait(300);
+    await waitUntil(() => screen.getByTestId('collage-frame'));
+    expect(screen.getAllByTestId(/^collage-cell-\d+$/)).toHaveLength(7);
+    await journey.save();
+
+    expect(journey.lastAlert('Success').message).toBe('Collage saved to gallery successfully!');
+    const image = savedImage(device.galleryFiles()[0]);
+    // The same photos and shape make the same layout, here as on the screen.
+    const [made] = madeLayouts([4 / 3, 3 / 4, 1, 4 / 3, 3 / 4, 1, 4 / 3], 1);
+    const cells = planCollage({
+      layout: made,
+      photos: [],
+      side: SAVED_IMAGE_SIDE,
+      frameWidthDp: FRAME_DP,
+    }).cells;
+    cells.forEach((cell, k) => expectColour(image, middle(cell.rect), PHOTO_COLOURS[k]));
   });
 
   it('ends a save whose frame is gone (Back during the permission dialog), and the next save runs', async () => {

@@ -9,6 +9,7 @@ import type { View } from 'react-native';
 
 import { FRAME } from '@/collage/layouts/cellGeometry';
 import { LAYOUTS } from '@/collage/layouts/layouts';
+import { madeLayouts } from '@/collage/layouts/madeLayouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import {
   bandedLandscape,
@@ -163,6 +164,34 @@ describe('the Android painter', () => {
       expect(scaledSizes).toHaveLength(slots);
     },
   );
+
+  it('paints a layout made for seven photos, in 9:16: photo k in its own box, white gaps', async () => {
+    // The table's photos are 4:3, 3:4 and square in turn.
+    const shapes = [4 / 3, 3 / 4, 1, 4 / 3, 3 / 4, 1, 4 / 3];
+    const made = madeLayouts(shapes, 9 / 16)[2];
+    const style = { ...DEFAULT_STYLE, shape: '9:16' as const, spacing: 12 };
+    const tall = {
+      current: { measure: (done: (...box: number[]) => void) => done(0, 0, 360, 640) },
+    } as unknown as { current: View };
+    const file = await makeCollageFile(tall, { layout: made, photos: photos.slice(0, 7), style });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    const plan = planCollage({
+      layout: made,
+      photos: photos.slice(0, 7),
+      side: SAVED_IMAGE_SIDE,
+      frameWidthDp: 360,
+      style,
+    });
+    expect([image.width, image.height]).toEqual([plan.width, plan.height]);
+    const faults = collageFaults(image, {
+      cells: plan.cells.map((cell) => cell.rect),
+      colours: PHOTO_COLOURS.slice(0, 7),
+      cornerRadius: FRAME.cornerRadius * (plan.width / 360),
+      margin: FRAME.padding * (plan.width / 360),
+    });
+    expect(faults).toEqual([]);
+  });
 
   it('crops a landscape photo to fill a tall cell, neither stretched nor showing its sides', async () => {
     const banded = fixture('banded.jpg', bandedLandscape());

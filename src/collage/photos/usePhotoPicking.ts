@@ -11,6 +11,7 @@ import {
 import { log } from '@/platform/system/log';
 
 import { explainRefusedPhotoAccess } from './photoAccessAlert';
+import { rememberShapes } from './photoShapes';
 
 /**
  * Opens the photo library (for one photo where `single`): the readable photos chosen, or null
@@ -32,6 +33,7 @@ export async function choosePhotos(single: boolean): Promise<string[] | null> {
   }
   if (!picked) return null;
   const { uris, skipped } = picked;
+  rememberShapes(uris, picked.shapes);
   // Every readable photo of the pick is kept; the user hears once about the rest.
   if (skipped > 0) showDialog(t('dialogs.skippedTitle'), t('dialogs.skipped', { count: skipped }));
   if (uris.length === 0) return null;

@@ -9,7 +9,7 @@ import { type CollageDocument, shufflePhotos } from '@/collage/editing/collageDo
 import type { EditorAction } from '@/collage/editing/editorState';
 import { historyCommandForKey } from '@/collage/editing/historyCommands';
 import { collageDrawing } from '@/collage/editing/shownFraming';
-import type { LayoutId } from '@/collage/layouts/layouts';
+import type { LayoutChoice } from '@/collage/layouts/layouts';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { preloadCollageOutput, useCollageOutput } from '@/collage/output/useCollageOutput';
@@ -234,7 +234,7 @@ export default function HomeScreen() {
 type ListProps = Selection & {
   previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
-  onChooseLayout: (layout: LayoutId) => void;
+  onChooseLayout: (layout: LayoutChoice) => void;
   onRemoveAll: () => void;
   dispatch: (action: EditorAction) => void;
 };

@@ -42,11 +42,16 @@ describe('photo library', () => {
   it('asks for several photos as they are (quality 1: no second compression), without editing or EXIF, and keeps their order', async () => {
     launch.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'content://b' }, { uri: 'content://a' }],
+      assets: [
+        { uri: 'content://b', width: 4000, height: 3000 },
+        { uri: 'content://a', width: 3000, height: 4000 },
+      ],
     } as ImagePicker.ImagePickerResult);
+    // Each photo's shape as the picker measured it, for the layouts made for the photos.
     await expect(pickPhotos()).resolves.toEqual({
       uris: ['content://b', 'content://a'],
       skipped: 0,
+      shapes: [4 / 3, 3 / 4],
     });
     expect(launch).toHaveBeenCalledWith({
       mediaTypes: ['images'],
@@ -71,6 +76,7 @@ describe('photo library', () => {
     await expect(pickPhotos()).resolves.toEqual({
       uris: ['content://photo', 'content://untyped', 'content://heic'],
       skipped: 2,
+      shapes: [undefined, undefined, undefined], // not measured: taken as square
     });
   });
 

@@ -66,6 +66,9 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = async ({ single = fa
   const picked: PickedPhotos = {
     uris: pictures.map((asset) => asset.uri),
     skipped: result.assets.length - pictures.length,
+    shapes: pictures.map(({ width, height }) =>
+      width > 0 && height > 0 ? width / height : undefined,
+    ),
   };
   return picked;
 };

@@ -1,4 +1,5 @@
 import { makeListCopy, releaseImages } from '@/platform/images/imageCache.web';
+import { blobBytes, readImageSize } from '@/platform/images/imageHeader';
 import { checkedPicture, decodesSmall } from '@/platform/images/pictureCheck.web';
 import type { WebTwin } from '@/platform/twin';
 
@@ -32,7 +33,7 @@ const CHECKS_AT_ONCE = 4;
  * proves it by being decoded into the copy the layout list draws, made here once instead of
  * again after the pick; one too small to need a copy is test-decoded small.
  */
-async function checkedAddress(file: File): Promise<string | null> {
+async function checkedAddress(file: File): Promise<Checked | null> {
   const uri = URL.createObjectURL(file);
   const picture = await checkedPicture(file, () =>
     makeListCopy(uri).then(
@@ -40,11 +41,20 @@ async function checkedAddress(file: File): Promise<string | null> {
       () => false,
     ),
   );
-  if (picture === file) return uri;
+  if (!picture) {
+    releaseImages([uri]);
+    URL.revokeObjectURL(uri);
+    return null;
+  }
+  const size = await readImageSize(blobBytes(picture)).catch(() => null);
+  const shape = size ? size.width / size.height : undefined;
+  if (picture === file) return { uri, shape };
   releaseImages([uri]);
   URL.revokeObjectURL(uri);
-  return picture ? URL.createObjectURL(picture) : null;
+  return { uri: URL.createObjectURL(picture), shape };
 }
+
+type Checked = { uri: string; shape: number | undefined };
 
 /**
  * Every file is sniffed and test-decoded before it enters the selection, whatever type the
@@ -52,7 +62,7 @@ async function checkedAddress(file: File): Promise<string | null> {
  * skipped. The photos keep the order they were picked in.
  */
 async function pickedFrom(files: readonly File[]): Promise<PickedPhotos> {
-  const addresses: (string | null)[] = new Array(files.length).fill(null);
+  const addresses: (Checked | null)[] = new Array(files.length).fill(null);
   let next = 0;
   const checker = async () => {
     while (next < files.length) {
@@ -61,8 +71,12 @@ async function pickedFrom(files: readonly File[]): Promise<PickedPhotos> {
     }
   };
   await Promise.all(Array.from({ length: CHECKS_AT_ONCE }, checker));
-  const uris = addresses.filter((uri): uri is string => uri !== null);
-  return { uris, skipped: files.length - uris.length };
+  const photos = addresses.filter((checked) => checked !== null);
+  return {
+    uris: photos.map((photo) => photo.uri),
+    skipped: files.length - photos.length,
+    shapes: photos.map((photo) => photo.shape),
+  };
 }
 
 /**

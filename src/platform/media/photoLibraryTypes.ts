@@ -4,6 +4,8 @@ export type PickedPhotos = {
   uris: string[];
   /** Chosen files that are not pictures (a text file, an unknown type), left out. */
   skipped: number;
+  /** Each photo's shape as it is shown (width over height), where its file says it. */
+  shapes?: readonly (number | undefined)[];
 };
 
 /** The photo library, as the app uses it: the same calls on Android and in the browser. */
