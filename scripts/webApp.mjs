@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-export const SERVICE_WORKER = 'sw.js';
+const SERVICE_WORKER = 'sw.js';
 
 const HEAD = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
@@ -45,7 +45,6 @@ export async function makeInstallable(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,ttf,png,jpg,ico,webmanifest,jsonasset}'],
-    globIgnores: [SERVICE_WORKER],
     swDest: join(dir, SERVICE_WORKER),
     // Every route of the app is its one page.
     navigateFallback: '/index.html',
