@@ -45,6 +45,9 @@ export async function makeInstallable(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,ttf,png,jpg,ico,webmanifest,jsonasset}'],
+    // Workbox leaves out node_modules folders by default: the export keeps the packages'
+    // fonts and pictures in folders of that name.
+    globIgnores: [],
     swDest: join(dir, SERVICE_WORKER),
     // Every route of the app is its one page.
     navigateFallback: '/index.html',

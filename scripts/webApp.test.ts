@@ -47,6 +47,10 @@ describe('making the export installable', () => {
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, 'index.html'), '<html><head></head><body></body></html>');
     writeFileSync(join(dist, '_expo/entry-0123456789abcdef0123456789abcdef.js'), 'run();');
+    // The export keeps the packages' fonts under their own folder names.
+    const fonts = join(dist, 'assets/node_modules/@expo-google-fonts/roboto');
+    mkdirSync(fonts, { recursive: true });
+    writeFileSync(join(fonts, 'Roboto.0123456789abcdef0123456789abcdef.ttf'), 'font');
     writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
     // Twice, as a second build over the same export would.
     for (let run = 0; run < 2; run++) {
@@ -76,6 +80,7 @@ describe('making the export installable', () => {
     const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
     expect(kept).toEqual([
       '_expo/entry-0123456789abcdef0123456789abcdef.js',
+      'assets/node_modules/@expo-google-fonts/roboto/Roboto.0123456789abcdef0123456789abcdef.ttf',
       'index.html',
       'manifest.webmanifest',
     ]);
