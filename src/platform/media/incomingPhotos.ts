@@ -24,9 +24,7 @@ const failed = (error: unknown) => log.warn(FAILED, error);
 const lastShare = storedValue<string>({
   key: 'lastShare',
   fallback: '',
-  format: 'text',
-  mend: (text) => text,
-  encode: (text) => text,
+  mend: String,
   log: { level: 'warn', readFailed: FAILED, writeFailed: FAILED },
 });
 
