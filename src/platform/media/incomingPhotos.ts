@@ -40,10 +40,11 @@ export const listenForIncomingPhotos: IncomingPhotosModule['listenForIncomingPho
 ) => {
   const module = ShareIntent;
   if (!module) return () => {};
-  // Set while the share asked for is the activity's own intent rather than a new one.
+  // Set from the moment the activity's own intent is asked for until it is heard: the share
+  // heard next is that one, not a new one.
   let ownIntent = false;
   const ask = () => {
-    ownIntent = module.hasShareIntent('');
+    if (module.hasShareIntent('')) ownIntent = true;
     Promise.resolve(module.getShareIntent('')).catch(failed);
   };
   const subscriptions = [
