@@ -42,6 +42,12 @@ function png(width: number, height: number): Buffer {
   return PNG.sync.write(image);
 }
 
+/** No drop target shows, now or in the moment after (it would come within a frame or two). */
+async function expectNoTarget(page: Page) {
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('drop-target')).toHaveCount(0);
+}
+
 const thumbnailShapes = (page: Page, count: number) => photoShapes(page, 'thumbnail-', count);
 
 test('photos dropped onto the page join those there, in order; the drop target shows while dragging; a text file is refused', async ({
@@ -72,6 +78,12 @@ test('photos dropped onto the page join those there, in order; the drop target s
   await page.dispatchEvent('[data-testid="header-bar"]', 'dragleave', { dataTransfer: files });
   await expect(target).toBeHidden();
 
+  // A picture of the page's own, dragged about, is no photo to add.
+  await page.dispatchEvent('[data-testid="thumbnail-0"] img', 'dragstart', { dataTransfer: files });
+  await page.dispatchEvent('body', 'dragenter', { dataTransfer: files });
+  await expectNoTarget(page);
+  await page.dispatchEvent('[data-testid="thumbnail-0"] img', 'dragend', { dataTransfer: files });
+
   await page.dispatchEvent('body', 'dragenter', { dataTransfer: files });
   await page.dispatchEvent('body', 'drop', { dataTransfer: files });
   await expect(target).toBeHidden();
@@ -83,7 +95,7 @@ test('photos dropped onto the page join those there, in order; the drop target s
 
   // While a dialog is over the screen, a drag shows no target and a drop adds nothing.
   await page.dispatchEvent('body', 'dragenter', { dataTransfer: files });
-  await expect(target).toBeHidden();
+  await expectNoTarget(page);
   await page.dispatchEvent('body', 'drop', { dataTransfer: files });
   await told.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Selected Photos (3)')).toBeVisible();

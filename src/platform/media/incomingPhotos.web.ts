@@ -21,6 +21,8 @@ export const listenForIncomingPhotos: IncomingPhotosModule['listenForIncomingPho
   // Enter and leave come for every element crossed: the drag is over the page while more
   // enters than leaves have come.
   let depth = 0;
+  // A picture of the page's own dragged about carries itself as a file: no drop of photos.
+  let fromPage = false;
   const setDepth = (next: number) => {
     if (next > 0 !== depth > 0) onDragging(next > 0);
     depth = next;
@@ -32,22 +34,23 @@ export const listenForIncomingPhotos: IncomingPhotosModule['listenForIncomingPho
     );
   };
   const onEnter = (event: DragEvent) => {
-    if (hasFiles(event.dataTransfer) && accepting()) setDepth(depth + 1);
+    if (!fromPage && hasFiles(event.dataTransfer) && accepting()) setDepth(depth + 1);
   };
   const onLeave = (event: DragEvent) => {
     if (depth > 0 && hasFiles(event.dataTransfer)) setDepth(depth - 1);
   };
   const onOver = (event: DragEvent) => {
-    if (!hasFiles(event.dataTransfer)) return;
-    // Dropped anywhere on the page, a file would otherwise open in the app's place.
+    if (!fromPage && !hasFiles(event.dataTransfer)) return;
+    // Dropped anywhere on the page, a file (or a picture of its own) would otherwise open in
+    // the app's place.
     event.preventDefault();
-    event.dataTransfer.dropEffect = accepting() ? 'copy' : 'none';
+    event.dataTransfer!.dropEffect = !fromPage && accepting() ? 'copy' : 'none';
   };
   const onDrop = (event: DragEvent) => {
-    if (!hasFiles(event.dataTransfer)) return;
+    if (!fromPage && !hasFiles(event.dataTransfer)) return;
     event.preventDefault();
     setDepth(0);
-    if (accepting()) take([...event.dataTransfer.files]);
+    if (!fromPage && accepting()) take([...event.dataTransfer!.files]);
   };
   const onPaste = (event: ClipboardEvent) => {
     if (inField(event.target) || !accepting()) return;
@@ -56,6 +59,8 @@ export const listenForIncomingPhotos: IncomingPhotosModule['listenForIncomingPho
     take(files);
   };
   const listeners = [
+    ['dragstart', () => (fromPage = true)],
+    ['dragend', () => (fromPage = false)],
     ['dragenter', onEnter],
     ['dragleave', onLeave],
     ['dragover', onOver],
