@@ -20,7 +20,7 @@ const HEAD = [
 // precache. A worker that takes over a page another one controlled is a new export.
 const REGISTER = `<script>
 if ('serviceWorker' in navigator) {
-  var controlled = !!navigator.serviceWorker.controller;
+  const controlled = !!navigator.serviceWorker.controller;
   navigator.serviceWorker.addEventListener('controllerchange', function () {
     if (controlled) location.reload();
   });
