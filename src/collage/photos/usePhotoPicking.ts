@@ -31,38 +31,49 @@ export async function choosePhotos(single: boolean): Promise<string[] | null> {
     showDialog(t('dialogs.pickFailedTitle'), t('dialogs.pickFailedMessage'));
     return null;
   }
-  if (!picked) return null;
-  const { uris, skipped } = picked;
-  rememberShapes(uris, picked.shapes);
-  // Every readable photo of the pick is kept; the user hears once about the rest.
+  return picked && keptPhotos(picked);
+}
+
+/**
+ * Every readable photo of a pick, a share, a drop or a paste is kept, and the user hears once
+ * about the rest: the photos, or null when none was readable.
+ */
+function keptPhotos({ uris, skipped, shapes }: PickedPhotos): string[] | null {
+  rememberShapes(uris, shapes);
   if (skipped > 0) showDialog(t('dialogs.skippedTitle'), t('dialogs.skipped', { count: skipped }));
-  if (uris.length === 0) return null;
-  return uris;
+  return uris.length > 0 ? uris : null;
 }
 
 export type PhotoPicking = {
   /** Opens the photo library and appends the chosen photos. */
   pickImages: () => Promise<void>;
+  /** Appends photos that came from outside the app (shared, dropped, pasted), as a pick's. */
+  takePhotos: (photos: PickedPhotos) => void;
   /** True while exactly one photo is selected. */
   needsMorePhotos: boolean;
 };
 
 /**
- * "Select Photos": the library's photos go to `addPhotos` (after `prefetch` has started on
- * them), and while exactly one photo is selected the user is asked for a second.
+ * "Select Photos": the library's photos (and those from outside the app) go to `addPhotos`
+ * (after `prefetch` has started on them), and while exactly one photo is selected the user is
+ * asked for a second.
  */
 export function usePhotoPicking(
   photos: readonly string[],
   addPhotos: (uris: readonly string[]) => void,
   prefetch: (uris: readonly string[]) => void,
 ): PhotoPicking {
-  const pickImages = useCallback(async () => {
-    const uris = await choosePhotos(false);
-    if (!uris) return;
-    log.log('Selected images (URIs):', uris);
-    prefetch(uris);
-    addPhotos(uris);
-  }, [addPhotos, prefetch]);
+  const add = useCallback(
+    (uris: string[] | null) => {
+      if (!uris) return;
+      log.log('Selected images (URIs):', uris);
+      prefetch(uris);
+      addPhotos(uris);
+    },
+    [addPhotos, prefetch],
+  );
+  const pickImages = useCallback(async () => add(await choosePhotos(false)), [add]);
+  const takePhotos = useCallback((photos: PickedPhotos) => add(keptPhotos(photos)), [add]);
 
   const needsMorePhotos = photos.length === 1;
   useEffect(() => {
@@ -73,5 +84,5 @@ export function usePhotoPicking(
     ]);
   }, [photos, pickImages]);
 
-  return { pickImages, needsMorePhotos };
+  return { pickImages, takePhotos, needsMorePhotos };
 }

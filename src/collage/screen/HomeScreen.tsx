@@ -13,6 +13,7 @@ import type { LayoutChoice } from '@/collage/layouts/layouts';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { preloadCollageOutput, useCollageOutput } from '@/collage/output/useCollageOutput';
+import { IncomingPhotos } from '@/collage/photos/IncomingPhotos';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
@@ -227,6 +228,8 @@ export default function HomeScreen() {
           <PremiumGate {...creation.premiumGate} />
         </Suspense>
       ) : null}
+      {/* Photos shared from another app, dropped or pasted join the selection as picked ones. */}
+      <IncomingPhotos onPhotos={picking.takePhotos} inFront={inFront} />
     </View>
   );
 }

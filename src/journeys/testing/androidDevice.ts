@@ -25,8 +25,21 @@ type PermissionAnswerToApp = PermissionResponse;
 /** The user's choice in the photo picker: the photos (file paths) in the order tapped. */
 type PickerChoice = string[] | 'cancel';
 
+/** A file another app shares, as its content provider names it. */
+export type SharedItem = { path: string; mimeType: string };
+
+/** What another app's Share hands over: one file or many, or text. */
+export type ShareIntent = {
+  action: 'android.intent.action.SEND' | 'android.intent.action.SEND_MULTIPLE';
+  /** The intent's MIME type, which the system matched against the app's intent filters. */
+  type: string;
+  items?: SharedItem[];
+  text?: string;
+};
+
+/** The file a file URI names, its escapes undone (Uri.getPath). */
 export function pathOf(uri: string): string {
-  return uri.replace(/^file:\/\//, '');
+  return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
 }
 
 export function fileUri(path: string): string {
@@ -44,6 +57,13 @@ class AndroidDevice {
   readonly shared: { path: string; mimeType?: string; existed: boolean }[] = [];
   /** How often the system's photo picker was opened. */
   pickerOpenings = 0;
+  /**
+   * The intent the app's activity was created with, while it still has a type: the share
+   * module keeps it (ExpoShareIntentSingleton) until the app asks for it.
+   */
+  startIntent: ShareIntent | null = null;
+  /** The share module's onNewIntent, once the app has loaded it. */
+  onNewIntent: ((intent: ShareIntent) => void) | null = null;
   private saved = 0;
   private held: Promise<void> | null = null;
   private releaseHeld: (() => void) | null = null;
@@ -61,6 +81,21 @@ class AndroidDevice {
   constructor() {
     mkdirSync(this.cacheDir, { recursive: true });
     mkdirSync(this.galleryDir, { recursive: true });
+  }
+
+  /**
+   * The user shares to the app while none of it runs: Android starts the app with the
+   * intent; a share of the recent apps' list hands the same intent to the activity it makes
+   * again.
+   */
+  startWith(intent: ShareIntent): void {
+    this.startIntent = intent;
+  }
+
+  /** The user shares to the app while it runs, open or in the background: onNewIntent. */
+  shareToRunningApp(intent: ShareIntent): void {
+    if (!this.onNewIntent) throw new Error('The app is not running');
+    this.onNewIntent(intent);
   }
 
   /** Queues what the user taps in the next permission dialogs. */
@@ -207,6 +242,7 @@ class AndroidDevice {
     this.pickerChoices.length = 0;
     this.pickerOpenings = 0;
     this.shared.length = 0;
+    this.startIntent = null;
     this.held = null;
     this.releaseHeld = null;
     this.bitmaps.length = 0;

@@ -2,8 +2,16 @@
 // behaving as the package's Android half does (the sources read are named beside each). They
 // share one phone (androidDevice.ts): its permissions, its cache folder and its gallery. Skia
 // is not doubled: the real Skia API runs on CanvasKit, the same calls the phone makes on its GPU.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join } from 'node:path';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { basename, dirname, extname, join } from 'node:path';
 
 import type { SkImage } from '@shopify/react-native-skia';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
@@ -11,7 +19,16 @@ import { View } from 'react-native';
 
 import type { SkiaApi } from '@/platform/images/skia';
 
-import { device, fileUri, pathOf, READ_STORAGE, TIRAMISU, WRITE_STORAGE } from './androidDevice';
+import {
+  device,
+  fileUri,
+  pathOf,
+  READ_STORAGE,
+  type ShareIntent,
+  type SharedItem,
+  TIRAMISU,
+  WRITE_STORAGE,
+} from './androidDevice';
 
 type ImagePickerPackage = typeof import('expo-image-picker');
 type MediaLibraryPackage = typeof import('expo-media-library/legacy');
@@ -24,6 +41,9 @@ type ManipulatorPackage = typeof import('expo-image-manipulator');
 type ExpoImagePackage = typeof import('expo-image');
 type SharingPackage = typeof import('expo-sharing');
 type ViewShotPackage = typeof import('react-native-view-shot');
+type ShareIntentModule = NonNullable<
+  typeof import('expo-share-intent/build/ExpoShareIntentModule').default
+>;
 
 /** Skia's API on the CanvasKit build that jest/journeyEnvironment.js loads. */
 export function canvasKitSkia(): SkiaApi {
@@ -420,4 +440,72 @@ export function viewShotDouble() {
       return fileUri(path);
     }),
   } satisfies Partial<ViewShotPackage>;
+}
+
+// expo-share-intent's native module (ExpoShareIntentModule.kt). The activity keeps the intent
+// it was created with (ExpoShareIntentSingleton, "pending") until getShareIntent hands it over;
+// onNewIntent hands a share over at once. Each shared file is described by getFileInfo: its
+// content address, its provider's MIME type, the size of a picture, and filePath, a copy in
+// the cache named after the file (getDataColumn). A single file comes with a stray entry
+// beside it, the pair ("type", "file") the module puts into the same array.
+type Listener = (event: { value: unknown }) => void;
+
+export function shareIntentDouble() {
+  const listeners = new Map<string, Set<Listener>>();
+  const send = (name: string, value: unknown) => {
+    for (const listener of listeners.get(name) ?? []) listener({ value });
+  };
+  const contentIds = new Map<string, number>();
+  const fileInfo = ({ path, mimeType }: SharedItem) => {
+    if (!contentIds.has(path)) contentIds.set(path, 1000 + contentIds.size);
+    const copy = join(device.cacheDir, basename(path));
+    copyFileSync(path, copy);
+    const picture = mimeType.startsWith('image/') ? decode(path) : null;
+    return {
+      contentUri: `content://media/external/file/${contentIds.get(path)}`,
+      filePath: copy,
+      fileName: basename(path),
+      fileSize: String(statSync(path).size),
+      mimeType,
+      width: picture ? String(picture.width()) : null,
+      height: picture ? String(picture.height()) : null,
+      duration: null,
+    };
+  };
+  const handle = (intent: ShareIntent) =>
+    // Sent from the module's own thread: JavaScript hears of it after the call that caused it.
+    void Promise.resolve().then(() => {
+      send('onStateChange', 'pending');
+      if (intent.type.startsWith('text/plain')) {
+        send('onChange', { text: intent.text, type: 'text', meta: { title: null } });
+      } else if (!intent.items?.length) {
+        send('onError', `empty uri for file sharing: ${intent.action}`);
+      } else if (intent.action === 'android.intent.action.SEND') {
+        send('onChange', { files: [fileInfo(intent.items[0]), ['type', 'file']] });
+      } else {
+        send('onChange', { files: intent.items.map(fileInfo), type: 'file' });
+      }
+    });
+  device.onNewIntent = handle;
+  const module = {
+    addListener: jest.fn((name: string, listener: Listener) => {
+      if (!listeners.has(name)) listeners.set(name, new Set());
+      listeners.get(name)!.add(listener);
+      return { remove: () => listeners.get(name)?.delete(listener) };
+    }),
+    hasShareIntent: jest.fn(() => device.startIntent !== null),
+    getShareIntent: jest.fn(async () => {
+      const intent = device.startIntent;
+      device.startIntent = null;
+      if (intent) handle(intent);
+      return '';
+    }),
+    clearShareIntent: jest.fn(async () => {
+      device.startIntent = null;
+    }),
+  };
+  return module as unknown as Pick<
+    ShareIntentModule,
+    'addListener' | 'hasShareIntent' | 'getShareIntent' | 'clearShareIntent'
+  >;
 }
