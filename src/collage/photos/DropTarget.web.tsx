@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
+import { FontAwesome } from '@/ui/icons';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 /** Over the whole screen while photos are dragged over the page: where they may be dropped. */
