@@ -8,12 +8,12 @@ import {
   editorReducer,
   ACTION_TRAITS,
   EMPTY_EDITOR,
-  type EditorState,
   isFrameOpen,
 } from './editorState';
-import { canRedo, canUndo, valuesInHistory } from './history';
+import { canRedo, canUndo } from './history';
 import type { Collage } from './shownFraming';
 import { useAutoFraming } from './useAutoFraming';
+import { type DraftState, photosOfHistory, useDraft } from './useDraft';
 
 export type CollageEditor = {
   /** The document and what is known of its photos. */
@@ -35,6 +35,8 @@ export type CollageEditor = {
   /** A cell's drag or pinch began, or ended (or was cancelled). */
   gestureStarted: () => void;
   gestureEnded: () => void;
+  /** The draft: when it is back, whether it came back whole, and keeping new photos for it. */
+  draft: DraftState;
 };
 
 /** The open collage of the home screen: its state, its one dispatch, the lasting style. */
@@ -78,6 +80,7 @@ export function useCollageEditor(): CollageEditor {
   }, [perform]);
 
   useAutoFraming(state, dispatchNow);
+  const draft = useDraft(state, dispatch);
 
   const { subjects } = state;
   const collage = useMemo(() => ({ document, subjects }), [document, subjects]);
@@ -94,13 +97,6 @@ export function useCollageEditor(): CollageEditor {
     dispatch,
     gestureStarted,
     gestureEnded,
+    draft,
   };
-}
-
-function photosOfHistory(history: EditorState['history']): string[] {
-  const uris = new Set<string>();
-  for (const value of valuesInHistory(history)) {
-    for (const uri of value.photos.selectedImages) uris.add(uri);
-  }
-  return [...uris];
 }

@@ -4,6 +4,7 @@ import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import {
   isPhotoLibraryAccessBlocked,
+  pendingPhotos,
   pickPhotos,
   type PickedPhotos,
   requestPhotoLibraryAccess,
@@ -30,12 +31,26 @@ export async function choosePhotos(single: boolean): Promise<string[] | null> {
     showDialog(t('dialogs.pickFailedTitle'), t('dialogs.pickFailedMessage'));
     return null;
   }
+  return usablePhotos(picked);
+}
+
+/** The readable photos of a pick, the user told once about the rest; null for none. */
+function usablePhotos(picked: PickedPhotos | null): string[] | null {
   if (!picked) return null;
   const { uris, skipped } = picked;
   // Every readable photo of the pick is kept; the user hears once about the rest.
   if (skipped > 0) showDialog(t('dialogs.skippedTitle'), t('dialogs.skipped', { count: skipped }));
-  if (uris.length === 0) return null;
-  return uris;
+  return uris.length === 0 ? null : uris;
+}
+
+/** The photos of a pick that ended while the app was closed, told as a pick's are; null for none. */
+export async function photosPickedWhileClosed(): Promise<string[] | null> {
+  try {
+    return usablePhotos(await pendingPhotos());
+  } catch (error) {
+    log.warn('The pick made while the app was closed could not be read:', error);
+    return null;
+  }
 }
 
 export type PhotoPicking = {
@@ -46,21 +61,19 @@ export type PhotoPicking = {
 };
 
 /**
- * "Select Photos": the library's photos go to `addPhotos` (after `prefetch` has started on
- * them), and while exactly one photo is selected the user is asked for a second.
+ * "Select Photos": the library's photos go to `addPhotos`, the one way photos join the
+ * collage, and while exactly one photo is selected the user is asked for a second.
  */
 export function usePhotoPicking(
   photos: readonly string[],
-  addPhotos: (uris: readonly string[]) => void,
-  prefetch: (uris: readonly string[]) => void,
+  addPhotos: (uris: readonly string[]) => Promise<void>,
 ): PhotoPicking {
   const pickImages = useCallback(async () => {
     const uris = await choosePhotos(false);
     if (!uris) return;
     log.log('Selected images (URIs):', uris);
-    prefetch(uris);
-    addPhotos(uris);
-  }, [addPhotos, prefetch]);
+    await addPhotos(uris);
+  }, [addPhotos]);
 
   const needsMorePhotos = photos.length === 1;
   useEffect(() => {
