@@ -76,8 +76,11 @@ export function startJourneys() {
     prepareApp();
   });
   afterEach(async () => {
-    // A restarted app's library cleans up only when asked to.
-    if (restarted) testing.cleanup();
+    // A restarted app's library cleans up only when asked to, and its store is another one.
+    if (restarted) {
+      await act(async () => testing.cleanup());
+      await require('@react-native-async-storage/async-storage').clear();
+    }
     // Whatever the app left running is let go with the fake clock, so Jest exits on its own.
     jest.clearAllTimers();
     jest.useRealTimers();
@@ -189,6 +192,22 @@ export function startJourneys() {
           },
           { translationX: dx, translationY: dy },
           { state: State.END, translationX: dx, translationY: dy },
+        ]);
+      });
+      await wait();
+    },
+    /** Taps the photo of one cell of the frame, which selects it (its action bar opens). */
+    async tapCell(cell: number) {
+      const { State } = require('react-native-gesture-handler');
+      const {
+        fireGestureHandler,
+        getByGestureTestId,
+      } = require('react-native-gesture-handler/jest-utils');
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId(`cell-${cell}-tap`), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
         ]);
       });
       await wait();

@@ -14,6 +14,9 @@ jest.mock('expo-image-manipulator', () => mockDoubles.imageManipulatorDouble());
 jest.mock('expo-image', () => mockDoubles.expoImageDouble());
 jest.mock('expo-sharing', () => mockDoubles.sharingDouble(mockDevice.shared));
 jest.mock('react-native-view-shot', () => mockDoubles.viewShotDouble());
+// The draft's copies of photos run for real, over the phone's folders (jest/setup.ts keeps
+// them where they are elsewhere).
+jest.unmock('@/platform/media/keptPhotos');
 
 // Skia's JSI install is the native part; its API runs on CanvasKit (jest/journeyEnvironment.js),
 // whose web half reads the platform.
