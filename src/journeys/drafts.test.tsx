@@ -106,20 +106,23 @@ describe('the draft on Android', () => {
     ['not JSON', '{"version":1,"photos":['],
     ['of the wrong shape', JSON.stringify({ version: 1, photos: [42], order: [0], framings: [] })],
     ['of an unknown version', JSON.stringify({ version: 7 })],
-  ])('is dropped when the stored one is %s: the app starts empty and says so in its log', async (_, text) => {
-    await store().setItem(DRAFT_KEY, text);
-    await journey.launch();
-    await wait(1000);
+  ])(
+    'is dropped when the stored one is %s: the app starts empty and says so in its log',
+    async (_, text) => {
+      await store().setItem(DRAFT_KEY, text);
+      await journey.launch();
+      await wait(1000);
 
-    expect(screen().getByRole('button', { name: 'Select Photos' })).toBeTruthy();
-    expect(screen().queryByText(/^Selected Photos/)).toBeNull();
-    expect(journey.logs.current.lines).toContainEqual([
-      'warn',
-      'The collage draft could not be read, so the app starts empty:',
-      expect.any(Error),
-    ]);
-    expect(JSON.parse((await store().getItem(DRAFT_KEY))!)).toMatchObject({ photos: [] });
-  });
+      expect(screen().getByRole('button', { name: 'Select Photos' })).toBeTruthy();
+      expect(screen().queryByText(/^Selected Photos/)).toBeNull();
+      expect(journey.logs.current.lines).toContainEqual([
+        'warn',
+        'The collage draft could not be read, so the app starts empty:',
+        expect.any(Error),
+      ]);
+      expect(JSON.parse((await store().getItem(DRAFT_KEY))!)).toMatchObject({ photos: [] });
+    },
+  );
 });
 
 describe('the app’s files on Android', () => {

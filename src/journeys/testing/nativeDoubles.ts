@@ -338,9 +338,9 @@ function ImageDouble(props: ImageProps) {
   const uri = firstUri(props.source);
   // A view loads its picture once per source, whatever its other props do meanwhile.
   const { createElement, useEffect, useLayoutEffect, useRef } = react();
-  const latest = useRef(props);
+  const latestRef = useRef(props);
   useLayoutEffect(() => {
-    latest.current = props;
+    latestRef.current = props;
   });
   useEffect(() => {
     if (!uri) return;
@@ -348,7 +348,7 @@ function ImageDouble(props: ImageProps) {
     void Promise.resolve().then(() => {
       if (!shown) return;
       const image = decode(pathOf(uri));
-      const { onLoad, onError } = latest.current;
+      const { onLoad, onError } = latestRef.current;
       if (image) {
         onLoad?.({
           cacheType: 'disk',
