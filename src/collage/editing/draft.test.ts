@@ -36,9 +36,9 @@ describe('the draft', () => {
   it('leaves out photos that have gone, keeps the rest in their order and the framings of cells that show the same photo, and says which', async () => {
     await stored(four);
     // The photo shown third ('c') has gone.
-    jest.mocked(findKept).mockImplementationOnce(async (names) =>
-      names.map((name) => (name === 'c' ? null : name)),
-    );
+    jest
+      .mocked(findKept)
+      .mockImplementationOnce(async (names) => names.map((name) => (name === 'c' ? null : name)));
     const restored = await restoreDraft();
     expect(restored?.document.photos).toEqual({
       selectedImages: ['a', 'b', 'd'],

@@ -142,9 +142,14 @@ export async function keepForDraft(uris: readonly string[]): Promise<string[]> {
   return kept.uris;
 }
 
+/** The collage names these photos now: they are no longer on their way in. */
+export function seen(uris: readonly string[]): void {
+  for (const uri of uris) arriving.delete(uri);
+}
+
 /** Lets go of every copy that none of `uris` (and no photo on its way in) names. */
 export function letGo(uris: readonly string[], atStart = false): Promise<void> {
-  for (const uri of uris) arriving.delete(uri);
+  seen(uris);
   return letGoExcept([...uris, ...arriving], atStart);
 }
 

@@ -80,12 +80,12 @@ export function useCollageEditor(): CollageEditor {
   }, [perform]);
 
   useAutoFraming(state, dispatchNow);
-  const draft = useDraft(state, dispatch);
 
   const { subjects } = state;
   const collage = useMemo(() => ({ document, subjects }), [document, subjects]);
   // A new list with each step: its reader keys on what it holds.
   const photosInHistory = useMemo(() => photosOfHistory(state.history), [state.history]);
+  const draft = useDraft(state, dispatch, photosInHistory);
 
   return {
     collage,

@@ -44,7 +44,11 @@ function gate() {
  * from then on every change is written once it rests, and at once when the app leaves the
  * screen, and each copy goes once nothing names it.
  */
-export function useDraft(state: EditorState, dispatch: (action: EditorAction) => void): DraftState {
+export function useDraft(
+  state: EditorState,
+  dispatch: (action: EditorAction) => void,
+  photosInHistory: readonly string[],
+): DraftState {
   const [restored, setRestored] = useState<CollageDocument | null>(null);
   const [start] = useState(gate);
 
@@ -85,6 +89,10 @@ export function useDraft(state: EditorState, dispatch: (action: EditorAction) =>
       module.writeDraft(draft, () => photosOfHistory(latest.current.history)),
     );
   }, []);
+  // A photo kept on its way in is the collage's to name from now on.
+  useEffect(() => {
+    if (photosInHistory.length > 0) void loadDraft().then((module) => module.seen(photosInHistory));
+  }, [photosInHistory]);
 
   const frameOpen = isFrameOpen(state);
   useEffect(() => {

@@ -13,11 +13,14 @@ export type { KeptPhotos } from './keptPhotosTypes';
 const folder = () => new Directory(Paths.document, 'draft');
 const inFolder = (uri: string) => uri.startsWith(folder().uri);
 const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
-let made = 0;
+let copies = 0;
+/** Copies being made: no clean-up may take them before their photo reaches the collage. */
+const making = new Set<string>();
 
 export const keepPhotos: KeptPhotosModule['keepPhotos'] = async (uris) => {
   let failed = 0;
   const kept: string[] = [];
+  const made: string[] = [];
   for (const uri of uris) {
     try {
       if (inFolder(uri)) {
@@ -27,8 +30,10 @@ export const keepPhotos: KeptPhotosModule['keepPhotos'] = async (uris) => {
       const target = folder();
       if (!target.exists) target.create({ intermediates: true, idempotent: true });
       const extension = /\.\w+$/.exec(nameOf(uri))?.[0] ?? '.jpg';
-      const copy = new File(target, `photo-${Date.now()}-${(made += 1)}${extension}`);
+      const copy = new File(target, `photo-${Date.now()}-${(copies += 1)}${extension}`);
       const source = new File(uri);
+      made.push(copy.uri);
+      making.add(copy.uri);
       await (uri.startsWith(Paths.cache.uri) ? source.move(copy) : source.copy(copy));
       kept.push(copy.uri);
     } catch (error) {
@@ -37,6 +42,8 @@ export const keepPhotos: KeptPhotosModule['keepPhotos'] = async (uris) => {
       kept.push(uri);
     }
   }
+  // From here the caller protects them until they are in the collage.
+  for (const uri of made) making.delete(uri);
   return { uris: kept, failed };
 };
 
@@ -60,7 +67,7 @@ const leftovers = () => [
 ];
 
 export const letGoExcept: KeptPhotosModule['letGoExcept'] = async (uris, atStart = false) => {
-  const named = new Set(uris);
+  const named = new Set([...uris, ...making]);
   try {
     for (const file of [...filesOf(folder()), ...(atStart ? leftovers() : [])]) {
       if (!named.has(file.uri)) file.delete();

@@ -15,6 +15,8 @@ let store: ReturnType<typeof createStore> | undefined;
 const photos = () => (store ??= createStore('collage-draft', 'photos'));
 const names = new Map<string, string>();
 let made = 0;
+/** Photos being stored: no clean-up may take them before they reach the collage. */
+const storing = new Set<string>();
 
 export const keepPhotos: KeptPhotosModule['keepPhotos'] = async (uris) => {
   const kept = await Promise.all(
@@ -22,7 +24,12 @@ export const keepPhotos: KeptPhotosModule['keepPhotos'] = async (uris) => {
       if (names.has(uri)) return true;
       try {
         const name = `photo-${Date.now()}-${(made += 1)}`;
-        await set(name, await (await fetch(uri)).blob(), photos());
+        storing.add(name);
+        try {
+          await set(name, await (await fetch(uri)).blob(), photos());
+        } finally {
+          storing.delete(name);
+        }
         names.set(uri, name);
         return true;
       } catch (error) {
@@ -48,7 +55,7 @@ export const findKept: KeptPhotosModule['findKept'] = (found) =>
   );
 
 export const letGoExcept: KeptPhotosModule['letGoExcept'] = async (uris) => {
-  const named = new Set(uris.map(keptName));
+  const named = new Set([...uris.map(keptName), ...storing]);
   try {
     const stored = await keys<string>(photos());
     await delMany(
