@@ -95,7 +95,7 @@ describe('the draft on Android', () => {
     await journey.restart(app);
     await waitUntil(() => screen().getByText('Selected Photos (2)'));
     expect(journey.lastAlert('Some photos are missing').message).toBe(
-      'Photo 2 of your collage could not be found: it was deleted or moved. The rest of the collage is back.',
+      'Photo 2 could not be found. The rest of your collage is back.',
     );
     expect(stripPhotos()).toEqual([banded, yellow]);
     // Three cells want three photos: the list, not a frame short of one.

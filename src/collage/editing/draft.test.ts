@@ -51,7 +51,7 @@ describe('the draft', () => {
     expect(restored?.missing).toEqual([3]);
     expect(showDialog).toHaveBeenCalledWith(
       'Some photos are missing',
-      'Photo 3 of your collage could not be found: it was deleted or moved. The rest of the collage is back.',
+      'Photo 3 could not be found. The rest of your collage is back.',
     );
   });
 
@@ -101,7 +101,7 @@ describe('the draft’s copies', () => {
     expect(await keepForDraft(['picked-e', 'picked-f'])).toEqual(['picked-e', 'picked-f']);
     expect(showDialog).toHaveBeenCalledWith(
       'Not kept for later',
-      '2 photos could not be kept for later (the storage may be full). They stay in the collage until the app is closed.',
+      '2 photos could not be kept for later. They stay until the app closes.',
     );
   });
 

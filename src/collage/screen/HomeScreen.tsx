@@ -239,6 +239,7 @@ export default function HomeScreen() {
                 message={t('edit.draftRestored')}
                 action={t('edit.startOver')}
                 onUndo={onRemoveAll}
+                atTop={inCollageMode}
               />
             )}
           </Suspense>

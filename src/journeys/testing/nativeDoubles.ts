@@ -163,7 +163,8 @@ export function mediaLibraryDouble() {
 // and a name (FileSystemFile.kt, FileSystemDirectory.kt): move and copy refuse a target that
 // exists, a directory lists what it holds.
 type FileParts = (string | { uri: string })[];
-type UsedFileMembers = 'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete' | 'move' | 'copy';
+type UsedFileMembers =
+  'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete' | 'moveSync' | 'copySync';
 type FileSystemFile = InstanceType<FileSystemPackage['File']>;
 type UsedDirectoryMembers = 'uri' | 'exists' | 'create' | 'list';
 type FileSystemDirectory = InstanceType<FileSystemPackage['Directory']>;
@@ -200,11 +201,11 @@ class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
     if (existsSync(target)) throw new Error(`Destination '${destination.uri}' already exists`);
     how(pathOf(this.uri), target);
   }
-  async move(destination: { uri: string }) {
+  moveSync(destination: { uri: string }) {
     this.relocate(destination, renameSync);
     this.uri = destination.uri;
   }
-  async copy(destination: { uri: string }) {
+  copySync(destination: { uri: string }) {
     this.relocate(destination, copyFileSync);
   }
 }
