@@ -4,8 +4,6 @@ import { log } from '@/platform/system/log';
 
 import type { KeptPhotosModule } from './keptPhotosTypes';
 
-export type { KeptPhotos } from './keptPhotosTypes';
-
 // A draft's photos live in the app's files (`files/draft/`), which only the app and an
 // uninstall remove. A photo the picker exported into the cache is moved there (a rename, the
 // same disk), anything else copied. Each call runs to its end at once, so no clean-up can run

@@ -5,8 +5,6 @@ import type { WebTwin } from '@/platform/twin';
 
 import type { KeptPhotosModule } from './keptPhotosTypes';
 
-export type { KeptPhotos } from './keptPhotosTypes';
-
 // A draft's photos are kept in IndexedDB, as the files themselves: a blob: address dies with
 // the page, so after a reload each is given a new one. The name each is kept under is known
 // by its address while the page lives.

@@ -1,5 +1,5 @@
 /** What keeping photos gave: the URIs to use in their place, and how many could not be kept. */
-export type KeptPhotos = {
+type KeptPhotos = {
   /** In the order given; a photo that could not be kept keeps its own URI. */
   uris: string[];
   failed: number;

@@ -3,8 +3,6 @@
 // and is found again wherever it was.
 import type { KeptPhotosModule } from '@/platform/media/keptPhotosTypes';
 
-export type { KeptPhotos } from '@/platform/media/keptPhotosTypes';
-
 export const keepPhotos = jest.fn<ReturnType<KeptPhotosModule['keepPhotos']>, [readonly string[]]>(
   async (uris) => ({ uris: [...uris], failed: 0 }),
 );
