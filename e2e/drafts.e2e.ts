@@ -61,6 +61,13 @@ test('a collage picked and edited comes back after a reload, and saves the same 
   await page.getByRole('button', { name: 'Start over' }).click();
   await expect(page.getByText('All photos removed')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Select Photos' })).toBeVisible();
+  // Its Undo brings the collage, and so the draft, back.
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
+  // At once: the page leaving writes the draft without waiting for the changes to rest.
+  await page.reload();
+  await expect(page.getByText('Your collage is back')).toBeVisible();
+  await expect(page.getByText('Selected Photos (2)')).toBeVisible();
 });
 
 test('30 rounds of pick, save, share and Remove All leave IndexedDB as it was', async ({
