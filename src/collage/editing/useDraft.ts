@@ -70,7 +70,11 @@ export function useDraft(
       }
       await draft.letGo(named, true);
     })()
-      .catch((error) => log.warn('The draft could not be restored:', error))
+      .catch((error) => {
+        log.warn('The draft could not be restored:', error);
+        // The collage as it is from now on is the one to keep.
+        if (live) dispatch({ type: 'restoreDraft', draft: null });
+      })
       .finally(start.open);
     return () => {
       live = false;

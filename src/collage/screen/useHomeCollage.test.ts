@@ -122,6 +122,20 @@ describe('the home screen’s collage', () => {
     expect(hook.result.current.collage.photos.imageOrder).toEqual([0, 1, 2]);
   });
 
+  it('keeps writing the draft when the last one could not be brought back', async () => {
+    await AsyncStorage.setItem(
+      'collageDraft',
+      JSON.stringify({ version: 1, layout: null, photos: ['kept-a'], order: [0], framings: [] }),
+    );
+    jest.mocked(findKept).mockRejectedValueOnce(new Error('no such provider'));
+    const hook = setup();
+    await pick(hook, ['c', 'd']);
+    expect(log.warn).toHaveBeenCalledWith('The draft could not be restored:', expect.any(Error));
+    expect(hook.result.current.collage.photos.selectedImages).toEqual(['c', 'd']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(JSON.parse((await AsyncStorage.getItem('collageDraft'))!).photos).toEqual(['c', 'd']);
+  });
+
   it('shows the plain permission alert and changes nothing when access is refused', async () => {
     access.mockResolvedValueOnce(false);
     const hook = setup();

@@ -45,8 +45,13 @@ export const keptName: KeptPhotosModule['keptName'] = (uri) => (inFolder(uri) ? 
 export const findKept: KeptPhotosModule['findKept'] = (names) =>
   Promise.resolve(
     names.map((name) => {
-      const file = name.includes('/') ? new File(name) : new File(folder(), name);
-      return file.exists ? file.uri : null;
+      try {
+        const file = name.includes('/') ? new File(name) : new File(folder(), name);
+        return file.exists ? file.uri : null;
+      } catch {
+        // A photo the draft named by another app's address that can no longer be opened.
+        return null;
+      }
     }),
   );
 
