@@ -75,7 +75,8 @@ export function useDraft(
         // The collage as it is from now on is the one to keep.
         if (live) dispatch({ type: 'restoreDraft', draft: null });
       })
-      .finally(start.open);
+      // Only the run that is still on screen lets new photos in (a run cut short by a remount is not).
+      .finally(() => live && start.open());
     return () => {
       live = false;
     };
