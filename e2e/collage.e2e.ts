@@ -277,11 +277,13 @@ test('unlocks a premium layout through a rewarded test ad, for good', async ({ p
   await unlocked.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('[data-testid^="collage-cell-"]')).toHaveCount(4);
 
+  // After a reload the collage comes back in its frame; Back shows the layout unlocked.
   await page.reload();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Choose Layout')).toBeVisible();
   await expect(page.getByTestId('layout-card-4')).toContainText('⭐');
   await expect(page.getByTestId('layout-card-4')).not.toContainText('Premium');
-  await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE, WIDE]);
   await page.getByTestId('layout-card-4').click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import {
   isPhotoLibraryAccessBlocked,
+  pendingPhotos,
   pickPhotos,
   type PickedPhotos,
   requestPhotoLibraryAccess,
@@ -31,17 +32,29 @@ export async function choosePhotos(single: boolean): Promise<string[] | null> {
     showDialog(t('dialogs.pickFailedTitle'), t('dialogs.pickFailedMessage'));
     return null;
   }
-  return picked && keptPhotos(picked);
+  return usablePhotos(picked);
 }
 
 /**
  * Every readable photo of a pick, a share, a drop or a paste is kept, and the user hears once
  * about the rest: the photos, or null when none was readable.
  */
-function keptPhotos({ uris, skipped, shapes }: PickedPhotos): string[] | null {
+function usablePhotos(picked: PickedPhotos | null): string[] | null {
+  if (!picked) return null;
+  const { uris, skipped, shapes } = picked;
   rememberShapes(uris, shapes);
   if (skipped > 0) showDialog(t('dialogs.skippedTitle'), t('dialogs.skipped', { count: skipped }));
   return uris.length > 0 ? uris : null;
+}
+
+/** The photos of a pick that ended while the app was closed, told as a pick's are; null for none. */
+export async function photosPickedWhileClosed(): Promise<string[] | null> {
+  try {
+    return usablePhotos(await pendingPhotos());
+  } catch (error) {
+    log.warn('The pick made while the app was closed could not be read:', error);
+    return null;
+  }
 }
 
 export type PhotoPicking = {
@@ -54,26 +67,24 @@ export type PhotoPicking = {
 };
 
 /**
- * "Select Photos": the library's photos (and those from outside the app) go to `addPhotos`
- * (after `prefetch` has started on them), and while exactly one photo is selected the user is
+ * "Select Photos": the library's photos (and those from outside the app) go to `addPhotos`,
+ * the one way photos join the collage, and while exactly one photo is selected the user is
  * asked for a second.
  */
 export function usePhotoPicking(
   photos: readonly string[],
-  addPhotos: (uris: readonly string[]) => void,
-  prefetch: (uris: readonly string[]) => void,
+  addPhotos: (uris: readonly string[]) => Promise<void>,
 ): PhotoPicking {
   const add = useCallback(
-    (uris: string[] | null) => {
+    async (uris: string[] | null) => {
       if (!uris) return;
       log.log('Selected images (URIs):', uris);
-      prefetch(uris);
-      addPhotos(uris);
+      await addPhotos(uris);
     },
-    [addPhotos, prefetch],
+    [addPhotos],
   );
   const pickImages = useCallback(async () => add(await choosePhotos(false)), [add]);
-  const takePhotos = useCallback((photos: PickedPhotos) => add(keptPhotos(photos)), [add]);
+  const takePhotos = useCallback((photos: PickedPhotos) => add(usablePhotos(photos)), [add]);
 
   const needsMorePhotos = photos.length === 1;
   useEffect(() => {

@@ -81,15 +81,33 @@ export default function HomeScreen() {
     setRemovedAll(document);
   }, [document]);
   const noticeShown = removedAll !== null && removedAll === document;
+  // Once its notice has gone, Remove All is done: the steps before it can no longer be undone,
+  // and the photos only they showed let go of their files.
   useEffect(() => {
-    if (!noticeShown) return;
-    const timer = setTimeout(() => setRemovedAll(null), UNDO_NOTICE_MS);
+    if (!removedAll) return;
+    const settle = () => {
+      setRemovedAll(null);
+      dispatch({ type: 'forgetBefore', document: removedAll });
+    };
+    if (!noticeShown) return settle();
+    const timer = setTimeout(settle, UNDO_NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [noticeShown]);
+  }, [noticeShown, removedAll, dispatch]);
   const undoRemoveAll = useCallback(() => {
     setRemovedAll(null);
     dispatch({ type: 'undo' });
   }, [dispatch]);
+
+  // "Your collage is back", with "Start over", while the photos are as the draft brought them.
+  const { restored } = editor.draft;
+  const [restoredNoticeGone, setRestoredNoticeGone] = useState(false);
+  const restoredShown =
+    !restoredNoticeGone && restored !== null && restored.photos === document.photos;
+  useEffect(() => {
+    if (!restoredShown) return;
+    const timer = setTimeout(() => setRestoredNoticeGone(true), UNDO_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [restoredShown]);
 
   useEffect(() => {
     void AdService.getInstance().initialize();
@@ -213,9 +231,18 @@ export default function HomeScreen() {
             />
           </Suspense>
         ) : null}
-        {noticeShown ? (
+        {noticeShown || restoredShown ? (
           <Suspense fallback={null}>
-            <UndoNotice message={t('edit.allRemoved')} onUndo={undoRemoveAll} />
+            {noticeShown ? (
+              <UndoNotice message={t('edit.allRemoved')} onUndo={undoRemoveAll} />
+            ) : (
+              <UndoNotice
+                message={t('edit.draftRestored')}
+                action={t('edit.startOver')}
+                onUndo={onRemoveAll}
+                atTop={inCollageMode}
+              />
+            )}
           </Suspense>
         ) : null}
       </View>

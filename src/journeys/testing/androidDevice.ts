@@ -4,7 +4,7 @@
 // state as their packages' Android halves read and change the phone's.
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import type { PermissionResponse, PermissionStatus } from 'expo-image-picker';
 
@@ -73,14 +73,21 @@ class AndroidDevice {
   private releaseDecode: (() => void) | null = null;
 
   readonly root = mkdtempSync(join(tmpdir(), 'journey-phone-'));
-  /** The app's cache directory (expo-file-system's Paths.cache). */
+  /** The app's cache directory (expo-file-system's Paths.cache), which the system may clear. */
   readonly cacheDir = join(this.root, 'cache');
+  /** The app's own files (expo-file-system's Paths.document), which only the app removes. */
+  readonly filesDir = join(this.root, 'files');
+  /** A pick the user ended while the system had closed the app, answered at the next start. */
+  private pendingPick: string[] | null = null;
   /** The shared Pictures folder, where the gallery keeps what apps save. */
   readonly galleryDir = join(this.root, 'Pictures');
 
   constructor() {
-    mkdirSync(this.cacheDir, { recursive: true });
-    mkdirSync(this.galleryDir, { recursive: true });
+    for (const dir of this.appDirs()) mkdirSync(dir, { recursive: true });
+  }
+
+  private appDirs() {
+    return [this.cacheDir, this.filesDir, this.galleryDir];
   }
 
   /**
@@ -106,6 +113,18 @@ class AndroidDevice {
   /** Queues what the user chooses the next times the photo picker opens. */
   willPick(...choices: PickerChoice[]): void {
     this.pickerChoices.push(...choices);
+  }
+
+  /** The user picks these photos while the app, behind the picker, has been closed. */
+  pickWhileAppClosed(paths: string[]): void {
+    this.pendingPick = paths;
+  }
+
+  /** The pick that ended while the app was closed, once. */
+  takePendingPick(): string[] | null {
+    const pick = this.pendingPick;
+    this.pendingPick = null;
+    return pick;
   }
 
   /** What the user does in the picker that has just opened. */
@@ -222,6 +241,17 @@ class AndroidDevice {
       .map((entry) => join(this.cacheDir, entry.name));
   }
 
+  /** Every file the app has written, in its cache and its own files, by path under them. */
+  appFiles(): string[] {
+    return [this.cacheDir, this.filesDir]
+      .flatMap((dir) =>
+        readdirSync(dir, { recursive: true, withFileTypes: true })
+          .filter((entry) => entry.isFile())
+          .map((entry) => relative(this.root, join(entry.parentPath, entry.name))),
+      )
+      .sort();
+  }
+
   /** A copy of a file into the gallery, as MediaStore makes one. */
   addToGallery(path: string): string {
     this.saved += 1;
@@ -248,7 +278,8 @@ class AndroidDevice {
     this.bitmaps.length = 0;
     this.heldDecode = null;
     this.releaseDecode = null;
-    for (const dir of [this.cacheDir, this.galleryDir]) {
+    this.pendingPick = null;
+    for (const dir of this.appDirs()) {
       rmSync(dir, { recursive: true, force: true });
       mkdirSync(dir, { recursive: true });
     }

@@ -6,7 +6,9 @@ import {
   copyFileSync,
   existsSync,
   mkdirSync,
+  readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -14,8 +16,7 @@ import {
 import { basename, dirname, extname, join } from 'node:path';
 
 import type { SkImage } from '@shopify/react-native-skia';
-import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 
 import type { SkiaApi } from '@/platform/images/skia';
 
@@ -29,6 +30,11 @@ import {
   TIRAMISU,
   WRITE_STORAGE,
 } from './androidDevice';
+
+// React and React Native as the running app has them: a journey that kills the app loads its
+// modules afresh (jest.resetModules), and the doubles draw with the new copies.
+const react = (): typeof import('react') => require('react');
+const hostView = (): typeof View => require('react-native').View;
 
 type ImagePickerPackage = typeof import('expo-image-picker');
 type MediaLibraryPackage = typeof import('expo-media-library/legacy');
@@ -97,34 +103,42 @@ export function imagePickerDouble() {
     ),
     // MediaHandler.kt: at quality 1 each photo is copied as it is (RawImageExporter); below
     // it each is decoded whole and compressed again (CompressionImageExporter), one by one.
-    launchImageLibraryAsync: jest.fn(async (options?: { quality?: number }) => {
-      const choice = device.nextPickerChoice();
-      if (choice === 'cancel') return { canceled: true as const, assets: null };
-      const quality = options?.quality ?? 1;
-      const assets = choice.map((path) => {
-        const image = decode(path);
-        if (!image) throw new Error(`The picker could not read ${path}`);
-        const exported = newCacheFile('ImagePicker', '.jpeg');
-        writeFileSync(
-          exported,
-          quality === 1
-            ? readFileSync(path)
-            : Buffer.from(image.encodeToBytes(JPEG, Math.round(quality * 100))),
-        );
-        return {
-          uri: fileUri(exported),
-          width: image.width(),
-          height: image.height(),
-          type: 'image' as const,
-          mimeType: 'image/jpeg',
-          fileName: exported.split('/').pop(),
-          assetId: null,
-          exif: null,
-        };
-      });
-      return { canceled: false as const, assets };
+    launchImageLibraryAsync: jest.fn(async (options?: { quality?: number }) =>
+      pickerResult(device.nextPickerChoice(), options?.quality ?? 1),
+    ),
+    // ImagePickerModule.kt: a result whose activity the system destroyed is kept until asked for once.
+    getPendingResultAsync: jest.fn(async () => {
+      const choice = device.takePendingPick();
+      return choice ? pickerResult(choice, 1) : null;
     }),
   } satisfies Partial<ImagePickerPackage>;
+}
+
+/** What the picker answers for the user's choice: each photo exported into the cache. */
+function pickerResult(choice: string[] | 'cancel', quality: number) {
+  if (choice === 'cancel') return { canceled: true as const, assets: null };
+  const assets = choice.map((path) => {
+    const image = decode(path);
+    if (!image) throw new Error(`The picker could not read ${path}`);
+    const exported = newCacheFile('ImagePicker', '.jpeg');
+    writeFileSync(
+      exported,
+      quality === 1
+        ? readFileSync(path)
+        : Buffer.from(image.encodeToBytes(JPEG, Math.round(quality * 100))),
+    );
+    return {
+      uri: fileUri(exported),
+      width: image.width(),
+      height: image.height(),
+      type: 'image' as const,
+      mimeType: 'image/jpeg',
+      fileName: exported.split('/').pop(),
+      assetId: null,
+      exif: null,
+    };
+  });
+  return { canceled: false as const, assets };
 }
 
 // expo-media-library (MediaLibraryModule.kt, getManifestPermissions): below API 33, with
@@ -157,19 +171,28 @@ export function mediaLibraryDouble() {
   } satisfies Partial<MediaLibraryPackage>;
 }
 
-// expo-file-system's File, as the app uses it: a file named by URI, or by a directory and a name.
+// expo-file-system's File and Directory, as the app uses them: named by URI, or by a directory
+// and a name (FileSystemFile.kt, FileSystemDirectory.kt): move and copy refuse a target that
+// exists, a directory lists what it holds.
 type FileParts = (string | { uri: string })[];
-type UsedFileMembers = 'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete';
+type UsedFileMembers =
+  'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete' | 'moveSync' | 'copySync';
 type FileSystemFile = InstanceType<FileSystemPackage['File']>;
+type UsedDirectoryMembers = 'uri' | 'exists' | 'create' | 'list';
+type FileSystemDirectory = InstanceType<FileSystemPackage['Directory']>;
+
+const uriOf = (parts: FileParts) => {
+  const [first, ...rest] = parts.map((part) => (typeof part === 'string' ? part : part.uri));
+  return fileUri(join(pathOf(first), ...rest));
+};
 
 class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
-  readonly uri: string;
+  uri: string;
   constructor(...parts: FileParts) {
-    const [first, ...rest] = parts.map((part) => (typeof part === 'string' ? part : part.uri));
-    this.uri = fileUri(join(pathOf(first), ...rest));
+    this.uri = uriOf(parts);
   }
   get exists() {
-    return existsSync(pathOf(this.uri));
+    return existsSync(pathOf(this.uri)) && statSync(pathOf(this.uri)).isFile();
   }
   async bytes() {
     return new Uint8Array(readFileSync(pathOf(this.uri)));
@@ -184,14 +207,52 @@ class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
     if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
     rmSync(pathOf(this.uri));
   }
+  private relocate(destination: { uri: string }, how: (from: string, to: string) => void) {
+    if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
+    const target = pathOf(destination.uri);
+    if (existsSync(target)) throw new Error(`Destination '${destination.uri}' already exists`);
+    how(pathOf(this.uri), target);
+  }
+  moveSync(destination: { uri: string }) {
+    this.relocate(destination, renameSync);
+    this.uri = destination.uri;
+  }
+  copySync(destination: { uri: string }) {
+    this.relocate(destination, copyFileSync);
+  }
+}
+
+class DirectoryDouble implements Pick<FileSystemDirectory, UsedDirectoryMembers> {
+  readonly uri: string;
+  constructor(...parts: FileParts) {
+    this.uri = uriOf(parts);
+  }
+  get exists() {
+    return existsSync(pathOf(this.uri)) && statSync(pathOf(this.uri)).isDirectory();
+  }
+  create(options?: { intermediates?: boolean; idempotent?: boolean }) {
+    if (this.exists && !options?.idempotent) throw new Error(`'${this.uri}' already exists`);
+    mkdirSync(pathOf(this.uri), { recursive: options?.intermediates ?? false });
+  }
+  list() {
+    return readdirSync(pathOf(this.uri), { withFileTypes: true }).map((entry) =>
+      entry.isDirectory()
+        ? new DirectoryDouble(this, entry.name)
+        : new FileDouble(this, entry.name),
+    ) as unknown as ReturnType<FileSystemDirectory['list']>;
+  }
 }
 
 export function fileSystemDouble() {
   return {
     File: FileDouble as unknown as FileSystemPackage['File'],
+    Directory: DirectoryDouble as unknown as FileSystemPackage['Directory'],
     Paths: {
       get cache() {
-        return { uri: fileUri(device.cacheDir) };
+        return new DirectoryDouble(fileUri(device.cacheDir));
+      },
+      get document() {
+        return new DirectoryDouble(fileUri(device.filesDir));
       },
     } as unknown as FileSystemPackage['Paths'],
   } satisfies Partial<FileSystemPackage>;
@@ -324,9 +385,10 @@ function firstUri(source: ImageProps['source']): string | undefined {
 function ImageDouble(props: ImageProps) {
   const uri = firstUri(props.source);
   // A view loads its picture once per source, whatever its other props do meanwhile.
-  const latest = useRef(props);
+  const { createElement, useEffect, useLayoutEffect, useRef } = react();
+  const latestRef = useRef(props);
   useLayoutEffect(() => {
-    latest.current = props;
+    latestRef.current = props;
   });
   useEffect(() => {
     if (!uri) return;
@@ -334,7 +396,7 @@ function ImageDouble(props: ImageProps) {
     void Promise.resolve().then(() => {
       if (!shown) return;
       const image = decode(pathOf(uri));
-      const { onLoad, onError } = latest.current;
+      const { onLoad, onError } = latestRef.current;
       if (image) {
         onLoad?.({
           cacheType: 'disk',
@@ -354,7 +416,7 @@ function ImageDouble(props: ImageProps) {
       shown = false;
     };
   }, [uri]);
-  return createElement(View, {
+  return createElement(hostView(), {
     testID: props.testID,
     style: props.style,
     accessibilityLabel: props.accessibilityLabel,
@@ -410,7 +472,7 @@ function isMounted(view: unknown): boolean {
 }
 
 export function measureViewsAs(width: number, height = width): void {
-  const prototype = (View as unknown as { prototype: Record<string, unknown> }).prototype;
+  const prototype = (hostView() as unknown as { prototype: Record<string, unknown> }).prototype;
   prototype.componentDidMount = function (this: object) {
     mounted.add(this);
   };

@@ -19,6 +19,9 @@ jest.mock('expo-share-intent/build/ExpoShareIntentModule', () => ({
   __esModule: true,
   default: mockDoubles.shareIntentDouble(),
 }));
+// The draft's copies of photos run for real, over the phone's folders (jest/setup.ts keeps
+// them where they are elsewhere).
+jest.unmock('@/platform/media/keptPhotos');
 
 // Skia's JSI install is the native part; its API runs on CanvasKit (jest/journeyEnvironment.js),
 // whose web half reads the platform.

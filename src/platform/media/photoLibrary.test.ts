@@ -1,12 +1,18 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { isPhotoLibraryAccessBlocked, pickPhotos, requestPhotoLibraryAccess } from './photoLibrary';
+import {
+  isPhotoLibraryAccessBlocked,
+  pendingPhotos,
+  pickPhotos,
+  requestPhotoLibraryAccess,
+} from './photoLibrary';
 
 // The picker is a device facility: its package is replaced, and what we hand it is checked.
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   getMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }));
 
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -84,4 +90,27 @@ describe('photo library', () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(pickPhotos()).resolves.toBeNull();
   });
+
+  it.each<[string, Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>, unknown]>([
+    ['no pick', null, null],
+    ['a pick the user cancelled', { canceled: true, assets: null }, null],
+    ['a pick that failed', { code: 'ERR', message: 'The activity was lost' }, null],
+    [
+      'photos, and a file that is none',
+      {
+        canceled: false,
+        assets: [
+          { uri: 'file:///cache/ImagePicker/1.jpeg', mimeType: 'image/jpeg' },
+          { uri: 'file:///cache/ImagePicker/2.mp4', mimeType: 'video/mp4' },
+        ],
+      } as ImagePicker.ImagePickerResult,
+      { uris: ['file:///cache/ImagePicker/1.jpeg'], skipped: 1, shapes: [undefined] },
+    ],
+  ])(
+    'answers a pick that ended while the app was closed (%s) as a pick',
+    async (_, result, picked) => {
+      jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValueOnce(result);
+      await expect(pendingPhotos()).resolves.toEqual(picked);
+    },
+  );
 });

@@ -58,6 +58,9 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } 
     input.click();
   });
 
+/** A page that was closed is not answered when it opens again. */
+export const pendingPhotos: PhotoLibraryModule['pendingPhotos'] = () => Promise.resolve(null);
+
 // Held to the exports of ./photoLibrary by the type-checker (see WebTwin); a type, no code.
 export type Exports = WebTwin<
   typeof import('./photoLibrary'),
@@ -66,5 +69,6 @@ export type Exports = WebTwin<
     isPhotoLibraryAccessBlocked: typeof isPhotoLibraryAccessBlocked;
     openAppSettings: typeof openAppSettings;
     pickPhotos: typeof pickPhotos;
+    pendingPhotos: typeof pendingPhotos;
   }
 >;

@@ -18,4 +18,6 @@ export type PhotoLibraryModule = {
   openAppSettings(): Promise<void>;
   /** Lets the user choose photos (one only with `single`); null when the user cancels. */
   pickPhotos(options?: { single?: boolean }): Promise<PickedPhotos | null>;
+  /** A pick that ended while the system had closed the app (Android), or null. */
+  pendingPhotos(): Promise<PickedPhotos | null>;
 };
