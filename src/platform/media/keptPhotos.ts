@@ -67,10 +67,12 @@ const leftovers = () => [
 ];
 
 export const letGoExcept: KeptPhotosModule['letGoExcept'] = (uris, atStart = false) => {
-  const named = new Set(uris);
+  // Matched by name: a folder's listing may spell a file's address otherwise than the address
+  // the app made for it (the names are the app's own, or the picker's unique ones).
+  const named = new Set(uris.map(nameOf));
   try {
     for (const file of [...filesOf(folder()), ...(atStart ? leftovers() : [])]) {
-      if (!named.has(file.uri)) file.delete();
+      if (!named.has(nameOf(file.uri))) file.delete();
     }
   } catch (error) {
     log.warn('Files no longer needed could not be deleted:', error);
