@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LAYOUTS } from '@/collage/layouts/layouts';
+import { madeLayouts } from '@/collage/layouts/madeLayouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { findKept, keepPhotos, letGoExcept } from '@/platform/media/keptPhotos';
@@ -69,13 +70,25 @@ describe('the draft', () => {
     expect(await restoreDraft()).toBeNull();
   });
 
-  it('has its damaged framings refused, not drawn', async () => {
+  it('comes back with a layout made for its photos, its boxes as they were', async () => {
+    const made = { ...four, layout: madeLayouts([0.75, 1.5, 1, 0.5], 1)[0] };
+    await stored(made);
+    expect(await restoreDraft()).toEqual({ document: made, frameOpen: true, missing: [] });
+  });
+
+  it.each([
+    ['framings', { framings: [{ zoom: 'x', centerX: 0, centerY: 0 }] }],
+    ['layout (an unknown id)', { layout: 'no-such-layout' }],
+    ['layout (made, no boxes)', { layout: { kind: 'made', variant: 0, cells: [] } }],
+    [
+      'layout (made, a box outside the frame)',
+      { layout: { kind: 'made', variant: 0, cells: [{ x: 0.5, y: 0, width: 'wide', height: 1 }] } },
+    ],
+    ['layout (made, none of its fields)', { layout: {} }],
+  ])('has its damaged %s refused, not drawn', async (_, damage) => {
     await stored(four);
     const text = JSON.parse((await AsyncStorage.getItem(DRAFT_KEY))!);
-    await AsyncStorage.setItem(
-      DRAFT_KEY,
-      JSON.stringify({ ...text, framings: [{ zoom: 'x', centerX: 0, centerY: 0 }] }),
-    );
+    await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ ...text, ...damage }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await restoreDraft()).toBeNull();
     expect(warn).toHaveBeenCalledWith(

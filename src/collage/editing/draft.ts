@@ -2,7 +2,7 @@
 // a crash or the system closing the app loses nothing. It names its photos by the app's own
 // copies of them (platform/media/keptPhotos), which go once nothing names them. Loaded after
 // the first screen shows, never with it (see useDraft).
-import { layoutById } from '@/collage/layouts/layouts';
+import { type LayoutChoice, layoutById } from '@/collage/layouts/layouts';
 import { restoreStyle } from '@/collage/style/collageStyle';
 import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
@@ -34,6 +34,26 @@ const isFraming = (value: unknown) => {
   );
 };
 
+const isShare = (n: unknown) => typeof n === 'number' && n >= 0 && n <= 1;
+
+/** One of the ten by id, or a layout made for the photos: whole boxes inside the frame. */
+const isLayout = (value: unknown): value is LayoutChoice => {
+  if (typeof value === 'string') return layoutById(value) !== undefined;
+  const made = value as { kind?: unknown; variant?: unknown; cells?: unknown[] } | null;
+  return (
+    made?.kind === 'made' &&
+    Number.isInteger(made.variant) &&
+    Array.isArray(made.cells) &&
+    made.cells.length > 0 &&
+    made.cells.every((c) => {
+      const { x, y, width, height } = (c ?? {}) as Record<string, unknown>;
+      return (
+        [x, y, width, height].every(isShare) && (width as number) > 0 && (height as number) > 0
+      );
+    })
+  );
+};
+
 /**
  * A stored draft as a value, its photos still by name; anything of another shape throws (the
  * draft is logged and dropped, the app starts empty). The style is mended as the stored
@@ -47,10 +67,10 @@ function readDraft(stored: unknown): Draft {
   const sorted = Array.isArray(order) ? [...order].sort((a, b) => Number(a) - Number(b)) : [];
   if (sorted.length !== photos.length || sorted.some((k, i) => k !== i)) fail('order');
   if (!Array.isArray(framings) || !framings.every(isFraming)) fail('framings');
-  if (layout !== null && !layoutById(layout as unknown as string)) fail('layout');
+  if (layout !== null && !isLayout(layout)) fail('layout');
   return {
     document: {
-      layout: layout as unknown as string | null,
+      layout: layout as LayoutChoice | null,
       photos: { selectedImages: photos as string[], imageOrder: order as number[] },
       framings: (framings as (Framing | null)[]).map((f) => f ?? undefined),
       style: restoreStyle(d.style),
