@@ -105,7 +105,15 @@ for (const { viewport, locale } of [
       // Pressed where it is drawn, each shape is chosen and the frame takes it.
       for (const { name, ratio } of SHAPES) {
         const shape = panel.getByRole('radio', { name, exact: true });
-        const at = await box(shape);
+        // The panel settles after the last shape's frame has; press where the button rests.
+        let at = await box(shape);
+        await expect
+          .poll(async () => {
+            const was = at;
+            at = await box(shape);
+            return was.x === at.x && was.y === at.y;
+          })
+          .toBe(true);
         expect(at.y + at.height, `${name} above the panel's bottom`).toBeLessThanOrEqual(
           area.y + area.height + 0.5,
         );

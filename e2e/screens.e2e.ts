@@ -141,7 +141,9 @@ test.describe('a phone held sideways', () => {
     const banner = await box(page.getByTestId('banner-strip'));
     const strip = await box(page.getByTestId('thumbnail-3'));
     const remove = await box(page.getByRole('button', { name: 'Remove All Photos' }));
-    const card = await box(page.getByTestId('layout-card-0'));
+    // The first card: made for the photos where that row shows, else the first of the ten.
+    const first = page.locator('[data-testid="made-card-0"], [data-testid="layout-card-0"]');
+    const card = await box(first.first());
     expect(card.y + card.height, 'the first card whole above the banner').toBeLessThanOrEqual(
       banner.y,
     );

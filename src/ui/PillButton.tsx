@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { Tappable } from '@/platform/gestures/Tappable';
 
+import { FontAwesome } from './icons';
 import {
   colors,
   fontSizes,

@@ -1,7 +1,9 @@
-import { lazy, type RefObject, Suspense, useCallback, useState } from 'react';
+import { lazy, type RefObject, Suspense, useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
+import { shufflePhotos } from '@/collage/editing/collageDocument';
+import { arrangedAnew, reshaped, type Search } from '@/collage/editing/madeAgain';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
 import { useFocusOnMount, useFollowItsButton } from '@/platform/system/focus';
@@ -67,7 +69,30 @@ export function CollageWorkspace({
   const [styleOpen, setStyleOpen] = useState(false);
   const onSpace = useCallback((event: LayoutChangeEvent) => setSpace(measured(event)), []);
   const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
-  const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
+  // A layout made for the photos is made again for a new shape, and for Shuffle's new order.
+  // Its search is fetched with the first such layout (the row has fetched it already).
+  const { document } = collage;
+  const [search, setSearch] = useState<{ run: Search }>();
+  const madeOpen = typeof document.layout === 'object' && document.layout !== null;
+  useEffect(() => {
+    if (madeOpen && !search) {
+      void import('@/collage/layouts/madeLayouts').then((m) => setSearch({ run: m.madeLayouts }));
+    }
+  }, [madeOpen, search]);
+  const onStyleChange = useCallback(
+    (change: StyleAction) =>
+      dispatch(
+        change.type === 'setShape'
+          ? { ...change, remake: reshaped(document, search?.run) }
+          : change,
+      ),
+    [dispatch, document, search],
+  );
+  const shuffle = useCallback(() => {
+    const remake = arrangedAnew(document, search?.run);
+    if (remake) dispatch({ ...shufflePhotos(), remake });
+    else onShuffle();
+  }, [dispatch, document, onShuffle, search]);
   const toggleStyle = useCallback(() => setStyleOpen((open) => !open), []);
   // The keyboard starts on the frame, and the open panel comes right after its button.
   useFocusOnMount(frameRef);
@@ -128,7 +153,7 @@ export function CollageWorkspace({
           <ActionBar
             onStyle={toggleStyle}
             styleOpen={styleOpen}
-            onShuffle={onShuffle}
+            onShuffle={shuffle}
             onSave={onSave}
             onShare={onShare}
             working={working}

@@ -1,4 +1,4 @@
-import { useIsFocused } from 'expo-router';
+import { useIsFocused } from 'expo-router/build/useIsFocused';
 import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,10 +9,11 @@ import { type CollageDocument, shufflePhotos } from '@/collage/editing/collageDo
 import type { EditorAction } from '@/collage/editing/editorState';
 import { historyCommandForKey } from '@/collage/editing/historyCommands';
 import { collageDrawing } from '@/collage/editing/shownFraming';
-import type { LayoutId } from '@/collage/layouts/layouts';
+import type { LayoutChoice } from '@/collage/layouts/layouts';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { preloadCollageOutput, useCollageOutput } from '@/collage/output/useCollageOutput';
+import { IncomingPhotos } from '@/collage/photos/IncomingPhotos';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
@@ -85,16 +86,41 @@ export default function HomeScreen() {
     removal.current = null;
     setRemoved({ document, message });
   }, [document]);
+  const onRemoveAll = useCallback(
+    () => onRemove({ type: 'clearPhotos' }, 'edit.allRemoved'),
+    [onRemove],
+  );
   const noticeShown = removed !== null && removed.document === document;
+  // Once its notice has gone, Remove All is done: the steps before it can no longer be undone,
+  // and the photos only they showed let go of their files. One photo's removal stays a step.
   useEffect(() => {
-    if (!noticeShown) return;
-    const timer = setTimeout(() => setRemoved(null), UNDO_NOTICE_MS);
+    if (!removed) return;
+    const settle = () => {
+      // A newer removal's notice may have taken this one's place meanwhile.
+      setRemoved((now) => (now === removed ? null : now));
+      if (removed.message === 'edit.allRemoved') {
+        dispatch({ type: 'forgetBefore', document: removed.document });
+      }
+    };
+    if (!noticeShown) return settle();
+    const timer = setTimeout(settle, UNDO_NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [noticeShown]);
+  }, [noticeShown, removed, dispatch]);
   const undoRemoval = useCallback(() => {
     setRemoved(null);
     dispatch({ type: 'undo' });
   }, [dispatch]);
+
+  // "Your collage is back", with "Start over", while the photos are as the draft brought them.
+  const { restored } = editor.draft;
+  const [restoredNoticeGone, setRestoredNoticeGone] = useState(false);
+  const restoredShown =
+    !restoredNoticeGone && restored !== null && restored.photos === document.photos;
+  useEffect(() => {
+    if (!restoredShown) return;
+    const timer = setTimeout(() => setRestoredNoticeGone(true), UNDO_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [restoredShown]);
 
   useEffect(() => {
     void AdService.getInstance().initialize();
@@ -207,9 +233,18 @@ export default function HomeScreen() {
             />
           </Suspense>
         ) : null}
-        {noticeShown ? (
+        {noticeShown || restoredShown ? (
           <Suspense fallback={null}>
-            <UndoNotice message={t(removed.message)} onUndo={undoRemoval} />
+            {noticeShown ? (
+              <UndoNotice message={t(removed.message)} onUndo={undoRemoval} />
+            ) : (
+              <UndoNotice
+                message={t('edit.draftRestored')}
+                action={t('edit.startOver')}
+                onUndo={onRemoveAll}
+                atTop={inCollageMode}
+              />
+            )}
           </Suspense>
         ) : null}
       </View>
@@ -222,6 +257,8 @@ export default function HomeScreen() {
           <PremiumGate {...creation.premiumGate} />
         </Suspense>
       ) : null}
+      {/* Photos shared from another app, dropped or pasted join the selection as picked ones. */}
+      <IncomingPhotos onPhotos={picking.takePhotos} inFront={inFront} />
     </View>
   );
 }
@@ -229,7 +266,7 @@ export default function HomeScreen() {
 type ListProps = Selection & {
   previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
-  onChooseLayout: (layout: LayoutId) => void;
+  onChooseLayout: (layout: LayoutChoice) => void;
   /** A removal, and the catalogue key of its notice. */
   onRemove: (action: EditorAction, message: string) => void;
 };
