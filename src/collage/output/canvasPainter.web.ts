@@ -2,8 +2,11 @@
 // edge (or the blurred first photo), each picture framed in its cell as the plan says, the
 // cells' corners, and the faded demo picture where a cell has no photo. It knows only the
 // canvas and the plan; the pictures are opened by whoever calls it.
+import { layoutCaption, legibilityLook } from '@/collage/editing/captionLayout';
+
 import {
   type CollagePlan,
+  type PlannedCaption,
   pictureDrawing,
   type PlannedBlur,
   type PlannedCell,
@@ -131,6 +134,57 @@ function paintBlur(
   context.fillRect(0, 0, width, height);
 }
 
+/**
+ * A caption as the screen draws it, in the same face (a FontFace of the page): laid out with
+ * the screen's own rule in the file's pixels, turned about its centre, over its rounded
+ * background, its outline under the letters. Characters the face lacks come from the
+ * browser's fonts, as on screen.
+ */
+function paintCaption(context: Context, planned: PlannedCaption, size: { width: number; height: number }) {
+  const { caption, family, fontSize } = planned;
+  context.font = `${fontSize}px "${family}"`;
+  const box = layoutCaption(caption, family, size, (text) => context.measureText(text).width);
+  const look = legibilityLook(caption, fontSize);
+  context.save();
+  context.translate(box.centreX, box.centreY);
+  context.rotate((caption.rotation * Math.PI) / 180);
+  const left = -box.width / 2;
+  const top = -box.height / 2;
+  if (caption.legibility === 'background') {
+    context.fillStyle = look.background.colour;
+    context.beginPath();
+    context.roundRect(
+      left - box.pad,
+      top - box.pad,
+      box.width + 2 * box.pad,
+      box.height + 2 * box.pad,
+      look.background.radius,
+    );
+    context.fill();
+  }
+  // The half-leading above each line, as the page sets a line of this height.
+  const metrics = context.measureText('Hg');
+  const ascent = metrics.fontBoundingBoxAscent;
+  const baseline = (box.lineHeight - ascent - metrics.fontBoundingBoxDescent) / 2 + ascent;
+  context.textBaseline = 'alphabetic';
+  context.lineJoin = 'round';
+  context.lineWidth = look.outline.width;
+  context.strokeStyle = look.outline.colour;
+  box.lines.forEach((text, k) => {
+    const x = left + box.lineX[k];
+    const y = top + k * box.lineHeight + baseline;
+    if (caption.legibility === 'outline') context.strokeText(text, x, y);
+    if (caption.legibility === 'shadow') {
+      context.shadowColor = look.shadow.colour;
+      context.shadowOffsetY = look.shadow.dy;
+      context.shadowBlur = look.shadow.blur;
+    }
+    context.fillStyle = caption.colour;
+    context.fillText(text, x, y);
+  });
+  context.restore();
+}
+
 /** A cell's photo, or its faded placeholder where it has none. */
 async function openCell(cell: PlannedCell, open: OpenCanvasPicture, asked: () => void) {
   if (cell.photo) return { picture: await open(cell, 'photo', asked), faded: false };
@@ -182,6 +236,7 @@ export async function paintCollageOnCanvas(
         }
       }),
     );
+    for (const caption of plan.captions) paintCaption(context, caption, plan);
   } catch (error) {
     // The pictures still on their way are let go as they come.
     void behind.done.then((picture) => picture?.close());

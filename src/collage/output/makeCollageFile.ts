@@ -7,7 +7,9 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { CAPTION_FONT_FILES } from '@/collage/editing/captionFonts';
 import { demoImage } from '@/collage/photos/demoImages';
+import { loadFontFaces, skiaFontProvider } from '@/platform/images/fontFaces';
 import { assetFileUri, scalePicture } from '@/platform/images/scaledPicture';
 import { loadSkia, type SkiaApi } from '@/platform/images/skia';
 import { captureViewAsJpeg } from '@/platform/media/capture';
@@ -85,7 +87,14 @@ export const makeCollageFile: CollageFileModule['makeCollageFile'] = async (fram
   }
   try {
     const plan = planCollage({ ...drawing, frameWidthDp: await frameWidth(frame) });
-    const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
+    if (plan.captions.length > 0) await loadFontFaces(CAPTION_FONT_FILES);
+    const bytes = await paintCollage(
+      skia,
+      plan,
+      pictureOpener(skia),
+      SAVED_IMAGE_QUALITY * 100,
+      skiaFontProvider(),
+    );
     return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes));
   } catch (error) {
     if (error instanceof UnreadablePhotoError) throw error;

@@ -5,7 +5,9 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { CAPTION_FONT_FILES } from '@/collage/editing/captionFonts';
 import { demoImage } from '@/collage/photos/demoImages';
+import { loadFontFaces } from '@/platform/images/fontFaces';
 import { holdImages } from '@/platform/images/imageCache';
 import { prepareDecoders } from '@/platform/images/scaledBitmap.web';
 import { log } from '@/platform/system/log';
@@ -72,6 +74,7 @@ export const makeCollageFile: Twin['makeCollageFile'] = async (frame, drawing) =
   try {
     // The decoders' workers start now, so that they are running by the time the files are read.
     prepareDecoders(plan.cells.length + (plan.background.blur ? 1 : 0));
+    if (plan.captions.length > 0) await loadFontFaces(CAPTION_FONT_FILES);
     painted = await paintCollageOnCanvas(plan, openPicture);
   } finally {
     release();
