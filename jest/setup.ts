@@ -58,6 +58,7 @@ jest.mock('@/platform/images/smallPixels', () => ({
 
 // Jest's module system cannot load a module on demand (the collage screen's editing controls,
 // loaded the first time one shows): the lazy parts are the components themselves.
-jest.mock('@/collage/screen/lazyParts', () =>
-  jest.requireActual('@/collage/screen/EditingControls'),
-);
+jest.mock('@/collage/screen/lazyParts', () => ({
+  ...jest.requireActual('@/collage/screen/EditingControls'),
+  ...jest.requireActual('@/collage/screen/CaptionParts'),
+}));

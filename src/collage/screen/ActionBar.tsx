@@ -8,6 +8,9 @@ type Props = {
   /** Opens or closes the Style panel. */
   onStyle?: () => void;
   styleOpen?: boolean;
+  /** Opens the text sheet for new words on the collage, or closes it. */
+  onText?: () => void;
+  textOpen?: boolean;
   onShuffle: () => void;
   onSave: () => void;
   onShare: () => void;
@@ -15,10 +18,12 @@ type Props = {
   working?: 'save' | 'share' | null;
 };
 
-/** "Style", "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
+/** "Style", "Text", "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
 export function ActionBar({
   onStyle,
   styleOpen = false,
+  onText,
+  textOpen = false,
   onShuffle,
   onSave,
   onShare,
@@ -35,6 +40,16 @@ export function ActionBar({
           color={colors.style}
           onPress={onStyle}
           expanded={styleOpen}
+        />
+      ) : null}
+      {onText ? (
+        <PillButton
+          kind="action"
+          label={t('caption.text')}
+          icon="font"
+          color={colors.text}
+          onPress={onText}
+          expanded={textOpen}
         />
       ) : null}
       <PillButton

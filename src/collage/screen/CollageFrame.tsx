@@ -1,6 +1,8 @@
-import { type Ref, useCallback, useMemo } from 'react';
+import { type Ref, Suspense, useCallback, useMemo } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import type { CaptionEditor } from '@/collage/editing/CaptionLayer';
+import type { Caption } from '@/collage/editing/captions';
 import { CollageCell } from '@/collage/editing/CollageCell';
 import { cellCountOf, type DocumentAction, layoutOf } from '@/collage/editing/collageDocument';
 import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
@@ -16,6 +18,8 @@ import {
 import { FrameBackground } from '@/collage/style/FrameBackground';
 import { shadows } from '@/ui/theme';
 
+import { CaptionLayer } from './lazyParts';
+
 type Props = {
   /** The open collage: its layout, photos and their order, each cell's framing. */
   collage: Collage;
@@ -28,6 +32,9 @@ type Props = {
   /** The cell whose action bar is open, if any. */
   selectedCell?: number | null;
   onSelectCell?: (cell: number | null) => void;
+  /** The caption the text sheet is changing, and what a caption's gestures and keys ask. */
+  captionDraft?: Caption | null;
+  captionEditor?: CaptionEditor;
 };
 
 /**
@@ -57,6 +64,8 @@ export function CollageFrame({
   ref,
   selectedCell = null,
   onSelectCell,
+  captionDraft,
+  captionEditor,
 }: Props) {
   const { photos: selection, style } = collage.document;
   const { selectedImages, imageOrder } = selection;
@@ -119,6 +128,15 @@ export function CollageFrame({
           );
         })}
       </View>
+      {collage.document.captions.length > 0 || captionDraft ? (
+        <Suspense fallback={null}>
+          <CaptionLayer
+            captions={collage.document.captions}
+            draft={captionDraft}
+            editor={captionEditor}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,14 @@
-import { lazy, type RefObject, Suspense, useCallback, useState } from 'react';
+import { lazy, type RefObject, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import type { CaptionEditor } from '@/collage/editing/CaptionLayer';
+import {
+  type Caption,
+  type CaptionChange,
+  isBlank,
+  NEW_CAPTION,
+  newCaptionId,
+} from '@/collage/editing/captions';
 import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
@@ -8,7 +16,7 @@ import type { StyleAction } from '@/collage/style/styleActions';
 import { ActionBar } from './ActionBar';
 import CellActionBar from './CellActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
-import { CollageHint } from './lazyParts';
+import { CollageHint, TextSheet } from './lazyParts';
 
 // The panel's code is fetched when it is first opened: most collages are saved as they are,
 // and the web's first load stays small.
@@ -70,7 +78,53 @@ export function CollageWorkspace({
   const onSpace = useCallback((event: LayoutChangeEvent) => setSpace(measured(event)), []);
   const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
   const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
-  const toggleStyle = useCallback(() => setStyleOpen((open) => !open), []);
+  const [sheet, setSheet] = useState<{ caption: Caption; adding: boolean } | null>(null);
+  const toggleStyle = useCallback(() => {
+    setSheet(null);
+    setStyleOpen((open) => !open);
+  }, []);
+  const toggleText = useCallback(() => {
+    setStyleOpen(false);
+    setSheet((open) =>
+      open ? null : { caption: { ...NEW_CAPTION, id: newCaptionId(), text: '' }, adding: true },
+    );
+  }, []);
+  // Read when a caption asks to be edited, so the editor handed down never changes.
+  const captions = useRef(collage.document.captions);
+  useLayoutEffect(() => {
+    captions.current = collage.document.captions;
+  }, [collage.document.captions]);
+  const captionEditor = useMemo<CaptionEditor>(
+    () => ({
+      change: (id, change) => dispatch({ type: 'changeCaption', id, change }),
+      remove: (id) => dispatch({ type: 'deleteCaption', id }),
+      edit(id) {
+        const caption = captions.current.find((c) => c.id === id);
+        if (!caption) return;
+        setStyleOpen(false);
+        setSheet({ caption, adding: false });
+      },
+    }),
+    [dispatch],
+  );
+  const onSheetChange = useCallback(
+    (change: CaptionChange) =>
+      setSheet((open) => open && { ...open, caption: { ...open.caption, ...change } }),
+    [],
+  );
+  const onSheetDone = () => {
+    if (!sheet) return;
+    const { caption, adding } = sheet;
+    if (adding) dispatch({ type: 'addCaption', caption });
+    else dispatch({ type: 'changeCaption', id: caption.id, change: caption });
+    setSheet(null);
+  };
+  const onSheetDelete = () => {
+    if (sheet) dispatch({ type: 'deleteCaption', id: sheet.caption.id });
+    setSheet(null);
+  };
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const draft = sheet && !isBlank(sheet.caption.text) ? sheet.caption : null;
 
   const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;
   const columnWidth = space
@@ -96,6 +150,8 @@ export function CollageWorkspace({
             size={frameSize}
             selectedCell={selectedCell}
             onSelectCell={onSelectCell}
+            captionDraft={draft}
+            captionEditor={captionEditor}
           />
           {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
           <Suspense fallback={null}>
@@ -119,9 +175,23 @@ export function CollageWorkspace({
               <StylePanel style={collage.document.style} onChange={onStyleChange} />
             </Suspense>
           ) : null}
+          {sheet ? (
+            <Suspense fallback={null}>
+              <TextSheet
+                caption={sheet.caption}
+                adding={sheet.adding}
+                onChange={onSheetChange}
+                onDone={onSheetDone}
+                onCancel={closeSheet}
+                onDelete={onSheetDelete}
+              />
+            </Suspense>
+          ) : null}
           <ActionBar
             onStyle={toggleStyle}
             styleOpen={styleOpen}
+            onText={toggleText}
+            textOpen={sheet !== null}
             onShuffle={onShuffle}
             onSave={onSave}
             onShare={onShare}

@@ -13,3 +13,10 @@ export const UndoNotice = lazy(() =>
 export const CollageHint = lazy(() =>
   loadEditingControls().then((m) => ({ default: m.CollageHint })),
 );
+
+const loadCaptionParts = () => import('./CaptionParts');
+
+export const CaptionLayer = lazy(() =>
+  loadCaptionParts().then((m) => ({ default: m.CaptionLayer })),
+);
+export const TextSheet = lazy(() => loadCaptionParts().then((m) => ({ default: m.TextSheet })));

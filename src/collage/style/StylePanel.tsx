@@ -218,7 +218,7 @@ function Toggle({
   );
 }
 
-function Row({ title, wrap, children }: { title: string; wrap?: boolean; children: ReactNode }) {
+export function Row({ title, wrap, children }: { title: string; wrap?: boolean; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
@@ -268,16 +268,19 @@ const SliderRow = memo(function SliderRow({
  * A chosen option says so to screen readers (selected on Android; pressed in the browser, where
  * a button may not be "selected") and shows it with a filled pill.
  */
-function Choice({
+export function Choice({
   label,
   detail,
   chosen,
   onPress,
+  face,
 }: {
   label: string;
   detail?: string;
   chosen: boolean;
   onPress: () => void;
+  /** The font the label is drawn in (a caption face shows itself). */
+  face?: string;
 }) {
   return (
     <Tappable
@@ -290,12 +293,14 @@ function Choice({
       onPress={onPress}
       style={[styles.choice, chosen && styles.chosen]}
     >
-      <Text style={[styles.choiceText, chosen && styles.chosenText]}>{label}</Text>
+      <Text style={[styles.choiceText, chosen && styles.chosenText, face && { fontFamily: face }]}>
+        {label}
+      </Text>
     </Tappable>
   );
 }
 
-function Swatch({
+export function Swatch({
   label,
   colour,
   chosen,

@@ -1,0 +1,338 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { useTranslation } from '@/i18n/i18n';
+import { GestureArea } from '@/platform/gestures/gestures';
+import type { PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
+import { loadFontFaces, measureLine } from '@/platform/images/fontFaces';
+import { keysReachTheScreen } from '@/platform/system/keys';
+
+import { useCellActions } from './CellActionsProvider';
+import { CAPTION_FAMILIES, CAPTION_FONT_FILES } from './captionFonts';
+import { type CaptionBox, keptInside, layoutCaption, legibilityLook } from './captionLayout';
+import type { Caption, CaptionChange } from './captions';
+
+/** What a caption's keys, gestures and screen reader actions ask of the collage. */
+export type CaptionEditor = {
+  change(id: string, change: CaptionChange): void;
+  remove(id: string): void;
+  /** Opens the text sheet on it. */
+  edit(id: string): void;
+};
+
+type Size = { width: number; height: number };
+
+let facesLoaded = false;
+
+/** True once the caption faces have loaded (or failed to, and the platform's font stands in). */
+export function useCaptionFaces(): boolean {
+  const [ready, setReady] = useState(facesLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadFontFaces(CAPTION_FONT_FILES).then(() => {
+      facesLoaded = true;
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** A caption's lines as the frame of `frame` dp shows them. */
+export const screenBox = (caption: Caption, frame: Size) =>
+  layoutCaption(caption, CAPTION_FAMILIES[caption.font], frame, measureLine);
+
+/** The letters' look on screen: face, size, line height, colour and legibility. */
+export function captionTextStyle(caption: Caption, fontSize: number, lineHeight: number) {
+  const look = legibilityLook(caption, fontSize);
+  const style: TextStyle & Record<string, unknown> = {
+    fontFamily: CAPTION_FAMILIES[caption.font],
+    fontSize,
+    lineHeight,
+    color: caption.colour,
+    textAlign: caption.align,
+  };
+  if (caption.legibility === 'shadow') {
+    style.textShadowColor = look.shadow.colour;
+    style.textShadowOffset = { width: 0, height: look.shadow.dy };
+    style.textShadowRadius = look.shadow.blur;
+  } else if (caption.legibility === 'outline' && Platform.OS === 'web') {
+    // The stroke under the letters, as both painters draw it.
+    style.WebkitTextStroke = `${look.outline.width}px ${look.outline.colour}`;
+    style.paintOrder = 'stroke fill';
+  }
+  return style;
+}
+
+/** The eight copies that outline the letters on Android, whose text has no stroke. */
+const OUTLINE_STEPS = [0, 45, 90, 135, 180, 225, 270, 315].map((d) => (d * Math.PI) / 180);
+
+type Props = {
+  captions: readonly Caption[];
+  /** The caption the text sheet is changing, shown in place of (or beside) the stored ones. */
+  draft?: Caption | null;
+  editor?: CaptionEditor;
+};
+
+/**
+ * The words over the collage's cells, each where its shares of the frame put it. A caption is
+ * dragged to move it, pinched (the wheel on the web) to size it, tapped to edit it; focused on
+ * the web the arrows nudge it, + and − size it, [ and ] turn it, Enter edits and Delete
+ * removes it; a screen reader offers the same as actions.
+ */
+export default function CaptionLayer({ captions, draft, editor }: Props) {
+  const ready = useCaptionFaces();
+  const [frame, setFrame] = useState<Size>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== frame?.width || height !== frame?.height) setFrame({ width, height });
+  };
+  const shown = draft
+    ? captions.some((c) => c.id === draft.id)
+      ? captions.map((c) => (c.id === draft.id ? draft : c))
+      : [...captions, draft]
+    : captions;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+      {ready && frame
+        ? shown.map((caption) => (
+            <CaptionView
+              key={caption.id}
+              caption={caption}
+              frame={frame}
+              editor={caption === draft ? undefined : editor}
+            />
+          ))
+        : null}
+    </View>
+  );
+}
+
+const NUDGE = 0.01;
+const TURN = 15;
+const GROW = 1.1;
+
+/** What a key asks of a focused caption. */
+function keyChange(key: string, caption: Caption): CaptionChange | 'edit' | 'remove' | null {
+  const moves: Record<string, CaptionChange> = {
+    ArrowLeft: { x: caption.x - NUDGE },
+    ArrowRight: { x: caption.x + NUDGE },
+    ArrowUp: { y: caption.y - NUDGE },
+    ArrowDown: { y: caption.y + NUDGE },
+    '+': { size: caption.size * GROW },
+    '=': { size: caption.size * GROW },
+    '-': { size: caption.size / GROW },
+    '[': { rotation: caption.rotation - TURN },
+    ']': { rotation: caption.rotation + TURN },
+  };
+  if (key === 'Enter' || key === ' ') return 'edit';
+  if (key === 'Delete' || key === 'Backspace') return 'remove';
+  return moves[key] ?? null;
+}
+
+/**
+ * A change of a caption's place, size or turn, with its centre moved as far as it takes to keep
+ * the whole turned box inside the frame (or centred on it, where it is larger).
+ */
+function inside(caption: Caption, change: CaptionChange, frame: Size): CaptionChange {
+  const next = { ...caption, ...change };
+  const box = screenBox(next, frame);
+  const width = box.width + 2 * box.pad;
+  const height = box.height + 2 * box.pad;
+  const turn = (next.rotation * Math.PI) / 180;
+  const extent = {
+    width: Math.abs(width * Math.cos(turn)) + Math.abs(height * Math.sin(turn)),
+    height: Math.abs(width * Math.sin(turn)) + Math.abs(height * Math.cos(turn)),
+  };
+  return { ...change, ...keptInside(next, extent, frame) };
+}
+
+type Live = { dx: number; dy: number; scale: number };
+const STILL: Live = { dx: 0, dy: 0, scale: 1 };
+
+const CaptionView = memo(function CaptionView({
+  caption,
+  frame,
+  editor,
+}: {
+  caption: Caption;
+  frame: Size;
+  editor?: CaptionEditor;
+}) {
+  const { t } = useTranslation();
+  const { gestureStarted, gestureEnded } = useCellActions();
+  const box = useMemo(() => screenBox(caption, frame), [caption, frame]);
+  const [live, setLive] = useState<Live>(STILL);
+  const lastLive = useRef(STILL);
+  const running = useRef(0);
+  const [given, setGiven] = useState(caption);
+  if (given !== caption) {
+    setGiven(caption);
+    setLive(STILL);
+  }
+
+  const width = box.width + 2 * box.pad;
+  const height = box.height + 2 * box.pad;
+
+  const follow = (phase: PanEvent['phase'], next: Live, end: () => CaptionChange) => {
+    if (phase === 'start') {
+      if (running.current++ === 0) lastLive.current = STILL;
+      gestureStarted();
+    } else if (phase === 'move') {
+      lastLive.current = next;
+      setLive(next);
+    } else {
+      // Drawn in the same pass as the new place, so the words never jump back between.
+      if (phase === 'end') editor?.change(caption.id, end());
+      setLive(STILL);
+      running.current--;
+      gestureEnded();
+    }
+  };
+  const onPan = ({ dx, dy, phase }: PanEvent) =>
+    follow(phase, { ...lastLive.current, dx, dy }, () =>
+      inside(caption, { x: caption.x + dx / frame.width, y: caption.y + dy / frame.height }, frame),
+    );
+  const onPinch = ({ scale, phase }: PinchEvent) =>
+    follow(phase, { ...lastLive.current, scale }, () =>
+      inside(caption, { size: caption.size * scale }, frame),
+    );
+
+  const ask = (what: CaptionChange | 'edit' | 'remove' | null) => {
+    if (!editor || !what) return;
+    if (what === 'edit') editor.edit(caption.id);
+    else if (what === 'remove') editor.remove(caption.id);
+    else editor.change(caption.id, inside(caption, what, frame));
+  };
+  const keyboard =
+    Platform.OS === 'web' && editor
+      ? ({
+          tabIndex: 0,
+          onKeyDown: (event: { key: string; ctrlKey?: boolean; metaKey?: boolean; preventDefault(): void }) => {
+            if (event.ctrlKey || event.metaKey || !keysReachTheScreen()) return;
+            const what = keyChange(event.key, caption);
+            if (!what) return;
+            event.preventDefault();
+            ask(what);
+          },
+        } as object)
+      : undefined;
+  const actions = [
+    { name: 'activate', label: t('caption.edit') },
+    { name: 'bigger', label: t('caption.bigger') },
+    { name: 'smaller', label: t('caption.smaller') },
+    { name: 'turnLeft', label: t('caption.turnLeft') },
+    { name: 'turnRight', label: t('caption.turnRight') },
+    { name: 'delete', label: t('caption.delete') },
+  ];
+  const onAction = ({ nativeEvent: { actionName } }: AccessibilityActionEvent) =>
+    ask(
+      actionName === 'activate'
+        ? 'edit'
+        : actionName === 'delete'
+          ? 'remove'
+          : keyChange({ bigger: '+', smaller: '-', turnLeft: '[', turnRight: ']' }[actionName] ?? '', caption),
+    );
+
+  return (
+    <View
+      pointerEvents={editor ? 'auto' : 'none'}
+      style={{
+        position: 'absolute',
+        left: box.centreX - width / 2,
+        top: box.centreY - height / 2,
+        width,
+        height,
+        transform: [
+          { translateX: live.dx },
+          { translateY: live.dy },
+          { rotate: `${caption.rotation}deg` },
+          { scale: live.scale },
+        ],
+      }}
+      testID={`caption-${caption.id}`}
+    >
+      <GestureArea
+        gestureTestId={`caption-${caption.id}`}
+        style={styles.fill}
+        onPan={editor ? onPan : undefined}
+        onPinch={editor ? onPinch : undefined}
+        onTap={editor ? () => editor.edit(caption.id) : undefined}
+      >
+        <View
+          style={styles.fill}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={t('caption.label', { text: caption.text })}
+          accessibilityActions={editor ? actions : []}
+          onAccessibilityAction={onAction}
+          {...keyboard}
+        >
+          <CaptionWords caption={caption} box={box} />
+        </View>
+      </GestureArea>
+    </View>
+  );
+});
+
+/** The lines, over their rounded background and inside their outline. */
+export function CaptionWords({ caption, box }: { caption: Caption; box: CaptionBox }) {
+  const look = legibilityLook(caption, box.fontSize);
+  const text = captionTextStyle(caption, box.fontSize, box.lineHeight);
+  // Room beyond the block so that a line measured a hair short never wraps on screen; the
+  // alignment keeps each line where the painters put it.
+  const slack = box.fontSize;
+  const shift = caption.align === 'left' ? 0 : caption.align === 'right' ? -slack : -slack / 2;
+  const place = { position: 'absolute', top: box.pad, left: box.pad + shift, width: box.width + slack } as const;
+  const words = box.lines.join('\n');
+  return (
+    <>
+      {caption.legibility === 'background' ? (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: look.background.colour, borderRadius: look.background.radius },
+          ]}
+        />
+      ) : null}
+      {caption.legibility === 'outline' && Platform.OS !== 'web'
+        ? OUTLINE_STEPS.map((a) => (
+            <Text
+              key={a}
+              style={[
+                text,
+                place,
+                {
+                  color: look.outline.colour,
+                  transform: [
+                    { translateX: (Math.cos(a) * look.outline.width) / 2 },
+                    { translateY: (Math.sin(a) * look.outline.width) / 2 },
+                  ],
+                },
+              ]}
+            >
+              {words}
+            </Text>
+          ))
+        : null}
+      <Text style={[text, place]} accessible={false}>
+        {words}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
