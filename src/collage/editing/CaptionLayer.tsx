@@ -15,10 +15,10 @@ import type { PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
 import { loadFontFaces, measureLine } from '@/platform/images/fontFaces';
 import { keysReachTheScreen } from '@/platform/system/keys';
 
-import { useCellActions } from './CellActionsProvider';
 import { CAPTION_FAMILIES, CAPTION_FONT_FILES } from './captionFonts';
 import { type CaptionBox, keptInside, layoutCaption, legibilityLook } from './captionLayout';
 import type { Caption, CaptionChange } from './captions';
+import { useCellActions } from './CellActionsProvider';
 
 /** What a caption's keys, gestures and screen reader actions ask of the collage. */
 export type CaptionEditor = {
@@ -50,7 +50,7 @@ export function useCaptionFaces(): boolean {
 }
 
 /** A caption's lines as the frame of `frame` dp shows them. */
-export const screenBox = (caption: Caption, frame: Size) =>
+const screenBox = (caption: Caption, frame: Size) =>
   layoutCaption(caption, CAPTION_FAMILIES[caption.font], frame, measureLine);
 
 /** The letters' look on screen: face, size, line height, colour and legibility. */
@@ -219,7 +219,12 @@ const CaptionView = memo(function CaptionView({
     Platform.OS === 'web' && editor
       ? ({
           tabIndex: 0,
-          onKeyDown: (event: { key: string; ctrlKey?: boolean; metaKey?: boolean; preventDefault(): void }) => {
+          onKeyDown: (event: {
+            key: string;
+            ctrlKey?: boolean;
+            metaKey?: boolean;
+            preventDefault(): void;
+          }) => {
             if (event.ctrlKey || event.metaKey || !keysReachTheScreen()) return;
             const what = keyChange(event.key, caption);
             if (!what) return;
@@ -242,7 +247,10 @@ const CaptionView = memo(function CaptionView({
         ? 'edit'
         : actionName === 'delete'
           ? 'remove'
-          : keyChange({ bigger: '+', smaller: '-', turnLeft: '[', turnRight: ']' }[actionName] ?? '', caption),
+          : keyChange(
+              { bigger: '+', smaller: '-', turnLeft: '[', turnRight: ']' }[actionName] ?? '',
+              caption,
+            ),
     );
 
   return (
@@ -287,14 +295,19 @@ const CaptionView = memo(function CaptionView({
 });
 
 /** The lines, over their rounded background and inside their outline. */
-export function CaptionWords({ caption, box }: { caption: Caption; box: CaptionBox }) {
+function CaptionWords({ caption, box }: { caption: Caption; box: CaptionBox }) {
   const look = legibilityLook(caption, box.fontSize);
   const text = captionTextStyle(caption, box.fontSize, box.lineHeight);
   // Room beyond the block so that a line measured a hair short never wraps on screen; the
   // alignment keeps each line where the painters put it.
   const slack = box.fontSize;
   const shift = caption.align === 'left' ? 0 : caption.align === 'right' ? -slack : -slack / 2;
-  const place = { position: 'absolute', top: box.pad, left: box.pad + shift, width: box.width + slack } as const;
+  const place = {
+    position: 'absolute',
+    top: box.pad,
+    left: box.pad + shift,
+    width: box.width + slack,
+  } as const;
   const words = box.lines.join('\n');
   return (
     <>

@@ -8,6 +8,7 @@ import { Slider } from '@/ui/Slider';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { CAPTION_FAMILIES } from './captionFonts';
+import { captionTextStyle, useCaptionFaces } from './CaptionLayer';
 import {
   CAPTION_ALIGNS,
   CAPTION_COLOURS,
@@ -18,7 +19,6 @@ import {
   isBlank,
   LEGIBILITY,
 } from './captions';
-import { captionTextStyle, useCaptionFaces } from './CaptionLayer';
 
 type Props = {
   /** The caption as the sheet has it so far; the frame shows it as it changes. */
@@ -40,7 +40,14 @@ const percent = (size: number) => Math.round(size * 100);
  * then the face, the size, the colour, the alignment and what keeps them legible; Done puts
  * them on the collage, Cancel leaves it as it was, Delete text takes them off.
  */
-export default function TextSheet({ caption, adding, onChange, onDone, onCancel, onDelete }: Props) {
+export default function TextSheet({
+  caption,
+  adding,
+  onChange,
+  onDone,
+  onCancel,
+  onDelete,
+}: Props) {
   const { t } = useTranslation();
   const ready = useCaptionFaces();
   const onText = useCallback((text: string) => onChange({ text }), [onChange]);

@@ -7,11 +7,11 @@ export const CAPTION_FONTS = ['sans', 'serif', 'hand', 'display', 'mono', 'round
 export type CaptionFont = (typeof CAPTION_FONTS)[number];
 
 export const CAPTION_ALIGNS = ['left', 'center', 'right'] as const;
-export type CaptionAlign = (typeof CAPTION_ALIGNS)[number];
+type CaptionAlign = (typeof CAPTION_ALIGNS)[number];
 
 /** What keeps the words readable over a photo. */
 export const LEGIBILITY = ['none', 'shadow', 'outline', 'background'] as const;
-export type Legibility = (typeof LEGIBILITY)[number];
+type Legibility = (typeof LEGIBILITY)[number];
 
 /** The background palette, white and black among them. */
 export const CAPTION_COLOURS = BACKGROUND_COLOURS;
@@ -52,7 +52,7 @@ export type CaptionChange = Partial<Omit<Caption, 'id'>>;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** The caption kept sane: inside the frame, of a size in range, a turn within one circle. */
-export function mended(caption: Caption): Caption {
+function mended(caption: Caption): Caption {
   const turn = caption.rotation % 360;
   return {
     ...caption,

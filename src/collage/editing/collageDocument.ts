@@ -21,7 +21,13 @@ import {
 import { type CollageStyle, DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { applyStyleAction, type StyleAction } from '@/collage/style/styleActions';
 
-import { addCaption, type Caption, type CaptionChange, changeCaption, removeCaption } from './captions';
+import {
+  addCaption,
+  type Caption,
+  type CaptionChange,
+  changeCaption,
+  removeCaption,
+} from './captions';
 import type { Framing } from './framing';
 
 export type CollageDocument = {

@@ -140,7 +140,11 @@ function paintBlur(
  * background, its outline under the letters. Characters the face lacks come from the
  * browser's fonts, as on screen.
  */
-function paintCaption(context: Context, planned: PlannedCaption, size: { width: number; height: number }) {
+function paintCaption(
+  context: Context,
+  planned: PlannedCaption,
+  size: { width: number; height: number },
+) {
   const { caption, family, fontSize } = planned;
   context.font = `${fontSize}px "${family}"`;
   const box = layoutCaption(caption, family, size, (text) => context.measureText(text).width);

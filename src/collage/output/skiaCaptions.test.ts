@@ -30,7 +30,10 @@ function faces(): SkTypefaceFontProvider {
   const provider = Skia.TypefaceFontProvider.Make();
   for (const [family, file] of Object.entries(FACE_FILES)) {
     const bytes = readFileSync(require.resolve(file));
-    provider.registerFont(Skia.Typeface.MakeFreeTypeFaceFromData(Skia.Data.fromBytes(bytes))!, family);
+    provider.registerFont(
+      Skia.Typeface.MakeFreeTypeFaceFromData(Skia.Data.fromBytes(bytes))!,
+      family,
+    );
   }
   return provider;
 }

@@ -218,7 +218,15 @@ function Toggle({
   );
 }
 
-export function Row({ title, wrap, children }: { title: string; wrap?: boolean; children: ReactNode }) {
+export function Row({
+  title,
+  wrap,
+  children,
+}: {
+  title: string;
+  wrap?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
