@@ -34,8 +34,9 @@ const shared = {
     // not export it).
     '^expo-asset/build/ExpoAsset$': path.join(EXPO_ASSET_DIR, 'build/ExpoAsset.js'),
   },
-  // Files bundled as assets rather than as modules (metro.config.js): their address on disk.
-  transform: { '\\.jsonasset$': '<rootDir>/jest/bundledFileTransformer.js' },
+  // Files bundled as assets rather than as modules (metro.config.js), and fonts, which are
+  // read as files: their address on disk.
+  transform: { '\\.(jsonasset|ttf)$': '<rootDir>/jest/bundledFileTransformer.js' },
   clearMocks: true,
 };
 

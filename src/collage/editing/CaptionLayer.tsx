@@ -104,7 +104,12 @@ export default function CaptionLayer({ captions, draft, editor }: Props) {
       : [...captions, draft]
     : captions;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+      testID="caption-layer"
+    >
       {ready && frame
         ? shown.map((caption) => (
             <CaptionView

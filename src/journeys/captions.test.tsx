@@ -1,0 +1,85 @@
+// Words on the collage on the app's Android path: typed in the text sheet, dragged through the
+// gesture handler's own test events, and in the file Skia paints on CanvasKit, in the face the
+// sheet chose.
+import { readFileSync } from 'node:fs';
+
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { SAVED_IMAGE_SIDE } from '@/collage/output/collagePlan';
+import { colourPhoto, darkShare, decodeJpeg } from '@/collage/testing/collageChecks';
+
+import { device } from './testing/androidDevice';
+import { FRAME_DP, photoOnPhone, startJourneys, wait, waitUntil } from './testing/journey';
+
+const journey = startJourneys();
+
+const photos = [1, 2].map((k) => photoOnPhone(`photo-${k}.jpg`, colourPhoto(k)));
+
+describe('words on the collage on Android', () => {
+  it('adds a caption, moves it by a drag, and the saved file holds it there; Undo takes the move back', async () => {
+    await journey.launch();
+    await journey.selectPhotos(photos);
+    await journey.openLayout('Dual Horizontal');
+
+    await journey.tap('Text');
+    const sheet = screen.getByTestId('text-sheet');
+    expect(sheet).toBeTruthy();
+    // Nothing to add yet: Done waits for words.
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('caption-input'), 'HI THERE');
+    await journey.tap('Display');
+    await journey.tap('Black');
+    await journey.tap('None');
+    await journey.tap('Done');
+    expect(screen.queryByTestId('text-sheet')).toBeNull();
+
+    // Yoga does not run in Jest: the layer is told the frame's size.
+    fireEvent(screen.getByTestId('caption-layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: FRAME_DP, height: FRAME_DP } },
+    });
+    await waitUntil(() => screen.getByRole('button', { name: 'Text: HI THERE' }));
+    const id = String(screen.getByTestId(/^caption-t/).props.testID).slice('caption-'.length);
+
+    // Dragged from the middle a quarter of the frame to the left and down.
+    const dx = -FRAME_DP / 4;
+    const dy = FRAME_DP / 4;
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId(`caption-${id}-pan`), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: -10, translationY: 10 },
+        { translationX: dx, translationY: dy },
+        { state: State.END, translationX: dx, translationY: dy },
+      ]);
+    });
+    await wait();
+
+    await journey.save();
+    expect(journey.lastAlert('Success').message).toBe('Collage saved to gallery successfully!');
+    const image = decodeJpeg(readFileSync(device.galleryFiles().at(-1)!));
+    const side = SAVED_IMAGE_SIDE;
+    // The words sit about a quarter across and three quarters down, and not in the middle.
+    const at = (x: number, y: number) =>
+      darkShare(image, {
+        x: side * x - side * 0.12,
+        y: side * y - side * 0.04,
+        width: side * 0.24,
+        height: side * 0.08,
+      });
+    expect(at(0.25, 0.75)).toBeGreaterThan(0.15);
+    expect(at(0.5, 0.5)).toBe(0);
+
+    await journey.tap('Undo');
+    await journey.save();
+    const undone = decodeJpeg(readFileSync(device.galleryFiles().at(-1)!));
+    expect(
+      darkShare(undone, {
+        x: side * 0.38,
+        y: side * 0.46,
+        width: side * 0.24,
+        height: side * 0.08,
+      }),
+    ).toBeGreaterThan(0.15);
+  });
+});
