@@ -60,5 +60,5 @@ jest.mock('@/platform/images/smallPixels', () => ({
 // loaded the first time one shows): the lazy parts are the components themselves.
 jest.mock('@/collage/screen/lazyParts', () => ({
   ...jest.requireActual('@/collage/screen/EditingControls'),
-  ...jest.requireActual('@/collage/screen/CaptionParts'),
+  ...jest.requireActual('@/collage/editing/panels'),
 }));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -10,22 +10,28 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
-import { GestureArea } from '@/platform/gestures/gestures';
-import type { PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
+import type { GestureAreaProps, PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
 import { loadFontFaces, measureLine } from '@/platform/images/fontFaces';
 import { keysReachTheScreen } from '@/platform/system/keys';
 
 import { CAPTION_FAMILIES, CAPTION_FONT_FILES } from './captionFonts';
-import { type CaptionBox, keptInside, layoutCaption, legibilityLook } from './captionLayout';
+import { type CaptionBox, keptInside, layoutCaption } from './captionLayout';
+import { legibilityLook } from './captionLook';
 import type { Caption, CaptionChange } from './captions';
-import { useCellActions } from './CellActionsProvider';
 
-/** What a caption's keys, gestures and screen reader actions ask of the collage. */
+/**
+ * What a caption's keys, gestures and screen reader actions ask of the collage, and the
+ * frame's gesture area and the way to hold Undo while a gesture runs: handed in by the frame,
+ * so that this code loads apart from the frame's.
+ */
 export type CaptionEditor = {
   change(id: string, change: CaptionChange): void;
   remove(id: string): void;
   /** Opens the text sheet on it. */
   edit(id: string): void;
+  gestureStarted(): void;
+  gestureEnded(): void;
+  GestureArea: ComponentType<GestureAreaProps>;
 };
 
 type Size = { width: number; height: number };
@@ -163,6 +169,9 @@ function inside(caption: Caption, change: CaptionChange, frame: Size): CaptionCh
   return { ...change, ...keptInside(next, extent, frame) };
 }
 
+/** A caption being changed in the sheet: no gestures. */
+const Still = ({ style, children }: GestureAreaProps) => <View style={style}>{children}</View>;
+
 type Live = { dx: number; dy: number; scale: number };
 const STILL: Live = { dx: 0, dy: 0, scale: 1 };
 
@@ -176,7 +185,6 @@ const CaptionView = memo(function CaptionView({
   editor?: CaptionEditor;
 }) {
   const { t } = useTranslation();
-  const { gestureStarted, gestureEnded } = useCellActions();
   const box = useMemo(() => screenBox(caption, frame), [caption, frame]);
   const [live, setLive] = useState<Live>(STILL);
   const lastLive = useRef(STILL);
@@ -193,7 +201,7 @@ const CaptionView = memo(function CaptionView({
   const follow = (phase: PanEvent['phase'], next: Live, end: () => CaptionChange) => {
     if (phase === 'start') {
       if (running.current++ === 0) lastLive.current = STILL;
-      gestureStarted();
+      editor?.gestureStarted();
     } else if (phase === 'move') {
       lastLive.current = next;
       setLive(next);
@@ -202,7 +210,7 @@ const CaptionView = memo(function CaptionView({
       if (phase === 'end') editor?.change(caption.id, end());
       setLive(STILL);
       running.current--;
-      gestureEnded();
+      editor?.gestureEnded();
     }
   };
   const onPan = ({ dx, dy, phase }: PanEvent) =>
@@ -258,6 +266,7 @@ const CaptionView = memo(function CaptionView({
             ),
     );
 
+  const Area = editor?.GestureArea ?? Still;
   return (
     <View
       pointerEvents={editor ? 'auto' : 'none'}
@@ -276,7 +285,7 @@ const CaptionView = memo(function CaptionView({
       }}
       testID={`caption-${caption.id}`}
     >
-      <GestureArea
+      <Area
         gestureTestId={`caption-${caption.id}`}
         style={styles.fill}
         onPan={editor ? onPan : undefined}
@@ -294,7 +303,7 @@ const CaptionView = memo(function CaptionView({
         >
           <CaptionWords caption={caption} box={box} />
         </View>
-      </GestureArea>
+      </Area>
     </View>
   );
 });

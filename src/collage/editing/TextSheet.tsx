@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Choice, Row, Swatch } from '@/collage/style/StylePanel';
@@ -9,9 +9,9 @@ import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { CAPTION_FAMILIES } from './captionFonts';
 import { captionTextStyle, useCaptionFaces } from './CaptionLayer';
+import { CAPTION_COLOURS, NEW_CAPTION, newCaptionId } from './captionLook';
 import {
   CAPTION_ALIGNS,
-  CAPTION_COLOURS,
   CAPTION_FONTS,
   CAPTION_SIZE,
   type Caption,
@@ -21,15 +21,14 @@ import {
 } from './captions';
 
 type Props = {
-  /** The caption as the sheet has it so far; the frame shows it as it changes. */
-  caption: Caption;
-  /** True for words not yet on the collage. */
-  adding: boolean;
-  onChange(change: CaptionChange): void;
+  /** The caption on the collage to change; none for new words. */
+  editing: Caption | null;
+  /** The caption as the sheet has it so far, each time it changes: the frame shows it. */
+  onDraft(caption: Caption): void;
   /** Puts the words on the collage (or keeps the change), one step of the history. */
-  onDone(): void;
+  onDone(caption: Caption, adding: boolean): void;
   onCancel(): void;
-  onDelete(): void;
+  onDelete(id: string): void;
 };
 
 const PREVIEW_SIZE = fontSizes.title + 6;
@@ -40,16 +39,18 @@ const percent = (size: number) => Math.round(size * 100);
  * then the face, the size, the colour, the alignment and what keeps them legible; Done puts
  * them on the collage, Cancel leaves it as it was, Delete text takes them off.
  */
-export default function TextSheet({
-  caption,
-  adding,
-  onChange,
-  onDone,
-  onCancel,
-  onDelete,
-}: Props) {
+export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete }: Props) {
   const { t } = useTranslation();
   const ready = useCaptionFaces();
+  const adding = editing === null;
+  const [caption, setCaption] = useState<Caption>(
+    () => editing ?? { ...NEW_CAPTION, id: newCaptionId(), text: '' },
+  );
+  useEffect(() => onDraft(caption), [caption, onDraft]);
+  const onChange = useCallback(
+    (change: CaptionChange) => setCaption((before) => ({ ...before, ...change })),
+    [],
+  );
   const onText = useCallback((text: string) => onChange({ text }), [onChange]);
   const onSize = useCallback((value: number) => onChange({ size: value / 100 }), [onChange]);
   const blank = isBlank(caption.text);
@@ -135,9 +136,15 @@ export default function TextSheet({
         ))}
       </Row>
       <View style={styles.buttons}>
-        {adding ? null : <SheetButton label={t('caption.delete')} onPress={onDelete} warn />}
+        {adding ? null : (
+          <SheetButton label={t('caption.delete')} onPress={() => onDelete(caption.id)} warn />
+        )}
         <SheetButton label={t('dialogs.cancel')} onPress={onCancel} />
-        <SheetButton label={t('dialogs.done')} onPress={onDone} disabled={blank && adding} />
+        <SheetButton
+          label={t('dialogs.done')}
+          onPress={() => onDone(caption, adding)}
+          disabled={blank && adding}
+        />
       </View>
     </ScrollView>
   );

@@ -7,7 +7,7 @@ import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { SpaceMono_700Bold } from '@expo-google-fonts/space-mono/700Bold';
 
-import type { CaptionFont } from './captions';
+import type { Caption, CaptionFont } from './captions';
 
 /** Each face's family name, as the screen, the canvas and Skia know it. */
 export const CAPTION_FAMILIES: Record<CaptionFont, string> = {
@@ -28,3 +28,7 @@ export const CAPTION_FONT_FILES: Record<string, number> = {
   SpaceMono_700Bold,
   Nunito_800ExtraBold,
 };
+
+/** The family a caption is drawn in; the sans face for one of a face this version lacks. */
+export const captionFamily = (caption: Caption): string =>
+  CAPTION_FAMILIES[caption.font] ?? CAPTION_FAMILIES.sans;

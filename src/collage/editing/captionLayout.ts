@@ -1,7 +1,7 @@
 // Where a caption's lines fall in a frame of a given size: the screen (in dp) and both painters
 // (in the file's pixels) break and place the words with this one function and their own
 // measure of the same font, so the file shows the lines the screen shows.
-import { type Caption, contrasting } from './captions';
+import type { Caption } from './captions';
 
 /** The width of `text` on one line in the caption's face at `size` (dp or pixels). */
 export type MeasureLine = (text: string, family: string, size: number) => number;
@@ -25,17 +25,6 @@ export type CaptionBox = {
   centreX: number;
   centreY: number;
 };
-
-/** What makes the words stand out, in the units of `fontSize`. */
-export function legibilityLook(caption: Caption, fontSize: number) {
-  const other = contrasting(caption.colour);
-  return {
-    shadow: { dy: 0.05 * fontSize, blur: 0.12 * fontSize, colour: 'rgba(0,0,0,0.6)' },
-    /** The stroke's whole width; the letters are filled over its inner half. */
-    outline: { width: 0.16 * fontSize, colour: other },
-    background: { radius: 0.3 * fontSize, colour: other === '#000000' ? '#000000a6' : '#ffffffd9' },
-  };
-}
 
 /** Breaks a paragraph into lines no wider than `max`; a word longer than a line is cut. */
 function wrapParagraph(paragraph: string, max: number, width: (s: string) => number): string[] {

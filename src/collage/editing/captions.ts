@@ -1,6 +1,7 @@
 // Words on the collage: each caption is a plain value in the document, placed in shares of the
 // frame, so the screen at any size and the file at any output size put it in the same place.
-import { BACKGROUND_COLOURS } from '@/collage/style/collageStyle';
+// What the document's reducer needs, and no more: the page's first script carries it (the
+// look, the faces and the sheet load with the text sheet, captionLook.ts).
 
 /** The bundled faces, by the character a user picks them for. */
 export const CAPTION_FONTS = ['sans', 'serif', 'hand', 'display', 'mono', 'rounded'] as const;
@@ -12,9 +13,6 @@ type CaptionAlign = (typeof CAPTION_ALIGNS)[number];
 /** What keeps the words readable over a photo. */
 export const LEGIBILITY = ['none', 'shadow', 'outline', 'background'] as const;
 type Legibility = (typeof LEGIBILITY)[number];
-
-/** The background palette, white and black among them. */
-export const CAPTION_COLOURS = BACKGROUND_COLOURS;
 
 export type Caption = {
   /** Stable while it lives, for the screen's keys and the commands. */
@@ -35,18 +33,6 @@ export type Caption = {
 
 export const CAPTION_SIZE = { min: 0.03, max: 0.3, start: 0.08 };
 
-/** A new caption's look: white, centred, with a shadow, in the middle of the frame. */
-export const NEW_CAPTION: Omit<Caption, 'id' | 'text'> = {
-  font: 'sans',
-  size: CAPTION_SIZE.start,
-  colour: '#ffffff',
-  align: 'center',
-  legibility: 'shadow',
-  x: 0.5,
-  y: 0.5,
-  rotation: 0,
-};
-
 export type CaptionChange = Partial<Omit<Caption, 'id'>>;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -65,10 +51,6 @@ function mended(caption: Caption): Caption {
 
 /** Only words are worth a caption: blank text adds or keeps nothing. */
 export const isBlank = (text: string) => text.trim() === '';
-
-let made = 0;
-/** An id no other caption of this run has. */
-export const newCaptionId = () => `t${Date.now().toString(36)}${(made++).toString(36)}`;
 
 /** The captions after adding `caption`; the same list for blank words. */
 export function addCaption(captions: readonly Caption[], caption: Caption): readonly Caption[] {
@@ -96,11 +78,4 @@ export function changeCaption(
 export function removeCaption(captions: readonly Caption[], id: string): readonly Caption[] {
   const next = captions.filter((c) => c.id !== id);
   return next.length === captions.length ? captions : next;
-}
-
-/** Black or white, whichever stands out from `colour` (a #rrggbb). */
-export function contrasting(colour: string): string {
-  const n = parseInt(colour.slice(1, 7), 16);
-  const luma = 0.299 * (n >> 16) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255);
-  return luma > 150 ? '#000000' : '#ffffff';
 }

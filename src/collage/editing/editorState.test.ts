@@ -1,7 +1,8 @@
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 
-import { type Caption, CAPTION_SIZE, NEW_CAPTION } from './captions';
+import { NEW_CAPTION } from './captionLook';
+import { type Caption, CAPTION_SIZE } from './captions';
 import { reset } from './cellActions/reset';
 import { type CollageDocument, EMPTY_DOCUMENT, shufflePhotos } from './collageDocument';
 import { type EditorAction, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';

@@ -2,11 +2,10 @@
 // edge (or the blurred first photo), each picture framed in its cell as the plan says, the
 // cells' corners, and the faded demo picture where a cell has no photo. It knows only the
 // canvas and the plan; the pictures are opened by whoever calls it.
-import { layoutCaption, legibilityLook } from '@/collage/editing/captionLayout';
+import type { PaintCaptions } from '@/collage/editing/captionCanvas';
 
 import {
   type CollagePlan,
-  type PlannedCaption,
   pictureDrawing,
   type PlannedBlur,
   type PlannedCell,
@@ -134,61 +133,6 @@ function paintBlur(
   context.fillRect(0, 0, width, height);
 }
 
-/**
- * A caption as the screen draws it, in the same face (a FontFace of the page): laid out with
- * the screen's own rule in the file's pixels, turned about its centre, over its rounded
- * background, its outline under the letters. Characters the face lacks come from the
- * browser's fonts, as on screen.
- */
-function paintCaption(
-  context: Context,
-  planned: PlannedCaption,
-  size: { width: number; height: number },
-) {
-  const { caption, family, fontSize } = planned;
-  context.font = `${fontSize}px "${family}"`;
-  const box = layoutCaption(caption, family, size, (text) => context.measureText(text).width);
-  const look = legibilityLook(caption, fontSize);
-  context.save();
-  context.translate(box.centreX, box.centreY);
-  context.rotate((caption.rotation * Math.PI) / 180);
-  const left = -box.width / 2;
-  const top = -box.height / 2;
-  if (caption.legibility === 'background') {
-    context.fillStyle = look.background.colour;
-    context.beginPath();
-    context.roundRect(
-      left - box.pad,
-      top - box.pad,
-      box.width + 2 * box.pad,
-      box.height + 2 * box.pad,
-      look.background.radius,
-    );
-    context.fill();
-  }
-  // The half-leading above each line, as the page sets a line of this height.
-  const metrics = context.measureText('Hg');
-  const ascent = metrics.fontBoundingBoxAscent;
-  const baseline = (box.lineHeight - ascent - metrics.fontBoundingBoxDescent) / 2 + ascent;
-  context.textBaseline = 'alphabetic';
-  context.lineJoin = 'round';
-  context.lineWidth = look.outline.width;
-  context.strokeStyle = look.outline.colour;
-  box.lines.forEach((text, k) => {
-    const x = left + box.lineX[k];
-    const y = top + k * box.lineHeight + baseline;
-    if (caption.legibility === 'outline') context.strokeText(text, x, y);
-    if (caption.legibility === 'shadow') {
-      context.shadowColor = look.shadow.colour;
-      context.shadowOffsetY = look.shadow.dy;
-      context.shadowBlur = look.shadow.blur;
-    }
-    context.fillStyle = caption.colour;
-    context.fillText(text, x, y);
-  });
-  context.restore();
-}
-
 /** A cell's photo, or its faded placeholder where it has none. */
 async function openCell(cell: PlannedCell, open: OpenCanvasPicture, asked: () => void) {
   if (cell.photo) return { picture: await open(cell, 'photo', asked), faded: false };
@@ -197,11 +141,13 @@ async function openCell(cell: PlannedCell, open: OpenCanvasPicture, asked: () =>
 
 /**
  * The plan as a JPEG. Every picture is asked for at once; each is drawn as soon as it is
- * decoded and let go at once.
+ * decoded and let go at once. The captions, over them all, are drawn by `paintCaptions`,
+ * which loads with the text sheet.
  */
 export async function paintCollageOnCanvas(
   plan: CollagePlan,
   open: OpenCanvasPicture,
+  paintCaptions?: PaintCaptions,
 ): Promise<Blob> {
   const { width, height } = plan;
   const blur = plan.background.blur;
@@ -240,7 +186,10 @@ export async function paintCollageOnCanvas(
         }
       }),
     );
-    for (const caption of plan.captions) paintCaption(context, caption, plan);
+    if (plan.captions.length > 0) {
+      if (!paintCaptions) throw new Error('The caption painter is not loaded');
+      paintCaptions(context, plan.captions, plan);
+    }
   } catch (error) {
     // The pictures still on their way are let go as they come.
     void behind.done.then((picture) => picture?.close());

@@ -3,7 +3,6 @@
 // from the same geometry the frame is laid out with, so a file painted from it shows what the
 // screen shows. The painters (a canvas on the web, Skia on Android) only follow it.
 
-import { CAPTION_FAMILIES } from '@/collage/editing/captionFonts';
 import type { Caption } from '@/collage/editing/captions';
 import {
   type Framing,
@@ -90,10 +89,9 @@ export type CollagePlan = {
   captions: PlannedCaption[];
 };
 
-/** A caption as the painters draw it: in its face's family, its centre and letters in pixels. */
+/** A caption as the painters draw it: its centre and letters in pixels. */
 export type PlannedCaption = {
   caption: Caption;
-  family: string;
   centreX: number;
   centreY: number;
   fontSize: number;
@@ -169,7 +167,6 @@ export function planCollage({
     cells,
     captions: captions.map((caption) => ({
       caption,
-      family: CAPTION_FAMILIES[caption.font] ?? CAPTION_FAMILIES.sans,
       centreX: caption.x * width,
       centreY: caption.y * height,
       fontSize: caption.size * width,

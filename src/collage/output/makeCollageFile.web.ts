@@ -5,9 +5,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { CAPTION_FONT_FILES } from '@/collage/editing/captionFonts';
 import { demoImage } from '@/collage/photos/demoImages';
-import { loadFontFaces } from '@/platform/images/fontFaces';
 import { holdImages } from '@/platform/images/imageCache';
 import { prepareDecoders } from '@/platform/images/scaledBitmap.web';
 import { log } from '@/platform/system/log';
@@ -74,8 +72,10 @@ export const makeCollageFile: Twin['makeCollageFile'] = async (frame, drawing) =
   try {
     // The decoders' workers start now, so that they are running by the time the files are read.
     prepareDecoders(plan.cells.length + (plan.background.blur ? 1 : 0));
-    if (plan.captions.length > 0) await loadFontFaces(CAPTION_FONT_FILES);
-    painted = await paintCollageOnCanvas(plan, openPicture);
+    // The words' painter comes with the text sheet's code (the screen has it by now).
+    const panels = plan.captions.length > 0 ? await import('@/collage/editing/panels') : null;
+    await panels?.loadCaptionFaces();
+    painted = await paintCollageOnCanvas(plan, openPicture, panels?.paintCaptionsOnCanvas);
   } finally {
     release();
   }

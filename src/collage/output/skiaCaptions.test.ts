@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import type { SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
 import { CAPTION_FAMILIES } from '@/collage/editing/captionFonts';
-import { type Caption, NEW_CAPTION } from '@/collage/editing/captions';
+import { NEW_CAPTION } from '@/collage/editing/captionLook';
+import type { Caption } from '@/collage/editing/captions';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { darkShare, decodeJpeg, meanColour } from '@/collage/testing/collageChecks';
 import type { SkiaApi } from '@/platform/images/skia';

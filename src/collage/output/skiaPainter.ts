@@ -15,7 +15,9 @@ import type {
   TileMode,
 } from '@shopify/react-native-skia';
 
-import { layoutCaption, legibilityLook, LINE_HEIGHT } from '@/collage/editing/captionLayout';
+import { captionFamily } from '@/collage/editing/captionFonts';
+import { layoutCaption, LINE_HEIGHT } from '@/collage/editing/captionLayout';
+import { legibilityLook } from '@/collage/editing/captionLook';
 import type { SkiaApi } from '@/platform/images/skia';
 import { measureSkiaLine, paintSkiaLine } from '@/platform/images/skiaText';
 
@@ -143,7 +145,8 @@ function paintCaption(
   planned: PlannedCaption,
   size: Size,
 ) {
-  const { caption, family } = planned;
+  const { caption } = planned;
+  const family = captionFamily(caption);
   const line = { family, size: planned.fontSize, lineHeight: LINE_HEIGHT };
   const box = layoutCaption(caption, family, size, (text) =>
     measureSkiaLine(skia, fonts, { ...line, text }),

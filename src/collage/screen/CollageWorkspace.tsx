@@ -1,5 +1,4 @@
 import {
-  lazy,
   type RefObject,
   Suspense,
   useCallback,
@@ -11,25 +10,18 @@ import {
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { CaptionEditor } from '@/collage/editing/CaptionLayer';
-import {
-  type Caption,
-  type CaptionChange,
-  isBlank,
-  NEW_CAPTION,
-  newCaptionId,
-} from '@/collage/editing/captions';
+import { type Caption, isBlank } from '@/collage/editing/captions';
 import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
+import { GestureArea } from '@/platform/gestures/gestures';
 
 import { ActionBar } from './ActionBar';
 import CellActionBar from './CellActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
-import { CollageHint, TextSheet } from './lazyParts';
-
-// The panel's code is fetched when it is first opened: most collages are saved as they are,
+// The panels' code is fetched when one is first opened: most collages are saved as they are,
 // and the web's first load stays small.
-const StylePanel = lazy(() => import('@/collage/style/StylePanel'));
+import { CollageHint, StylePanel, TextSheet } from './lazyParts';
 
 type Props = {
   /** The open collage and its one dispatch; the cells and the bar run their actions on it. */
@@ -87,22 +79,28 @@ export function CollageWorkspace({
   const onSpace = useCallback((event: LayoutChangeEvent) => setSpace(measured(event)), []);
   const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
   const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
-  const [sheet, setSheet] = useState<{ caption: Caption; adding: boolean } | null>(null);
-  const toggleStyle = useCallback(() => {
+  // The text sheet: open on a caption of the collage, or on new words (null); what it has so far.
+  const [sheet, setSheet] = useState<{ editing: Caption | null } | null>(null);
+  const [typed, setTyped] = useState<Caption | null>(null);
+  const closeSheet = useCallback(() => {
     setSheet(null);
-    setStyleOpen((open) => !open);
+    setTyped(null);
   }, []);
+  const toggleStyle = useCallback(() => {
+    closeSheet();
+    setStyleOpen((open) => !open);
+  }, [closeSheet]);
   const toggleText = useCallback(() => {
     setStyleOpen(false);
-    setSheet((open) =>
-      open ? null : { caption: { ...NEW_CAPTION, id: newCaptionId(), text: '' }, adding: true },
-    );
+    setTyped(null);
+    setSheet((open) => (open ? null : { editing: null }));
   }, []);
   // Read when a caption asks to be edited, so the editor handed down never changes.
   const captions = useRef(collage.document.captions);
   useLayoutEffect(() => {
     captions.current = collage.document.captions;
   }, [collage.document.captions]);
+  const { gestureStarted, gestureEnded } = editor;
   const captionEditor = useMemo<CaptionEditor>(
     () => ({
       change: (id, change) => dispatch({ type: 'changeCaption', id, change }),
@@ -111,29 +109,31 @@ export function CollageWorkspace({
         const caption = captions.current.find((c) => c.id === id);
         if (!caption) return;
         setStyleOpen(false);
-        setSheet({ caption, adding: false });
+        setTyped(null);
+        setSheet({ editing: caption });
       },
+      gestureStarted,
+      gestureEnded,
+      GestureArea,
     }),
-    [dispatch],
+    [dispatch, gestureStarted, gestureEnded],
   );
-  const onSheetChange = useCallback(
-    (change: CaptionChange) =>
-      setSheet((open) => open && { ...open, caption: { ...open.caption, ...change } }),
-    [],
+  const onSheetDone = useCallback(
+    (caption: Caption, adding: boolean) => {
+      if (adding) dispatch({ type: 'addCaption', caption });
+      else dispatch({ type: 'changeCaption', id: caption.id, change: caption });
+      closeSheet();
+    },
+    [dispatch, closeSheet],
   );
-  const onSheetDone = () => {
-    if (!sheet) return;
-    const { caption, adding } = sheet;
-    if (adding) dispatch({ type: 'addCaption', caption });
-    else dispatch({ type: 'changeCaption', id: caption.id, change: caption });
-    setSheet(null);
-  };
-  const onSheetDelete = () => {
-    if (sheet) dispatch({ type: 'deleteCaption', id: sheet.caption.id });
-    setSheet(null);
-  };
-  const closeSheet = useCallback(() => setSheet(null), []);
-  const draft = sheet && !isBlank(sheet.caption.text) ? sheet.caption : null;
+  const onSheetDelete = useCallback(
+    (id: string) => {
+      dispatch({ type: 'deleteCaption', id });
+      closeSheet();
+    },
+    [dispatch, closeSheet],
+  );
+  const draft = sheet && typed && !isBlank(typed.text) ? typed : null;
 
   const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;
   const columnWidth = space
@@ -187,9 +187,9 @@ export function CollageWorkspace({
           {sheet ? (
             <Suspense fallback={null}>
               <TextSheet
-                caption={sheet.caption}
-                adding={sheet.adding}
-                onChange={onSheetChange}
+                key={sheet.editing?.id ?? 'new'}
+                editing={sheet.editing}
+                onDraft={setTyped}
                 onDone={onSheetDone}
                 onCancel={closeSheet}
                 onDelete={onSheetDelete}

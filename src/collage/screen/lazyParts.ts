@@ -14,9 +14,8 @@ export const CollageHint = lazy(() =>
   loadEditingControls().then((m) => ({ default: m.CollageHint })),
 );
 
-const loadCaptionParts = () => import('./CaptionParts');
+const loadPanels = () => import('@/collage/editing/panels');
 
-export const CaptionLayer = lazy(() =>
-  loadCaptionParts().then((m) => ({ default: m.CaptionLayer })),
-);
-export const TextSheet = lazy(() => loadCaptionParts().then((m) => ({ default: m.TextSheet })));
+export const StylePanel = lazy(() => loadPanels().then((m) => ({ default: m.StylePanel })));
+export const CaptionLayer = lazy(() => loadPanels().then((m) => ({ default: m.CaptionLayer })));
+export const TextSheet = lazy(() => loadPanels().then((m) => ({ default: m.TextSheet })));
