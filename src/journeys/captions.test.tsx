@@ -17,8 +17,15 @@ const journey = startJourneys();
 
 const photos = [1, 2].map((k) => photoOnPhone(`photo-${k}.jpg`, colourPhoto(k)));
 
+/** Yoga does not run in Jest: the words' layer is told the frame's size. */
+function layOutCaptions() {
+  fireEvent(screen.getByTestId('caption-layer'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: FRAME_DP, height: FRAME_DP } },
+  });
+}
+
 describe('words on the collage on Android', () => {
-  it('adds a caption, moves it by a drag, and the saved file holds it there; Undo takes the move back', async () => {
+  it('adds a caption, moves it by a drag, and the saved file holds it there; Undo takes the move back; TalkBack deletes it', async () => {
     await journey.launch();
     await journey.selectPhotos(photos);
     await journey.openLayout('Dual Horizontal');
@@ -35,10 +42,7 @@ describe('words on the collage on Android', () => {
     await journey.tap('Done');
     expect(screen.queryByTestId('text-sheet')).toBeNull();
 
-    // Yoga does not run in Jest: the layer is told the frame's size.
-    fireEvent(screen.getByTestId('caption-layer'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: FRAME_DP, height: FRAME_DP } },
-    });
+    layOutCaptions();
     await waitUntil(() => screen.getByRole('button', { name: 'Text: HI THERE' }));
     const id = String(screen.getByTestId(/^caption-t/).props.testID).slice('caption-'.length);
 
@@ -81,5 +85,22 @@ describe('words on the collage on Android', () => {
         height: side * 0.08,
       }),
     ).toBeGreaterThan(0.15);
+
+    // TalkBack's actions: larger, then delete; Undo brings the words back.
+    const words = screen.getByRole('button', { name: 'Text: HI THERE' });
+    expect(words.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Edit text',
+      'Larger',
+      'Smaller',
+      'Turn left',
+      'Turn right',
+      'Delete text',
+    ]);
+    fireEvent(words, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await wait();
+    expect(screen.queryByRole('button', { name: 'Text: HI THERE' })).toBeNull();
+    await journey.tap('Undo');
+    layOutCaptions();
+    await waitUntil(() => screen.getByRole('button', { name: 'Text: HI THERE' }));
   });
 });
