@@ -121,3 +121,84 @@ test('"Hello" in the serif face, moved to the top left and turned, is in the fil
   await undo.click();
   await expect(words).toBeHidden();
 });
+
+for (const { locale, words } of [
+  {
+    locale: 'pt-BR',
+    words: {
+      text: 'Texto',
+      font: 'Fonte',
+      size: 'Tamanho',
+      colour: 'Cor',
+      serif: 'Serifa',
+      selectPhotos: 'Selecionar fotos',
+      done: 'Concluído',
+      delete: 'Excluir texto',
+    },
+  },
+  {
+    locale: 'es-ES',
+    words: {
+      text: 'Texto',
+      font: 'Fuente',
+      size: 'Tamaño',
+      colour: 'Color',
+      serif: 'Con serifa',
+      selectPhotos: 'Seleccionar fotos',
+      done: 'Listo',
+      delete: 'Eliminar texto',
+    },
+  },
+]) {
+  test.describe(`a browser set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('names the text sheet’s controls and a caption’s actions in its language', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByRole('button', { name: words.selectPhotos, exact: true })
+        .click({ force: true });
+      await (await chooser).setFiles(photos);
+      await page.getByTestId('layout-card-0').click();
+      await page.getByRole('button', { name: words.text, exact: true }).click();
+      const sheet = page.getByTestId('text-sheet');
+      await sheet.getByRole('textbox', { name: words.text }).fill('Olá');
+      await expect(sheet.getByText(words.font, { exact: true })).toBeVisible();
+      await expect(sheet.getByRole('slider', { name: words.size })).toBeVisible();
+      await expect(sheet.getByText(words.colour, { exact: true })).toBeVisible();
+      await sheet.getByRole('button', { name: words.serif, exact: true }).click();
+      await sheet.getByRole('button', { name: words.done }).click();
+      // Tapped again, the caption opens the sheet on itself, with its Delete.
+      await page.getByRole('button', { name: `${words.text}: Olá` }).click();
+      await page.getByTestId('text-sheet').getByRole('button', { name: words.delete }).click();
+      await expect(page.getByRole('button', { name: `${words.text}: Olá` })).toBeHidden();
+    });
+  });
+}
+
+test('the sheet and a caption fit a wide phone and a small one', async ({ page }) => {
+  for (const [k, size] of [
+    { width: 915, height: 412 },
+    { width: 320, height: 640 },
+  ].entries()) {
+    await page.setViewportSize(size);
+    await openCollage(page, photos, 0);
+    // The hint shows the first time only.
+    if (k === 0) await page.getByRole('button', { name: 'Dismiss hint' }).click();
+    const sheet = await addCaption(page, 'Happy birthday, dear Ana! Forty years of sunshine');
+    const done = sheet.getByRole('button', { name: 'Done' });
+    await done.scrollIntoViewIfNeeded();
+    await expect(done).toBeInViewport();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/sheet-${size.width}.png` });
+    await done.click();
+    // A long caption wraps inside the frame.
+    const frame = await box(page.getByTestId('collage-frame'));
+    const words = await box(caption(page, 'Happy birthday, dear Ana! Forty years of sunshine'));
+    expect(words.x).toBeGreaterThanOrEqual(frame.x);
+    expect(words.x + words.width).toBeLessThanOrEqual(frame.x + frame.width);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/caption-${size.width}.png` });
+  }
+});

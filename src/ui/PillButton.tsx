@@ -43,6 +43,8 @@ type Props = {
   compact?: boolean;
   /** For a button that opens a panel: whether the panel is open. */
   expanded?: boolean;
+  /** An action button in a narrow row: its glyph over a smaller label. */
+  stacked?: boolean;
 };
 
 /** A coloured button with a Font Awesome glyph and a white label. */
@@ -56,6 +58,7 @@ export function PillButton({
   busyLabel,
   compact = false,
   expanded,
+  stacked = false,
 }: Props) {
   const busy = busyLabel !== undefined;
   const look = kind === 'header' ? header : action;
@@ -73,6 +76,7 @@ export function PillButton({
           styles.button,
           look.button,
           compact && narrow.button,
+          stacked && tall.button,
           { backgroundColor: color },
           isPressed && pressed,
         ]}
@@ -81,16 +85,21 @@ export function PillButton({
           <ActivityIndicator
             size={iconSizes.inline}
             color={colors.white}
-            style={look.icon}
+            style={stacked ? tall.icon : look.icon}
             accessibilityLabel={busyLabel}
           />
         ) : (
-          <FontAwesome name={icon} size={iconSizes.inline} color={colors.white} style={look.icon} />
+          <FontAwesome
+            name={icon}
+            size={iconSizes.inline}
+            color={colors.white}
+            style={stacked ? tall.icon : look.icon}
+          />
         )}
         {/* A word too long for its share of the row ends in an ellipsis, never past the edge;
             the button's name stays whole. */}
         <Text
-          style={[styles.label, look.label, compact && narrow.label]}
+          style={[styles.label, look.label, compact && narrow.label, stacked && tall.label]}
           numberOfLines={kind === 'action' ? 1 : undefined}
         >
           {label}
@@ -124,6 +133,12 @@ const header = {
 const narrow = StyleSheet.create({
   button: { paddingHorizontal: spacing.l },
   label: { fontSize: fontSizes.label },
+});
+
+const tall = StyleSheet.create({
+  button: { flexDirection: 'column', paddingVertical: spacing.s, paddingHorizontal: spacing.xxs },
+  icon: { marginBottom: spacing.xxs },
+  label: { fontSize: fontSizes.small, flexShrink: 0, maxWidth: '100%' },
 });
 
 const action = {

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
 import { PillButton } from '@/ui/PillButton';
@@ -30,8 +31,13 @@ export function ActionBar({
   working = null,
 }: Props) {
   const { t } = useTranslation();
+  // Below this much room a button, its glyph over its word, keeps the word whole.
+  const [stacked, setStacked] = useState(false);
+  const count = 3 + (onStyle ? 1 : 0) + (onText ? 1 : 0);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setStacked(event.nativeEvent.layout.width / count < STACK_BELOW);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={onLayout}>
       {onStyle ? (
         <PillButton
           kind="action"
@@ -40,6 +46,7 @@ export function ActionBar({
           color={colors.style}
           onPress={onStyle}
           expanded={styleOpen}
+          stacked={stacked}
         />
       ) : null}
       {onText ? (
@@ -50,6 +57,7 @@ export function ActionBar({
           color={colors.text}
           onPress={onText}
           expanded={textOpen}
+          stacked={stacked}
         />
       ) : null}
       <PillButton
@@ -58,6 +66,7 @@ export function ActionBar({
         icon="random"
         color={colors.shuffle}
         onPress={onShuffle}
+        stacked={stacked}
       />
       <PillButton
         kind="action"
@@ -66,6 +75,7 @@ export function ActionBar({
         color={colors.save}
         onPress={onSave}
         busyLabel={working === 'save' ? t('home.saving') : undefined}
+        stacked={stacked}
       />
       <PillButton
         kind="action"
@@ -74,10 +84,14 @@ export function ActionBar({
         color={colors.share}
         onPress={onShare}
         busyLabel={working === 'share' ? t('home.sharing') : undefined}
+        stacked={stacked}
       />
     </View>
   );
 }
+
+/** The width per button, in dp, under which the buttons stack their glyph over their word. */
+const STACK_BELOW = 84;
 
 const styles = StyleSheet.create({
   bar: {
