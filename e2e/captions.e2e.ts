@@ -64,6 +64,13 @@ test('"Hello" in the serif face, moved to the top left and turned, is in the fil
 }) => {
   await openCollage(page, photos, 0);
   await page.getByRole('button', { name: 'Dismiss hint' }).click();
+  // Escape leaves the collage as it was.
+  await addCaption(page, 'Gone');
+  await expect(caption(page, 'Gone')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('text-sheet')).toBeHidden();
+  await expect(caption(page, 'Gone')).toBeHidden();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
   const sheet = await addCaption(page, 'Hello');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/sheet-${page.viewportSize()!.width}.png` });
   await sheet.getByRole('button', { name: 'Done' }).click();

@@ -133,9 +133,8 @@ async function interactionTasks() {
 }
 
 /**
- * Words on the collage at 4× CPU: the longest keystroke in the text sheet while a long caption
- * is typed (its handlers' task, and from the key to the next paint, by the browser's event
- * timing, which reports only events of 16 ms or more: none is under 16 ms), and the longest task while the caption is dragged across the frame.
+ * Words on the collage at 4× CPU: each keystroke's task in the text sheet while a long caption
+ * is typed (the median and the longest of some 150), and the longest task while the caption is dragged across the frame.
  */
 async function captionTasks() {
   const { context, page } = await openPage(browser, { rate: 4 });
@@ -151,23 +150,30 @@ async function captionTasks() {
     // The faces and the sheet load with the first opening: typing starts once they are in.
     await page.waitForTimeout(1500);
     await page.evaluate(() => {
+      // Each key event's task: from its first handler to the next task's start (a message
+      // posted from the handler runs right after the task that posted it).
       window.__keys = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          if (['keydown', 'keypress', 'keyup', 'input', 'beforeinput'].includes(e.name)) {
-            window.__keys.push({ task: e.processingEnd - e.processingStart, paint: e.duration });
-          }
-        }
-      }).observe({ type: 'event', durationThreshold: 16 });
+      for (const type of ['keydown', 'input']) {
+        document.addEventListener(
+          type,
+          () => {
+            const start = performance.now();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => window.__keys.push(performance.now() - start);
+            channel.port2.postMessage(0);
+          },
+          true,
+        );
+      }
     });
     const words = 'Happy birthday, dear Ana! Forty years of sunshine, and many more to come. ';
     await input.focus();
     await page.keyboard.type(words + words, { delay: 40 });
     await page.waitForTimeout(500);
-    const keystroke = await page.evaluate(() => ({
-      task: Math.max(0, ...window.__keys.map((k) => k.task)),
-      paint: Math.max(0, ...window.__keys.map((k) => k.paint)),
-    }));
+    const keystroke = await page.evaluate(() => {
+      const tasks = [...window.__keys].sort((a, b) => a - b);
+      return { median: tasks[tasks.length >> 1], worst: tasks[tasks.length - 1] };
+    });
     await page.getByRole('button', { name: 'Done' }).click();
     const caption = page.getByRole('button', { name: /^Text: Happy/ });
     await caption.waitFor();
@@ -456,9 +462,9 @@ const rows = [
   captionRuns.length === 0
     ? ['text sheet: longest keystroke at 4× CPU', ...NONE]
     : [
-        `text sheet: longest keystroke's task at 4× CPU (${captionRuns.length} runs)`,
-        `${captionRuns.map((r) => Math.round(r.keystroke.task)).join(' / ')} ms`,
-        `key to paint ${captionRuns.map((r) => (r.keystroke.paint === 0 ? '<16' : Math.round(r.keystroke.paint))).join(' / ')} ms`,
+        `text sheet: a keystroke's task at 4× CPU, median (${captionRuns.length} runs)`,
+        `${captionRuns.map((r) => Math.round(r.keystroke.median)).join(' / ')} ms`,
+        `longest ${captionRuns.map((r) => Math.round(r.keystroke.worst)).join(' / ')} ms`,
         '—',
         '≤ 16 ms',
       ],

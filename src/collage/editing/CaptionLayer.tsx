@@ -1,4 +1,12 @@
-import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  startTransition,
+  useState,
+} from 'react';
 import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -17,7 +25,7 @@ import { keysReachTheScreen } from '@/platform/system/keys';
 import { CAPTION_FAMILIES, CAPTION_FONT_FILES } from './captionFonts';
 import { type CaptionBox, keptInside, layoutCaption } from './captionLayout';
 import { legibilityLook } from './captionLook';
-import type { Caption, CaptionChange } from './captions';
+import { type Caption, type CaptionChange, isBlank } from './captions';
 
 /**
  * What a caption's keys, gestures and screen reader actions ask of the collage, and the
@@ -87,7 +95,7 @@ const OUTLINE_STEPS = [0, 45, 90, 135, 180, 225, 270, 315].map((d) => (d * Math.
 type Props = {
   captions: readonly Caption[];
   /** The caption the text sheet is changing, shown in place of (or beside) the stored ones. */
-  draft?: Caption | null;
+  drafts?: DraftSource;
   editor?: CaptionEditor;
 };
 
@@ -97,8 +105,15 @@ type Props = {
  * the web the arrows nudge it, + and − size it, [ and ] turn it, Enter edits and Delete
  * removes it; a screen reader offers the same as actions.
  */
-export default function CaptionLayer({ captions, draft, editor }: Props) {
+const NO_DRAFTS: DraftSource = { get: () => null, subscribe: () => () => {} };
+
+export default function CaptionLayer({ captions, drafts = NO_DRAFTS, editor }: Props) {
   const ready = useCaptionFaces();
+  // Followed as a transition: a keystroke's own task draws the field, and the frame follows
+  // in the next slice.
+  const [typed, setTyped] = useState(drafts.get);
+  useEffect(() => drafts.subscribe(() => startTransition(() => setTyped(drafts.get()))), [drafts]);
+  const draft = typed && !isBlank(typed.text) ? typed : null;
   const [frame, setFrame] = useState<Size>();
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -168,6 +183,15 @@ function inside(caption: Caption, change: CaptionChange, frame: Size): CaptionCh
   };
   return { ...change, ...keptInside(next, extent, frame) };
 }
+
+/**
+ * The caption the text sheet has so far, read by the words' layer alone: a keystroke redraws
+ * the sheet's field and, a moment later, that one caption, never the frame.
+ */
+export type DraftSource = {
+  get(): Caption | null;
+  subscribe(listener: () => void): () => void;
+};
 
 /** A caption being changed in the sheet: no gestures. */
 const Still = ({ style, children }: GestureAreaProps) => <View style={style}>{children}</View>;

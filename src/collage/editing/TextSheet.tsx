@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Choice, Row, Swatch } from '@/collage/style/StylePanel';
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
+import { onBackKey } from '@/platform/system/backKey';
 import { Slider } from '@/ui/Slider';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
 
@@ -43,17 +44,33 @@ export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete
   const { t } = useTranslation();
   const ready = useCaptionFaces();
   const adding = editing === null;
+  // The look lives here; the words live in their field, which alone redraws as they are typed.
   const [caption, setCaption] = useState<Caption>(
     () => editing ?? { ...NEW_CAPTION, id: newCaptionId(), text: '' },
   );
-  useEffect(() => onDraft(caption), [caption, onDraft]);
+  const words = useRef(caption.text);
+  const [blank, setBlank] = useState(isBlank(caption.text));
+  const current = () => ({ ...caption, text: words.current });
+  useEffect(() => onDraft({ ...caption, text: words.current }), [caption, onDraft]);
+  // Back (Escape in the browser) leaves the collage as it was.
+  useEffect(() => onBackKey(onCancel), [onCancel]);
   const onChange = useCallback(
     (change: CaptionChange) => setCaption((before) => ({ ...before, ...change })),
     [],
   );
-  const onText = useCallback((text: string) => onChange({ text }), [onChange]);
+  const look = useRef(caption);
+  useEffect(() => {
+    look.current = caption;
+  }, [caption]);
+  const onText = useCallback(
+    (text: string) => {
+      words.current = text;
+      setBlank(isBlank(text));
+      onDraft({ ...look.current, text });
+    },
+    [onDraft],
+  );
   const onSize = useCallback((value: number) => onChange({ size: value / 100 }), [onChange]);
-  const blank = isBlank(caption.text);
   return (
     <ScrollView
       style={styles.sheet}
@@ -62,9 +79,73 @@ export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete
       aria-label={t('caption.sheet')}
       keyboardShouldPersistTaps="handled"
     >
+      <WordsField look={caption} first={editing?.text ?? ''} ready={ready} onText={onText} />
+      <Choices
+        title={t('caption.font')}
+        field="font"
+        options={CAPTION_FONTS}
+        value={caption.font}
+        faces={ready}
+        onChange={onChange}
+      />
+      <SizeRow size={caption.size} onChange={onSize} />
+      <Colours colour={caption.colour} onChange={onChange} />
+      <Choices
+        title={t('caption.align')}
+        field="align"
+        options={CAPTION_ALIGNS}
+        value={caption.align}
+        onChange={onChange}
+      />
+      <Choices
+        title={t('caption.legibility')}
+        field="legibility"
+        options={LEGIBILITY}
+        value={caption.legibility}
+        onChange={onChange}
+      />
+      <View style={styles.buttons}>
+        {adding ? null : (
+          <SheetButton label={t('caption.delete')} onPress={() => onDelete(caption.id)} warn />
+        )}
+        <SheetButton label={t('dialogs.cancel')} onPress={onCancel} />
+        <SheetButton
+          label={t('dialogs.done')}
+          onPress={() => onDone(current(), adding)}
+          disabled={blank && adding}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+type OnChange = (change: CaptionChange) => void;
+
+/** The words, and a preview of them in their look: what a keystroke redraws. */
+const WordsField = memo(function WordsField({
+  look,
+  first,
+  ready,
+  onText,
+}: {
+  look: Caption;
+  first: string;
+  ready: boolean;
+  onText(text: string): void;
+}) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(first);
+  // The preview follows in the next slice, so a keystroke's task is the field's alone.
+  const shown = useDeferredValue(text);
+  const onChangeText = (next: string) => {
+    setText(next);
+    onText(next);
+  };
+  return (
+    <>
       <TextInput
-        value={caption.text}
-        onChangeText={onText}
+        value={text}
+        onChangeText={onChangeText}
         placeholder={t('caption.placeholder')}
         accessibilityLabel={t('caption.text')}
         multiline
@@ -76,79 +157,98 @@ export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete
         <Text
           numberOfLines={2}
           style={[
-            captionTextStyle(caption, PREVIEW_SIZE, PREVIEW_SIZE * 1.25),
+            captionTextStyle(look, PREVIEW_SIZE, PREVIEW_SIZE * 1.25),
             !ready && styles.waiting,
           ]}
         >
-          {blank ? t('caption.placeholder') : caption.text}
+          {isBlank(shown) ? t('caption.placeholder') : shown}
         </Text>
       </View>
-      <Row title={t('caption.font')} wrap>
-        {CAPTION_FONTS.map((font) => (
-          <Choice
-            key={font}
-            label={t(`caption.fonts.${font}`)}
-            chosen={caption.font === font}
-            onPress={() => onChange({ font })}
-            face={ready ? CAPTION_FAMILIES[font] : undefined}
-          />
-        ))}
-      </Row>
-      <View style={styles.row}>
-        <Text style={styles.title}>{t('caption.size')}</Text>
-        <Slider
-          label={t('caption.size')}
-          value={percent(caption.size)}
-          min={percent(CAPTION_SIZE.min)}
-          max={percent(CAPTION_SIZE.max)}
-          onChange={onSize}
-        />
-      </View>
-      <Row title={t('caption.colour')} wrap>
-        {CAPTION_COLOURS.map(({ name, colour }) => (
-          <Swatch
-            key={name}
-            label={t(`style.colours.${name}`)}
-            colour={colour}
-            chosen={caption.colour === colour}
-            onPress={() => onChange({ colour })}
-          />
-        ))}
-      </Row>
-      <Row title={t('caption.align')}>
-        {CAPTION_ALIGNS.map((align) => (
-          <Choice
-            key={align}
-            label={t(`caption.aligns.${align}`)}
-            chosen={caption.align === align}
-            onPress={() => onChange({ align })}
-          />
-        ))}
-      </Row>
-      <Row title={t('caption.legibility')} wrap>
-        {LEGIBILITY.map((legibility) => (
-          <Choice
-            key={legibility}
-            label={t(`caption.legibilities.${legibility}`)}
-            chosen={caption.legibility === legibility}
-            onPress={() => onChange({ legibility })}
-          />
-        ))}
-      </Row>
-      <View style={styles.buttons}>
-        {adding ? null : (
-          <SheetButton label={t('caption.delete')} onPress={() => onDelete(caption.id)} warn />
-        )}
-        <SheetButton label={t('dialogs.cancel')} onPress={onCancel} />
-        <SheetButton
-          label={t('dialogs.done')}
-          onPress={() => onDone(caption, adding)}
-          disabled={blank && adding}
-        />
-      </View>
-    </ScrollView>
+    </>
   );
-}
+});
+
+/** The words of each choice's option, by the field it sets. */
+const OPTION_WORDS = { font: 'fonts', align: 'aligns', legibility: 'legibilities' } as const;
+
+// Each row is drawn again only when its own value changes: a keystroke redraws the field and
+// the preview, not the sheet's thirty chips and swatches.
+const Choices = memo(function Choices<F extends keyof typeof OPTION_WORDS>({
+  title,
+  field,
+  options,
+  value,
+  faces,
+  onChange,
+}: {
+  title: string;
+  field: F;
+  options: readonly Caption[F][];
+  value: Caption[F];
+  /** Each option's words in its own face (the faces have loaded). */
+  faces?: boolean;
+  onChange: OnChange;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Row title={title} wrap>
+      {options.map((option) => (
+        <Choice
+          key={option}
+          label={t(`caption.${OPTION_WORDS[field]}.${option}`)}
+          chosen={value === option}
+          onPress={() => onChange({ [field]: option })}
+          face={faces ? CAPTION_FAMILIES[option as Caption['font']] : undefined}
+        />
+      ))}
+    </Row>
+  );
+});
+
+const SizeRow = memo(function SizeRow({
+  size,
+  onChange,
+}: {
+  size: number;
+  onChange: (percent: number) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{t('caption.size')}</Text>
+      <Slider
+        label={t('caption.size')}
+        value={percent(size)}
+        min={percent(CAPTION_SIZE.min)}
+        max={percent(CAPTION_SIZE.max)}
+        onChange={onChange}
+      />
+    </View>
+  );
+});
+
+const Colours = memo(function Colours({
+  colour: chosen,
+  onChange,
+}: {
+  colour: string;
+  onChange: OnChange;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Row title={t('caption.colour')} wrap>
+      {CAPTION_COLOURS.map(({ name, colour }) => (
+        <Swatch
+          key={name}
+          label={t(`style.colours.${name}`)}
+          colour={colour}
+          chosen={chosen === colour}
+          onPress={() => onChange({ colour })}
+        />
+      ))}
+    </Row>
+  );
+});
 
 function SheetButton({
   label,

@@ -1,8 +1,7 @@
 import { type Ref, Suspense, useCallback, useMemo } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import type { CaptionEditor } from '@/collage/editing/CaptionLayer';
-import type { Caption } from '@/collage/editing/captions';
+import type { CaptionEditor, DraftSource } from '@/collage/editing/CaptionLayer';
 import { CollageCell } from '@/collage/editing/CollageCell';
 import { cellCountOf, type DocumentAction, layoutOf } from '@/collage/editing/collageDocument';
 import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
@@ -32,8 +31,9 @@ type Props = {
   /** The cell whose action bar is open, if any. */
   selectedCell?: number | null;
   onSelectCell?: (cell: number | null) => void;
-  /** The caption the text sheet is changing, and what a caption's gestures and keys ask. */
-  captionDraft?: Caption | null;
+  /** While the text sheet is open: the caption it has so far. */
+  captionDraft?: DraftSource;
+  /** What a caption's gestures and keys ask. */
   captionEditor?: CaptionEditor;
 };
 
@@ -132,7 +132,7 @@ export function CollageFrame({
         <Suspense fallback={null}>
           <CaptionLayer
             captions={collage.document.captions}
-            draft={captionDraft}
+            drafts={captionDraft}
             editor={captionEditor}
           />
         </Suspense>

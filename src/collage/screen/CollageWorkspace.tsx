@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { CaptionEditor } from '@/collage/editing/CaptionLayer';
-import { type Caption, isBlank } from '@/collage/editing/captions';
+import type { CaptionEditor, DraftSource } from '@/collage/editing/CaptionLayer';
+import type { Caption } from '@/collage/editing/captions';
 import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
@@ -39,6 +39,23 @@ type Props = {
   onShare: () => void;
   working: 'save' | 'share' | null;
 };
+
+/** The text sheet's words so far, for the words' layer to follow without redrawing the frame. */
+function draftStore(): DraftSource & { set(caption: Caption | null): void } {
+  let value: Caption | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(caption) {
+      value = caption;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
 
 /** Beside the frame rather than under it once the space is this much wider than tall. */
 const SIDE_BY_SIDE_RATIO = 1.2;
@@ -81,20 +98,20 @@ export function CollageWorkspace({
   const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
   // The text sheet: open on a caption of the collage, or on new words (null); what it has so far.
   const [sheet, setSheet] = useState<{ editing: Caption | null } | null>(null);
-  const [typed, setTyped] = useState<Caption | null>(null);
+  const [drafts] = useState(draftStore);
   const closeSheet = useCallback(() => {
     setSheet(null);
-    setTyped(null);
-  }, []);
+    drafts.set(null);
+  }, [drafts]);
   const toggleStyle = useCallback(() => {
     closeSheet();
     setStyleOpen((open) => !open);
   }, [closeSheet]);
   const toggleText = useCallback(() => {
     setStyleOpen(false);
-    setTyped(null);
+    drafts.set(null);
     setSheet((open) => (open ? null : { editing: null }));
-  }, []);
+  }, [drafts]);
   // Read when a caption asks to be edited, so the editor handed down never changes.
   const captions = useRef(collage.document.captions);
   useLayoutEffect(() => {
@@ -109,14 +126,14 @@ export function CollageWorkspace({
         const caption = captions.current.find((c) => c.id === id);
         if (!caption) return;
         setStyleOpen(false);
-        setTyped(null);
+        drafts.set(null);
         setSheet({ editing: caption });
       },
       gestureStarted,
       gestureEnded,
       GestureArea,
     }),
-    [dispatch, gestureStarted, gestureEnded],
+    [dispatch, gestureStarted, gestureEnded, drafts],
   );
   const onSheetDone = useCallback(
     (caption: Caption, adding: boolean) => {
@@ -133,7 +150,6 @@ export function CollageWorkspace({
     },
     [dispatch, closeSheet],
   );
-  const draft = sheet && typed && !isBlank(typed.text) ? typed : null;
 
   const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;
   const columnWidth = space
@@ -159,7 +175,7 @@ export function CollageWorkspace({
             size={frameSize}
             selectedCell={selectedCell}
             onSelectCell={onSelectCell}
-            captionDraft={draft}
+            captionDraft={sheet ? drafts : undefined}
             captionEditor={captionEditor}
           />
           {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
@@ -189,7 +205,7 @@ export function CollageWorkspace({
               <TextSheet
                 key={sheet.editing?.id ?? 'new'}
                 editing={sheet.editing}
-                onDraft={setTyped}
+                onDraft={drafts.set}
                 onDone={onSheetDone}
                 onCancel={closeSheet}
                 onDelete={onSheetDelete}
