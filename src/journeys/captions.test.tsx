@@ -25,7 +25,7 @@ function layOutCaptions() {
 }
 
 describe('words on the collage on Android', () => {
-  it('adds a caption, moves it by a drag, and the saved file holds it there; Undo takes the move back; TalkBack deletes it', async () => {
+  it('adds a caption, drags and turns it, and each saved file holds it so; Undo takes the turn and the move back; TalkBack deletes it', async () => {
     await journey.launch();
     await journey.selectPhotos(photos);
     await journey.openLayout('Dual Horizontal');
@@ -74,6 +74,25 @@ describe('words on the collage on Android', () => {
     expect(at(0.25, 0.75)).toBeGreaterThan(0.15);
     expect(at(0.5, 0.5)).toBe(0);
 
+    // Two fingers turn it a quarter clockwise: the words run down the file.
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId(`caption-${id}-rotate`), [
+        { state: State.BEGAN, rotation: 0 },
+        { state: State.ACTIVE, rotation: 0.1 },
+        { rotation: Math.PI / 2 },
+        { state: State.END, rotation: Math.PI / 2 },
+      ]);
+    });
+    await wait();
+    await journey.save();
+    const turned = decodeJpeg(readFileSync(device.galleryFiles().at(-1)!));
+    const strip = (x: number, y: number, width: number, height: number) =>
+      darkShare(turned, { x: side * x, y: side * y, width: side * width, height: side * height });
+    expect(strip(0.23, 0.65, 0.04, 0.2)).toBeGreaterThan(0.2);
+    expect(strip(0.1, 0.73, 0.1, 0.04) + strip(0.3, 0.73, 0.1, 0.04)).toBe(0);
+
+    // Undo takes back the turn, then the move.
+    await journey.tap('Undo');
     await journey.tap('Undo');
     await journey.save();
     const undone = decodeJpeg(readFileSync(device.galleryFiles().at(-1)!));

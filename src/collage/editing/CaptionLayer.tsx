@@ -18,7 +18,12 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
-import type { GestureAreaProps, PanEvent, PinchEvent } from '@/platform/gestures/gestureTypes';
+import type {
+  GestureAreaProps,
+  PanEvent,
+  PinchEvent,
+  RotateEvent,
+} from '@/platform/gestures/gestureTypes';
 import { loadFontFaces, measureLine } from '@/platform/images/fontFaces';
 import { keysReachTheScreen } from '@/platform/system/keys';
 
@@ -196,8 +201,8 @@ export type DraftSource = {
 /** A caption being changed in the sheet: no gestures. */
 const Still = ({ style, children }: GestureAreaProps) => <View style={style}>{children}</View>;
 
-type Live = { dx: number; dy: number; scale: number };
-const STILL: Live = { dx: 0, dy: 0, scale: 1 };
+type Live = { dx: number; dy: number; scale: number; turn: number };
+const STILL: Live = { dx: 0, dy: 0, scale: 1, turn: 0 };
 
 const CaptionView = memo(function CaptionView({
   caption,
@@ -222,29 +227,39 @@ const CaptionView = memo(function CaptionView({
   const width = box.width + 2 * box.pad;
   const height = box.height + 2 * box.pad;
 
-  const follow = (phase: PanEvent['phase'], next: Live, end: () => CaptionChange) => {
+  // A drag, a pinch and a turn under way together are one change, made when the last ends
+  // (a cancelled one gives back what it moved).
+  const follow = (phase: PanEvent['phase'], next: Partial<Live>) => {
     if (phase === 'start') {
       if (running.current++ === 0) lastLive.current = STILL;
       editor?.gestureStarted();
-    } else if (phase === 'move') {
-      lastLive.current = next;
-      setLive(next);
-    } else {
-      // Drawn in the same pass as the new place, so the words never jump back between.
-      if (phase === 'end') editor?.change(caption.id, end());
-      setLive(STILL);
-      running.current--;
-      editor?.gestureEnded();
+      return;
     }
+    lastLive.current = { ...lastLive.current, ...next };
+    if (phase === 'move') {
+      setLive(lastLive.current);
+      return;
+    }
+    running.current--;
+    editor?.gestureEnded();
+    if (running.current > 0) return setLive(lastLive.current);
+    const { dx, dy, scale, turn } = lastLive.current;
+    const change = {
+      x: caption.x + dx / frame.width,
+      y: caption.y + dy / frame.height,
+      size: caption.size * scale,
+      rotation: caption.rotation + turn,
+    };
+    // Drawn in the same pass as the new place, so the words never jump back between.
+    editor?.change(caption.id, inside(caption, change, frame));
+    setLive(STILL);
   };
   const onPan = ({ dx, dy, phase }: PanEvent) =>
-    follow(phase, { ...lastLive.current, dx, dy }, () =>
-      inside(caption, { x: caption.x + dx / frame.width, y: caption.y + dy / frame.height }, frame),
-    );
+    follow(phase, phase === 'cancel' ? { dx: 0, dy: 0 } : { dx, dy });
   const onPinch = ({ scale, phase }: PinchEvent) =>
-    follow(phase, { ...lastLive.current, scale }, () =>
-      inside(caption, { size: caption.size * scale }, frame),
-    );
+    follow(phase, { scale: phase === 'cancel' ? 1 : scale });
+  const onRotate = ({ degrees, phase }: RotateEvent) =>
+    follow(phase, { turn: phase === 'cancel' ? 0 : degrees });
 
   const ask = (what: CaptionChange | 'edit' | 'remove' | null) => {
     if (!editor || !what) return;
@@ -303,7 +318,7 @@ const CaptionView = memo(function CaptionView({
         transform: [
           { translateX: live.dx },
           { translateY: live.dy },
-          { rotate: `${caption.rotation}deg` },
+          { rotate: `${caption.rotation + live.turn}deg` },
           { scale: live.scale },
         ],
       }}
@@ -314,6 +329,7 @@ const CaptionView = memo(function CaptionView({
         style={styles.fill}
         onPan={editor ? onPan : undefined}
         onPinch={editor ? onPinch : undefined}
+        onRotate={editor ? onRotate : undefined}
         onTap={editor ? () => editor.edit(caption.id) : undefined}
       >
         <View
