@@ -209,3 +209,28 @@ test('the sheet and a caption fit a wide phone and a small one', async ({ page }
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/caption-${size.width}.png` });
   }
 });
+
+test('several captions: the wheel sizes the one under the pointer, Delete takes a focused one off', async ({
+  page,
+}) => {
+  await openCollage(page, photos, 0);
+  await page.getByRole('button', { name: 'Dismiss hint' }).click();
+  for (const words of ['One', 'Two']) {
+    await (await addCaption(page, words)).getByRole('button', { name: 'Done' }).click();
+  }
+  // The second lies over the first, in the middle: move it down by the keyboard.
+  const two = caption(page, 'Two');
+  await two.focus();
+  for (let k = 0; k < 25; k++) await page.keyboard.press('ArrowDown');
+  const one = caption(page, 'One');
+  const before = { one: await box(one), two: await box(two) };
+  expect(before.two.y).toBeGreaterThan(before.one.y + before.one.height);
+  await page.mouse.move(before.one.x + before.one.width / 2, before.one.y + before.one.height / 2);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(async () => (await box(one)).width).toBeGreaterThan(before.one.width * 1.5);
+  expect((await box(two)).width).toBeCloseTo(before.two.width, 0);
+  await two.focus();
+  await page.keyboard.press('Delete');
+  await expect(two).toBeHidden();
+  await expect(one).toBeVisible();
+});

@@ -30,7 +30,7 @@ import { keysReachTheScreen } from '@/platform/system/keys';
 import { CAPTION_FAMILIES, CAPTION_FONT_FILES } from './captionFonts';
 import { type CaptionBox, keptInside, layoutCaption } from './captionLayout';
 import { legibilityLook } from './captionLook';
-import { type Caption, type CaptionChange, isBlank } from './captions';
+import { type Caption, type CaptionChange, CAPTION_SIZE, isBlank } from './captions';
 
 /**
  * What a caption's keys, gestures and screen reader actions ask of the collage, and the
@@ -104,14 +104,14 @@ type Props = {
   editor?: CaptionEditor;
 };
 
-/**
- * The words over the collage's cells, each where its shares of the frame put it. A caption is
- * dragged to move it, pinched (the wheel on the web) to size it, tapped to edit it; focused on
- * the web the arrows nudge it, + and − size it, [ and ] turn it, Enter edits and Delete
- * removes it; a screen reader offers the same as actions.
- */
 const NO_DRAFTS: DraftSource = { get: () => null, subscribe: () => () => {} };
 
+/**
+ * The words over the collage's cells, each where its shares of the frame put it. A caption is
+ * dragged to move it, pinched (the wheel on the web) to size it and turned with two fingers,
+ * tapped to edit it; focused on the web the arrows nudge it, + and − size it, [ and ] turn it,
+ * Enter edits and Delete removes it; a screen reader offers the same as actions.
+ */
 export default function CaptionLayer({ captions, drafts = NO_DRAFTS, editor }: Props) {
   const ready = useCaptionFaces();
   // Followed as a transition: a keystroke's own task draws the field, and the frame follows
@@ -178,6 +178,8 @@ function keyChange(key: string, caption: Caption): CaptionChange | 'edit' | 'rem
  */
 function inside(caption: Caption, change: CaptionChange, frame: Size): CaptionChange {
   const next = { ...caption, ...change };
+  // Measured at the size the collage will keep.
+  next.size = Math.min(CAPTION_SIZE.max, Math.max(CAPTION_SIZE.min, next.size));
   const box = screenBox(next, frame);
   const width = box.width + 2 * box.pad;
   const height = box.height + 2 * box.pad;
