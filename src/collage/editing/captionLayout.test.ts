@@ -1,5 +1,5 @@
 import { keptInside, layoutCaption } from './captionLayout';
-import { NEW_CAPTION } from './captionLook';
+import { CAPTION_COLOURS, legibilityLook, NEW_CAPTION } from './captionLook';
 import type { Caption } from './captions';
 
 // Every letter 0.5 of the size wide: a 400-wide frame at size 0.05 (20) gives 10 per letter,
@@ -67,5 +67,23 @@ describe('a caption dragged off the frame', () => {
       x: 0.5,
       y: 0.1,
     });
+  });
+});
+
+describe('what keeps the words legible', () => {
+  it.each([
+    ['white words', '#ffffff', '#000000'],
+    ['yellow words', '#fbc02d', '#000000'],
+    ['black words', '#000000', '#ffffff'],
+    ['blue words', '#1976d2', '#ffffff'],
+  ])('outlines and backs %s in the colour that stands out', (_, colour, other) => {
+    const look = legibilityLook({ ...NEW_CAPTION, id: 'a', text: 'a', colour }, 20);
+    expect(look.outline.colour).toBe(other);
+    expect(look.background.colour.slice(0, 7)).toBe(other);
+  });
+
+  it('offers every colour of the palette as #rrggbb, white first', () => {
+    expect(CAPTION_COLOURS[0]).toEqual({ name: 'White', colour: NEW_CAPTION.colour });
+    for (const { colour } of CAPTION_COLOURS) expect(colour).toMatch(/^#[0-9a-f]{6}$/);
   });
 });

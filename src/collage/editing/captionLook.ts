@@ -4,8 +4,11 @@ import { BACKGROUND_COLOURS } from '@/collage/style/collageStyle';
 
 import { type Caption, CAPTION_SIZE } from './captions';
 
-/** The background palette, white and black among them. */
-export const CAPTION_COLOURS = BACKGROUND_COLOURS;
+/** The background palette, white and black among them, each as #rrggbb. */
+export const CAPTION_COLOURS = BACKGROUND_COLOURS.map(({ name, colour }) => ({
+  name,
+  colour: colour.startsWith('#') ? colour : '#ffffff',
+}));
 
 /** A new caption's look: white, centred, with a shadow, in the middle of the frame. */
 export const NEW_CAPTION: Omit<Caption, 'id' | 'text'> = {
