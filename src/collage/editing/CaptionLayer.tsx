@@ -2,6 +2,7 @@ import {
   type ComponentType,
   memo,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   startTransition,
@@ -150,6 +151,16 @@ export default function CaptionLayer({ captions, drafts = NO_DRAFTS, editor }: P
   );
 }
 
+/** Each screen reader action as the key that does the same. */
+const ACTION_KEYS: Record<string, string> = {
+  activate: 'Enter',
+  delete: 'Delete',
+  bigger: '+',
+  smaller: '-',
+  turnLeft: '[',
+  turnRight: ']',
+};
+
 const NUDGE = 0.01;
 const TURN = 15;
 const GROW = 1.1;
@@ -228,6 +239,18 @@ const CaptionView = memo(function CaptionView({
 
   const width = box.width + 2 * box.pad;
   const height = box.height + 2 * box.pad;
+  // What the last change made of it: events quicker than the drawing (a key held down, a
+  // fast wheel) each build on the one before, not on the caption last drawn.
+  const latest = useRef(caption);
+  useLayoutEffect(() => {
+    latest.current = caption;
+  }, [caption]);
+  const commit = (change: (from: Caption) => CaptionChange) => {
+    const from = latest.current;
+    const kept = inside(from, change(from), frame);
+    latest.current = { ...from, ...kept };
+    editor?.change(from.id, kept);
+  };
 
   // A drag, a pinch and a turn under way together are one change, made when the last ends
   // (a cancelled one gives back what it moved).
@@ -246,14 +269,13 @@ const CaptionView = memo(function CaptionView({
     editor?.gestureEnded();
     if (running.current > 0) return setLive(lastLive.current);
     const { dx, dy, scale, turn } = lastLive.current;
-    const change = {
-      x: caption.x + dx / frame.width,
-      y: caption.y + dy / frame.height,
-      size: caption.size * scale,
-      rotation: caption.rotation + turn,
-    };
     // Drawn in the same pass as the new place, so the words never jump back between.
-    editor?.change(caption.id, inside(caption, change, frame));
+    commit((from) => ({
+      x: from.x + dx / frame.width,
+      y: from.y + dy / frame.height,
+      size: from.size * scale,
+      rotation: from.rotation + turn,
+    }));
     setLive(STILL);
   };
   const onPan = ({ dx, dy, phase }: PanEvent) =>
@@ -263,11 +285,13 @@ const CaptionView = memo(function CaptionView({
   const onRotate = ({ degrees, phase }: RotateEvent) =>
     follow(phase, { turn: phase === 'cancel' ? 0 : degrees });
 
-  const ask = (what: CaptionChange | 'edit' | 'remove' | null) => {
+  /** What a key or a screen reader's action names, run on the caption as it now is. */
+  const ask = (key: string) => {
+    const what = keyChange(key, latest.current);
     if (!editor || !what) return;
     if (what === 'edit') editor.edit(caption.id);
     else if (what === 'remove') editor.remove(caption.id);
-    else editor.change(caption.id, inside(caption, what, frame));
+    else commit((from) => keyChange(key, from) as CaptionChange);
   };
   const keyboard =
     Platform.OS === 'web' && editor
@@ -280,10 +304,9 @@ const CaptionView = memo(function CaptionView({
             preventDefault(): void;
           }) => {
             if (event.ctrlKey || event.metaKey || !keysReachTheScreen()) return;
-            const what = keyChange(event.key, caption);
-            if (!what) return;
+            if (!keyChange(event.key, caption)) return;
             event.preventDefault();
-            ask(what);
+            ask(event.key);
           },
         } as object)
       : undefined;
@@ -296,16 +319,7 @@ const CaptionView = memo(function CaptionView({
     { name: 'delete', label: t('caption.delete') },
   ];
   const onAction = ({ nativeEvent: { actionName } }: AccessibilityActionEvent) =>
-    ask(
-      actionName === 'activate'
-        ? 'edit'
-        : actionName === 'delete'
-          ? 'remove'
-          : keyChange(
-              { bigger: '+', smaller: '-', turnLeft: '[', turnRight: ']' }[actionName] ?? '',
-              caption,
-            ),
-    );
+    ask(ACTION_KEYS[actionName] ?? '');
 
   const Area = editor?.GestureArea ?? Still;
   return (
