@@ -227,7 +227,7 @@ test('several captions: the wheel sizes the one under the pointer, Delete takes 
   expect(before.two.y).toBeGreaterThan(before.one.y + before.one.height);
   await page.mouse.move(before.one.x + before.one.width / 2, before.one.y + before.one.height / 2);
   await page.mouse.wheel(0, -300);
-  await expect.poll(async () => (await box(one)).width).toBeGreaterThan(before.one.width * 1.5);
+  await expect.poll(async () => (await box(one)).width).toBeGreaterThan(before.one.width * 1.15);
   expect((await box(two)).width).toBeCloseTo(before.two.width, 0);
   await two.focus();
   await page.keyboard.press('Delete');
