@@ -82,6 +82,8 @@ export function captionTextStyle(caption: Caption, fontSize: number, lineHeight:
     lineHeight,
     color: caption.colour,
     textAlign: caption.align,
+    // Lines set as the painters set them: their height alone, no font padding (Android).
+    includeFontPadding: false,
   };
   if (caption.legibility === 'shadow') {
     style.textShadowColor = look.shadow.colour;
