@@ -186,10 +186,11 @@ for (const { locale, words } of [
   });
 }
 
-test('the sheet and a caption fit a wide phone and a small one', async ({ page }) => {
+test('the sheet and a caption fit a wide phone, a small one and a tablet', async ({ page }) => {
   for (const [k, size] of [
     { width: 915, height: 412 },
     { width: 320, height: 640 },
+    { width: 800, height: 1280 },
   ].entries()) {
     await page.setViewportSize(size);
     await openCollage(page, photos, 0);

@@ -191,16 +191,18 @@ const Choices = memo(function Choices<F extends keyof typeof OPTION_WORDS>({
 }) {
   const { t } = useTranslation();
   return (
-    <Row title={title} wrap>
-      {options.map((option) => (
-        <Choice
-          key={option}
-          label={t(`caption.${OPTION_WORDS[field]}.${option}`)}
-          chosen={value === option}
-          onPress={() => onChange({ [field]: option })}
-          face={faces ? CAPTION_FAMILIES[option as Caption['font']] : undefined}
-        />
-      ))}
+    <Row title={title}>
+      <View style={styles.chips}>
+        {options.map((option) => (
+          <Choice
+            key={option}
+            label={t(`caption.${OPTION_WORDS[field]}.${option}`)}
+            chosen={value === option}
+            onPress={() => onChange({ [field]: option })}
+            face={faces ? CAPTION_FAMILIES[option as Caption['font']] : undefined}
+          />
+        ))}
+      </View>
     </Row>
   );
 });
@@ -305,6 +307,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.captionPreview,
   },
   waiting: { opacity: 0.5 },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, minHeight: TOUCH_TARGET },
   title: { width: 88, color: colors.panelText, fontSize: fontSizes.note, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.m },
