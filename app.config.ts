@@ -116,6 +116,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: true,
       },
     ],
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['image/*'],
+        androidMultiIntentFilters: ['image/*'],
+        disableIOS: true,
+      },
+    ],
     // Local release builds signed with the upload key from the environment (docs/release.md).
     './plugins/withUploadSigning',
   ],

@@ -58,6 +58,12 @@ const EXPO_REQUIRABLE_ASSETS = expoConfig.flatMap(
   (entry) => entry.rules?.['@typescript-eslint/no-require-imports']?.[1]?.allow ?? [],
 );
 
+const ADS_SDK_IMPORTS = {
+  group: ['react-native-google-mobile-ads', 'react-native-google-mobile-ads/**'],
+  message: 'Only src/ads/sdk/ imports the ads SDK; use its binding and types.',
+};
+const ICON_SETS = 'Draw icons with src/ui/icons.ts, which names only the glyphs the app draws.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -122,23 +128,43 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ads/sdk/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['react-native-google-mobile-ads', 'react-native-google-mobile-ads/**'],
-              message: 'Only src/ads/sdk/ imports the ads SDK; use its binding and types.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [ADS_SDK_IMPORTS] }],
       'no-restricted-syntax': [
         'error',
         {
           selector:
             "CallExpression[callee.name='require'] > Literal[value=/^react-native-google-mobile-ads/]",
           message: 'Only src/ads/sdk/ loads the ads SDK; use its binding.',
+        },
+      ],
+    },
+  },
+  {
+    // Two entry points would weigh on every Android start for what the app does not use (see
+    // the bytecode in docs/performance.md): the router's index, which loads every layout and
+    // the experimental stack, and the icon packages' sets, which name every glyph of their font.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ads/sdk/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-router',
+              message:
+                'Import from the modules the router’s index takes it from (expo-router/stack, ' +
+                'expo-router/build/hooks…), not from the index.',
+            },
+            { name: '@expo/vector-icons', message: ICON_SETS },
+          ],
+          patterns: [
+            ADS_SDK_IMPORTS,
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: ICON_SETS,
+            },
+          ],
         },
       ],
     },

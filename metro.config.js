@@ -43,6 +43,30 @@ function adsSdkSource(moduleName) {
 // and some of the start-up. Remove this rule before using reanimated anywhere.
 const GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}`;
 
+// expo-router draws a Stack's toolbar items (Stack.Toolbar) on Android with @expo/ui's Compose
+// views, and @expo/ui loads react-native-worklets, which starts its UI runtime at every start:
+// 176 KB of Android bytecode in all. This app's screens have no toolbar items, so where
+// expo-router asks for @expo/ui a stand-in answers (src/shell/composeLeftOut.ts: the modifiers
+// the toolbar's modules make as they load are inert; a view fails if drawn). Remove this rule
+// before giving a screen a toolbar.
+const EXPO_ROUTER_BUILD = `${path.sep}expo-router${path.sep}build${path.sep}`;
+const COMPOSE_LEFT_OUT = path.join(__dirname, 'src/shell/composeLeftOut.ts');
+// Each expo-router layout asks the native tabs' trigger module whether a child is a native tab
+// (<NativeTabs.Trigger>); the module brings expo-symbols' table of icon names along (99 KB of
+// Android bytecode in all). This app has no native tabs: a stand-in answers no
+// (src/shell/nativeTabTriggerLeftOut.ts).
+const LAYOUT_CONTEXT = path.join('expo-router', 'build', 'layouts', 'withLayoutContext.js');
+const NATIVE_TAB_TRIGGER_LEFT_OUT = path.join(__dirname, 'src/shell/nativeTabTriggerLeftOut.ts');
+
+// The router's toast (its "Missing default export" screen) asks the bottom tabs only whether it
+// is inside a tab bar, yet their index brings the whole tab bar (25 KB of minified script):
+// the toast gets the one context it reads from that context's own module.
+const TOAST = path.join('expo-router', 'build', 'views', 'Toast.js');
+const TAB_BAR_HEIGHT_CONTEXT = path.join(
+  path.dirname(require.resolve('expo-router/package.json')),
+  'build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js',
+);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(ADS_SDK_SOURCES)) return adsSdkSource(moduleName);
@@ -55,8 +79,39 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  if (
+    moduleName === '../react-navigation/bottom-tabs' &&
+    context.originModulePath.endsWith(TOAST)
+  ) {
+    return { type: 'sourceFile', filePath: TAB_BAR_HEIGHT_CONTEXT };
+  }
+  if (platform === 'android' && context.originModulePath.includes(EXPO_ROUTER_BUILD)) {
+    if (moduleName.startsWith('@expo/ui/'))
+      return { type: 'sourceFile', filePath: COMPOSE_LEFT_OUT };
+    if (
+      moduleName === '../native-tabs/NativeTabTrigger' &&
+      context.originModulePath.endsWith(LAYOUT_CONTEXT)
+    ) {
+      return { type: 'sourceFile', filePath: NATIVE_TAB_TRIGGER_LEFT_OUT };
+    }
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Expo adds the web streams polyfill (web-streams-polyfill) to every native bundle: 67 KB of
+// minified script that Android loads at every start. Nothing here reads or writes a stream, so
+// it is left out, and a stand-in defines the stream classes, whose constructors fail plainly
+// (src/platform/system/webStreamsLeftOut.js). Remove both before using a stream.
+const STREAMS_POLYFILL = path.join('expo', 'virtual', 'streams.js');
+const WEB_STREAMS_LEFT_OUT = path.join(__dirname, 'src/platform/system/webStreamsLeftOut.js');
+const upstreamModuleFilter = config.serializer.processModuleFilter ?? (() => true);
+config.serializer.processModuleFilter = (module) =>
+  !module.path.endsWith(STREAMS_POLYFILL) && upstreamModuleFilter(module);
+const upstreamPolyfills = config.serializer.getPolyfills ?? (() => []);
+config.serializer.getPolyfills = (context) => [
+  ...upstreamPolyfills(context),
+  ...(context.platform === 'web' ? [] : [WEB_STREAMS_LEFT_OUT]),
+];
 
 // Metro inlines EXPO_PUBLIC_* values into each file it transforms and caches the result, but
 // its cache key knows nothing of them: a rebuild with other settings (or a fresh checkout

@@ -19,6 +19,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     hasTouch: false,
+    // The app's service worker would answer requests that journeys steer with page.route,
+    // and keep a previous visit's files; the offline journey lets it run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -66,6 +66,33 @@ async function withFourPhotos(page: Page) {
 
 const gateOf = (page: Page) => page.getByRole('alertdialog', { name: 'Premium Layout' });
 
+test('opens home 5 s into a consent request that gets no answer; a late answer still brings its form', async ({
+  page,
+  pageErrors,
+}) => {
+  await steerAds(page, { consentInfoDelayMs: 8000, consentFormRequired: true });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(4500);
+  await expect(page.getByTestId('consent-gate')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // It went on as when the consent service fails, with that failure's line.
+  expect(pageErrors).toEqual([
+    expect.stringMatching(/^console\.error: Erro ao obter informações de consentimento: Error/),
+  ]);
+  pageErrors.length = 0;
+
+  // The answer comes late, asking for consent: its form shows over the app, and once answered
+  // the app carries on.
+  await page.clock.runFor(3000);
+  const form = page.getByRole('alertdialog', { name: 'Test consent form' });
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
 test('with the ad slow to load the gate offers "Loading ad…", disabled, then "Watch Ad"; one load only', async ({
   page,
 }) => {

@@ -277,11 +277,13 @@ test('unlocks a premium layout through a rewarded test ad, for good', async ({ p
   await unlocked.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('[data-testid^="collage-cell-"]')).toHaveCount(4);
 
+  // After a reload the collage comes back in its frame; Back shows the layout unlocked.
   await page.reload();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Choose Layout')).toBeVisible();
   await expect(page.getByTestId('layout-card-4')).toContainText('⭐');
   await expect(page.getByTestId('layout-card-4')).not.toContainText('Premium');
-  await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE, WIDE]);
   await page.getByTestId('layout-card-4').click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -337,4 +339,50 @@ test('shows an interstitial test ad on every third collage once the start delay 
   await interstitial.getByRole('button', { name: 'Close ad' }).click();
   await page.clock.runFor(300);
   await expect(page.getByTestId('collage-frame')).toBeVisible();
+});
+
+test('shows no interstitial test ad behind the rewarded test ad that unlocks a third collage, nor just after it', async ({
+  page,
+}) => {
+  await steerAds(page, { rewardCountdownSeconds: 1 });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(1000);
+  await selectLoadedPhotos(page, [LANDSCAPE, PORTRAIT, SQUARE, WIDE]);
+  await page.clock.runFor(5000); // the SDK has started, a rewarded ad loaded, the delay is over
+
+  const interstitial = page.getByRole('dialog', { name: 'Interstitial test ad' });
+  const freeCollage = async () => {
+    await page.getByTestId('layout-card-0').click();
+    await page.clock.runFor(300);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Choose Layout')).toBeVisible();
+  };
+  // The third asks with none ready, which prepares one (2 s, then 1 s to load).
+  for (let n = 1; n <= 5; n++) {
+    await freeCollage();
+    if (n === 3) await page.clock.runFor(3500);
+  }
+
+  // The sixth, a premium layout, is unlocked by the rewarded ad, still up when it rewards.
+  await page.getByTestId('layout-card-4').click(); // "Grid 2x2"
+  const offer = page.getByRole('alertdialog', { name: 'Premium Layout' });
+  await offer.getByRole('button', { name: 'Watch Ad' }).click();
+  const rewarded = page.getByRole('dialog', { name: 'Rewarded test ad' });
+  await expect(rewarded).toBeVisible();
+  const heldBack = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'Ainda não passou o cooldown entre interstitials',
+  });
+  await page.clock.runFor(1500);
+  await expect(interstitial).toHaveCount(0);
+  await heldBack;
+  await rewarded.getByRole('button', { name: 'Close ad' }).click();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await page
+    .getByRole('alertdialog', { name: 'Layout unlocked' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await page.clock.runFor(1000);
+  await expect(interstitial).toHaveCount(0);
 });

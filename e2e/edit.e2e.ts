@@ -140,7 +140,9 @@ test('the first collage shows how to edit it, once', async ({ page }) => {
   await expect(hint).toHaveText(/Drag to move · Scroll to zoom · Hold to swap/);
   await page.getByRole('button', { name: 'Dismiss hint' }).click();
   await expect(hint).toBeHidden();
-  await openDualHorizontal(page);
+  // The collage comes back after a reload, its frame open: no hint this time.
+  await page.reload();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
   await page.waitForTimeout(300);
   await expect(hint).toBeHidden();
 });

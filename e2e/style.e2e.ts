@@ -169,7 +169,10 @@ test('keeps the style through a reload, on the frame and the cards', async ({ pa
     .toContain('"output":"High"');
 
   await page.reload();
-  // The cards preview the kept shape, never stretched.
+  // The collage comes back in its frame, of the kept shape.
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Start over' }).click();
+  // The cards preview the kept shape, never stretched; the style outlives the photos.
   const preview = await box(page.getByTestId('layout-0-preview'));
   expect(preview.width / preview.height).toBeCloseTo(4 / 5, 1);
   await pick(page);

@@ -56,6 +56,10 @@ jest.mock('@/platform/images/smallPixels', () => ({
   readSmallPixels: jest.fn(() => new Promise(() => {})),
 }));
 
+// The draft's copies of photos live in the device's files; outside the journeys (whose phone
+// has folders of its own) a photo is kept where it is.
+jest.mock('@/platform/media/keptPhotos');
+
 // Jest's module system cannot load a module on demand (the collage screen's editing controls,
 // loaded the first time one shows): the lazy parts are the components themselves.
 jest.mock('@/collage/screen/lazyParts', () => ({

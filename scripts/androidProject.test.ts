@@ -98,6 +98,50 @@ describe('the generated Android manifest', () => {
   });
 });
 
+/** The main activity's <intent-filter>s, each as its actions, categories and MIME types. */
+function mainActivityFilters(): { actions: string[]; categories: string[]; types: string[] }[] {
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/.exec(
+    manifest,
+  )?.[1];
+  const names = (xml: string, tag: string, attribute: string) =>
+    [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*android:${attribute}="([^"]+)"`, 'g'))].map(
+      (m) => m[1],
+    );
+  return [...(activity ?? '').matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(
+    ([, filter]) => ({
+      actions: names(filter, 'action', 'name'),
+      categories: names(filter, 'category', 'name'),
+      types: names(filter, 'data', 'mimeType'),
+    }),
+  );
+}
+
+describe("the app in the system's Share sheet", () => {
+  it('takes one image or many, and nothing else', () => {
+    const sharing = mainActivityFilters().filter((filter) =>
+      filter.actions.some((action) => action.startsWith('android.intent.action.SEND')),
+    );
+    expect(sharing).toEqual([
+      {
+        actions: ['android.intent.action.SEND'],
+        categories: ['android.intent.category.DEFAULT'],
+        types: ['image/*'],
+      },
+      {
+        actions: ['android.intent.action.SEND_MULTIPLE'],
+        categories: ['android.intent.category.DEFAULT'],
+        types: ['image/*'],
+      },
+    ]);
+  });
+
+  it('hands a share to the running app rather than starting a second one', () => {
+    expect(manifest).toMatch(
+      /<activity\b[^>]*android:name="\.MainActivity"[^>]*android:launchMode="singleTask"/,
+    );
+  });
+});
+
 describe('the generated Android resources', () => {
   it('has an adaptive icon with a background colour and a monochrome layer', () => {
     const icon = readFileSync(

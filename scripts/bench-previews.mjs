@@ -20,7 +20,7 @@ const PHOTO_COUNT = 10;
 // The thumbnails plus every tile of the ten cards: 2+2+3+3+4+4+5+6+9+10.
 const PREVIEW_TILES = 48;
 
-if (!cli.flag('skip-build')) buildWebExport({ quiet: true });
+if (!cli.flag('skip-build')) await buildWebExport({ quiet: true });
 const photos = makeBenchPhotos(PHOTO_COUNT);
 
 /** Proportional memory of every process of the browser, in MB, with the share of each kind. */
@@ -107,6 +107,8 @@ const CONTROL_PAGE = `<!doctype html><meta name=viewport content="width=device-w
 async function measure(browser, url, mode) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
+    // A first visit as measured before the app kept its files for offline use.
+    serviceWorkers: 'block',
     deviceScaleFactor: DPR,
   });
   const page = await context.newPage();

@@ -39,6 +39,8 @@ async function browserMemory(browser) {
 async function measure(browser, url, photos, layout, output) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
+    // A first visit as measured before the app kept its files for offline use.
+    serviceWorkers: 'block',
     acceptDownloads: true,
   });
   const page = await context.newPage();
@@ -73,7 +75,7 @@ async function measure(browser, url, photos, layout, output) {
 }
 
 const cli = commandLine();
-if (!cli.flag('skip-build')) buildWebExport({ quiet: true });
+if (!cli.flag('skip-build')) await buildWebExport({ quiet: true });
 const photos = makeBenchPhotos(10);
 const { server, url } = await startServer({ dir: 'dist' });
 const browser = await launchChromium();

@@ -89,6 +89,8 @@ export function sampleMemory(read, before) {
 export async function measureSave(browser, url, photos, { dpr = 1, output = 'Standard' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
+    // A first visit as measured before the app kept its files for offline use.
+    serviceWorkers: 'block',
     deviceScaleFactor: dpr,
     acceptDownloads: true,
   });
@@ -148,7 +150,7 @@ async function main() {
   const RUNS = cli.number('runs', 3);
   const DPR = cli.number('dpr', 1);
 
-  if (!cli.flag('skip-build')) buildWebExport({ quiet: true });
+  if (!cli.flag('skip-build')) await buildWebExport({ quiet: true });
   const photos = makeBenchPhotos(10);
   const { server, url } = await startServer({ dir: 'dist' });
   const browser = await launchChromium();

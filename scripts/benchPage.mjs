@@ -7,7 +7,12 @@ const PHONE = { width: 412, height: 915 };
 
 /** A phone-sized page with `rate`× CPU throttling, recording long tasks and when `text` shows. */
 export async function openPage(browser, { rate = 1, text, setup } = {}) {
-  const context = await browser.newContext({ viewport: PHONE, acceptDownloads: true });
+  // A first visit as measured before the app kept its files for offline use.
+  const context = await browser.newContext({
+    viewport: PHONE,
+    acceptDownloads: true,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   const cdp = await context.newCDPSession(page);

@@ -64,7 +64,9 @@ for (const name of readdirSync(webDir).filter((n) =>
   };
   for (const s of segments(map.mappings)) {
     if (s.newline) {
-      if (previous) add(previous.source, (code[line]?.length ?? 0) - previous.column);
+      // Hermes' map is one line of bytecode offsets with no text to measure its last
+      // segment by: that segment (one instruction run) is left out rather than guessed.
+      if (previous && platform === 'web') add(previous.source, code[line].length - previous.column);
       previous = undefined;
       line += 1;
       continue;

@@ -14,14 +14,13 @@ export const WEB_GZIP_AIM = 1.2;
 /** The aim for the Android Hermes bytecode against the bare app's. */
 export const ANDROID_BYTECODE_AIM = 1.2;
 /**
- * What CI holds the Android bytecode to until it reaches its aim: the best measured ratio
- * (1.334× on 2026-12-30, exported with source maps as a release build is, with the
- * translations and the cell actions in and the licences' notices moved out into a bundled
- * file), rounded up.
- * Android has no chunks loaded later: every feature weighs in at start. Lower it as the
- * bytecode shrinks.
+ * What CI holds the Android bytecode to: its aim, which it reached on 2027-01-04 (1.111×,
+ * exported with source maps as a release build is, once what the router and Expo load for
+ * other apps was left out: see docs/performance.md). Until then it was the best measured
+ * ratio, rounded up (1.34×).
+ * Android has no chunks loaded later: every feature weighs in at start.
  */
-export const ANDROID_BYTECODE_LIMIT = 1.34;
+export const ANDROID_BYTECODE_LIMIT = 1.2;
 
 /**
  * The export's flags for `platform`. Android is exported with source maps because a release

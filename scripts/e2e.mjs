@@ -14,5 +14,5 @@ if (!findChromium()) {
 const env = { ...process.env, CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
-if (process.env.E2E_SKIP_BUILD !== '1') buildWebExport();
+if (process.env.E2E_SKIP_BUILD !== '1') await buildWebExport();
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

@@ -105,11 +105,21 @@ function resolvePackage(root, from, name) {
   }
 }
 
-/** The folders of the shipped packages, each once, from package.json's `dependencies` down. */
+// Workbox's runtime, which workbox-build (a build tool, a devDependency) inlines into the web
+// export's service worker (scripts/webApp.mjs): every visitor's browser runs it.
+const SERVICE_WORKER_RUNTIME = ['workbox-precaching', 'workbox-routing', 'workbox-strategies'];
+
+/**
+ * The folders of the shipped packages, each once, from package.json's `dependencies` down,
+ * and the service worker's runtime where it is installed.
+ */
 function shippedPackages(root) {
   const app = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
   const found = new Map();
-  const queue = Object.keys(app.dependencies ?? {}).map((name) => [root, name, false]);
+  const queue = [
+    ...Object.keys(app.dependencies ?? {}).map((name) => [root, name, false]),
+    ...SERVICE_WORKER_RUNTIME.map((name) => [root, name, true]),
+  ];
   while (queue.length > 0) {
     const [from, name, optional] = queue.shift();
     if (buildTool(name)) continue;

@@ -25,6 +25,9 @@ describe('licences', () => {
       '@shopify/react-native-skia',
       'react-native-skia-android',
       '@babel/runtime',
+      // Inlined into the web export's service worker.
+      'workbox-precaching',
+      'workbox-core',
     ])
       expect(names).toContain(shipped);
     // Installed for `dependencies` (expo's and react-native's own), but they only build the app.
@@ -39,6 +42,7 @@ describe('licences', () => {
       'typescript',
       'jest',
       'eslint',
+      'workbox-build',
     ])
       expect(names).not.toContain(tool);
     const react = packages.find((entry) => entry.name === 'react')!;

@@ -226,3 +226,9 @@ write(join(images, 'icon.png'), picture(1024, 0.4, { background: BRAND_BLUE }));
 write(join(images, 'store-icon.png'), picture(512, 0.4, { background: BRAND_BLUE }));
 // Android 12+ shows the splash icon through a circle two thirds of its size.
 write(join(images, 'splash-logo.png'), picture(1024, 1 / 3 - 0.01));
+// The web app's icons (public/manifest.webmanifest): opaque and full bleed like the launcher
+// icon, the logo inside the circle of 40 % of the side that a maskable icon's mask keeps.
+const webIcons = join(root, 'public/icons');
+for (const side of [192, 512]) {
+  write(join(webIcons, `icon-${side}.png`), picture(side, 0.4, { background: BRAND_BLUE }));
+}

@@ -3,6 +3,6 @@
 import { startServer } from './serve.mjs';
 import { buildWebExport } from './webExport.mjs';
 
-buildWebExport();
+await buildWebExport();
 const { url } = await startServer({ dir: 'dist', port: Number(process.env.PORT ?? 8081) });
 console.log(`\nThe app is at ${url}  (Ctrl+C to stop)`);

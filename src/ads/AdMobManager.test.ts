@@ -329,3 +329,67 @@ describe('AdMobManager.handleOrientationChange', () => {
     expect(manager.isLandscape).toBe(true);
   });
 });
+
+describe('AdMobManager: an interstitial after a rewarded ad', () => {
+  const reward = { type: 'coins', amount: 1 };
+
+  /** A manager past its start delay, a rewarded ad and an interstitial both loaded. */
+  async function bothLoaded() {
+    const fixture = makeAdManager();
+    const { manager, sdk } = fixture;
+    await jest.advanceTimersByTimeAsync(INITIAL_DELAY_MS);
+    await manager.prepareRewarded();
+    await manager.prepareInterstitial();
+    const [rewarded, interstitial] = [sdk.rewardedAds[0], sdk.interstitials[0]];
+    rewarded.emit(sdk.RewardedAdEventType.LOADED, reward);
+    interstitial.emit(sdk.AdEventType.LOADED);
+    logs.clear();
+    return { ...fixture, rewarded, interstitial };
+  }
+
+  it('is not shown while the rewarded ad is on screen, nor within 60000 ms of its close', async () => {
+    const { manager, sdk, rewarded, interstitial } = await bothLoaded();
+    const watching = manager.watchRewarded();
+    await jest.advanceTimersByTimeAsync(0);
+    // The reward comes while the ad is still up, and the collage it unlocks asks at once.
+    rewarded.emit(sdk.RewardedAdEventType.EARNED_REWARD, reward);
+    await expect(watching).resolves.toBe('rewarded');
+    await expect(manager.showInterstitial()).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(90000); // a rewarded ad can stay up that long
+    await expect(manager.showInterstitial()).resolves.toBe(false);
+    expect(logs.messages()).toContain('Ainda não passou o cooldown entre interstitials');
+
+    rewarded.emit(sdk.AdEventType.CLOSED);
+    await jest.advanceTimersByTimeAsync(59999);
+    await expect(manager.showInterstitial()).resolves.toBe(false);
+    expect(interstitial.show).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(manager.showInterstitial()).resolves.toBe(true);
+    expect(interstitial.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['fails on screen', 'cannot be shown'] as const)(
+    'is held back no longer than the cooldown by a rewarded ad that %s',
+    async (ending) => {
+      const { manager, sdk, rewarded } = await bothLoaded();
+      if (ending === 'cannot be shown') rewarded.show.mockRejectedValueOnce(adError('show'));
+      const watching = manager.watchRewarded();
+      await jest.advanceTimersByTimeAsync(0);
+      if (ending === 'fails on screen') rewarded.emit(sdk.AdEventType.ERROR, adError('show'));
+      await expect(watching).resolves.toBe('notCompleted');
+
+      await jest.advanceTimersByTimeAsync(60000);
+      await expect(manager.showInterstitial()).resolves.toBe(true);
+    },
+  );
+
+  it('is not held back by a rewarded ad that only failed to load', async () => {
+    const { manager, sdk } = makeAdManager();
+    await jest.advanceTimersByTimeAsync(INITIAL_DELAY_MS);
+    await manager.prepareRewarded();
+    await manager.prepareInterstitial();
+    sdk.rewardedAds[0].emit(sdk.AdEventType.ERROR, adError());
+    sdk.interstitials[0].emit(sdk.AdEventType.LOADED);
+    await expect(manager.showInterstitial()).resolves.toBe(true);
+  });
+});

@@ -63,12 +63,13 @@ export class AdMobManager {
     this.interstitialUnitId = units.interstitial;
     this.rewardedUnitId = units.rewarded;
     const deps = { sdk, consent, config };
+    this.rewardedSlot = new RewardedSlot({ ...deps, unitId: units.rewarded });
     this.interstitialSlot = new InterstitialSlot({
       ...deps,
       unitId: units.interstitial,
       startDelay: this.startDelay,
+      rewarded: this.rewardedSlot,
     });
-    this.rewardedSlot = new RewardedSlot({ ...deps, unitId: units.rewarded });
   }
 
   /** The process-wide ad manager, made on the first call. */
@@ -130,14 +131,15 @@ export class AdMobManager {
 
   // ---- interstitial (InterstitialSlot) ------------------------------------------------------
 
-  /** The pacing rules: the start delay, then at least 60000 ms since the last interstitial. */
+  /** The pacing rules: the start delay, then at least 60000 ms since the last full-screen ad. */
   canShowInterstitial(): boolean {
     return this.interstitialSlot.canShow();
   }
 
   /**
    * Shows the ready interstitial; completes with true once it is presented. With none ready it
-   * schedules a preparation 2000 ms later and completes with false. Never fails.
+   * schedules a preparation 2000 ms later and completes with false. None follows a rewarded
+   * ad while it is on screen or within the cooldown after it. Never fails.
    */
   showInterstitial(): Promise<boolean> {
     return this.interstitialSlot.show();

@@ -68,6 +68,20 @@ describe('ConsentInitializer', () => {
     expect(sdk.mobileAds.initialize).not.toHaveBeenCalled();
   });
 
+  it('opens 5000 ms after asking a consent service that does not answer, as after its failure', async () => {
+    const { sdk, consent, manager } = freshManagers();
+    sdk.AdsConsent.requestInfoUpdate.mockReturnValueOnce(new Promise(() => undefined));
+
+    renderGate();
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expectWaiting();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(logs.messages()).toContain('Erro ao obter informações de consentimento:');
+    expect(consent.consentStatus).toBe('NOT_REQUIRED');
+    expect(manager.isInitialized).toBe(true);
+  });
+
   it.each(['consent', 'ad manager'] as const)(
     'opens all the same when the %s initialisation fails, logging why',
     async (failing) => {

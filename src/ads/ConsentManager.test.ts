@@ -1,4 +1,4 @@
-import type { ConsentStatus } from '@/ads/sdk/types';
+import type { AdsConsentInfo, ConsentStatus } from '@/ads/sdk/types';
 import { adsConfig } from '@/ads/testing/adsFixture';
 import { consentInfo, createFakeAdsSdk, type FakeAdsSdk } from '@/ads/testing/fakeAdsSdk';
 import { AppConfig } from '@/config/AppConfig';
@@ -219,6 +219,106 @@ describe('ConsentManager.initialize', () => {
     expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenCalledTimes(1);
     expect(sdk.AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
     expect(consent.consentStatus).toBe('NOT_REQUIRED');
+  });
+});
+
+describe('ConsentManager.initialize on a consent service that answers late', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Holds the consent-information update back until the test answers it (or fails it). */
+  function lateUpdate() {
+    let answer!: (info: AdsConsentInfo) => void;
+    let fail!: (error: Error) => void;
+    sdk.AdsConsent.requestInfoUpdate.mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        answer = resolve;
+        fail = reject;
+      }),
+    );
+    return { answer, fail };
+  }
+
+  it('lets its callers go on after 5000 ms as after a failure, with its error line, and ads non-personalised', async () => {
+    lateUpdate();
+    const consent = new ConsentManager({ sdk, config: adsConfig() });
+    const goOn = jest.fn();
+    void consent.initialize(goOn);
+
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(goOn).not.toHaveBeenCalled();
+    expect(consent.isInitialized).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(goOn).toHaveBeenCalledWith(true);
+    expect(logs.lines).toEqual([
+      ['error', 'Erro ao obter informações de consentimento:', expect.any(Error)],
+    ]);
+    expect(consent.consentStatus).toBe('NOT_REQUIRED');
+    expect([consent.canShowAds(), consent.canShowPersonalizedAds()]).toEqual([true, false]);
+    // A second call (the ad manager's) finds the step done.
+    await expect(consent.initialize()).resolves.toBe(true);
+    expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['OBTAINED, no form', consentInfo('OBTAINED'), 'OBTAINED', false],
+    ['REQUIRED, no form', consentInfo('REQUIRED'), 'REQUIRED', false],
+    ['REQUIRED with a form, answered', consentInfo('REQUIRED', true), 'OBTAINED', true],
+  ] as const)(
+    'takes a late answer (%s) for the ads that follow',
+    async (_case, info, settled, formShown) => {
+      const update = lateUpdate();
+      sdk.AdsConsent.requestInfoUpdate.mockResolvedValueOnce(consentInfo('OBTAINED'));
+      const consent = new ConsentManager({ sdk, config: adsConfig() });
+      const goOn = jest.fn();
+      const done = consent.initialize(goOn);
+      await jest.advanceTimersByTimeAsync(60000);
+
+      update.answer(info);
+      await expect(done).resolves.toBe(true);
+      expect(consent.consentStatus).toBe(settled);
+      expect(sdk.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(
+        formShown ? 1 : 0,
+      );
+      expect(consent.canShowPersonalizedAds()).toBe(settled === 'OBTAINED');
+      expect(goOn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('after a late failure stays as it went on, logging that error too', async () => {
+    const update = lateUpdate();
+    const consent = new ConsentManager({ sdk, config: adsConfig() });
+    const done = consent.initialize();
+    await jest.advanceTimersByTimeAsync(5000);
+
+    update.fail(failure);
+    await expect(done).resolves.toBe(true);
+    expect(consent.consentStatus).toBe('NOT_REQUIRED');
+    expect(logs.lines).toEqual([
+      ['error', 'Erro ao obter informações de consentimento:', expect.any(Error)],
+      ['error', 'Erro ao obter informações de consentimento:', failure],
+    ]);
+  });
+
+  it('does not count the time the user spends on the form: an answer in time holds its callers until the form is done', async () => {
+    sdk.AdsConsent.requestInfoUpdate
+      .mockResolvedValueOnce(consentInfo('REQUIRED', true))
+      .mockResolvedValueOnce(consentInfo('OBTAINED'));
+    let closeForm!: (info: AdsConsentInfo) => void;
+    sdk.AdsConsent.loadAndShowConsentFormIfRequired.mockReturnValueOnce(
+      new Promise((resolve) => (closeForm = resolve)),
+    );
+    const consent = new ConsentManager({ sdk, config: adsConfig() });
+    const goOn = jest.fn();
+    const done = consent.initialize(goOn);
+
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(goOn).not.toHaveBeenCalled();
+    expect(consent.isInitialized).toBe(false);
+    closeForm(consentInfo('OBTAINED'));
+    await expect(done).resolves.toBe(true);
+    expect(consent.consentStatus).toBe('OBTAINED');
+    expect(logs.lines.filter(([level]) => level === 'error')).toEqual([]);
   });
 });
 

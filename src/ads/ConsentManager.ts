@@ -11,6 +11,12 @@ import { log } from '@/platform/system/log';
 
 export type { ConsentStatus } from '@/ads/sdk/types';
 
+/**
+ * The consent information may take this long; past it the step goes on as if the request had
+ * failed, and the answer, should it come, still settles the status.
+ */
+const CONSENT_INFO_TIME_LIMIT_MS = 5000;
+
 /** The configuration the consent step reads. */
 export type ConsentConfig = {
   TEST_ADS: boolean;
@@ -56,9 +62,12 @@ export class ConsentManager {
 
   /**
    * Runs the consent step once per process. Completes with false only when the request
-   * configuration could not be sent; ads are then allowed, non-personalised.
+   * configuration could not be sent; ads are then allowed, non-personalised. Should the
+   * consent information take longer than 5000 ms, the step goes on as if it had failed and
+   * tells `goOn` (with true) while it waits on: a late answer still settles the status, for
+   * the ads that follow. `goOn` hears nothing otherwise.
    */
-  async initialize(): Promise<boolean> {
+  async initialize(goOn?: (result: boolean) => void): Promise<boolean> {
     if (this.isInitialized) return true;
 
     try {
@@ -83,6 +92,16 @@ export class ConsentManager {
 
     const { AdsConsent, AdsConsentDebugGeography } = this.requireSdk();
     let info: AdsConsentInfo | undefined;
+    // On a captive or very slow network the consent service can take minutes to fail, all of
+    // it behind the start-up spinner. Past the limit the step stands as after a failure; a
+    // late answer then takes its course below (its form included), and a late failure only
+    // logs its own error.
+    const timeLimit = setTimeout(() => {
+      log.error('Erro ao obter informações de consentimento:', new Error('timeout'));
+      this.consentStatus = 'NOT_REQUIRED';
+      this.isInitialized = true;
+      goOn?.(true);
+    }, CONSENT_INFO_TIME_LIMIT_MS);
     try {
       info = await AdsConsent.requestInfoUpdate({
         debugGeography: AdsConsentDebugGeography.DISABLED,
@@ -92,6 +111,7 @@ export class ConsentManager {
       log.error('Erro ao obter informações de consentimento:', error);
       this.consentStatus = 'NOT_REQUIRED';
     }
+    clearTimeout(timeLimit);
 
     if (info) {
       if (

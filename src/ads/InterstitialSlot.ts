@@ -5,10 +5,11 @@ import type { InterstitialAdFactory, InterstitialAdObject } from '@/ads/sdk/type
 import { log } from '@/platform/system/log';
 
 import { HeldFullScreenAd, type HeldAdState } from './HeldFullScreenAd';
+import type { RewardedSlot } from './RewardedSlot';
 import type { SlotDeps, Unsubscribe } from './slotTypes';
 import type { StartDelay } from './StartDelay';
 
-/** At least this long between two interstitials. */
+/** At least this long between an interstitial and the full-screen ad before it. */
 export const INTERSTITIAL_COOLDOWN_MS = 60000;
 /** A show call that takes longer than this gives up its interstitial. */
 export const INTERSTITIAL_WATCHDOG_MS = 5000;
@@ -20,6 +21,8 @@ const INTERSTITIAL_AFTER_CLOSE_MS = 1000;
 export type InterstitialSlotDeps = SlotDeps & {
   /** The ad manager's start delay; the slot only reads it. */
   startDelay: Pick<StartDelay, 'hasPassed'>;
+  /** The rewarded ad, which counts for the cooldown from its show call until it has gone. */
+  rewarded: Pick<RewardedSlot, 'lastOnScreenAt'>;
 };
 
 export type InterstitialState = HeldAdState;
@@ -42,13 +45,19 @@ export class InterstitialSlot {
     return this.lastShow;
   }
 
-  /** The pacing rules: the start delay, then at least 60000 ms since the last interstitial. */
+  /**
+   * The pacing rules: the start delay, then at least 60000 ms since the last full-screen ad:
+   * an interstitial shown or closed, or a rewarded ad gone. While a rewarded ad is on screen
+   * none is allowed: a reward opens a collage, whose interstitial would otherwise show
+   * straight behind it, a placement the ad network forbids.
+   */
   canShow(): boolean {
     if (!this.deps.startDelay.hasPassed()) {
       log.log('Ainda não passou o delay inicial para interstitial');
       return false;
     }
-    if (Date.now() - this.lastShow >= INTERSTITIAL_COOLDOWN_MS) return true;
+    const last = Math.max(this.lastShow, this.deps.rewarded.lastOnScreenAt);
+    if (Date.now() - last >= INTERSTITIAL_COOLDOWN_MS) return true;
     log.log('Ainda não passou o cooldown entre interstitials');
     return false;
   }

@@ -51,6 +51,12 @@ export class RewardedSlot {
   private loadStartedAt: number | null = null;
   /** Told whenever the availability may have changed (a load began, ended or timed out). */
   private readonly changeListeners = new Set<() => void>();
+  /**
+   * When a rewarded ad was last on screen, for the interstitial's cooldown (ms since the
+   * epoch): Infinity from its show call until it closes, fails or is dropped, then that moment;
+   * 0 before any.
+   */
+  lastOnScreenAt = 0;
 
   constructor(private readonly deps: SlotDeps) {
     this.held = new HeldFullScreenAd(deps);
@@ -170,12 +176,14 @@ export class RewardedSlot {
         }),
         ad.addAdEventListener(AdEventType.CLOSED, () => {
           log.log('Rewarded fechado');
+          this.lastOnScreenAt = Date.now();
           held.markNotLoaded();
           this.notify();
           setTimeout(() => this.reload(), REWARDED_RELOAD_DELAY_MS);
         }),
         ad.addAdEventListener(AdEventType.ERROR, (error) => {
           log.error('Erro no rewarded:', error);
+          this.lastOnScreenAt = Math.min(this.lastOnScreenAt, Date.now());
           clearTimeout(loadTimeout);
           held.markNotLoaded();
           this.loadStartedAt = null;
@@ -222,6 +230,7 @@ export class RewardedSlot {
         throw rewardedNotReadyError();
       }
       log.log('Mostrando rewarded...');
+      this.lastOnScreenAt = Infinity;
       await held.present(ad);
       return true;
     } catch (error) {
@@ -269,6 +278,7 @@ export class RewardedSlot {
         return;
       }
       log.log('Mostrando rewarded...');
+      this.lastOnScreenAt = Infinity;
       held.present(ad).catch((error: unknown) => {
         log.error('Erro ao mostrar rewarded:', error);
         this.cleanup();
@@ -284,6 +294,8 @@ export class RewardedSlot {
    */
   cleanup(): void {
     log.log('AdMobManager: Limpando rewarded...');
+    // A dropped ad reports no close: it has gone as far as the app can tell.
+    this.lastOnScreenAt = Math.min(this.lastOnScreenAt, Date.now());
     this.held.drop();
     this.loadStartedAt = null;
   }

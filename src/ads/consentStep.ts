@@ -16,7 +16,8 @@ export function settleConsent(): Promise<void> {
   if (!settling) {
     settling = (async () => {
       try {
-        await consent.initialize();
+        // Past its time limit the consent step waits on for a late answer; the app goes on.
+        await new Promise((goOn, fail) => void consent.initialize(goOn).then(goOn, fail));
         await AdMobManager.getInstance().initialize();
       } catch (error) {
         log.error('Erro ao inicializar consentimento:', error);

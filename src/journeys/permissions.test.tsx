@@ -143,8 +143,9 @@ describe('the photos the picker hands over', () => {
     await journey.launch();
     await journey.selectPhotos([red, green]);
     expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
-    const picked = join(device.cacheDir, 'ImagePicker');
-    const copies = readdirSync(picked).map((name) => readFileSync(join(picked, name)));
+    // The picker's exports, moved out of the cache into the draft's own folder as they are.
+    const kept = join(device.filesDir, 'draft');
+    const copies = readdirSync(kept).map((name) => readFileSync(join(kept, name)));
     expect(copies).toHaveLength(2);
     expect(
       copies.map((bytes) => bytes.equals(readFileSync(red)) || bytes.equals(readFileSync(green))),

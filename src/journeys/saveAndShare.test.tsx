@@ -3,19 +3,20 @@
 // native modules only (testing/setup.ts).
 import { existsSync, readFileSync } from 'node:fs';
 
-import type { SkSurface } from '@shopify/react-native-skia';
 import { screen } from 'expo-router/testing-library';
 
 import type { AdsConsentInfo } from '@/ads/sdk/types';
 import { consentInfo } from '@/ads/testing/fakeAdsSdk';
 import { LAYOUTS } from '@/collage/layouts/layouts';
-import { planCollage, SAVED_IMAGE_SIDE } from '@/collage/output/collagePlan';
+import { madeLayouts } from '@/collage/layouts/madeLayouts';
+import { decodeSize, planCollage, SAVED_IMAGE_SIDE } from '@/collage/output/collagePlan';
 import {
   bandedLandscape,
   type Box,
   colourDistance,
   colourPhoto,
   decodeJpeg,
+  makeJpeg,
   meanColour,
   middle,
   PHOTO_COLOURS,
@@ -33,6 +34,9 @@ const green = photoOnPhone('green.jpg', colourPhoto(1));
 const yellow = photoOnPhone('yellow.jpg', colourPhoto(2));
 
 const RED: RGB = [220, 20, 20];
+
+/** A photo of 4.3 MP, 2400 × 1800: more than a quarter of a 2048 px collage needs. */
+const LARGE = makeJpeg(2400, 1800, () => PHOTO_COLOURS[3]);
 
 /** The cells of "Large Left" in the saved file: cell 0 is tall, 1 and 2 are stacked beside it. */
 const largeLeftCells = (): Box[] =>
@@ -124,6 +128,34 @@ describe('saving on Android', () => {
     expect(device.galleryFiles()).toHaveLength(3);
   });
 
+  it('saves a layout made for seven photos: the picker gives their shapes, each photo lands in its own box', async () => {
+    journey.start();
+    await journey.homeScreen();
+    // The table's photos are 4:3, 3:4 and square in turn; the picker tells their sizes.
+    const seven = PHOTO_COLOURS.slice(0, 7).map((_, k) =>
+      photoOnPhone(`colour-${k}.jpg`, colourPhoto(k)),
+    );
+    await journey.selectPhotos(seven);
+    await waitUntil(() => screen.getByTestId('made-card-0'));
+    await journey.tap(/^Made for your photos\. Layout 1\. 7 photos$/);
+    await wait(300);
+    await waitUntil(() => screen.getByTestId('collage-frame'));
+    expect(screen.getAllByTestId(/^collage-cell-\d+$/)).toHaveLength(7);
+    await journey.save();
+
+    expect(journey.lastAlert('Success').message).toBe('Collage saved to gallery successfully!');
+    const image = savedImage(device.galleryFiles()[0]);
+    // The same photos and shape make the same layout, here as on the screen.
+    const [made] = madeLayouts([4 / 3, 3 / 4, 1, 4 / 3, 3 / 4, 1, 4 / 3], 1);
+    const cells = planCollage({
+      layout: made,
+      photos: [],
+      side: SAVED_IMAGE_SIDE,
+      frameWidthDp: FRAME_DP,
+    }).cells;
+    cells.forEach((cell, k) => expectColour(image, middle(cell.rect), PHOTO_COLOURS[k]));
+  });
+
   it('ends a save whose frame is gone (Back during the permission dialog), and the next save runs', async () => {
     device.reset(30);
     await journey.launch();
@@ -154,40 +186,65 @@ describe('saving on Android', () => {
     expect(device.galleryFiles()).toHaveLength(2);
   });
 
-  it('saves the frame captured from the screen when Skia cannot encode, and logs why', async () => {
-    // The device's encoder answering null where its declaration promises bytes.
+  it('saves a High collage at Standard where the phone has no memory for its surface, and says so', async () => {
+    // Skia's raster surface answers null where the 64 MB of a 4096² one cannot be had.
     const skia = jest.requireMock<{ Skia: SkiaApi }>(
       '@shopify/react-native-skia/src/skia/Skia',
     ).Skia;
-    jest.spyOn(skia.Surface, 'MakeOffscreen').mockImplementation((width, height) => {
-      const surface = skia.Surface.Make(width, height) as SkSurface;
-      const snapshot = surface.makeImageSnapshot.bind(surface);
-      return Object.assign(surface, {
-        makeImageSnapshot: () =>
-          Object.assign(snapshot(), { encodeToBytes: () => null as unknown as Uint8Array }),
-      });
-    });
+    const make = skia.Surface.Make.bind(skia.Surface);
+    jest
+      .spyOn(skia.Surface, 'Make')
+      .mockImplementation((width, height) =>
+        width * height > SAVED_IMAGE_SIDE ** 2 ? null : make(width, height),
+      );
     await journey.launch();
     await collageOfThree();
+    await journey.tap('Style');
+    await journey.tap('High');
     journey.logs.current.clear();
     await journey.save();
 
-    expect(journey.lastAlert('Success')).toBeTruthy();
+    expect(journey.lastAlert('Success').message).toBe(
+      'Collage saved to gallery successfully!\nSaved at Standard size: not enough memory for High.',
+    );
     expect(journey.logs.current.lines).toContainEqual([
       'warn',
-      'The collage could not be painted, so it is captured from the screen:',
-      new Error('Skia could not encode the collage as JPEG'),
+      'The collage could not be painted at High size, so it is painted smaller:',
+      new Error('No surface to paint the collage on'),
     ]);
-    // The view capture's own picture (grey), not a painted collage.
-    const [saved] = device.galleryFiles();
-    const shot = decodeJpeg(readFileSync(saved));
-    expect(
-      colourDistance(
-        meanColour(shot, middle({ x: 0, y: 0, width: shot.width, height: shot.height })),
-        [128, 128, 128],
-      ),
-    ).toBeLessThan(10);
+    // The painted collage, not a capture of the screen.
+    const image = savedImage(device.galleryFiles()[0]);
+    expectColour(image, middle(largeLeftCells()[1]), PHOTO_COLOURS[1]);
+    expectColour(image, middle(largeLeftCells()[2]), PHOTO_COLOURS[2]);
     expect(device.cacheFiles()).toEqual([]);
+  });
+
+  it('decodes each photo no larger than its cell needs, however large the photo', async () => {
+    const large = [0, 1, 2].map((k) => photoOnPhone(`large-${k}.jpg`, LARGE));
+    await journey.launch();
+    await journey.selectPhotos(large);
+    await waitUntil(() => screen.getByText('Selected Photos (3)'));
+    await journey.openLayout('Large Left');
+    await journey.save();
+
+    expect(journey.lastAlert('Success').message).toBe('Collage saved to gallery successfully!');
+    const { cells } = planCollage({
+      layout: LAYOUTS[2].id,
+      photos: large,
+      side: SAVED_IMAGE_SIDE,
+      frameWidthDp: FRAME_DP,
+    });
+    // The tall cell needs the whole photo; the two square ones a copy of 1272 × 954.
+    const needed = cells.map((cell) => decodeSize(cell, { width: 2400, height: 1800 }));
+    expect(needed.slice(1)).toEqual([
+      { width: 1272, height: 954 },
+      { width: 1272, height: 954 },
+    ]);
+    // Besides the save's, only small copies: each photo's shape is read from one of 256 px at
+    // most, and the subject analysis reads one of 128.
+    expect(device.bitmaps.filter((bitmap) => bitmap.width > 256)).toEqual(needed);
+    const image = savedImage(device.galleryFiles()[0]);
+    cells.forEach((cell) => expectColour(image, middle(cell.rect), PHOTO_COLOURS[3]));
   });
 });
 

@@ -26,7 +26,9 @@ it('saves the frame captured from the screen when Skia is missing, and says why'
   journey.logs.current.clear();
   await journey.save();
 
-  expect(journey.lastAlert('Success').message).toBe('Collage saved to gallery successfully!');
+  expect(journey.lastAlert('Success').message).toBe(
+    'Collage saved to gallery successfully!\nSaved as a screen-sized capture.',
+  );
   expect(journey.logs.current.lines).toContainEqual([
     'warn',
     'Skia is not available, so the collage is captured from the screen:',

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useRouter } from 'expo-router/build/hooks';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
+import { Ionicons } from '@/ui/icons';
 import { colors, iconSizes, radii, slopToTarget, spacing } from '@/ui/theme';
 
 /** The arrow as drawn: its glyph and paddings. */

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { Tappable } from '@/platform/gestures/Tappable';
 
+import { FontAwesome } from './icons';
 import {
   colors,
   fontSizes,
@@ -43,7 +43,7 @@ type Props = {
   compact?: boolean;
   /** For a button that opens a panel: whether the panel is open. */
   expanded?: boolean;
-  /** An action button in a narrow row: its glyph over a smaller label. */
+  /** An action button with its glyph over a smaller label, for a row too narrow for both. */
   stacked?: boolean;
 };
 
@@ -58,7 +58,7 @@ export function PillButton({
   busyLabel,
   compact = false,
   expanded,
-  stacked = false,
+  stacked,
 }: Props) {
   const busy = busyLabel !== undefined;
   const look = kind === 'header' ? header : action;
@@ -76,7 +76,7 @@ export function PillButton({
           styles.button,
           look.button,
           compact && narrow.button,
-          stacked && tall.button,
+          stacked && stack.button,
           { backgroundColor: color },
           isPressed && pressed,
         ]}
@@ -85,21 +85,16 @@ export function PillButton({
           <ActivityIndicator
             size={iconSizes.inline}
             color={colors.white}
-            style={stacked ? tall.icon : look.icon}
             accessibilityLabel={busyLabel}
           />
         ) : (
-          <FontAwesome
-            name={icon}
-            size={iconSizes.inline}
-            color={colors.white}
-            style={stacked ? tall.icon : look.icon}
-          />
+          <FontAwesome name={icon} size={iconSizes.inline} color={colors.white} />
         )}
-        {/* A word too long for its share of the row ends in an ellipsis, never past the edge;
-            the button's name stays whole. */}
+        {/* An action's label with no room beside its glyph wraps under it (and its row stacks
+            every button, see ActionBar); a word too long even there ends in an ellipsis, never
+            past the edge, and the button's name stays whole. */}
         <Text
-          style={[styles.label, look.label, compact && narrow.label, stacked && tall.label]}
+          style={[styles.label, look.label, compact && narrow.label, stacked && stack.label]}
           numberOfLines={kind === 'action' ? 1 : undefined}
         >
           {label}
@@ -123,9 +118,9 @@ const header = {
       borderRadius: radii.pill,
       paddingVertical: spacing.base,
       paddingHorizontal: spacing.xl,
+      columnGap: spacing.m,
       ...shadows.raised,
     },
-    icon: { marginRight: spacing.m },
     label: { fontSize: fontSizes.body },
   }),
 };
@@ -135,22 +130,25 @@ const narrow = StyleSheet.create({
   label: { fontSize: fontSizes.label },
 });
 
-const tall = StyleSheet.create({
-  button: { flexDirection: 'column', paddingVertical: spacing.s, paddingHorizontal: spacing.xxs },
-  icon: { marginBottom: spacing.xxs },
-  label: { fontSize: fontSizes.small, flexShrink: 0, maxWidth: '100%' },
-});
-
 const action = {
   slop: slopToTarget(TOUCH_TARGET, ACTION_HEIGHT),
   ...StyleSheet.create({
     button: {
       minHeight: ACTION_HEIGHT,
       justifyContent: 'center',
+      flexWrap: 'wrap',
+      columnGap: spacing.s,
+      rowGap: spacing.hairline,
       borderRadius: radii.small,
       paddingVertical: spacing.l,
     },
-    icon: { marginRight: spacing.s },
     label: { fontSize: fontSizes.label },
   }),
 };
+
+/** The glyph on a line of its own and the label, a step smaller, across the line under it. */
+const stack = StyleSheet.create({
+  // Each reaches a little into the gaps beside it, for a longer word.
+  button: { paddingVertical: spacing.s, marginHorizontal: -spacing.hairline },
+  label: { width: '100%', fontSize: fontSizes.caption, textAlign: 'center' },
+});

@@ -39,6 +39,8 @@ export const colors = {
   link: '#1565c0',
   /** The cell a lifted photo would land in. */
   dropTarget: 'rgba(2, 124, 189, 0.25)',
+  /** Over the screen while photos are dragged over the page (the backdrop's blue). */
+  dropVeil: 'rgba(2, 124, 189, 0.95)',
   /** A note laid over a picture. */
   overlayNote: 'rgba(0, 0, 0, 0.72)',
   promoTile: '#f2f2f2',

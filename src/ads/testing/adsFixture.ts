@@ -48,16 +48,17 @@ export function makeAdManager(options: AdsFixtureOptions = {}) {
   return { sdk, consent, manager: new AdMobManager(deps) };
 }
 
-/** A fresh interstitial slot whose start delay begins now. */
+/** A fresh interstitial slot whose start delay begins now, with no rewarded ad shown. */
 export function makeInterstitialSlot(options: AdsFixtureOptions = {}) {
   const { sdk, consent, deps } = makeAdDeps(options);
   const startDelay = new StartDelay();
   const unitId = adUnitIds(deps.config).interstitial;
+  const rewarded = { lastOnScreenAt: 0 };
   return {
     sdk,
     consent,
     startDelay,
-    slot: new InterstitialSlot({ ...deps, unitId, startDelay }),
+    slot: new InterstitialSlot({ ...deps, unitId, startDelay, rewarded }),
   };
 }
 

@@ -27,7 +27,7 @@ export type CellActions = {
 
 export type CellActionsEditor = Pick<
   CollageEditor,
-  'collage' | 'dispatch' | 'gestureStarted' | 'gestureEnded'
+  'collage' | 'dispatch' | 'gestureStarted' | 'gestureEnded' | 'draft'
 >;
 
 const nothing = () => {};
@@ -47,7 +47,7 @@ type Props = {
 
 /** Hands the cells and the bar the one way to run a cell action, without threading it through. */
 export function CellActionsProvider({ editor, prefetch, children }: Props) {
-  const { dispatch, gestureStarted, gestureEnded } = editor;
+  const { dispatch, gestureStarted, gestureEnded, draft } = editor;
   // Read when an action runs, so the value handed down never changes.
   const collage = useRef(editor.collage);
   useLayoutEffect(() => {
@@ -64,9 +64,9 @@ export function CellActionsProvider({ editor, prefetch, children }: Props) {
           perform(cell, action, input);
           return;
         }
-        void choosePhotos(true).then((uris) => {
-          const photo = uris?.[0];
-          if (!photo) return;
+        void choosePhotos(true).then(async (uris) => {
+          if (!uris?.[0]) return;
+          const [photo] = await draft.keep(uris.slice(0, 1));
           prefetch([photo]);
           perform(cell, action, { ...input, photo });
         });
@@ -75,7 +75,7 @@ export function CellActionsProvider({ editor, prefetch, children }: Props) {
       gestureEnded,
       setFraming: (cell, framing) => dispatch({ type: 'setFraming', cell, framing }),
     };
-  }, [dispatch, gestureStarted, gestureEnded, prefetch]);
+  }, [dispatch, gestureStarted, gestureEnded, prefetch, draft]);
   return <CellActionsContext value={actions}>{children}</CellActionsContext>;
 }
 

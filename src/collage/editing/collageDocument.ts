@@ -7,7 +7,13 @@
 // set of photos starts every cell from its starting framing again, while Back and reopening
 // the same layout keep them. The style belongs to the collage as a whole and outlives its
 // photos.
-import { type LayoutId, layoutById, type LayoutSpec } from '@/collage/layouts/layouts';
+import {
+  type LayoutChoice,
+  layoutById,
+  type LayoutSpec,
+  sameLayout,
+} from '@/collage/layouts/layouts';
+import type { MadeLayout } from '@/collage/layouts/madeLayouts';
 import {
   appendImages,
   clearImages,
@@ -31,8 +37,8 @@ import {
 import type { Framing } from './framing';
 
 export type CollageDocument = {
-  /** The chosen layout, or null before one is chosen. */
-  layout: LayoutId | null;
+  /** The chosen layout (one of the ten by id, or one made for the photos), or null. */
+  layout: LayoutChoice | null;
   /** The selected photos and the order they are shown in. */
   photos: Selection;
   /** Cell k's framing in this layout and order; undefined (or missing) is its starting one. */
@@ -50,8 +56,19 @@ export const EMPTY_DOCUMENT: CollageDocument = {
   captions: [],
 };
 
-/** The changes the document knows itself; the cell commands are built on `withFraming`. */
-export type DocumentAction =
+/**
+ * A layout made for the photos made again for the document as an action leaves it (Shuffle,
+ * another shape), or null to keep it; pure, so React may run it twice.
+ */
+export type Remake = (document: CollageDocument) => MadeLayout | null;
+
+/**
+ * The changes the document knows itself; the cell commands are built on `withFraming`. Any of
+ * them may carry a `remake`, which a layout made for the photos follows in the same step.
+ */
+export type DocumentAction = DocumentChange & { remake?: Remake };
+
+type DocumentChange =
   /** Photos picked: they come after those already there, in the order of adding. */
   | { type: 'addPhotos'; uris: readonly string[] }
   /** The photo shown at a display position leaves; with the last one goes the layout. */
@@ -63,7 +80,7 @@ export type DocumentAction =
   /** The photos of two display positions trade places; both cells start afresh. */
   | { type: 'swapPhotos'; a: number; b: number }
   /** A layout was chosen; its frame opens later (or not at all while photos load). */
-  | { type: 'chooseLayout'; layout: LayoutId }
+  | { type: 'chooseLayout'; layout: LayoutChoice }
   /** A drag, a pinch or the wheel moved or zoomed a cell's photo. */
   | { type: 'setFraming'; cell: number; framing: Framing }
   /** Words on the frame: added (blank words add nothing), changed or moved, deleted. */
@@ -133,6 +150,15 @@ export function documentReducer(
   document: CollageDocument,
   action: DocumentAction,
 ): CollageDocument {
+  const next = changed(document, action);
+  if (!action.remake || next === document || typeof next.layout !== 'object') return next;
+  const layout = next.layout === null ? null : action.remake(next);
+  return layout === null || sameLayout(layout, next.layout)
+    ? next
+    : { ...next, layout, framings: [] };
+}
+
+function changed(document: CollageDocument, action: DocumentChange): CollageDocument {
   switch (action.type) {
     case 'addPhotos':
       return withPhotos(document, appendImages(document.photos, action.uris));
@@ -156,7 +182,7 @@ export function documentReducer(
       return withFraming(withFraming(swapped, action.a, undefined), action.b, undefined);
     }
     case 'chooseLayout':
-      return document.layout === action.layout
+      return sameLayout(document.layout, action.layout)
         ? document
         : { ...document, layout: action.layout, framings: [] };
     case 'setFraming':

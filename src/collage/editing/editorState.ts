@@ -12,6 +12,7 @@ import {
 } from './collageDocument';
 import type { Framing } from './framing';
 import {
+  forgetBefore,
   type History,
   type HistoryAction,
   type HistoryEntryKind,
@@ -27,12 +28,15 @@ export type EditorState = {
   /** True while the collage frame replaces the layout list. */
   frameOpen: boolean;
   subjects: SubjectCache;
+  /** Whether the last run's draft has been looked for (and brought back if there was one). */
+  draftRestored: boolean;
 };
 
 export const EMPTY_EDITOR: EditorState = {
   history: startHistory(EMPTY_DOCUMENT),
   frameOpen: false,
   subjects: {},
+  draftRestored: false,
 };
 
 /** Where the screen is: never undone, and never a step. */
@@ -45,9 +49,24 @@ type ScreenAction =
 /** The analysis of a photo ended: its subject's framing, or null for none. */
 export type SubjectFound = { type: 'subjectFound'; uri: string; framing: Framing | null };
 
+/** The last run's draft was looked for: what it held (a history of its own, the screen where it was), or null. */
+type RestoreDraft = {
+  type: 'restoreDraft';
+  draft: { document: CollageDocument; frameOpen: boolean } | null;
+};
+
+/** The steps before this value of the document can no longer be undone (Remove All, once its notice has gone). */
+type ForgetBefore = { type: 'forgetBefore'; document: CollageDocument };
+
 /** Every change the screen can ask of the open collage. */
 export type EditorAction =
-  DocumentAction | CellActionRequest | ScreenAction | SubjectFound | HistoryAction;
+  | DocumentAction
+  | CellActionRequest
+  | ScreenAction
+  | SubjectFound
+  | HistoryAction
+  | RestoreDraft
+  | ForgetBefore;
 
 type ActionTraits = {
   /** What it changes: the document, where the screen is, what is known of the photos, or which value of the history is the present. */
@@ -97,6 +116,8 @@ export const ACTION_TRAITS: Readonly<Record<EditorAction['type'], ActionTraits>>
   subjectFound: { part: 'subjects' },
   undo: walk,
   redo: walk,
+  restoreDraft: { part: 'document', history: 'none', transition: true },
+  forgetBefore: { part: 'history' },
 };
 
 /** The document and what is known of its photos, as commands and views read them. */
@@ -135,6 +156,14 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return withHistory(state, undo(state.history));
     case 'redo':
       return withHistory(state, redo(state.history));
+    case 'forgetBefore':
+      return withHistory(state, forgetBefore(state.history, action.document));
+    case 'restoreDraft': {
+      const { draft } = action;
+      if (!draft) return { ...state, draftRestored: true };
+      const { document, frameOpen } = draft;
+      return { ...state, history: startHistory(document), frameOpen, draftRestored: true };
+    }
     case 'openFrame':
     case 'backToList':
       return screenReducer(state, action);

@@ -159,3 +159,30 @@ describe('the history of the open collage', () => {
     expect(canUndoIn(restored)).toBe(false);
   });
 });
+
+describe('forgetting what came before a value (Remove All, once its notice has gone)', () => {
+  const cleared = run(inList, { type: 'addPhotos', uris: ['d'] }, { type: 'clearPhotos' });
+  const emptied = cleared.history.present;
+
+  it('lets go of every step before it, the photos they showed with them', () => {
+    const settled = run(cleared, { type: 'forgetBefore', document: emptied });
+    expect(settled.history.past).toEqual([]);
+    expect(settled.history.present).toBe(emptied);
+    expect(
+      new Set(valuesInHistory(settled.history).flatMap((d) => d.photos.selectedImages)),
+    ).toEqual(new Set());
+  });
+
+  it('keeps the steps after it: a pick made meanwhile can still be undone to the empty collage', () => {
+    const picked = run(cleared, { type: 'addPhotos', uris: ['e', 'f'] });
+    const settled = run(picked, { type: 'forgetBefore', document: emptied });
+    expect(settled.history.past).toEqual([emptied]);
+    expect(run(settled, { type: 'undo' }).history.present).toBe(emptied);
+    expect(canUndoIn(run(settled, { type: 'undo' }))).toBe(false);
+  });
+
+  it('changes nothing once an undo has taken it back', () => {
+    const undone = run(cleared, { type: 'undo' });
+    expect(run(undone, { type: 'forgetBefore', document: emptied })).toBe(undone);
+  });
+});

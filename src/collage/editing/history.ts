@@ -70,6 +70,17 @@ export function record<D>(
   };
 }
 
+/**
+ * The history without the values before `value` (the past from it on, or none where it is the
+ * present): what came before can no longer be brought back. The same history where `value` is
+ * not in the past or the present (an undo took it back).
+ */
+export function forgetBefore<D>(history: History<D>, value: D): History<D> {
+  const { past, present } = history;
+  const from = present === value ? past.length : past.indexOf(value);
+  return from > 0 ? { ...history, past: past.slice(from) } : history;
+}
+
 /** Every value the history holds: the ones an undo or redo may bring back, and the present. */
 export const valuesInHistory = <D>(history: History<D>): D[] => [
   ...history.past,

@@ -12,7 +12,7 @@ import { collageOf, editorReducer, EMPTY_EDITOR, type EditorState } from './edit
 import { CENTRED } from './framing';
 import { startHistory } from './history';
 import { collageDrawing, startingFraming } from './shownFraming';
-import { useAutoFraming } from './useAutoFraming';
+import { pauseAutoFramingWhile, useAutoFraming } from './useAutoFraming';
 
 // Jest's module system cannot load a module on demand; the finder itself is the real one.
 jest.mock('./loadSubjectFinder', () => ({
@@ -94,6 +94,19 @@ describe('auto framing of the open frame', () => {
     expect(dispatch).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it('waits while a collage file is made, and looks once it is done, even when it failed', async () => {
+    jest.mocked(readSmallPixels).mockImplementation(async () => offCentre());
+    let fail!: (error: Error) => void;
+    const saving = pauseAutoFramingWhile(new Promise((_, reject) => (fail = reject)));
+    const dispatch = jest.fn();
+    renderHook(() => useAutoFraming(open(), dispatch));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(readSmallPixels).not.toHaveBeenCalled();
+    fail(new Error('No surface to paint the collage on'));
+    await expect(saving).rejects.toThrow('No surface'); // the save's own failure, untouched
+    await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(2));
   });
 
   it.each([

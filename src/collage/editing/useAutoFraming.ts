@@ -8,12 +8,27 @@ import { type EditorState, isFrameOpen, type SubjectFound } from './editorState'
 import { loadSubjectFinder } from './loadSubjectFinder';
 import { framesOnSubject } from './shownFraming';
 
-/** The next moment the app is idle, so the analysis never holds up a frame or a tap. */
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
+/** Settles once the save under way (one runs at a time) has made its file or failed. */
+let saving: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the analysis back until `work` (the making of a collage file) settles: the file's
+ * decodes and its surface need the phone's memory more than the frame needs its subjects.
+ */
+export function pauseAutoFramingWhile<T>(work: Promise<T>): Promise<T> {
+  saving = work.catch(() => undefined);
+  return work;
+}
+
+/**
+ * The next moment the app is idle and no save is under way, so the analysis never holds up a
+ * frame or a tap.
+ */
+function idle(): Promise<unknown> {
+  return new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 50);
-  });
+  }).then(() => saving);
 }
 
 /** The frame closed or its photos changed while a photo was being looked at. */

@@ -8,12 +8,12 @@ import {
   editorReducer,
   ACTION_TRAITS,
   EMPTY_EDITOR,
-  type EditorState,
   isFrameOpen,
 } from './editorState';
-import { canRedo, canUndo, valuesInHistory } from './history';
+import { canRedo, canUndo } from './history';
 import type { Collage } from './shownFraming';
 import { useAutoFraming } from './useAutoFraming';
+import { type DraftState, photosOfHistory, useDraft } from './useDraft';
 
 export type CollageEditor = {
   /** The document and what is known of its photos. */
@@ -35,6 +35,8 @@ export type CollageEditor = {
   /** A cell's drag or pinch began, or ended (or was cancelled). */
   gestureStarted: () => void;
   gestureEnded: () => void;
+  /** The draft: when it is back, whether it came back whole, and keeping new photos for it. */
+  draft: DraftState;
 };
 
 /** The open collage of the home screen: its state, its one dispatch, the lasting style. */
@@ -83,6 +85,7 @@ export function useCollageEditor(): CollageEditor {
   const collage = useMemo(() => ({ document, subjects }), [document, subjects]);
   // A new list with each step: its reader keys on what it holds.
   const photosInHistory = useMemo(() => photosOfHistory(state.history), [state.history]);
+  const draft = useDraft(state, dispatch, photosInHistory);
 
   return {
     collage,
@@ -94,13 +97,6 @@ export function useCollageEditor(): CollageEditor {
     dispatch,
     gestureStarted,
     gestureEnded,
+    draft,
   };
-}
-
-function photosOfHistory(history: EditorState['history']): string[] {
-  const uris = new Set<string>();
-  for (const value of valuesInHistory(history)) {
-    for (const uri of value.photos.selectedImages) uris.add(uri);
-  }
-  return [...uris];
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Selection } from '@/collage/photos/selection';
@@ -7,13 +7,17 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 import { LayoutCard, layoutCardWidth, layoutColumns } from './LayoutCard';
-import { type LayoutId, LAYOUTS } from './layouts';
+import { type LayoutChoice, LAYOUTS } from './layouts';
+
+// The made layouts' row and their search are fetched once there are photos to make them for:
+// the first screen never waits for them.
+const MadeRow = lazy(() => import('./MadeRow'));
 
 type Props = Selection & {
   /** The collage's shape, width over height, which every card previews. */
   previewRatio?: number;
   isLayoutUnlocked: (index: number) => boolean;
-  onChooseLayout: (layout: LayoutId) => void;
+  onChooseLayout: (layout: LayoutChoice) => void;
   /**
    * What scrolls with the cards, above the title: the photo strip on a short screen (a phone
    * held sideways), where the strip and a fixed title would leave the cards no room.
@@ -48,6 +52,16 @@ export function LayoutSection({
             {header}
             {title}
           </>
+        ) : null}
+        {selectedImages.length > 0 ? (
+          <Suspense fallback={null}>
+            <MadeRow
+              selectedImages={selectedImages}
+              imageOrder={imageOrder}
+              previewRatio={previewRatio}
+              onChooseLayout={onChooseLayout}
+            />
+          </Suspense>
         ) : null}
         <View style={[styles.grid, columns > 2 && styles.packed]}>
           {cardsShown &&

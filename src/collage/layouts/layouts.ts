@@ -4,7 +4,15 @@
 
 import { type AssetSource, DEMO_IMAGES } from '@/collage/photos/demoImages';
 
-import { at, box, type Edge, type FrameCell, type Insets, type Placement } from './cellGeometry';
+import {
+  at,
+  box,
+  type Edge,
+  type FrameCell,
+  type Insets,
+  type Placement,
+  type Rect,
+} from './cellGeometry';
 
 /**
  * What a layout is known by inside the app: kept in the open collage and its history, so it
@@ -12,6 +20,22 @@ import { at, box, type Edge, type FrameCell, type Insets, type Placement } from 
  * positions (`catalogueIndex`), as they always have.
  */
 export type LayoutId = string;
+
+/**
+ * What a collage's layout is: one of the ten by its id, or one made for its photos, kept as
+ * its boxes (plain data, so that Undo and a draft give it back as it was).
+ */
+export type LayoutChoice = LayoutId | MadeLayout;
+
+/**
+ * A layout made for the photos, as plain data: cell k's box for the photo at display position
+ * k, as shares of the area within the border. `variant` is its place among those made for the
+ * same photos (0 is the best).
+ */
+export type MadeLayout = { kind: 'made'; variant: number; cells: readonly Rect[] };
+
+/** The most photos a layout made for the photos takes: the first ones of a larger selection. */
+export const MADE_PHOTOS_AT_MOST = 20;
 
 /** How a card previews its layout: faded fallback tiles, or plain pictures in the frame's boxes. */
 type PreviewKind = 'tiles' | 'plainImages';
@@ -30,6 +54,8 @@ export type LayoutSpec = {
   previewKind: PreviewKind;
   /** Tile k's place in the card's preview box. */
   tiles: Placement[];
+  /** The layout made for the photos that this one is. */
+  made?: MadeLayout;
 };
 
 // ---- builders that read like the tables they come from ----
@@ -318,14 +344,51 @@ export const LAYOUTS: readonly LayoutSpec[] = ROWS.map((row, index) => ({
 
 const BY_ID: ReadonlyMap<LayoutId, LayoutSpec> = new Map(LAYOUTS.map((l) => [l.id, l]));
 
+const MADE_SPECS = new WeakMap<MadeLayout, LayoutSpec>();
+
+/** A layout made for the photos as the frame and the painters take a layout: free, no gaps of its own but 2 dp inside each box. */
+function madeSpec(made: MadeLayout): LayoutSpec {
+  let spec = MADE_SPECS.get(made);
+  if (!spec) {
+    const boxes = made.cells.map((c) => box(c.x, c.y, c.width, c.height));
+    spec = {
+      id: `made-${made.variant}`,
+      name: 'Made for your photos',
+      slots: boxes.length,
+      premium: false,
+      demoImages: [],
+      cells: boxes.map((place, k) => cell(place, even(2), (k % DEMO_IMAGES.length) + 1)),
+      previewKind: 'tiles',
+      tiles: boxes,
+      made,
+    };
+    MADE_SPECS.set(made, spec);
+  }
+  return spec;
+}
+
 /** The layout a collage names, if the app knows it. */
-export function layoutById(id: LayoutId | null | undefined): LayoutSpec | undefined {
-  return id == null ? undefined : BY_ID.get(id);
+export function layoutById(id: LayoutChoice | null | undefined): LayoutSpec | undefined {
+  if (id == null) return undefined;
+  return typeof id === 'string' ? BY_ID.get(id) : madeSpec(id);
+}
+
+/** Whether two choices are the same layout: the same id, or boxes made the same. */
+export function sameLayout(a: LayoutChoice | null, b: LayoutChoice | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a === 'string' || typeof b === 'string') return false;
+  return (
+    a.cells.length === b.cells.length &&
+    a.cells.every((c, k) => {
+      const d = b.cells[k];
+      return c.x === d.x && c.y === d.y && c.width === d.width && c.height === d.height;
+    })
+  );
 }
 
 /** Where a layout stands in the catalogue (what the stored unlocks hold), or −1. */
-export function catalogueIndex(id: LayoutId): number {
-  const layout = BY_ID.get(id);
+export function catalogueIndex(id: LayoutChoice): number {
+  const layout = typeof id === 'string' ? BY_ID.get(id) : undefined;
   return layout ? LAYOUTS.indexOf(layout) : -1;
 }
 

@@ -22,6 +22,8 @@ export class UnreadablePhotoError extends Error {
 export type CollageFile = {
   uri: string;
   discard(): void;
+  /** What "Success" adds where the file is not what was asked for (smaller, or a screen capture). */
+  note?: string;
 };
 
 /**

@@ -13,7 +13,7 @@ import {
   type Size,
 } from '@/collage/editing/framing';
 import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/cellGeometry';
-import { type LayoutId, layoutById } from '@/collage/layouts/layouts';
+import { type LayoutChoice, layoutById } from '@/collage/layouts/layouts';
 import {
   backgroundColour,
   BLUR,
@@ -31,7 +31,7 @@ export type { Size } from '@/collage/editing/framing';
 /** What a capture needs to know besides the frame's view: the layout and its photos. */
 export type CollageDrawing = {
   /** The layout to draw; none draws the frame without cells. */
-  layout: LayoutId | null;
+  layout: LayoutChoice | null;
   /** The photo of each cell, in cell order (display order); undefined where a cell has none. */
   photos: readonly (string | undefined)[];
   /** How each cell frames its photo; centred where not given. */

@@ -4,10 +4,12 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { SkSurface } from '@shopify/react-native-skia';
 import type { View } from 'react-native';
 
 import { FRAME } from '@/collage/layouts/cellGeometry';
 import { LAYOUTS } from '@/collage/layouts/layouts';
+import { madeLayouts } from '@/collage/layouts/madeLayouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import {
   bandedLandscape,
@@ -86,7 +88,7 @@ async function scaleWithSkia(
     );
   const path = join(mockFolder, `scaled-${scaledSizes.length}.png`);
   writeFileSync(path, surface.makeImageSnapshot().encodeToBytes());
-  return { uri: path, natural };
+  return path;
 }
 
 function fixture(name: string, bytes: Buffer): string {
@@ -162,6 +164,34 @@ describe('the Android painter', () => {
       expect(scaledSizes).toHaveLength(slots);
     },
   );
+
+  it('paints a layout made for seven photos, in 9:16: photo k in its own box, white gaps', async () => {
+    // The table's photos are 4:3, 3:4 and square in turn.
+    const shapes = [4 / 3, 3 / 4, 1, 4 / 3, 3 / 4, 1, 4 / 3];
+    const made = madeLayouts(shapes, 9 / 16)[2];
+    const style = { ...DEFAULT_STYLE, shape: '9:16' as const, spacing: 12 };
+    const tall = {
+      current: { measure: (done: (...box: number[]) => void) => done(0, 0, 360, 640) },
+    } as unknown as { current: View };
+    const file = await makeCollageFile(tall, { layout: made, photos: photos.slice(0, 7), style });
+    const image = decodeJpeg(readFileSync(file.uri));
+    file.discard();
+    const plan = planCollage({
+      layout: made,
+      photos: photos.slice(0, 7),
+      side: SAVED_IMAGE_SIDE,
+      frameWidthDp: 360,
+      style,
+    });
+    expect([image.width, image.height]).toEqual([plan.width, plan.height]);
+    const faults = collageFaults(image, {
+      cells: plan.cells.map((cell) => cell.rect),
+      colours: PHOTO_COLOURS.slice(0, 7),
+      cornerRadius: FRAME.cornerRadius * (plan.width / 360),
+      margin: FRAME.padding * (plan.width / 360),
+    });
+    expect(faults).toEqual([]);
+  });
 
   it('crops a landscape photo to fill a tall cell, neither stretched nor showing its sides', async () => {
     const banded = fixture('banded.jpg', bandedLandscape());
@@ -418,32 +448,108 @@ describe('the Android painter', () => {
     expect(scaledSizes).toHaveLength(3);
   });
 
-  it.each([
-    [
-      'Skia cannot start',
-      'Skia is not available, so the collage is captured from the screen:',
-      () => {
-        throw new Error('Native RNSkia Module cannot be found!');
-      },
-    ],
-    [
-      'Skia has no surface to paint on',
-      'The collage could not be painted, so it is captured from the screen:',
-      () => {
-        const api = skia();
-        return { ...api, Surface: { Make: () => null, MakeOffscreen: () => null } } as SkiaApi;
-      },
-    ],
-  ])('captures the frame from the screen when %s, and says why', async (_, line, start) => {
-    jest.mocked(loadSkia).mockImplementation(start);
+  it('captures the frame from the screen when Skia cannot start, and says so', async () => {
+    jest.mocked(loadSkia).mockImplementation(() => {
+      throw new Error('Native RNSkia Module cannot be found!');
+    });
     jest.mocked(captureViewAsJpeg).mockResolvedValue(join(mockFolder, 'shot.jpg'));
     const file = await makeCollageFile(frame, {
       layout: LAYOUTS[0].id,
       photos: photos.slice(0, 2),
     });
-    expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
+    expect(file).toMatchObject({
+      uri: join(mockFolder, 'shot.jpg'),
+      note: 'Saved as a screen-sized capture.',
+    });
     expect(captureViewAsJpeg).toHaveBeenCalledWith(frame);
-    expect(logs.lines).toContainEqual(['warn', line, expect.any(Error)]);
+    expect(logs.lines).toContainEqual([
+      'warn',
+      'Skia is not available, so the collage is captured from the screen:',
+      expect.any(Error),
+    ]);
+  });
+
+  // A phone short of memory: Skia gives no surface, or its encoder answers null where its
+  // declaration promises bytes, for a collage of more than `pixels`.
+  function skiaShortOfMemory(fault: 'surface' | 'encoder', pixels: number): SkiaApi {
+    const api = skia();
+    const make =
+      (original: (width: number, height: number) => SkSurface | null) =>
+      (width: number, height: number) => {
+        if (width * height <= pixels) return original(width, height);
+        if (fault === 'surface') return null;
+        const surface = api.Surface.Make(width, height)!;
+        const snapshot = surface.makeImageSnapshot.bind(surface);
+        return Object.assign(surface, {
+          makeImageSnapshot: () => Object.assign(snapshot(), { encodeToBytes: () => null }),
+        });
+      };
+    return {
+      ...api,
+      Surface: {
+        ...api.Surface,
+        Make: make(api.Surface.Make.bind(api.Surface)),
+        MakeOffscreen: make(api.Surface.MakeOffscreen.bind(api.Surface)),
+      },
+    } as SkiaApi;
+  }
+
+  it.each([
+    // asked, what fails, and above which long side; the file's long side, what "Success" adds
+    ['High', 'surface', 2048, 2048, 'Saved at Standard size: not enough memory for High.'],
+    ['High', 'encoder', 1080, 1080, 'Saved at Small size: not enough memory for High.'],
+    ['Standard', 'encoder', 1080, 1080, 'Saved at Small size: not enough memory for Standard.'],
+    ['Standard', 'surface', 2048, 2048, undefined],
+  ] as const)(
+    'a %s collage whose %s fails above %d px is painted at %d px, and says so',
+    async (output, fault, above, side, note) => {
+      jest.mocked(loadSkia).mockReturnValue(skiaShortOfMemory(fault, above * above));
+      const file = await makeCollageFile(frame, {
+        layout: LAYOUTS[0].id,
+        photos: photos.slice(0, 2),
+        style: { ...DEFAULT_STYLE, output },
+      });
+      const image = decodeJpeg(readFileSync(file.uri));
+      file.discard();
+      expect([image.width, image.height]).toEqual([side, side]);
+      expect(file.note).toBe(note);
+      expect(captureViewAsJpeg).not.toHaveBeenCalled();
+      const { cells } = planCollage({
+        layout: LAYOUTS[0].id,
+        photos: [],
+        side,
+        frameWidthDp: FRAME_DP,
+      });
+      cells.forEach((cell, k) =>
+        expect(colourDistance(meanColour(image, middle(cell.rect)), PHOTO_COLOURS[k])).toBeLessThan(
+          30,
+        ),
+      );
+      if (note) {
+        expect(logs.lines[0]).toEqual([
+          'warn',
+          `The collage could not be painted at ${output} size, so it is painted smaller:`,
+          new Error(
+            fault === 'surface'
+              ? 'No surface to paint the collage on'
+              : 'Skia could not encode the collage as JPEG',
+          ),
+        ]);
+      }
+    },
+  );
+
+  it('fails the save, capturing nothing, when Skia cannot paint even a Small collage', async () => {
+    jest.mocked(loadSkia).mockReturnValue(skiaShortOfMemory('encoder', 0));
+    await expect(
+      makeCollageFile(frame, {
+        layout: LAYOUTS[0].id,
+        photos: photos.slice(0, 2),
+        style: { ...DEFAULT_STYLE, output: 'High' },
+      }),
+    ).rejects.toThrow('Skia could not encode the collage as JPEG');
+    expect(captureViewAsJpeg).not.toHaveBeenCalled();
+    expect(logs.lines).toHaveLength(2); // High and Standard were tried first
   });
 
   it('paints at the typical frame width when the frame is gone and its measure never answers', async () => {
@@ -462,34 +568,5 @@ describe('the Android painter', () => {
         30,
       );
     });
-  });
-
-  it('captures the frame from the screen when Skia cannot encode the JPEG, and logs that cause', async () => {
-    // The device's encoder answers null where its declaration promises bytes.
-    const api = skia();
-    const offscreen = (width: number, height: number) => {
-      const surface = api.Surface.Make(width, height)!;
-      const snapshot = surface.makeImageSnapshot.bind(surface);
-      return Object.assign(surface, {
-        makeImageSnapshot: () => Object.assign(snapshot(), { encodeToBytes: () => null }),
-      });
-    };
-    jest.mocked(loadSkia).mockReturnValue({
-      ...api,
-      Surface: { ...api.Surface, MakeOffscreen: offscreen },
-    } as SkiaApi);
-    jest.mocked(captureViewAsJpeg).mockResolvedValue(join(mockFolder, 'shot.jpg'));
-    const file = await makeCollageFile(frame, {
-      layout: LAYOUTS[0].id,
-      photos: photos.slice(0, 2),
-    });
-    expect(file.uri).toBe(join(mockFolder, 'shot.jpg'));
-    expect(logs.lines).toEqual([
-      [
-        'warn',
-        'The collage could not be painted, so it is captured from the screen:',
-        new Error('Skia could not encode the collage as JPEG'),
-      ],
-    ]);
   });
 });

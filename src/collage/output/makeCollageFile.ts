@@ -1,14 +1,18 @@
 // On Android the saved collage is painted with Skia from the photos themselves, at the style's
 // output size whatever the screen, rather than photographed from the frame's view: a view capture is only
 // as sharp as the screen, and it fails on devices where the image views hold hardware bitmaps.
-// Each photo is decoded upright and made no larger than its cell before Skia reads it, one
-// photo at a time. A build without Skia's native module, or a Skia that cannot paint, falls
-// back to the view capture.
+// Each photo is decoded upright and no larger than its cell needs before Skia reads it, one
+// photo at a time, and the photos' subject analysis waits meanwhile. A Skia that cannot paint at
+// the size asked for (no surface or no encoder, as memory runs short) paints the next smaller
+// size; only a build without Skia's native module falls back to the view capture.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { CAPTION_FONT_FILES } from '@/collage/editing/captionFonts';
+import { pauseAutoFramingWhile } from '@/collage/editing/useAutoFraming';
 import { demoImage } from '@/collage/photos/demoImages';
+import { DEFAULT_STYLE, type OutputSizeName } from '@/collage/style/collageStyle';
+import { t } from '@/i18n/i18n';
 import { loadFontFaces, skiaFontProvider } from '@/platform/images/fontFaces';
 import { assetFileUri, scalePicture } from '@/platform/images/scaledPicture';
 import { loadSkia, type SkiaApi } from '@/platform/images/skia';
@@ -18,6 +22,7 @@ import { log } from '@/platform/system/log';
 
 import { type CollageFile, type CollageFileModule, UnreadablePhotoError } from './collageFileTypes';
 import {
+  type CollageDrawing,
   decodeSize,
   planCollage,
   type PlannedCell,
@@ -46,8 +51,8 @@ function frameWidth(frame: RefObject<View | null>): Promise<number> {
   });
 }
 
-function temporaryFile(uri: string): CollageFile {
-  return { uri, discard: () => deleteFile(uri) };
+function temporaryFile(uri: string, note?: string): CollageFile {
+  return { uri, discard: () => deleteFile(uri), note };
 }
 
 async function pictureUri(cell: PlannedCell, which: 'photo' | 'placeholder'): Promise<string> {
@@ -59,14 +64,15 @@ function pictureOpener(skia: SkiaApi): OpenPicture {
   return async (cell, which) => {
     try {
       const uri = await pictureUri(cell, which);
-      const scaled = await scalePicture(uri, (natural) => decodeSize(cell, natural));
+      const scaled = await scalePicture(uri, (shape) => decodeSize(cell, shape));
       try {
-        const bytes = await readFileBytes(scaled.uri);
-        const image = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes));
+        const image = skia.Image.MakeImageFromEncoded(
+          skia.Data.fromBytes(await readFileBytes(scaled)),
+        );
         if (!image) throw new Error('Skia could not decode the picture');
-        return { image, natural: scaled.natural };
+        return image;
       } finally {
-        if (scaled.uri !== uri) deleteFile(scaled.uri);
+        if (scaled !== uri) deleteFile(scaled);
       }
     } catch (error) {
       log.warn(`The ${which} of cell ${cell.cell} could not be drawn:`, error);
@@ -77,29 +83,53 @@ function pictureOpener(skia: SkiaApi): OpenPicture {
   };
 }
 
-export const makeCollageFile: CollageFileModule['makeCollageFile'] = async (frame, drawing) => {
+const LARGEST_FIRST: readonly OutputSizeName[] = ['High', 'Standard', 'Small'];
+
+async function paintFile(
+  frame: RefObject<View | null>,
+  drawing: CollageDrawing,
+): Promise<CollageFile> {
   let skia: SkiaApi;
   try {
     skia = loadSkia();
   } catch (error) {
     log.warn('Skia is not available, so the collage is captured from the screen:', error);
-    return temporaryFile(await captureViewAsJpeg(frame));
+    return temporaryFile(await captureViewAsJpeg(frame), t('dialogs.savedCapture'));
   }
-  try {
-    const plan = planCollage({ ...drawing, frameWidthDp: await frameWidth(frame) });
-    if (plan.captions.length > 0) await loadFontFaces(CAPTION_FONT_FILES);
-    const bytes = await paintCollage(
-      skia,
-      plan,
-      pictureOpener(skia),
-      SAVED_IMAGE_QUALITY * 100,
-      skiaFontProvider(),
-    );
-    return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes));
-  } catch (error) {
-    if (error instanceof UnreadablePhotoError) throw error;
-    // A device whose Skia cannot paint (no surface, no encoder) still saves what it shows.
-    log.warn('The collage could not be painted, so it is captured from the screen:', error);
-    return temporaryFile(await captureViewAsJpeg(frame));
+  const frameWidthDp = await frameWidth(frame);
+  const style = drawing.style ?? DEFAULT_STYLE;
+  // From the size asked for down: a phone short of memory for the surface or the encoder
+  // still saves the collage, smaller, and says so.
+  const sizes = LARGEST_FIRST.slice(LARGEST_FIRST.indexOf(style.output));
+  // The words' faces, read into Skia (the screen has usually done so already).
+  if (drawing.captions?.length) await loadFontFaces(CAPTION_FONT_FILES);
+  for (let k = 0; ; k++) {
+    const output = sizes[k];
+    try {
+      const plan = planCollage({ ...drawing, style: { ...style, output }, frameWidthDp });
+      const bytes = await paintCollage(
+        skia,
+        plan,
+        pictureOpener(skia),
+        SAVED_IMAGE_QUALITY * 100,
+        skiaFontProvider(),
+      );
+      const note = k
+        ? t('dialogs.savedSmaller', {
+            size: t(`style.sizes.${output}`),
+            wanted: t(`style.sizes.${style.output}`),
+          })
+        : undefined;
+      return temporaryFile(writeCacheFile(`collage-${Date.now()}.jpg`, bytes), note);
+    } catch (error) {
+      if (error instanceof UnreadablePhotoError || k === sizes.length - 1) throw error;
+      log.warn(
+        `The collage could not be painted at ${output} size, so it is painted smaller:`,
+        error,
+      );
+    }
   }
-};
+}
+
+export const makeCollageFile: CollageFileModule['makeCollageFile'] = (frame, drawing) =>
+  pauseAutoFramingWhile(paintFile(frame, drawing));

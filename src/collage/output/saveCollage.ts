@@ -49,12 +49,14 @@ export async function saveCollage({
   // The frame as it was at the tap: going Back while the gallery is asked must not drop the save.
   const shown = frame.current;
   if (!shown) return;
+  let note: string | undefined;
   try {
     if (!(await requestGalleryAccess())) {
       showDialog(t('dialogs.permissionDeniedTitle'), t('dialogs.saveDenied'));
       return;
     }
     const file = await makeCollageFile({ current: shown }, drawing);
+    note = file.note;
     try {
       await saveToGallery(file.uri);
     } finally {
@@ -66,7 +68,7 @@ export async function saveCollage({
     return;
   }
   void ads.showInterstitial();
-  showDialog(t('dialogs.successTitle'), t('dialogs.saved'), [
+  showDialog(t('dialogs.successTitle'), t('dialogs.saved') + (note ? `\n${note}` : ''), [
     { text: t('dialogs.done'), style: 'cancel' },
     // The same frame and photos, made into a file of its own for the share sheet.
     {

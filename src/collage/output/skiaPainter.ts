@@ -27,7 +27,6 @@ import {
   type PlannedBlur,
   type PlannedCaption,
   type PlannedCell,
-  type Size,
 } from './collagePlan';
 
 // Skia's enums by value: importing them would bring the package's index (renderer,
@@ -41,9 +40,6 @@ const STROKE = 1 as PaintStyle;
 const ROUND = 1 as StrokeJoin;
 const NORMAL_BLUR = 0 as BlurStyle;
 
-/** A decoded picture, and the upright size of the picture it was decoded from. */
-type OpenedPicture = { image: SkImage; natural: Size };
-
 /**
  * Opens a cell's picture for painting: its photo or its placeholder demo picture, decoded at
  * about the cell's size (see decodeSize). Null when it cannot be read.
@@ -51,13 +47,13 @@ type OpenedPicture = { image: SkImage; natural: Size };
 export type OpenPicture = (
   cell: PlannedCell,
   which: 'photo' | 'placeholder',
-) => Promise<OpenedPicture | null>;
+) => Promise<SkImage | null>;
 
 function paintCell(
   skia: SkiaApi,
   canvas: SkCanvas,
   cell: PlannedCell,
-  picture: OpenedPicture | null,
+  picture: SkImage | null,
   faded: boolean,
 ) {
   const { x, y, width, height } = cell.rect;
@@ -87,12 +83,12 @@ function drawPicture(
   skia: SkiaApi,
   canvas: SkCanvas,
   cell: PlannedCell,
-  picture: OpenedPicture,
+  image: SkImage,
   paint = skia.Paint(),
 ) {
-  const { image } = picture;
+  // The copy has the picture's shape: the plan's crop, in its own pixels.
   const decoded = { width: image.width(), height: image.height() };
-  const { source, target, transform } = pictureDrawing(cell, picture.natural, decoded);
+  const { source, target, transform } = pictureDrawing(cell, decoded, decoded);
   canvas.save();
   if (transform) {
     canvas.translate(transform.x, transform.y);
@@ -126,7 +122,7 @@ async function paintBlur(
       paint.setImageFilter(skia.ImageFilter.MakeBlur(blur.deviation, blur.deviation, CLAMP, null));
       drawPicture(skia, canvas, blur.picture, picture, paint);
     } finally {
-      picture.image.dispose();
+      picture.dispose();
     }
   }
   const dim = skia.Paint();
@@ -143,7 +139,7 @@ function paintCaption(
   fonts: SkTypefaceFontProvider,
   canvas: SkCanvas,
   planned: PlannedCaption,
-  size: Size,
+  size: { width: number; height: number },
 ) {
   const { caption } = planned;
   const family = captionFamily(caption);
@@ -237,7 +233,7 @@ export async function paintCollage(
       try {
         paintCell(skia, canvas, cell, picture, faded);
       } finally {
-        picture?.image.dispose();
+        picture?.dispose();
       }
     }
 

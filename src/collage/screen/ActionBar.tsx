@@ -1,9 +1,16 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
 import { PillButton } from '@/ui/PillButton';
 import { colors, spacing } from '@/ui/theme';
+
+/**
+ * A row taller than this has a label wrapped under its glyph: on one line an action button is
+ * 42 dp high (PillButton: its glyph of 18 and paddings of 12), and a second line adds at least 14.
+ * A number rather than a sum of theme values: it is 44 bytes leaner in the Android bytecode.
+ */
+const WRAPPED = 56;
 
 type Props = {
   /** Opens or closes the Style panel. */
@@ -19,7 +26,12 @@ type Props = {
   working?: 'save' | 'share' | null;
 };
 
-/** "Style", "Text", "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. */
+/**
+ * "Style", "Text", "Shuffle", "Save" and "Share" under the collage frame, sharing the row
+ * equally. Where one label finds no room beside its glyph (a narrow phone, long words) and wraps
+ * under it, all five put the glyph over a smaller label, so the row keeps one look; a window of another width
+ * (a turn, a resized window) tries them side by side again.
+ */
 export function ActionBar({
   onStyle,
   styleOpen = false,
@@ -31,67 +43,69 @@ export function ActionBar({
   working = null,
 }: Props) {
   const { t } = useTranslation();
-  // Below this much room a button, its glyph over its word, keeps the word whole.
-  const [stacked, setStacked] = useState(false);
-  const count = 3 + (onStyle ? 1 : 0) + (onText ? 1 : 0);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setStacked(event.nativeEvent.layout.width / count < STACK_BELOW);
+  const { width } = useWindowDimensions();
+  // The window's width at which a label was found wrapped, and its setter (unpacked by index,
+  // which is leaner on Android than a destructuring).
+  const cramped = useState(0);
+  const stacked = cramped[0] === width;
   return (
-    <View style={styles.bar} onLayout={onLayout}>
+    <View
+      style={styles.bar}
+      onLayout={(event) => {
+        if (event.nativeEvent.layout.height > WRAPPED) cramped[1](width);
+      }}
+    >
       {onStyle ? (
         <PillButton
           kind="action"
+          stacked={stacked}
           label={t('home.style')}
           icon="sliders"
           color={colors.style}
           onPress={onStyle}
           expanded={styleOpen}
-          stacked={stacked}
         />
       ) : null}
       {onText ? (
         <PillButton
           kind="action"
+          stacked={stacked}
           label={t('caption.text')}
           icon="font"
           color={colors.text}
           onPress={onText}
           expanded={textOpen}
-          stacked={stacked}
         />
       ) : null}
       <PillButton
         kind="action"
+        stacked={stacked}
         label={t('home.shuffle')}
         icon="random"
         color={colors.shuffle}
         onPress={onShuffle}
-        stacked={stacked}
       />
       <PillButton
         kind="action"
+        stacked={stacked}
         label={t('home.save')}
         icon="save"
         color={colors.save}
         onPress={onSave}
         busyLabel={working === 'save' ? t('home.saving') : undefined}
-        stacked={stacked}
       />
       <PillButton
         kind="action"
+        stacked={stacked}
         label={t('home.share')}
         icon="share-alt"
         color={colors.share}
         onPress={onShare}
         busyLabel={working === 'share' ? t('home.sharing') : undefined}
-        stacked={stacked}
       />
     </View>
   );
 }
-
-/** The width per button, in dp, under which the buttons stack their glyph over their word. */
-const STACK_BELOW = 84;
 
 const styles = StyleSheet.create({
   bar: {

@@ -62,7 +62,17 @@ function renderEditable(
     });
     const current = collageOf(state);
     now = current.document;
-    const editor = { collage: current, dispatch, gestureStarted() {}, gestureEnded() {} };
+    const editor = {
+      collage: current,
+      dispatch,
+      gestureStarted() {},
+      gestureEnded() {},
+      draft: {
+        ready: Promise.resolve(),
+        restored: null,
+        keep: async (uris: readonly string[]) => [...uris],
+      },
+    };
     return (
       <CellActionsProvider editor={editor} prefetch={() => {}}>
         <CollageFrame collage={current} dispatch={dispatch} {...props} />

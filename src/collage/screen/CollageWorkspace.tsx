@@ -2,6 +2,7 @@ import {
   type RefObject,
   Suspense,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -12,6 +13,8 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { CaptionEditor, DraftSource } from '@/collage/editing/CaptionLayer';
 import type { Caption } from '@/collage/editing/captions';
 import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
+import { shufflePhotos } from '@/collage/editing/collageDocument';
+import { arrangedAnew, reshaped, type Search } from '@/collage/editing/madeAgain';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
 import { GestureArea } from '@/platform/gestures/gestures';
@@ -95,7 +98,30 @@ export function CollageWorkspace({
   const [styleOpen, setStyleOpen] = useState(false);
   const onSpace = useCallback((event: LayoutChangeEvent) => setSpace(measured(event)), []);
   const onControls = useCallback((event: LayoutChangeEvent) => setControls(measured(event)), []);
-  const onStyleChange = useCallback((change: StyleAction) => dispatch(change), [dispatch]);
+  // A layout made for the photos is made again for a new shape, and for Shuffle's new order.
+  // Its search is fetched with the first such layout (the row has fetched it already).
+  const { document } = collage;
+  const [search, setSearch] = useState<{ run: Search }>();
+  const madeOpen = typeof document.layout === 'object' && document.layout !== null;
+  useEffect(() => {
+    if (madeOpen && !search) {
+      void import('@/collage/layouts/madeLayouts').then((m) => setSearch({ run: m.madeLayouts }));
+    }
+  }, [madeOpen, search]);
+  const onStyleChange = useCallback(
+    (change: StyleAction) =>
+      dispatch(
+        change.type === 'setShape'
+          ? { ...change, remake: reshaped(document, search?.run) }
+          : change,
+      ),
+    [dispatch, document, search],
+  );
+  const shuffle = useCallback(() => {
+    const remake = arrangedAnew(document, search?.run);
+    if (remake) dispatch({ ...shufflePhotos(), remake });
+    else onShuffle();
+  }, [dispatch, document, onShuffle, search]);
   // The text sheet: open on a caption of the collage, or on new words (null); what it has so far.
   const [sheet, setSheet] = useState<{ editing: Caption | null } | null>(null);
   const [drafts] = useState(draftStore);
@@ -217,7 +243,7 @@ export function CollageWorkspace({
             styleOpen={styleOpen}
             onText={toggleText}
             textOpen={sheet !== null}
-            onShuffle={onShuffle}
+            onShuffle={shuffle}
             onSave={onSave}
             onShare={onShare}
             working={working}

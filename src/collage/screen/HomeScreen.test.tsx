@@ -1,5 +1,5 @@
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Animated } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
@@ -87,13 +87,15 @@ describe('HomeScreen, list mode', () => {
     expect(screen.getByText('Selected Photos (3)')).toBeTruthy();
     expect(thumbnails()).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///a.jpg']);
     expect(screen.getByText('Loading')).toBeTruthy();
-    // Layouts of 2 and 3 photos now use them; the others still ask for more.
-    expect(screen.getAllByText(/^\d photos$/).map((t) => t.props.children)).toEqual([
-      '2 photos',
-      '2 photos',
-      '3 photos',
-      '3 photos',
-    ]);
+    // Layouts of 2 and 3 photos now use them; the others still ask for more. (The row of
+    // layouts made for the photos says 3 photos on each of its cards.)
+    await screen.findByTestId('made-card-0');
+    const tenCards = screen.getAllByTestId(/^layout-card-\d+$/);
+    expect(
+      tenCards
+        .flatMap((card) => within(card).queryAllByText(/^\d photos$/))
+        .map((t) => t.props.children),
+    ).toEqual(['2 photos', '2 photos', '3 photos', '3 photos']);
 
     await finishPrefetches();
     expect(screen.queryByText('Loading')).toBeNull();
@@ -158,6 +160,7 @@ describe('HomeScreen, collage mode', () => {
   it('opens the frame with Shuffle, Save and Share and a Back button; Back shows the shuffled order', async () => {
     await openHome();
     await selectPhotos(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    await screen.findByTestId('made-card-0');
     fireEvent.press(screen.getByTestId('layout-card-2'));
     await act(() => jest.advanceTimersByTimeAsync(300));
 
@@ -200,6 +203,8 @@ describe('HomeScreen, collage mode', () => {
     expect(screen.queryByTestId('collage-frame')).toBeNull();
     expect(thumbnails()).toEqual(shuffled);
     expect(screen.getByRole('button', { name: 'Select Photos' })).toBeTruthy();
+    // The row of layouts made for the photos is made again for the new order.
+    await screen.findByTestId('made-card-0');
   });
 
   it.each(['the gallery is asked', 'the collage is being made'])(

@@ -1,4 +1,4 @@
-import { useIsFocused } from 'expo-router';
+import { useIsFocused } from 'expo-router/build/useIsFocused';
 import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,10 +9,11 @@ import { type CollageDocument, shufflePhotos } from '@/collage/editing/collageDo
 import type { EditorAction } from '@/collage/editing/editorState';
 import { historyCommandForKey } from '@/collage/editing/historyCommands';
 import { collageDrawing } from '@/collage/editing/shownFraming';
-import type { LayoutId } from '@/collage/layouts/layouts';
+import type { LayoutChoice } from '@/collage/layouts/layouts';
 import { LayoutSection } from '@/collage/layouts/LayoutSection';
 import { type CollageDrawing } from '@/collage/output/collagePlan';
 import { preloadCollageOutput, useCollageOutput } from '@/collage/output/useCollageOutput';
+import { IncomingPhotos } from '@/collage/photos/IncomingPhotos';
 import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
@@ -80,15 +81,33 @@ export default function HomeScreen() {
     setRemovedAll(document);
   }, [document]);
   const noticeShown = removedAll !== null && removedAll === document;
+  // Once its notice has gone, Remove All is done: the steps before it can no longer be undone,
+  // and the photos only they showed let go of their files.
   useEffect(() => {
-    if (!noticeShown) return;
-    const timer = setTimeout(() => setRemovedAll(null), UNDO_NOTICE_MS);
+    if (!removedAll) return;
+    const settle = () => {
+      setRemovedAll(null);
+      dispatch({ type: 'forgetBefore', document: removedAll });
+    };
+    if (!noticeShown) return settle();
+    const timer = setTimeout(settle, UNDO_NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [noticeShown]);
+  }, [noticeShown, removedAll, dispatch]);
   const undoRemoveAll = useCallback(() => {
     setRemovedAll(null);
     dispatch({ type: 'undo' });
   }, [dispatch]);
+
+  // "Your collage is back", with "Start over", while the photos are as the draft brought them.
+  const { restored } = editor.draft;
+  const [restoredNoticeGone, setRestoredNoticeGone] = useState(false);
+  const restoredShown =
+    !restoredNoticeGone && restored !== null && restored.photos === document.photos;
+  useEffect(() => {
+    if (!restoredShown) return;
+    const timer = setTimeout(() => setRestoredNoticeGone(true), UNDO_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [restoredShown]);
 
   useEffect(() => {
     void AdService.getInstance().initialize();
@@ -212,9 +231,18 @@ export default function HomeScreen() {
             />
           </Suspense>
         ) : null}
-        {noticeShown ? (
+        {noticeShown || restoredShown ? (
           <Suspense fallback={null}>
-            <UndoNotice message={t('edit.allRemoved')} onUndo={undoRemoveAll} />
+            {noticeShown ? (
+              <UndoNotice message={t('edit.allRemoved')} onUndo={undoRemoveAll} />
+            ) : (
+              <UndoNotice
+                message={t('edit.draftRestored')}
+                action={t('edit.startOver')}
+                onUndo={onRemoveAll}
+                atTop={inCollageMode}
+              />
+            )}
           </Suspense>
         ) : null}
       </View>
@@ -227,6 +255,8 @@ export default function HomeScreen() {
           <PremiumGate {...creation.premiumGate} />
         </Suspense>
       ) : null}
+      {/* Photos shared from another app, dropped or pasted join the selection as picked ones. */}
+      <IncomingPhotos onPhotos={picking.takePhotos} inFront={inFront} />
     </View>
   );
 }
@@ -234,7 +264,7 @@ export default function HomeScreen() {
 type ListProps = Selection & {
   previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
-  onChooseLayout: (layout: LayoutId) => void;
+  onChooseLayout: (layout: LayoutChoice) => void;
   onRemoveAll: () => void;
   dispatch: (action: EditorAction) => void;
 };

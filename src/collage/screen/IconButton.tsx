@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '@/ui/icons';
 import { colors, fontSizes, pressed, spacing } from '@/ui/theme';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];

@@ -329,7 +329,8 @@ describe('opening the collage', () => {
     expect(hook.result.current.collage.collage.showCollage).toBe(false);
 
     await tap(hook, DUAL_HORIZONTAL);
-    expect(jest.getTimerCount()).toBe(1);
+    // The opening, and the draft's write of the chosen layout.
+    expect(jest.getTimerCount()).toBe(2);
     hook.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AdService } from '@/ads/AdService';
 import {
   catalogueIndex,
-  type LayoutId,
+  type LayoutChoice,
   layoutById,
   type LayoutSpec,
 } from '@/collage/layouts/layouts';
@@ -21,7 +21,7 @@ const COLLAGES_PER_INTERSTITIAL = 3;
 
 export type CollageCreation = {
   /** A tap on a layout card. */
-  chooseLayout: (layout: LayoutId) => void;
+  chooseLayout: (layout: LayoutChoice) => void;
   /** "Back": from the collage frame to the layout list. */
   backToLayouts: () => void;
   /** The "Premium Layout" gate to draw, while one is open. */
@@ -69,7 +69,7 @@ export function useCollageCreation(
   // Sets the layout, counts the collage and opens the frame 300 ms later.
   const proceedWithCollageCreation = useCallback(
     (layout: LayoutSpec) => {
-      dispatch({ type: 'chooseLayout', layout: layout.id });
+      dispatch({ type: 'chooseLayout', layout: layout.made ?? layout.id });
       cancelPendingShow();
       if (isPreloadingNow()) {
         showDialog(t('dialogs.loadingTitle'), t('dialogs.loadingMessage'), [
@@ -146,7 +146,7 @@ export function useCollageCreation(
   );
 
   const chooseLayout = useCallback(
-    (id: LayoutId) => {
+    (id: LayoutChoice) => {
       const layout = layoutById(id);
       if (!layout) return;
       if (count === 0) {

@@ -8,6 +8,7 @@ import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { COLLAGE_STYLE_KEY } from '@/collage/style/storedStyle';
 import { type DialogButton, showDialog } from '@/platform/dialogs/dialog';
 import { prefetchImage, releaseImages } from '@/platform/images/imageCache';
+import { findKept } from '@/platform/media/keptPhotos';
 import {
   isPhotoLibraryAccessBlocked,
   openAppSettings,
@@ -87,6 +88,52 @@ describe('the home screen’s collage', () => {
     expect(hook.result.current.collage.photos.imageOrder).toEqual([0, 1, 2, 3]);
     expect(logs).toHaveBeenCalledWith('Selected images (URIs):', ['c', 'a']);
     expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['c', 'a', 'a', 'b', 'c', 'a']);
+  });
+
+  it('adds photos picked before the last run’s draft is back after the draft’s photos', async () => {
+    await AsyncStorage.setItem(
+      'collageDraft',
+      JSON.stringify({
+        version: 1,
+        layout: LAYOUTS[0].id,
+        photos: ['kept-a', 'kept-b'],
+        order: [1, 0],
+        framings: [],
+        style: DEFAULT_STYLE,
+        frameOpen: true,
+      }),
+    );
+    // The user is quicker than the draft: the pick lands while its photos are being looked for.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    jest.mocked(findKept).mockImplementationOnce((names) => answered.then(() => [...names]));
+    const hook = setup();
+    picker.mockResolvedValueOnce({ uris: ['c'], skipped: 0 });
+    await act(async () => {
+      const picking = hook.result.current.pickImages();
+      // Time enough for the pick to end, had it not to wait for the draft.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      answer();
+      await picking;
+    });
+
+    expect(hook.result.current.collage.photos.selectedImages).toEqual(['kept-a', 'kept-b', 'c']);
+    // New photos start every cell afresh, as any pick does.
+    expect(hook.result.current.collage.photos.imageOrder).toEqual([0, 1, 2]);
+  });
+
+  it('keeps writing the draft when the last one could not be brought back', async () => {
+    await AsyncStorage.setItem(
+      'collageDraft',
+      JSON.stringify({ version: 1, layout: null, photos: ['kept-a'], order: [0], framings: [] }),
+    );
+    jest.mocked(findKept).mockRejectedValueOnce(new Error('no such provider'));
+    const hook = setup();
+    await pick(hook, ['c', 'd']);
+    expect(log.warn).toHaveBeenCalledWith('The draft could not be restored:', expect.any(Error));
+    expect(hook.result.current.collage.photos.selectedImages).toEqual(['c', 'd']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(JSON.parse((await AsyncStorage.getItem('collageDraft'))!).photos).toEqual(['c', 'd']);
   });
 
   it('shows the plain permission alert and changes nothing when access is refused', async () => {

@@ -5,6 +5,7 @@ import {
   type UnlockedLayoutsState,
   useUnlockedLayouts,
 } from '@/collage/layouts/useUnlockedLayouts';
+import { photoShape, rememberShapes } from '@/collage/photos/photoShapes';
 import { type PhotoLoading, usePhotoLoading } from '@/collage/photos/usePhotoLoading';
 import { type PhotoPicking, usePhotoPicking } from '@/collage/photos/usePhotoPicking';
 
@@ -15,6 +16,8 @@ export type HomeCollage = {
   loading: PhotoLoading;
   /** "Select Photos", and whether a second photo is wanted. */
   picking: PhotoPicking;
+  /** Photos join the collage, after those there, as copies of the app's own (the draft's). */
+  addPhotos: (uris: readonly string[]) => Promise<void>;
   unlocks: UnlockedLayoutsState;
 };
 
@@ -24,11 +27,20 @@ export function useHomeCollage(): HomeCollage {
   const editor = useCollageEditor();
   const photos = editor.document.photos.selectedImages;
   const loading = usePhotoLoading(photos, editor.photosInHistory);
-  const { dispatch } = editor;
+  const { dispatch, draft } = editor;
+  const { prefetch } = loading;
+  // The one way photos join the collage: after the last run's draft, as copies of their own.
   const addPhotos = useCallback(
-    (uris: readonly string[]) => dispatch({ type: 'addPhotos', uris }),
-    [dispatch],
+    async (uris: readonly string[]) => {
+      await draft.ready;
+      const kept = await draft.keep(uris);
+      // A copy shows the picture its pick read the shape of.
+      rememberShapes(kept, uris.map(photoShape));
+      prefetch(kept);
+      dispatch({ type: 'addPhotos', uris: kept });
+    },
+    [dispatch, draft, prefetch],
   );
-  const picking = usePhotoPicking(photos, addPhotos, loading.prefetch);
-  return { editor, loading, picking, unlocks };
+  const picking = usePhotoPicking(photos, addPhotos);
+  return { editor, loading, picking, addPhotos, unlocks };
 }

@@ -82,7 +82,8 @@ type Choices<T extends string> = {
     /** Drawn as a swatch of this colour rather than a pill. */
     colour?: string;
   }[];
-  wrap?: boolean;
+  /** Swatches, whose 48 dp boxes touch. */
+  swatches?: boolean;
   action: (value: T) => StyleAction;
 };
 
@@ -102,7 +103,7 @@ const BACKGROUND_CHOICES: Choices<BackgroundName> = {
     })),
     { value: BLUR, label: (t) => t(`style.colours.${BLUR}`) },
   ],
-  wrap: true,
+  swatches: true,
   action: (background) => ({ type: 'setBackground', background }),
 };
 
@@ -117,7 +118,7 @@ const SIZE_CHOICES: Choices<OutputSizeName> = {
 };
 
 function ChoiceRowOf<T extends string>({
-  choices: { title, options, wrap, action },
+  choices: { title, options, swatches, action },
   value,
   onChange,
 }: {
@@ -126,30 +127,34 @@ function ChoiceRowOf<T extends string>({
   onChange: OnChange;
 }) {
   const { t } = useTranslation();
+  // The choices go on over more lines where one is too narrow for them all.
   return (
-    <Row title={t(title)} wrap={wrap}>
-      {options.map((option) => {
-        const onPress = () => onChange(action(option.value));
-        const chosen = value === option.value;
-        return option.colour === undefined ? (
-          <Choice
-            key={option.value}
-            label={option.label(t)}
-            detail={option.detail?.(t)}
-            chosen={chosen}
-            onPress={onPress}
-          />
-        ) : (
-          <Swatch
-            key={option.value}
-            label={option.label(t)}
-            colour={option.colour}
-            chosen={chosen}
-            onPress={onPress}
-          />
-        );
-      })}
-    </Row>
+    <View style={styles.row}>
+      <Text style={styles.title}>{t(title)}</Text>
+      <View style={[styles.choices, swatches && styles.swatches]}>
+        {options.map((option) => {
+          const onPress = () => onChange(action(option.value));
+          const chosen = value === option.value;
+          return option.colour === undefined ? (
+            <Choice
+              key={option.value}
+              label={option.label(t)}
+              detail={option.detail?.(t)}
+              chosen={chosen}
+              onPress={onPress}
+            />
+          ) : (
+            <Swatch
+              key={option.value}
+              label={option.label(t)}
+              colour={option.colour}
+              chosen={chosen}
+              onPress={onPress}
+            />
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
@@ -230,7 +235,7 @@ export function Row({
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
-      <View style={[styles.choices, wrap && styles.wrap]}>{children}</View>
+      <View style={[styles.choices, wrap && styles.swatches]}>{children}</View>
     </View>
   );
 }
@@ -346,9 +351,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, minHeight: 40 },
   title: { width: 88, color: colors.panelText, fontSize: fontSizes.note, fontWeight: 'bold' },
   value: { width: 24, textAlign: 'right', color: colors.panelText, fontSize: fontSizes.note },
-  choices: { flex: 1, flexDirection: 'row', gap: spacing.s },
+  choices: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.s,
+    rowGap: spacing.l,
+  },
   // Each swatch's box is its 48 dp hit area, so the boxes touch and their circles keep apart.
-  wrap: { flexWrap: 'wrap', alignItems: 'center', columnGap: 0, rowGap: 0 },
+  swatches: { alignItems: 'center', columnGap: 0, rowGap: 0 },
   switchTitle: { flex: 1, width: undefined },
   toggleTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   toggle: {

@@ -4,7 +4,7 @@
 // state as their packages' Android halves read and change the phone's.
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import type { PermissionResponse, PermissionStatus } from 'expo-image-picker';
 
@@ -25,8 +25,21 @@ type PermissionAnswerToApp = PermissionResponse;
 /** The user's choice in the photo picker: the photos (file paths) in the order tapped. */
 type PickerChoice = string[] | 'cancel';
 
+/** A file another app shares, as its content provider names it. */
+export type SharedItem = { path: string; mimeType: string };
+
+/** What another app's Share hands over: one file or many, or text. */
+export type ShareIntent = {
+  action: 'android.intent.action.SEND' | 'android.intent.action.SEND_MULTIPLE';
+  /** The intent's MIME type, which the system matched against the app's intent filters. */
+  type: string;
+  items?: SharedItem[];
+  text?: string;
+};
+
+/** The file a file URI names, its escapes undone (Uri.getPath). */
 export function pathOf(uri: string): string {
-  return uri.replace(/^file:\/\//, '');
+  return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
 }
 
 export function fileUri(path: string): string {
@@ -44,19 +57,52 @@ class AndroidDevice {
   readonly shared: { path: string; mimeType?: string; existed: boolean }[] = [];
   /** How often the system's photo picker was opened. */
   pickerOpenings = 0;
+  /**
+   * The intent the app's activity was created with, while it still has a type: the share
+   * module keeps it (ExpoShareIntentSingleton) until the app asks for it.
+   */
+  startIntent: ShareIntent | null = null;
+  /** The share module's onNewIntent, once the app has loaded it. */
+  onNewIntent: ((intent: ShareIntent) => void) | null = null;
   private saved = 0;
   private held: Promise<void> | null = null;
   private releaseHeld: (() => void) | null = null;
+  /** Each bitmap the phone's image decoders made for the app, by pixel size, in order. */
+  readonly bitmaps: { width: number; height: number }[] = [];
+  private heldDecode: { widerThan: number; until: Promise<void> } | null = null;
+  private releaseDecode: (() => void) | null = null;
 
   readonly root = mkdtempSync(join(tmpdir(), 'journey-phone-'));
-  /** The app's cache directory (expo-file-system's Paths.cache). */
+  /** The app's cache directory (expo-file-system's Paths.cache), which the system may clear. */
   readonly cacheDir = join(this.root, 'cache');
+  /** The app's own files (expo-file-system's Paths.document), which only the app removes. */
+  readonly filesDir = join(this.root, 'files');
+  /** A pick the user ended while the system had closed the app, answered at the next start. */
+  private pendingPick: string[] | null = null;
   /** The shared Pictures folder, where the gallery keeps what apps save. */
   readonly galleryDir = join(this.root, 'Pictures');
 
   constructor() {
-    mkdirSync(this.cacheDir, { recursive: true });
-    mkdirSync(this.galleryDir, { recursive: true });
+    for (const dir of this.appDirs()) mkdirSync(dir, { recursive: true });
+  }
+
+  private appDirs() {
+    return [this.cacheDir, this.filesDir, this.galleryDir];
+  }
+
+  /**
+   * The user shares to the app while none of it runs: Android starts the app with the
+   * intent; a share of the recent apps' list hands the same intent to the activity it makes
+   * again.
+   */
+  startWith(intent: ShareIntent): void {
+    this.startIntent = intent;
+  }
+
+  /** The user shares to the app while it runs, open or in the background: onNewIntent. */
+  shareToRunningApp(intent: ShareIntent): void {
+    if (!this.onNewIntent) throw new Error('The app is not running');
+    this.onNewIntent(intent);
   }
 
   /** Queues what the user taps in the next permission dialogs. */
@@ -67,6 +113,18 @@ class AndroidDevice {
   /** Queues what the user chooses the next times the photo picker opens. */
   willPick(...choices: PickerChoice[]): void {
     this.pickerChoices.push(...choices);
+  }
+
+  /** The user picks these photos while the app, behind the picker, has been closed. */
+  pickWhileAppClosed(paths: string[]): void {
+    this.pendingPick = paths;
+  }
+
+  /** The pick that ended while the app was closed, once. */
+  takePendingPick(): string[] | null {
+    const pick = this.pendingPick;
+    this.pendingPick = null;
+    return pick;
   }
 
   /** What the user does in the picker that has just opened. */
@@ -89,6 +147,29 @@ class AndroidDevice {
   closeDialog(): void {
     this.releaseHeld?.();
     this.releaseHeld = null;
+  }
+
+  /**
+   * Keeps the next decode of a bitmap wider than `widerThan` going, as a large photo's does,
+   * until `finishDecode()`.
+   */
+  holdNextDecode(widerThan = 0): void {
+    const until = new Promise<void>((resolve) => (this.releaseDecode = resolve));
+    this.heldDecode = { widerThan, until };
+  }
+
+  finishDecode(): void {
+    this.releaseDecode?.();
+    this.releaseDecode = null;
+  }
+
+  /** A decoder has made a bitmap of this size: answered once the decode is over. */
+  async decoded(bitmap: { width: number; height: number }): Promise<void> {
+    this.bitmaps.push(bitmap);
+    const held = this.heldDecode;
+    if (!held || bitmap.width <= held.widerThan) return;
+    this.heldDecode = null;
+    await held.until;
   }
 
   /** A request as the app sees it: answered once the user has closed the dialog. */
@@ -160,6 +241,17 @@ class AndroidDevice {
       .map((entry) => join(this.cacheDir, entry.name));
   }
 
+  /** Every file the app has written, in its cache and its own files, by path under them. */
+  appFiles(): string[] {
+    return [this.cacheDir, this.filesDir]
+      .flatMap((dir) =>
+        readdirSync(dir, { recursive: true, withFileTypes: true })
+          .filter((entry) => entry.isFile())
+          .map((entry) => relative(this.root, join(entry.parentPath, entry.name))),
+      )
+      .sort();
+  }
+
   /** A copy of a file into the gallery, as MediaStore makes one. */
   addToGallery(path: string): string {
     this.saved += 1;
@@ -180,9 +272,14 @@ class AndroidDevice {
     this.pickerChoices.length = 0;
     this.pickerOpenings = 0;
     this.shared.length = 0;
+    this.startIntent = null;
     this.held = null;
     this.releaseHeld = null;
-    for (const dir of [this.cacheDir, this.galleryDir]) {
+    this.bitmaps.length = 0;
+    this.heldDecode = null;
+    this.releaseDecode = null;
+    this.pendingPick = null;
+    for (const dir of this.appDirs()) {
       rmSync(dir, { recursive: true, force: true });
       mkdirSync(dir, { recursive: true });
     }

@@ -4,16 +4,22 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import * as firstTesting from 'expo-router/testing-library';
+import type { AlertButton } from 'react-native';
 
 import type { FakeAdsSdk } from '@/ads/testing/fakeAdsSdk';
-import { captureLogs } from '@/platform/testing/logCapture';
+import type { captureLogs } from '@/platform/testing/logCapture';
 
 import { device } from './androidDevice';
 import { measureViewsAs } from './nativeDoubles';
+
+/**
+ * The testing library of the app that runs: a restart loads every module afresh (React and the
+ * renderer too), so the screen of a restarted app is read through the library loaded with it.
+ * A journey file that restarts the app reads the screen through `journey.screen()`.
+ */
+let testing: typeof firstTesting = firstTesting;
+const act = <T>(callback: () => T | Promise<T>): Promise<T> => testing.act(callback);
 
 /** The frame's width on the journeys' phone, in dp, as its measure answers it. */
 export const FRAME_DP = 380;
@@ -49,18 +55,32 @@ export function startJourneys() {
   const alerts: ShownAlert[] = [];
   const logs = { current: captureLogsPlaceholder() };
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    device.reset();
-    alerts.length = 0;
-    logs.current = captureLogs();
+  let restarted = false;
+  /** What each start of the app's modules needs: its log captured, its alerts recorded, its views measured. */
+  function prepareApp() {
+    logs.current = (
+      require('@/platform/testing/logCapture') as typeof import('@/platform/testing/logCapture')
+    ).captureLogs();
     // React Native's Alert module is the boundary to the system dialog: record, don't draw.
+    const { Alert } = require('react-native') as typeof import('react-native');
     jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
       alerts.push({ title, message, buttons });
     });
     measureViewsAs(FRAME_DP);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    device.reset();
+    alerts.length = 0;
+    prepareApp();
   });
   afterEach(async () => {
+    // A restarted app's library cleans up only when asked to, and its store is another one.
+    if (restarted) {
+      await act(async () => testing.cleanup());
+      await require('@react-native-async-storage/async-storage').clear();
+    }
     // Whatever the app left running is let go with the fake clock, so Jest exits on its own.
     jest.clearAllTimers();
     jest.useRealTimers();
@@ -72,13 +92,43 @@ export function startJourneys() {
   return {
     alerts,
     logs,
+    /** The screen of the app that runs now. */
+    screen: () => testing.screen,
     /** Starts the app at its home route, from its real root layout and routes. */
     start() {
-      return renderRouter('./src/app');
+      return testing.renderRouter('./src/app');
     },
     /** Waits until the home screen is shown (past the consent step). */
     async homeScreen() {
-      await waitUntil(() => screen.getByTestId('home-screen'), 20_000);
+      await waitUntil(() => testing.screen.getByTestId('home-screen'), 20_000);
+    },
+    /** The app goes to the background (the user turns to another app, a picker opens). */
+    async toBackground() {
+      const { AppState } = require('react-native') as { AppState: { addEventListener: jest.Mock } };
+      for (const [type, listener] of AppState.addEventListener.mock.calls) {
+        if (type === 'change') await act(async () => listener('background'));
+      }
+      await wait();
+    },
+    /**
+     * The system closes the app (a kill: nothing of it runs on) and the user starts it again.
+     * Its modules load afresh; the phone keeps its files, and the key-value store its values.
+     */
+    async restart(app: { unmount: () => void }) {
+      app.unmount();
+      jest.clearAllTimers();
+      type StorageMock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+      const storage = '@react-native-async-storage/async-storage';
+      const stored = { ...(require(storage) as StorageMock).__INTERNAL_MOCK_STORAGE__ };
+      jest.resetModules();
+      (require(storage) as StorageMock).__INTERNAL_MOCK_STORAGE__ = stored;
+      require('@/i18n/i18n').speak('en', require('@/i18n/catalogues/en.json'));
+      process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+      testing = require('expo-router/testing-library');
+      delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+      restarted = true;
+      prepareApp();
+      return this.launch();
     },
     /** Starts the app and waits for the home screen. */
     async launch() {
@@ -102,7 +152,7 @@ export function startJourneys() {
     },
     /** Taps the button with this accessible name. */
     async tap(name: string | RegExp) {
-      fireEvent.press(screen.getByRole('button', { name }));
+      testing.fireEvent.press(testing.screen.getByRole('button', { name }));
       await wait();
     },
     /** Taps "Select Photos" with the user ready to choose these photos (or cancel). */
@@ -115,13 +165,19 @@ export function startJourneys() {
     async openLayout(name: string) {
       await this.tap(new RegExp(`^${name}\\.`));
       await wait(300);
-      await waitUntil(() => screen.getByTestId('collage-frame'));
+      await waitUntil(() => testing.screen.getByTestId('collage-frame'));
     },
     /**
      * Lays the frame's cells out at this size (Yoga does not run in Jest), then pans the
      * photo of one cell by `dx`, `dy` through the gesture handler's own test events.
      */
     async pan(cell: number, dx: number, dy: number, cellSize = { width: 150, height: 300 }) {
+      const { fireEvent, screen } = testing;
+      const { State } = require('react-native-gesture-handler');
+      const {
+        fireGestureHandler,
+        getByGestureTestId,
+      } = require('react-native-gesture-handler/jest-utils');
       for (const view of screen.getAllByTestId(/^collage-cell-\d+$/)) {
         fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...cellSize } } });
       }
@@ -136,6 +192,22 @@ export function startJourneys() {
           },
           { translationX: dx, translationY: dy },
           { state: State.END, translationX: dx, translationY: dy },
+        ]);
+      });
+      await wait();
+    },
+    /** Taps the photo of one cell of the frame, which selects it (its action bar opens). */
+    async tapCell(cell: number) {
+      const { State } = require('react-native-gesture-handler');
+      const {
+        fireGestureHandler,
+        getByGestureTestId,
+      } = require('react-native-gesture-handler/jest-utils');
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId(`cell-${cell}-tap`), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
         ]);
       });
       await wait();

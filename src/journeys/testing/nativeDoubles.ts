@@ -2,16 +2,39 @@
 // behaving as the package's Android half does (the sources read are named beside each). They
 // share one phone (androidDevice.ts): its permissions, its cache folder and its gallery. Skia
 // is not doubled: the real Skia API runs on CanvasKit, the same calls the phone makes on its GPU.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join } from 'node:path';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { basename, dirname, extname, join } from 'node:path';
 
 import type { SkImage } from '@shopify/react-native-skia';
-import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 
 import type { SkiaApi } from '@/platform/images/skia';
 
-import { device, fileUri, pathOf, READ_STORAGE, TIRAMISU, WRITE_STORAGE } from './androidDevice';
+import {
+  device,
+  fileUri,
+  pathOf,
+  READ_STORAGE,
+  type ShareIntent,
+  type SharedItem,
+  TIRAMISU,
+  WRITE_STORAGE,
+} from './androidDevice';
+
+// React and React Native as the running app has them: a journey that kills the app loads its
+// modules afresh (jest.resetModules), and the doubles draw with the new copies.
+const react = (): typeof import('react') => require('react');
+const hostView = (): typeof View => require('react-native').View;
 
 type ImagePickerPackage = typeof import('expo-image-picker');
 type MediaLibraryPackage = typeof import('expo-media-library/legacy');
@@ -24,6 +47,9 @@ type ManipulatorPackage = typeof import('expo-image-manipulator');
 type ExpoImagePackage = typeof import('expo-image');
 type SharingPackage = typeof import('expo-sharing');
 type ViewShotPackage = typeof import('react-native-view-shot');
+type ShareIntentModule = NonNullable<
+  typeof import('expo-share-intent/build/ExpoShareIntentModule').default
+>;
 
 /** Skia's API on the CanvasKit build that jest/journeyEnvironment.js loads. */
 export function canvasKitSkia(): SkiaApi {
@@ -77,34 +103,42 @@ export function imagePickerDouble() {
     ),
     // MediaHandler.kt: at quality 1 each photo is copied as it is (RawImageExporter); below
     // it each is decoded whole and compressed again (CompressionImageExporter), one by one.
-    launchImageLibraryAsync: jest.fn(async (options?: { quality?: number }) => {
-      const choice = device.nextPickerChoice();
-      if (choice === 'cancel') return { canceled: true as const, assets: null };
-      const quality = options?.quality ?? 1;
-      const assets = choice.map((path) => {
-        const image = decode(path);
-        if (!image) throw new Error(`The picker could not read ${path}`);
-        const exported = newCacheFile('ImagePicker', '.jpeg');
-        writeFileSync(
-          exported,
-          quality === 1
-            ? readFileSync(path)
-            : Buffer.from(image.encodeToBytes(JPEG, Math.round(quality * 100))),
-        );
-        return {
-          uri: fileUri(exported),
-          width: image.width(),
-          height: image.height(),
-          type: 'image' as const,
-          mimeType: 'image/jpeg',
-          fileName: exported.split('/').pop(),
-          assetId: null,
-          exif: null,
-        };
-      });
-      return { canceled: false as const, assets };
+    launchImageLibraryAsync: jest.fn(async (options?: { quality?: number }) =>
+      pickerResult(device.nextPickerChoice(), options?.quality ?? 1),
+    ),
+    // ImagePickerModule.kt: a result whose activity the system destroyed is kept until asked for once.
+    getPendingResultAsync: jest.fn(async () => {
+      const choice = device.takePendingPick();
+      return choice ? pickerResult(choice, 1) : null;
     }),
   } satisfies Partial<ImagePickerPackage>;
+}
+
+/** What the picker answers for the user's choice: each photo exported into the cache. */
+function pickerResult(choice: string[] | 'cancel', quality: number) {
+  if (choice === 'cancel') return { canceled: true as const, assets: null };
+  const assets = choice.map((path) => {
+    const image = decode(path);
+    if (!image) throw new Error(`The picker could not read ${path}`);
+    const exported = newCacheFile('ImagePicker', '.jpeg');
+    writeFileSync(
+      exported,
+      quality === 1
+        ? readFileSync(path)
+        : Buffer.from(image.encodeToBytes(JPEG, Math.round(quality * 100))),
+    );
+    return {
+      uri: fileUri(exported),
+      width: image.width(),
+      height: image.height(),
+      type: 'image' as const,
+      mimeType: 'image/jpeg',
+      fileName: exported.split('/').pop(),
+      assetId: null,
+      exif: null,
+    };
+  });
+  return { canceled: false as const, assets };
 }
 
 // expo-media-library (MediaLibraryModule.kt, getManifestPermissions): below API 33, with
@@ -137,19 +171,28 @@ export function mediaLibraryDouble() {
   } satisfies Partial<MediaLibraryPackage>;
 }
 
-// expo-file-system's File, as the app uses it: a file named by URI, or by a directory and a name.
+// expo-file-system's File and Directory, as the app uses them: named by URI, or by a directory
+// and a name (FileSystemFile.kt, FileSystemDirectory.kt): move and copy refuse a target that
+// exists, a directory lists what it holds.
 type FileParts = (string | { uri: string })[];
-type UsedFileMembers = 'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete';
+type UsedFileMembers =
+  'uri' | 'exists' | 'bytes' | 'text' | 'write' | 'delete' | 'moveSync' | 'copySync';
 type FileSystemFile = InstanceType<FileSystemPackage['File']>;
+type UsedDirectoryMembers = 'uri' | 'exists' | 'create' | 'list';
+type FileSystemDirectory = InstanceType<FileSystemPackage['Directory']>;
+
+const uriOf = (parts: FileParts) => {
+  const [first, ...rest] = parts.map((part) => (typeof part === 'string' ? part : part.uri));
+  return fileUri(join(pathOf(first), ...rest));
+};
 
 class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
-  readonly uri: string;
+  uri: string;
   constructor(...parts: FileParts) {
-    const [first, ...rest] = parts.map((part) => (typeof part === 'string' ? part : part.uri));
-    this.uri = fileUri(join(pathOf(first), ...rest));
+    this.uri = uriOf(parts);
   }
   get exists() {
-    return existsSync(pathOf(this.uri));
+    return existsSync(pathOf(this.uri)) && statSync(pathOf(this.uri)).isFile();
   }
   async bytes() {
     return new Uint8Array(readFileSync(pathOf(this.uri)));
@@ -164,14 +207,52 @@ class FileDouble implements Pick<FileSystemFile, UsedFileMembers> {
     if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
     rmSync(pathOf(this.uri));
   }
+  private relocate(destination: { uri: string }, how: (from: string, to: string) => void) {
+    if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
+    const target = pathOf(destination.uri);
+    if (existsSync(target)) throw new Error(`Destination '${destination.uri}' already exists`);
+    how(pathOf(this.uri), target);
+  }
+  moveSync(destination: { uri: string }) {
+    this.relocate(destination, renameSync);
+    this.uri = destination.uri;
+  }
+  copySync(destination: { uri: string }) {
+    this.relocate(destination, copyFileSync);
+  }
+}
+
+class DirectoryDouble implements Pick<FileSystemDirectory, UsedDirectoryMembers> {
+  readonly uri: string;
+  constructor(...parts: FileParts) {
+    this.uri = uriOf(parts);
+  }
+  get exists() {
+    return existsSync(pathOf(this.uri)) && statSync(pathOf(this.uri)).isDirectory();
+  }
+  create(options?: { intermediates?: boolean; idempotent?: boolean }) {
+    if (this.exists && !options?.idempotent) throw new Error(`'${this.uri}' already exists`);
+    mkdirSync(pathOf(this.uri), { recursive: options?.intermediates ?? false });
+  }
+  list() {
+    return readdirSync(pathOf(this.uri), { withFileTypes: true }).map((entry) =>
+      entry.isDirectory()
+        ? new DirectoryDouble(this, entry.name)
+        : new FileDouble(this, entry.name),
+    ) as unknown as ReturnType<FileSystemDirectory['list']>;
+  }
 }
 
 export function fileSystemDouble() {
   return {
     File: FileDouble as unknown as FileSystemPackage['File'],
+    Directory: DirectoryDouble as unknown as FileSystemPackage['Directory'],
     Paths: {
       get cache() {
-        return { uri: fileUri(device.cacheDir) };
+        return new DirectoryDouble(fileUri(device.cacheDir));
+      },
+      get document() {
+        return new DirectoryDouble(fileUri(device.filesDir));
       },
     } as unknown as FileSystemPackage['Paths'],
   } satisfies Partial<FileSystemPackage>;
@@ -192,9 +273,36 @@ export function expoAssetDouble() {
   } satisfies AssetBinding;
 }
 
-// expo-image-manipulator (ImageManipulatorModule.kt): decodes the file upright, resizes it as
-// asked (one side given keeps the aspect ratio), and saves a JPEG into the cache's
-// ImageManipulator folder at the given compression.
+// The phone's image decoders (Glide, under both expo-image and the manipulator's loader): a
+// file decoded upright, sampled down as it is read to fit `bound` where one is given (Glide's
+// centerInside, never larger than the picture); each bitmap is counted on the phone.
+async function decodeBitmap(
+  path: string,
+  bound: { maxWidth?: number; maxHeight?: number } = {},
+): Promise<SkImage | null> {
+  const image = decode(path);
+  if (!image) return null;
+  const factor = Math.min(
+    1,
+    (bound.maxWidth ?? Infinity) / image.width(),
+    (bound.maxHeight ?? Infinity) / image.height(),
+  );
+  const bitmap = scaled(
+    image,
+    Math.max(1, Math.round(image.width() * factor)),
+    Math.max(1, Math.round(image.height() * factor)),
+  );
+  await device.decoded({ width: bitmap.width(), height: bitmap.height() });
+  return bitmap;
+}
+
+/** The bitmap behind each of expo-image's image references the doubles handed out. */
+const bitmapOf = new WeakMap<object, SkImage>();
+
+// expo-image-manipulator (ImageManipulatorModule.kt): a file is loaded whole by the image
+// loader (at its original size) as the context is made; a bitmap reference is used as it is.
+// Each render resizes as asked (one side given keeps the aspect ratio); an image is saved as a
+// JPEG into the cache's ImageManipulator folder at the given compression.
 type Context = ReturnType<ManipulatorPackage['ImageManipulator']['manipulate']>;
 type ImageRef = Awaited<ReturnType<Context['renderAsync']>>;
 
@@ -227,16 +335,21 @@ function imageRef(image: SkImage): Pick<ImageRef, 'width' | 'height' | 'saveAsyn
 }
 
 export function imageManipulatorDouble() {
-  const manipulate = (source: string) => {
+  const manipulate = (source: string | object) => {
     let size: { width?: number | null; height?: number | null } | null = null;
+    const bitmap = typeof source === 'string' ? undefined : bitmapOf.get(source);
+    if (typeof source !== 'string' && !bitmap) {
+      throw new Error('The drawable cannot be converted to a bitmap');
+    }
+    const loading = bitmap ? Promise.resolve(bitmap) : decodeBitmap(pathOf(source as string));
     const context = {
       resize(wanted: { width?: number | null; height?: number | null }) {
         size = wanted;
         return context;
       },
       async renderAsync() {
-        const image = decode(pathOf(source));
-        if (!image) throw new Error(`Could not load the image from '${source}'`);
+        const image = await loading;
+        if (!image) throw new Error(`Could not load the image: ${source as string}`);
         if (!size) return imageRef(image);
         const ratio = image.width() / image.height();
         const width = Math.round(size.width ?? (size.height ?? image.height()) * ratio);
@@ -254,8 +367,11 @@ export function imageManipulatorDouble() {
 }
 
 // expo-image on Android (Glide): a view decodes its source off the UI thread and reports
-// onLoad with the picture's size, or onError; prefetch answers whether every URL could be loaded.
+// onLoad with the picture's size, or onError; prefetch answers whether every URL could be loaded;
+// loadAsync (ImageLoadTask.kt) decodes a picture to fit maxWidth × maxHeight and answers a
+// reference to its bitmap (a BitmapDrawable; GIFs and animated WebPs are other drawables).
 type ImageProps = import('expo-image').ImageProps;
+type ImageLoadOptions = import('expo-image').ImageLoadOptions;
 
 function firstUri(source: ImageProps['source']): string | undefined {
   if (!source || typeof source === 'number') return undefined;
@@ -269,9 +385,10 @@ function firstUri(source: ImageProps['source']): string | undefined {
 function ImageDouble(props: ImageProps) {
   const uri = firstUri(props.source);
   // A view loads its picture once per source, whatever its other props do meanwhile.
-  const latest = useRef(props);
+  const { createElement, useEffect, useLayoutEffect, useRef } = react();
+  const latestRef = useRef(props);
   useLayoutEffect(() => {
-    latest.current = props;
+    latestRef.current = props;
   });
   useEffect(() => {
     if (!uri) return;
@@ -279,7 +396,7 @@ function ImageDouble(props: ImageProps) {
     void Promise.resolve().then(() => {
       if (!shown) return;
       const image = decode(pathOf(uri));
-      const { onLoad, onError } = latest.current;
+      const { onLoad, onError } = latestRef.current;
       if (image) {
         onLoad?.({
           cacheType: 'disk',
@@ -299,7 +416,7 @@ function ImageDouble(props: ImageProps) {
       shown = false;
     };
   }, [uri]);
-  return createElement(View, {
+  return createElement(hostView(), {
     testID: props.testID,
     style: props.style,
     accessibilityLabel: props.accessibilityLabel,
@@ -310,9 +427,23 @@ function ImageDouble(props: ImageProps) {
 export function expoImageDouble() {
   const prefetch = async (urls: string | string[]) =>
     [urls].flat().every((url) => decode(pathOf(url)) !== null);
+  const loadAsync = async (source: string, options?: ImageLoadOptions) => {
+    const bitmap = await decodeBitmap(pathOf(source), options);
+    if (!bitmap) throw new Error(`Failed to load the image: ${source}`);
+    const ref = {
+      width: bitmap.width(),
+      height: bitmap.height(),
+      scale: 1,
+      isAnimated: false,
+      release: () => bitmapOf.delete(ref),
+    };
+    bitmapOf.set(ref, bitmap);
+    return ref;
+  };
   return {
     Image: Object.assign(ImageDouble, {
       prefetch,
+      loadAsync,
     }) as unknown as ExpoImagePackage['Image'],
   } satisfies Partial<ExpoImagePackage>;
 }
@@ -341,7 +472,7 @@ function isMounted(view: unknown): boolean {
 }
 
 export function measureViewsAs(width: number, height = width): void {
-  const prototype = (View as unknown as { prototype: Record<string, unknown> }).prototype;
+  const prototype = (hostView() as unknown as { prototype: Record<string, unknown> }).prototype;
   prototype.componentDidMount = function (this: object) {
     mounted.add(this);
   };
@@ -371,4 +502,72 @@ export function viewShotDouble() {
       return fileUri(path);
     }),
   } satisfies Partial<ViewShotPackage>;
+}
+
+// expo-share-intent's native module (ExpoShareIntentModule.kt). The activity keeps the intent
+// it was created with (ExpoShareIntentSingleton, "pending") until getShareIntent hands it over;
+// onNewIntent hands a share over at once. Each shared file is described by getFileInfo: its
+// content address, its provider's MIME type, the size of a picture, and filePath, a copy in
+// the cache named after the file (getDataColumn). A single file comes with a stray entry
+// beside it, the pair ("type", "file") the module puts into the same array.
+type Listener = (event: { value: unknown }) => void;
+
+export function shareIntentDouble() {
+  const listeners = new Map<string, Set<Listener>>();
+  const send = (name: string, value: unknown) => {
+    for (const listener of listeners.get(name) ?? []) listener({ value });
+  };
+  const contentIds = new Map<string, number>();
+  const fileInfo = ({ path, mimeType }: SharedItem) => {
+    if (!contentIds.has(path)) contentIds.set(path, 1000 + contentIds.size);
+    const copy = join(device.cacheDir, basename(path));
+    copyFileSync(path, copy);
+    const picture = mimeType.startsWith('image/') ? decode(path) : null;
+    return {
+      contentUri: `content://media/external/file/${contentIds.get(path)}`,
+      filePath: copy,
+      fileName: basename(path),
+      fileSize: String(statSync(path).size),
+      mimeType,
+      width: picture ? String(picture.width()) : null,
+      height: picture ? String(picture.height()) : null,
+      duration: null,
+    };
+  };
+  const handle = (intent: ShareIntent) =>
+    // Sent from the module's own thread: JavaScript hears of it after the call that caused it.
+    void Promise.resolve().then(() => {
+      send('onStateChange', 'pending');
+      if (intent.type.startsWith('text/plain')) {
+        send('onChange', { text: intent.text, type: 'text', meta: { title: null } });
+      } else if (!intent.items?.length) {
+        send('onError', `empty uri for file sharing: ${intent.action}`);
+      } else if (intent.action === 'android.intent.action.SEND') {
+        send('onChange', { files: [fileInfo(intent.items[0]), ['type', 'file']] });
+      } else {
+        send('onChange', { files: intent.items.map(fileInfo), type: 'file' });
+      }
+    });
+  device.onNewIntent = handle;
+  const module = {
+    addListener: jest.fn((name: string, listener: Listener) => {
+      if (!listeners.has(name)) listeners.set(name, new Set());
+      listeners.get(name)!.add(listener);
+      return { remove: () => listeners.get(name)?.delete(listener) };
+    }),
+    hasShareIntent: jest.fn(() => device.startIntent !== null),
+    getShareIntent: jest.fn(async () => {
+      const intent = device.startIntent;
+      device.startIntent = null;
+      if (intent) handle(intent);
+      return '';
+    }),
+    clearShareIntent: jest.fn(async () => {
+      device.startIntent = null;
+    }),
+  };
+  return module as unknown as Pick<
+    ShareIntentModule,
+    'addListener' | 'hasShareIntent' | 'getShareIntent' | 'clearShareIntent'
+  >;
 }

@@ -14,6 +14,14 @@ jest.mock('expo-image-manipulator', () => mockDoubles.imageManipulatorDouble());
 jest.mock('expo-image', () => mockDoubles.expoImageDouble());
 jest.mock('expo-sharing', () => mockDoubles.sharingDouble(mockDevice.shared));
 jest.mock('react-native-view-shot', () => mockDoubles.viewShotDouble());
+// expo-share-intent's native module, which the app uses without the package's hook.
+jest.mock('expo-share-intent/build/ExpoShareIntentModule', () => ({
+  __esModule: true,
+  default: mockDoubles.shareIntentDouble(),
+}));
+// The draft's copies of photos run for real, over the phone's folders (jest/setup.ts keeps
+// them where they are elsewhere).
+jest.unmock('@/platform/media/keptPhotos');
 
 // Skia's JSI install is the native part; its API runs on CanvasKit (jest/journeyEnvironment.js),
 // whose web half reads the platform.

@@ -1,41 +1,41 @@
 import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 export type PictureSize = { width: number; height: number };
 
-/** A picture decoded upright, made smaller and written as a temporary JPEG. */
-export type ScaledPicture = {
-  uri: string;
-  /** The size of the picture before it was made smaller, upright. */
-  natural: PictureSize;
-};
+/** The long side of the copy a picture's shape is first read from, in pixels. */
+const PROBE_SIDE = 256;
 
 /**
- * Decodes the picture at `uri` upright (its EXIF orientation applied), scales it to the size
- * `sizeFor` asks for once the picture's own size is known, and writes that copy to the cache
- * directory. The full-size bitmap is let go as soon as the copy is made.
+ * Decodes the picture at `uri` upright (its EXIF orientation applied) at the size `sizeFor`
+ * asks for, never larger than the picture itself, and writes that copy to the cache directory
+ * as a JPEG; gives the copy's URI. The decoder samples the file down as it reads it, so the
+ * whole photo is never held in memory (a 12 MP original is 48 MB, a cell's copy a few): the
+ * picture's shape comes from a small copy first, and `sizeFor` is given a size of that shape
+ * larger than any copy asked for.
  */
 export async function scalePicture(
   uri: string,
-  sizeFor: (natural: PictureSize) => PictureSize,
-): Promise<ScaledPicture> {
-  const context = ImageManipulator.manipulate(uri);
+  sizeFor: (shape: PictureSize) => PictureSize,
+): Promise<string> {
+  const probe = await Image.loadAsync(uri, { maxWidth: PROBE_SIDE, maxHeight: PROBE_SIDE });
+  probe.release();
+  const { width, height } = sizeFor({ width: probe.width * 64, height: probe.height * 64 });
+  const decoded = await Image.loadAsync(uri, { maxWidth: width, maxHeight: height });
+  // An animated picture is no bitmap: the manipulator reads its first frame from the file.
+  const context = ImageManipulator.manipulate(decoded.isAnimated ? uri : decoded);
   try {
-    const original = await context.renderAsync();
-    const natural = { width: original.width, height: original.height };
-    original.release();
-    const wanted = sizeFor(natural);
-    if (wanted.width < natural.width) context.resize(wanted);
-    const scaled = await context.renderAsync();
+    const picture = await context.renderAsync();
     try {
       // Nearly lossless: the copy is drawn once more into the collage's own JPEG.
-      const saved = await scaled.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-      return { uri: saved.uri, natural };
+      return (await picture.saveAsync({ format: SaveFormat.JPEG, compress: 1 })).uri;
     } finally {
-      scaled.release();
+      picture.release();
     }
   } finally {
     context.release();
+    decoded.release();
   }
 }
 

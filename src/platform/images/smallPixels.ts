@@ -25,9 +25,7 @@ export async function readSmallPixels(uri: string, side: number): Promise<SmallP
     };
   });
   try {
-    const image = skia.Image.MakeImageFromEncoded(
-      skia.Data.fromBytes(await readFileBytes(scaled.uri)),
-    );
+    const image = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(await readFileBytes(scaled)));
     if (!image) throw new Error(`The picture could not be decoded: ${uri}`);
     try {
       const width = image.width();
@@ -44,6 +42,6 @@ export async function readSmallPixels(uri: string, side: number): Promise<SmallP
       image.dispose();
     }
   } finally {
-    if (scaled.uri !== uri) deleteFile(scaled.uri);
+    if (scaled !== uri) deleteFile(scaled);
   }
 }

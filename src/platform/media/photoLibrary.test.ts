@@ -1,12 +1,18 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { isPhotoLibraryAccessBlocked, pickPhotos, requestPhotoLibraryAccess } from './photoLibrary';
+import {
+  isPhotoLibraryAccessBlocked,
+  pendingPhotos,
+  pickPhotos,
+  requestPhotoLibraryAccess,
+} from './photoLibrary';
 
 // The picker is a device facility: its package is replaced, and what we hand it is checked.
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   getMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }));
 
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -42,11 +48,16 @@ describe('photo library', () => {
   it('asks for several photos as they are (quality 1: no second compression), without editing or EXIF, and keeps their order', async () => {
     launch.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'content://b' }, { uri: 'content://a' }],
+      assets: [
+        { uri: 'content://b', width: 4000, height: 3000 },
+        { uri: 'content://a', width: 3000, height: 4000 },
+      ],
     } as ImagePicker.ImagePickerResult);
+    // Each photo's shape as the picker measured it, for the layouts made for the photos.
     await expect(pickPhotos()).resolves.toEqual({
       uris: ['content://b', 'content://a'],
       skipped: 0,
+      shapes: [4 / 3, 3 / 4],
     });
     expect(launch).toHaveBeenCalledWith({
       mediaTypes: ['images'],
@@ -71,6 +82,7 @@ describe('photo library', () => {
     await expect(pickPhotos()).resolves.toEqual({
       uris: ['content://photo', 'content://untyped', 'content://heic'],
       skipped: 2,
+      shapes: [undefined, undefined, undefined], // not measured: taken as square
     });
   });
 
@@ -78,4 +90,27 @@ describe('photo library', () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(pickPhotos()).resolves.toBeNull();
   });
+
+  it.each<[string, Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>, unknown]>([
+    ['no pick', null, null],
+    ['a pick the user cancelled', { canceled: true, assets: null }, null],
+    ['a pick that failed', { code: 'ERR', message: 'The activity was lost' }, null],
+    [
+      'photos, and a file that is none',
+      {
+        canceled: false,
+        assets: [
+          { uri: 'file:///cache/ImagePicker/1.jpeg', mimeType: 'image/jpeg' },
+          { uri: 'file:///cache/ImagePicker/2.mp4', mimeType: 'video/mp4' },
+        ],
+      } as ImagePicker.ImagePickerResult,
+      { uris: ['file:///cache/ImagePicker/1.jpeg'], skipped: 1, shapes: [undefined] },
+    ],
+  ])(
+    'answers a pick that ended while the app was closed (%s) as a pick',
+    async (_, result, picked) => {
+      jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValueOnce(result);
+      await expect(pendingPhotos()).resolves.toEqual(picked);
+    },
+  );
 });

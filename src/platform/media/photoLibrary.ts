@@ -51,6 +51,18 @@ function isPicture(asset: ImagePicker.ImagePickerAsset): boolean {
   return asset.type === undefined || asset.type === 'image' || asset.type === 'livePhoto';
 }
 
+/** The photos among the assets, and how many assets were none. */
+function picked(assets: ImagePicker.ImagePickerAsset[]): PickedPhotos {
+  const pictures = assets.filter(isPicture);
+  return {
+    uris: pictures.map((asset) => asset.uri),
+    skipped: assets.length - pictures.length,
+    shapes: pictures.map(({ width, height }) =>
+      width > 0 && height > 0 ? width / height : undefined,
+    ),
+  };
+}
+
 /**
  * Lets the user choose photos. Resolves with their URIs in the order the picker returns
  * them and the number of chosen files that were no pictures, or null when the user cancels.
@@ -61,11 +73,14 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = async ({ single = fa
       ? { ...PICKER_OPTIONS, allowsMultipleSelection: false, selectionLimit: 1 }
       : PICKER_OPTIONS,
   );
-  if (result.canceled) return null;
-  const pictures = result.assets.filter(isPicture);
-  const picked: PickedPhotos = {
-    uris: pictures.map((asset) => asset.uri),
-    skipped: result.assets.length - pictures.length,
-  };
-  return picked;
+  return result.canceled ? null : picked(result.assets);
+};
+
+/**
+ * The system may close the app while its picker is in front; the picker's answer is then kept
+ * until asked for here, at the next start.
+ */
+export const pendingPhotos: PhotoLibraryModule['pendingPhotos'] = async () => {
+  const result = await ImagePicker.getPendingResultAsync();
+  return result && 'assets' in result && !result.canceled ? picked(result.assets) : null;
 };

@@ -1,14 +1,13 @@
-import { makeListCopy, releaseImages } from '@/platform/images/imageCache.web';
-import { checkedPicture, decodesSmall } from '@/platform/images/pictureCheck.web';
 import type { WebTwin } from '@/platform/twin';
 
-import type { PhotoLibraryModule, PickedPhotos } from './photoLibraryTypes';
+import { checkedPhotos } from './checkedFiles.web';
+import type { PhotoLibraryModule } from './photoLibraryTypes';
 
 export type { PickedPhotos } from './photoLibraryTypes';
 
 // The browser's file chooser, opened from a plain file input. The picker package's own web
 // code refuses a whole pick when one file is no picture, and loads every full file into an
-// image just to read its size; here each file is checked on a small copy, and its blob: URI made.
+// image just to read its size; here each file is checked on a small copy (checkedFiles.web.ts).
 
 /** The browser needs no permission to open its file chooser. */
 export const requestPhotoLibraryAccess: PhotoLibraryModule['requestPhotoLibraryAccess'] = () =>
@@ -20,50 +19,6 @@ export const isPhotoLibraryAccessBlocked: PhotoLibraryModule['isPhotoLibraryAcce
 
 /** A web page has no system settings page of its own. */
 export const openAppSettings: PhotoLibraryModule['openAppSettings'] = () => Promise.resolve();
-
-/**
- * Files checked at once: a large pick never decodes many at a time (the copies' own bound is
- * the same), and each check's time limit runs from its own start.
- */
-const CHECKS_AT_ONCE = 4;
-
-/**
- * The address of a picked file once it has proved to be a picture, or null. A raster file
- * proves it by being decoded into the copy the layout list draws, made here once instead of
- * again after the pick; one too small to need a copy is test-decoded small.
- */
-async function checkedAddress(file: File): Promise<string | null> {
-  const uri = URL.createObjectURL(file);
-  const picture = await checkedPicture(file, () =>
-    makeListCopy(uri).then(
-      (copied) => copied || decodesSmall(file),
-      () => false,
-    ),
-  );
-  if (picture === file) return uri;
-  releaseImages([uri]);
-  URL.revokeObjectURL(uri);
-  return picture ? URL.createObjectURL(picture) : null;
-}
-
-/**
- * Every file is sniffed and test-decoded before it enters the selection, whatever type the
- * browser gave it (it derives one from the name): what would not draw or save is counted as
- * skipped. The photos keep the order they were picked in.
- */
-async function pickedFrom(files: readonly File[]): Promise<PickedPhotos> {
-  const addresses: (string | null)[] = new Array(files.length).fill(null);
-  let next = 0;
-  const checker = async () => {
-    while (next < files.length) {
-      const k = next++;
-      addresses[k] = await checkedAddress(files[k]);
-    }
-  };
-  await Promise.all(Array.from({ length: CHECKS_AT_ONCE }, checker));
-  const uris = addresses.filter((uri): uri is string => uri !== null);
-  return { uris, skipped: files.length - uris.length };
-}
 
 /**
  * The one file input every pick opens. A browser under test keeps each input it intercepted
@@ -92,7 +47,7 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } 
       input.value = '';
       input.remove();
       if (files.length === 0) resolve(null);
-      else pickedFrom(files).then(resolve, reject);
+      else checkedPhotos(files).then(resolve, reject);
     };
     openPick = finish;
     const { signal } = listening;
@@ -103,6 +58,9 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } 
     input.click();
   });
 
+/** A page that was closed is not answered when it opens again. */
+export const pendingPhotos: PhotoLibraryModule['pendingPhotos'] = () => Promise.resolve(null);
+
 // Held to the exports of ./photoLibrary by the type-checker (see WebTwin); a type, no code.
 export type Exports = WebTwin<
   typeof import('./photoLibrary'),
@@ -111,5 +69,6 @@ export type Exports = WebTwin<
     isPhotoLibraryAccessBlocked: typeof isPhotoLibraryAccessBlocked;
     openAppSettings: typeof openAppSettings;
     pickPhotos: typeof pickPhotos;
+    pendingPhotos: typeof pendingPhotos;
   }
 >;

@@ -4,6 +4,8 @@ export type PickedPhotos = {
   uris: string[];
   /** Chosen files that are not pictures (a text file, an unknown type), left out. */
   skipped: number;
+  /** Each photo's shape as it is shown (width over height), where its file says it. */
+  shapes?: readonly (number | undefined)[];
 };
 
 /** The photo library, as the app uses it: the same calls on Android and in the browser. */
@@ -16,4 +18,6 @@ export type PhotoLibraryModule = {
   openAppSettings(): Promise<void>;
   /** Lets the user choose photos (one only with `single`); null when the user cancels. */
   pickPhotos(options?: { single?: boolean }): Promise<PickedPhotos | null>;
+  /** A pick that ended while the system had closed the app (Android), or null. */
+  pendingPhotos(): Promise<PickedPhotos | null>;
 };

@@ -77,7 +77,10 @@ function showConsentForm(form: ConsentForm): Promise<AdsConsentInfo> {
 }
 
 const AdsConsent: AdsSdk['AdsConsent'] = {
-  requestInfoUpdate: () => new Promise((resolve) => setTimeout(() => resolve(consentInfo()), 100)),
+  requestInfoUpdate: () =>
+    new Promise((resolve) =>
+      setTimeout(() => resolve(consentInfo()), steering().consentInfoDelayMs),
+    ),
   loadAndShowConsentFormIfRequired: () =>
     consentInfo().status === Status.REQUIRED && consentInfo().isConsentFormAvailable
       ? showConsentForm('consent')

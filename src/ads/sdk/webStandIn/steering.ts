@@ -17,6 +17,8 @@ export type AdStandInSteering = {
    * (default false).
    */
   privacyOptionsRequired?: boolean;
+  /** How long the consent service takes to answer an information update, in ms (default 100). */
+  consentInfoDelayMs?: number;
   /** How long the ads SDK takes to start, in ms (default 300). */
   sdkStartDelayMs?: number;
   /** Every start of the ads SDK fails (default false). */
@@ -37,6 +39,7 @@ declare global {
 const DEFAULTS: Required<AdStandInSteering> = {
   consentFormRequired: false,
   privacyOptionsRequired: false,
+  consentInfoDelayMs: 100,
   sdkStartDelayMs: 300,
   sdkStartFails: false,
   loadDelayMs: 1000,

@@ -15,3 +15,7 @@ export const isPhotoLibraryAccessBlocked = jest.fn<
 >(async () => false);
 export const openAppSettings = jest.fn<ReturnType<PhotoLibraryModule['openAppSettings']>, []>();
 export const pickPhotos = jest.fn<ReturnType<PhotoLibraryModule['pickPhotos']>, []>();
+// No pick ended while the app was closed, unless a test says one did.
+export const pendingPhotos = jest.fn<ReturnType<PhotoLibraryModule['pendingPhotos']>, []>(
+  async () => null,
+);
