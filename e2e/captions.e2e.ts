@@ -193,9 +193,14 @@ test('the sheet and a caption fit a wide phone, a small one and a tablet', async
     { width: 800, height: 1280 },
   ].entries()) {
     await page.setViewportSize(size);
-    await openCollage(page, photos, 0);
-    // The hint shows the first time only.
-    if (k === 0) await page.getByRole('button', { name: 'Dismiss hint' }).click();
+    // One collage, the window resized under it: the last size's words are taken off first.
+    if (k === 0) {
+      await openCollage(page, photos, 0);
+      await page.getByRole('button', { name: 'Dismiss hint' }).click();
+    } else {
+      await caption(page, 'Happy birthday, dear Ana! Forty years of sunshine').focus();
+      await page.keyboard.press('Delete');
+    }
     const sheet = await addCaption(page, 'Happy birthday, dear Ana! Forty years of sunshine');
     const done = sheet.getByRole('button', { name: 'Done' });
     await done.scrollIntoViewIfNeeded();
