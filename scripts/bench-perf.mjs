@@ -3,7 +3,7 @@
 // the bare app (bench/bare: one screen with one text, built from the same installed packages)
 // for bundle sizes and start-up, the browser's own floor for picking and saving.
 //   npm run bench:perf [-- --runs 5] [--skip-build] [--photos 30] [--cycles 50]
-//     [--only start,memory,tasks,save,soak]
+//     [--only start,memory,tasks,captions,save,soak]
 // Not a test: nothing here runs in CI (scripts/check-bundle-size.mjs is the cheap CI check).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -133,6 +133,71 @@ async function interactionTasks() {
 }
 
 /**
+ * Words on the collage at 4× CPU: each keystroke's task in the text sheet while a long caption
+ * is typed (the median and the longest of some 150), and the longest task while the caption is dragged across the frame.
+ */
+async function captionTasks() {
+  const { context, page } = await openPage(browser, { rate: 4 });
+  try {
+    await page.goto(servers.app.url);
+    await page.getByText(FIRST_TEXT.app).waitFor({ timeout: 60_000 });
+    await pick(page, ten.slice(0, 2));
+    await page.getByTestId('layout-card-0').click();
+    await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Text', exact: true }).click();
+    const input = page.getByTestId('caption-input');
+    await input.waitFor();
+    // The faces and the sheet load with the first opening: typing starts once they are in.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      // Each key event's task: from its first handler to the next task's start (a message
+      // posted from the handler runs right after the task that posted it).
+      window.__keys = [];
+      for (const type of ['keydown', 'input']) {
+        document.addEventListener(
+          type,
+          () => {
+            const start = performance.now();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => window.__keys.push(performance.now() - start);
+            channel.port2.postMessage(0);
+          },
+          true,
+        );
+      }
+    });
+    const words = 'Happy birthday, dear Ana! Forty years of sunshine, and many more to come. ';
+    await input.focus();
+    await page.keyboard.type(words + words, { delay: 40 });
+    await page.waitForTimeout(500);
+    const keystroke = await page.evaluate(() => {
+      const tasks = [...window.__keys].sort((a, b) => a - b);
+      return { median: tasks[tasks.length >> 1], worst: tasks[tasks.length - 1] };
+    });
+    await page.getByRole('button', { name: 'Done' }).click();
+    const caption = page.getByRole('button', { name: /^Text: Happy/ });
+    await caption.waitFor();
+    await page.waitForTimeout(500);
+    const from = await caption.boundingBox();
+    const frame = await page.getByTestId('collage-frame').boundingBox();
+    const drag = await longestTask(page, async () => {
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(frame.x + frame.width * 0.3, frame.y + frame.height * 0.2, {
+        steps: 30,
+      });
+      await page.mouse.move(frame.x + frame.width * 0.7, frame.y + frame.height * 0.8, {
+        steps: 30,
+      });
+      await page.mouse.up();
+    });
+    return { keystroke, drag };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Counts, in the page, the timers waiting to run and the object URLs not revoked (the
  * browser tells neither): set up before the app loads.
  */
@@ -240,6 +305,7 @@ async function soak(cycles) {
 const starts = { 1: { app: [], bare: [] }, 4: { app: [], bare: [] } };
 let memory;
 const taskRuns = [];
+const captionRuns = [];
 const saveRuns = { Standard: [], High: [] };
 let soaked;
 /** Runs one phase; a failure is reported and leaves the other figures standing. */
@@ -278,6 +344,13 @@ try {
   await phase('tasks', `longest tasks at 4× CPU, ${TASK_RUNS} runs`, async () => {
     for (let run = 0; run < TASK_RUNS; run++) taskRuns.push(await interactionTasks());
   });
+  await phase(
+    'captions',
+    `typing and dragging a caption at 4× CPU, ${TASK_RUNS} runs`,
+    async () => {
+      for (let run = 0; run < TASK_RUNS; run++) captionRuns.push(await captionTasks());
+    },
+  );
   await phase('save', 'pick → frame and Save → file at Standard and High, 2 runs', async () => {
     for (let run = 0; run < 2; run++)
       for (const output of ['Standard', 'High'])
@@ -386,6 +459,24 @@ const rows = [
   taskRow('style: spacing', 'spacing'),
   taskRow('style: background', 'background'),
   taskRow('Back', 'back'),
+  captionRuns.length === 0
+    ? ['text sheet: longest keystroke at 4× CPU', ...NONE]
+    : [
+        `text sheet: a keystroke's task at 4× CPU, median (${captionRuns.length} runs)`,
+        `${captionRuns.map((r) => Math.round(r.keystroke.median)).join(' / ')} ms`,
+        `longest ${captionRuns.map((r) => Math.round(r.keystroke.worst)).join(' / ')} ms`,
+        '—',
+        '≤ 16 ms',
+      ],
+  captionRuns.length === 0
+    ? ['dragging a caption: longest task at 4× CPU', ...NONE]
+    : [
+        `dragging a caption: longest task at 4× CPU (${captionRuns.length} runs)`,
+        `${captionRuns.map((r) => (r.drag === 0 ? '<50' : Math.round(r.drag))).join(' / ')} ms`,
+        '—',
+        '—',
+        'none over 50 ms',
+      ],
   [
     'pick 10 → "Photo Wall" shows all (vs decoding ten)',
     ms(saveMedian('shownMs')),

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, useTranslation } from '@/i18n/i18n';
@@ -223,6 +223,23 @@ function Toggle({
   );
 }
 
+export function Row({
+  title,
+  wrap,
+  children,
+}: {
+  title: string;
+  wrap?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={[styles.choices, wrap && styles.swatches]}>{children}</View>
+    </View>
+  );
+}
+
 /** Each slider's words and range, by the change it makes. */
 const SLIDERS = {
   setBorder: { label: 'style.border', range: STYLE_RANGES.border },
@@ -264,16 +281,19 @@ const SliderRow = memo(function SliderRow({
  * A chosen option says so to screen readers (selected on Android; pressed in the browser, where
  * a button may not be "selected") and shows it with a filled pill.
  */
-function Choice({
+export function Choice({
   label,
   detail,
   chosen,
   onPress,
+  face,
 }: {
   label: string;
   detail?: string;
   chosen: boolean;
   onPress: () => void;
+  /** The font the label is drawn in (a caption face shows itself). */
+  face?: string;
 }) {
   return (
     <Tappable
@@ -286,12 +306,14 @@ function Choice({
       onPress={onPress}
       style={[styles.choice, chosen && styles.chosen]}
     >
-      <Text style={[styles.choiceText, chosen && styles.chosenText]}>{label}</Text>
+      <Text style={[styles.choiceText, chosen && styles.chosenText, face && { fontFamily: face }]}>
+        {label}
+      </Text>
     </Tappable>
   );
 }
 
-function Swatch({
+export function Swatch({
   label,
   colour,
   chosen,
