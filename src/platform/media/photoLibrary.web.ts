@@ -1,4 +1,4 @@
-import { makeListCopy, releaseImages } from '@/platform/images/imageCache.web';
+import { makeListCopy, prepareListCopies, releaseImages } from '@/platform/images/imageCache.web';
 import { blobBytes, readImageSize } from '@/platform/images/imageHeader';
 import { checkedPicture, decodesSmall } from '@/platform/images/pictureCheck.web';
 import type { WebTwin } from '@/platform/twin';
@@ -23,10 +23,10 @@ export const isPhotoLibraryAccessBlocked: PhotoLibraryModule['isPhotoLibraryAcce
 export const openAppSettings: PhotoLibraryModule['openAppSettings'] = () => Promise.resolve();
 
 /**
- * Files checked at once: a large pick never decodes many at a time (the copies' own bound is
- * the same), and each check's time limit runs from its own start.
+ * Files checked at once: as many as the copies' workers make at once (six at most), so that a
+ * large pick never decodes many at a time, and each check's time limit runs from its own start.
  */
-const CHECKS_AT_ONCE = 4;
+const CHECKS_AT_ONCE = 6;
 
 /**
  * The address of a picked file once it has proved to be a picture, or null. A raster file
@@ -109,6 +109,8 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } 
       else pickedFrom(files).then(resolve, reject);
     };
     openPick = finish;
+    // The copies' workers start while the chooser is open, ready for the files it gives.
+    prepareListCopies(single ? 1 : CHECKS_AT_ONCE);
     const { signal } = listening;
     input.addEventListener('change', () => finish([...(input.files ?? [])]), { signal });
     // Closing the chooser without choosing.
