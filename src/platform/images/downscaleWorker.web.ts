@@ -36,7 +36,7 @@ async function onCanvasElement({ blob, resize, encodeAs }: ScaledDecodeJob): Pro
 const pool = workerPool({
   task: decodeScaled,
   inPage: typeof OffscreenCanvas === 'undefined' ? onCanvasElement : undefined,
-  size: decoderCount(),
+  size: decoderCount(6),
   offscreen: true,
 });
 

@@ -71,15 +71,29 @@ export async function decodeScaled({
   }
 }
 
-/** Workers at most: more gain little (the decoders share the memory bus) and cost memory. */
-const MAX_WORKERS = 6;
-
-/** One core is left to the page, which draws what comes back. */
-export function decoderCount(): number {
+/**
+ * Workers for `atMost` decodes at once, one core left to the page, which draws what comes
+ * back: more gain little (the decoders share the memory bus) and each holds a picture.
+ */
+export function decoderCount(atMost: number): number {
   const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
-  return Math.max(1, Math.min(MAX_WORKERS, cores - 1));
+  return Math.max(1, Math.min(atMost, cores - 1));
 }
 
 /** Whether a JPEG is decoded at its smaller size rather than whole (see decodeScaled). */
 export const scalesWhileDecoding = (blob: Blob): boolean =>
   typeof ImageDecoder === 'function' && blob.type === 'image/jpeg';
+
+/**
+ * The bytes a decode holds at its peak: the decoder's picture (an eighths' scale of the photo,
+ * or the whole photo) and the bitmap at the size wanted. Worked out as decodeScaled does.
+ */
+export function decodeBytes({ blob, natural, resize }: ScaledDecodeJob): number {
+  const scale = Math.max(
+    (resize.resizeWidth ?? 0) / natural.width,
+    (resize.resizeHeight ?? 0) / natural.height,
+  );
+  const eighths = Math.ceil(8 * scale - 1e-6);
+  const decoded = scalesWhileDecoding(blob) && eighths < 8 ? (eighths / 8) ** 2 : 1;
+  return 4 * natural.width * natural.height * (decoded + Math.min(1, scale) ** 2);
+}
