@@ -2,6 +2,7 @@
 // applied) and no larger than asked, scaled while decoded off the main thread (a JPEG by the
 // decoder itself, see scaledDecode.web.ts), so no full-size bitmap (48 MB for 12 megapixels)
 // waits to be drawn.
+import { fileOf } from '@/platform/images/imageCache.web';
 import { blobBytes, readImageSize } from '@/platform/images/imageHeader';
 import { decodeBitmap } from '@/platform/images/scaledBitmap.web';
 
@@ -79,7 +80,7 @@ export async function decodePicture(
   asked?: () => void,
 ): Promise<DecodedPicture> {
   try {
-    return await decodeFile(await (await fetch(uri)).blob(), sizeFor, asked);
+    return await decodeFile(await fileOf(uri), sizeFor, asked);
   } catch {
     return loadImageElement(uri);
   }

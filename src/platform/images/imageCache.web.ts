@@ -64,8 +64,21 @@ function entryFor(uri: string): Entry {
   return entry;
 }
 
-/** The photo's file. For a blob: URL (a picked photo) this reads no bytes yet. */
-async function fileOf(uri: string): Promise<Blob> {
+/**
+ * Picked files by their address: read from the file itself, since fetching a blob: URL reads
+ * the whole file again through the browser's loader (about 10 ms for a 5 MB photo).
+ */
+const pickedFiles = new Map<string, Blob>();
+
+/** Remembers the file a picked photo's address stands for (see releasePickedFiles). */
+export function rememberPickedFile(uri: string, file: Blob): void {
+  pickedFiles.set(uri, file);
+}
+
+/** The photo's file: the picked file itself, or what its address serves. */
+export async function fileOf(uri: string): Promise<Blob> {
+  const picked = pickedFiles.get(uri);
+  if (picked) return picked;
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`The image could not be read: ${uri}`);
   return response.blob();
@@ -294,8 +307,12 @@ export const releaseImages: ImageCacheModule['releaseImages'] = (uris) => {
  */
 export const releasePickedFiles: ImageCacheModule['releasePickedFiles'] = (uris) => {
   for (const uri of uris) {
-    if (holds.has(uri)) revokeAfterHolds.add(uri);
-    else if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    if (holds.has(uri)) {
+      revokeAfterHolds.add(uri);
+    } else {
+      pickedFiles.delete(uri);
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    }
   }
 };
 

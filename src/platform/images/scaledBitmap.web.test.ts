@@ -66,7 +66,7 @@ describe('decoding straight to the size wanted', () => {
     ['a cell 840 px wide: a quarter', { resizeWidth: 840 }, { width: 1000, height: 750 }],
     ['a copy 256 px high: an eighth', { resizeHeight: 256 }, { width: 500, height: 375 }],
     ['1001 px wide: three eighths', { resizeWidth: 1001 }, { width: 1500, height: 1125 }],
-  ])('%s of the photo is decoded, then scaled', async (_, resize, eighths) => {
+  ])('%s of the photo is decoded, then scaled', async (_, resize: ImageBitmapOptions, eighths) => {
     const asked = standInDecoder((desired) => desired);
     const calls = standInBitmaps(photo);
     const { result } = await decodeScaled({ blob: jpeg(), natural: photo, resize });

@@ -1,4 +1,10 @@
-import { makeListCopy, prepareListCopies, releaseImages } from '@/platform/images/imageCache.web';
+import {
+  makeListCopy,
+  prepareListCopies,
+  releaseImages,
+  releasePickedFiles,
+  rememberPickedFile,
+} from '@/platform/images/imageCache.web';
 import { blobBytes, readImageSize } from '@/platform/images/imageHeader';
 import { checkedPicture, decodesSmall } from '@/platform/images/pictureCheck.web';
 import type { WebTwin } from '@/platform/twin';
@@ -34,7 +40,7 @@ const CHECKS_AT_ONCE = 6;
  * again after the pick; one too small to need a copy is test-decoded small.
  */
 async function checkedAddress(file: File): Promise<Checked | null> {
-  const uri = URL.createObjectURL(file);
+  const uri = addressOf(file);
   const picture = await checkedPicture(file, () =>
     makeListCopy(uri).then(
       (copied) => copied || decodesSmall(file),
@@ -43,15 +49,22 @@ async function checkedAddress(file: File): Promise<Checked | null> {
   );
   if (!picture) {
     releaseImages([uri]);
-    URL.revokeObjectURL(uri);
+    releasePickedFiles([uri]);
     return null;
   }
   const size = await readImageSize(blobBytes(picture)).catch(() => null);
   const shape = size ? size.width / size.height : undefined;
   if (picture === file) return { uri, shape };
   releaseImages([uri]);
-  URL.revokeObjectURL(uri);
-  return { uri: URL.createObjectURL(picture), shape };
+  releasePickedFiles([uri]);
+  return { uri: addressOf(picture), shape };
+}
+
+/** A blob: address for the file, which the image cache reads from the file itself. */
+function addressOf(file: Blob): string {
+  const uri = URL.createObjectURL(file);
+  rememberPickedFile(uri, file);
+  return uri;
 }
 
 type Checked = { uri: string; shape: number | undefined };
