@@ -60,3 +60,10 @@ export async function makeCollageStepByStep(page, photos, around) {
     await page.getByText('Choose Layout').waitFor();
   });
 }
+
+/**
+ * The text sheet's steps, once the app has one: `open(page)` goes from the layout list with
+ * photos picked to the sheet, ready for typing; `press(page)` types one key in it. Until then
+ * null, and the bench prints its row as "not in yet".
+ */
+export const textKeystroke = null;

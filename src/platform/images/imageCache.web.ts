@@ -75,10 +75,21 @@ export function rememberPickedFile(uri: string, file: Blob): void {
   pickedFiles.set(uri, file);
 }
 
-/** The photo's file: the picked file itself, or what its address serves. */
+/**
+ * The photo's file: the picked file itself, or what its address serves. A picked file that
+ * can no longer be read (deleted from the disk meanwhile reads as empty, or fails) is asked
+ * for through its address, which then fails as it always did.
+ */
 export async function fileOf(uri: string): Promise<Blob> {
   const picked = pickedFiles.get(uri);
-  if (picked) return picked;
+  const readable = await picked
+    ?.slice(0, 1)
+    .arrayBuffer()
+    .then(
+      (head) => head.byteLength > 0,
+      () => false,
+    );
+  if (picked && readable) return picked;
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`The image could not be read: ${uri}`);
   return response.blob();
