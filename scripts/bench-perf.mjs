@@ -320,7 +320,7 @@ try {
   });
   await phase(
     'soak',
-    `the soak: ${SOAK_CYCLES} cycles of pick, collage, save and back`,
+    `the soak: ${SOAK_CYCLES} cycles of pick, a made layout, save and back`,
     async () => {
       soaked = await soak(SOAK_CYCLES);
     },
