@@ -3,11 +3,14 @@
 // the bare app (bench/bare: one screen with one text, built from the same installed packages)
 // for bundle sizes and start-up, the browser's own floor for picking and saving.
 //   npm run bench:perf [-- --runs 5] [--skip-build] [--photos 30] [--cycles 50]
-//     [--only start,memory,tasks,captions,save,soak]
+//     [--only start,memory,tasks,captions,save,made,soak]
+// Every figure is printed against its aim; a figure of a feature that is not in the app yet
+// reads "not in yet".
 // Not a test: nothing here runs in CI (scripts/check-bundle-size.mjs is the cheap CI check).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { madeLayoutTimes, madeRowLongestTasks, shownTask } from './bench-made-layouts.mjs';
 import { makeBenchPhotos } from './bench-photos.mjs';
 import { measureSave } from './bench-save.mjs';
 import { longestTask, median, openPage, settledMemory, startToText } from './benchPage.mjs';
@@ -23,7 +26,7 @@ import {
   webJsSize,
 } from './bundleSize.mjs';
 import { launchChromium } from './chromium.mjs';
-import { makeCollageStepByStep, pick } from './collageSteps.mjs';
+import * as steps from './collageSteps.mjs';
 import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 
@@ -64,7 +67,7 @@ const android = {
 };
 
 step('making the 12-megapixel photos (kept in the temporary directory)');
-const photos = makeBenchPhotos(Math.max(10, MEMORY_PHOTOS));
+const photos = makeBenchPhotos(Math.max(20, MEMORY_PHOTOS));
 const ten = photos.slice(0, 10);
 
 const servers = {
@@ -92,7 +95,7 @@ async function memoryPerPhoto(count) {
     await page.getByText(FIRST_TEXT.app).waitFor();
     await page.waitForTimeout(1000);
     const idle = await settledMemory(browser, cdp, page);
-    await pick(page, photos.slice(0, count));
+    await steps.pick(page, photos.slice(0, count));
     // The thumbnails in view have drawn their copies (those scrolled out of view load lazily).
     await page
       .waitForFunction(
@@ -123,7 +126,7 @@ async function interactionTasks() {
     await page.getByText(FIRST_TEXT.app).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     const tasks = {};
-    await makeCollageStepByStep(page, ten, async (name, action) => {
+    await steps.makeCollageStepByStep(page, ten, async (name, action) => {
       tasks[name] = await longestTask(page, action, name === 'pick' ? 2000 : 1000);
     });
     return tasks;
@@ -141,7 +144,7 @@ async function captionTasks() {
   try {
     await page.goto(servers.app.url);
     await page.getByText(FIRST_TEXT.app).waitFor({ timeout: 60_000 });
-    await pick(page, ten.slice(0, 2));
+    await steps.pick(page, ten.slice(0, 2));
     await page.getByTestId('layout-card-0').click();
     await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Text', exact: true }).click();
@@ -284,8 +287,9 @@ async function soak(cycles) {
         await page.getByRole('button', { name: 'Remove All Photos' }).click();
         await page.getByText(/Selected Photos/).waitFor({ state: 'hidden' });
       }
-      await pick(page, ten.slice(0, 2));
-      await page.getByTestId('layout-card-0').click();
+      await steps.pick(page, ten.slice(0, 2));
+      // A layout made for the photos: its row draws once they are in.
+      await page.getByTestId('made-card-0').click();
       await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Shuffle' }).click();
       const download = page.waitForEvent('download', { timeout: 60_000 });
@@ -307,6 +311,7 @@ let memory;
 const taskRuns = [];
 const captionRuns = [];
 const saveRuns = { Standard: [], High: [] };
+let made;
 let soaked;
 /** Runs one phase; a failure is reported and leaves the other figures standing. */
 async function phase(name, what, work) {
@@ -356,9 +361,15 @@ try {
       for (const output of ['Standard', 'High'])
         saveRuns[output].push(await measureSave(browser, servers.app.url, ten, { output }));
   });
+  await phase('made', 'layouts made for twenty photos, at 4× CPU', async () => {
+    made = {
+      search: await madeLayoutTimes(browser, RUNS),
+      tasks: await madeRowLongestTasks(browser, servers.app.url, photos.slice(0, 20)),
+    };
+  });
   await phase(
     'soak',
-    `the soak: ${SOAK_CYCLES} cycles of pick, collage, save and back`,
+    `the soak: ${SOAK_CYCLES} cycles of pick, a made layout, save and back`,
     async () => {
       soaked = await soak(SOAK_CYCLES);
     },
@@ -370,6 +381,7 @@ try {
 }
 
 const NONE = ['not measured', '—', '—', '—'];
+const NOT_IN = ['not in yet', '—', '—'];
 const startRow = (rate, aim) => {
   if (starts[rate].app.length === 0) return [`start → first text, ${rate}× CPU`, ...NONE];
   const app = median(starts[rate].app);
@@ -403,15 +415,28 @@ const saveRow = (output, side, aim) => [
   ratio(saveMedian('saveMs', output), saveMedian('decodeEncodeMs', output)),
   aim,
 ];
-const saveMemoryRow = (output, side) => [
+const saveMemoryRow = (output, side, aim) => [
   `renderer memory during the save at ${output} (${side} px), peak over before`,
   saveRuns[output].length
-    ? `+${Math.round(saveMedian('saveMemory', output) / 1048576)} MB`
+    ? `+${Math.round(saveMedian('saveMemory', output) / 1048576)} MB ` +
+      `(${saveRuns[output].map((r) => Math.round(r.saveMemory / 1048576)).join(' / ')})`
     : 'not measured',
   '—',
   '—',
-  '—',
+  aim,
 ];
+/** Each start of the app over the bare app's start right after it, the median of the runs. */
+const pairedRow = (rate, aim) => {
+  const { app, bare } = starts[rate];
+  if (app.length === 0) return [`start → first text, ${rate}× CPU, paired`, ...NONE];
+  return [
+    `start → first text, ${rate}× CPU, each run over the bare run after it (median)`,
+    '—',
+    '—',
+    `${median(app.map((t, k) => t / bare[k])).toFixed(2)}×`,
+    aim,
+  ];
+};
 const rows = [
   ['figure', 'this app', 'yardstick', 'ratio', 'aim'],
   [
@@ -429,7 +454,8 @@ const rows = [
     `≤ ${ANDROID_BYTECODE_AIM}×`,
   ],
   startRow(1, '—'),
-  startRow(4, '≤ 1.3×'),
+  startRow(4, '≤ 1.25×'),
+  pairedRow(4, '≤ 1.25×'),
   !memory
     ? [`renderer memory, ${MEMORY_PHOTOS} photos of 12 MP shown`, ...NONE]
     : [
@@ -482,13 +508,45 @@ const rows = [
     ms(saveMedian('shownMs')),
     ms(saveMedian('decodeMs')),
     ratio(saveMedian('shownMs'), saveMedian('decodeMs')),
-    // The ratio the first round of work left (docs/performance.md), now with auto framing on.
-    '≤ 7.2×',
+    '≤ 3×',
   ],
-  saveRow('Standard', 2048, '—'),
-  saveRow('High', 4096, '≤ 2×'),
-  saveMemoryRow('Standard', 2048),
-  saveMemoryRow('High', 4096),
+  [
+    // The creation flow opens the frame 300 ms after the tap on a layout, by design.
+    '  the same, less the 300 ms pause before the frame opens',
+    ms(saveMedian('shownMs') - 300),
+    ms(saveMedian('decodeMs')),
+    ratio(saveMedian('shownMs') - 300, saveMedian('decodeMs')),
+    '—',
+  ],
+  [
+    '  pick 10 → photos loaded (no "Loading")',
+    ms(saveMedian('loadedMs')),
+    ms(saveMedian('decodeMs')),
+    ratio(saveMedian('loadedMs'), saveMedian('decodeMs')),
+    '—',
+  ],
+  saveRow('Standard', 2048, '≤ 1.5×'),
+  saveRow('High', 4096, '≤ 1.5×'),
+  saveMemoryRow('Standard', 2048, '≤ +150 MB'),
+  saveMemoryRow('High', 4096, '≤ +250 MB'),
+  !made
+    ? ['layouts made for twenty photos, 4× CPU: slowest variant', ...NONE]
+    : [
+        `layouts made for twenty photos, 4× CPU: slowest variant (median of ${RUNS})`,
+        `${made.search.worst.toFixed(1)} ms`,
+        '—',
+        '—',
+        '≤ 50 ms',
+      ],
+  !made
+    ? ['layouts made for twenty photos, 4× CPU: longest task', ...NONE]
+    : [
+        `layouts made for twenty photos, 4× CPU: longest task, pick → row (${made.tasks.length} runs)`,
+        made.tasks.map(shownTask).join(' / '),
+        '—',
+        '—',
+        '≤ 100 ms',
+      ],
 ];
 const soakRow = (name, key, shown) =>
   !soaked || soaked.length < 2
@@ -502,6 +560,8 @@ const soakRow = (name, key, shown) =>
       ];
 const count = (v) => String(v);
 rows.push(
+  // Drafts are not in the app yet: their files (IndexedDB on the web) join the soak with them.
+  [`soak, ${SOAK_CYCLES} cycles: files kept (drafts)`, ...NOT_IN, 'flat'],
   soakRow('DOM nodes', 'nodes', count),
   soakRow('event listeners', 'listeners', count),
   soakRow('timers waiting', 'timers', count),
