@@ -7,7 +7,10 @@ const ADS_SDK_DIR = path.dirname(require.resolve('react-native-google-mobile-ads
 const EXPO_ASSET_DIR = path.dirname(require.resolve('expo-asset/package.json'));
 
 // Suites that paint with Skia's CanvasKit build in Node rather than on the React Native stand-ins.
-const CANVASKIT_SUITES = ['<rootDir>/src/collage/output/makeCollageFile.test.ts'];
+const CANVASKIT_SUITES = [
+  '<rootDir>/src/collage/output/makeCollageFile.test.ts',
+  '<rootDir>/src/collage/output/skiaCaptions.test.ts',
+];
 
 /** What every project shares. */
 const shared = {
@@ -31,8 +34,9 @@ const shared = {
     // not export it).
     '^expo-asset/build/ExpoAsset$': path.join(EXPO_ASSET_DIR, 'build/ExpoAsset.js'),
   },
-  // Files bundled as assets rather than as modules (metro.config.js): their address on disk.
-  transform: { '\\.jsonasset$': '<rootDir>/jest/bundledFileTransformer.js' },
+  // Files bundled as assets rather than as modules (metro.config.js), and fonts, which are
+  // read as files: their address on disk.
+  transform: { '\\.(jsonasset|ttf)$': '<rootDir>/jest/bundledFileTransformer.js' },
   clearMocks: true,
 };
 

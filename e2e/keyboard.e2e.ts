@@ -50,8 +50,8 @@ test('focus starts on the frame, and the open Style panel follows its button; Es
     'Standard',
     'Frame on the subject',
     'Reset style',
+    'Text',
     'Shuffle',
-    'Save',
   ];
   expect(await tabStops(page, order.length)).toEqual(order);
   expect(await tabStops(page, order.length, 'Shift+Tab')).toEqual([

@@ -112,10 +112,12 @@ test('another shape: the open layout is made again for it, and the row follows',
     .toBeCloseTo(9 / 16, 1);
   expect(frameBefore.width / frameBefore.height).toBeCloseTo(1, 1);
   await page.getByRole('button', { name: 'Back' }).click();
+  // The row is drawn again for the new shape once the list shows: until then a preview may
+  // have no box yet, which the poll waits out.
   await expect
     .poll(async () => {
-      const preview = await box(page.getByTestId('made-0-preview'));
-      return preview.width / preview.height;
+      const preview = await page.getByTestId('made-0-preview').boundingBox();
+      return preview ? preview.width / preview.height : 0;
     })
     .toBeCloseTo(9 / 16, 1);
   const { tiles } = await cards(page, 7);

@@ -203,17 +203,15 @@ test('a photo whose file is gone by the save fails the save by name, never as a 
 });
 
 test('a photo removed while the save runs is still in the file', async ({ page }) => {
-  // Reading a photo on the page waits a moment once asked to, so that the removal (which
-  // revokes the photo's address) lands before the save has read it.
+  // Reading a photo's file on the page waits a moment once asked to, so that the removal
+  // (which revokes the photo's address) lands before the save has read it.
   await page.addInitScript(() => {
-    const read = window.fetch.bind(window);
+    const read = Blob.prototype.arrayBuffer;
     const slow = window as unknown as { slowReads?: boolean };
-    window.fetch = (async (...args: Parameters<typeof fetch>) => {
-      if (slow.slowReads && String(args[0]).startsWith('blob:')) {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-      }
-      return read(...args);
-    }) as typeof fetch;
+    Blob.prototype.arrayBuffer = async function (this: Blob) {
+      if (slow.slowReads) await new Promise((resolve) => setTimeout(resolve, 1500));
+      return read.call(this);
+    };
   });
   await page.goto('/');
   await selectLoadedPhotos(page, COLOUR_PHOTOS.slice(0, 3));

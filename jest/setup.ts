@@ -62,6 +62,7 @@ jest.mock('@/platform/media/keptPhotos');
 
 // Jest's module system cannot load a module on demand (the collage screen's editing controls,
 // loaded the first time one shows): the lazy parts are the components themselves.
-jest.mock('@/collage/screen/lazyParts', () =>
-  jest.requireActual('@/collage/screen/EditingControls'),
-);
+jest.mock('@/collage/screen/lazyParts', () => ({
+  ...jest.requireActual('@/collage/screen/EditingControls'),
+  ...jest.requireActual('@/collage/editing/panels'),
+}));

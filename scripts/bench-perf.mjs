@@ -3,11 +3,14 @@
 // the bare app (bench/bare: one screen with one text, built from the same installed packages)
 // for bundle sizes and start-up, the browser's own floor for picking and saving.
 //   npm run bench:perf [-- --runs 5] [--skip-build] [--photos 30] [--cycles 50]
-//     [--only start,memory,tasks,save,soak]
+//     [--only start,memory,tasks,captions,save,made,soak]
+// Every figure is printed against its aim; a figure of a feature that is not in the app yet
+// reads "not in yet".
 // Not a test: nothing here runs in CI (scripts/check-bundle-size.mjs is the cheap CI check).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { madeLayoutTimes, madeRowLongestTasks, shownTask } from './bench-made-layouts.mjs';
 import { makeBenchPhotos } from './bench-photos.mjs';
 import { measureSave } from './bench-save.mjs';
 import { longestTask, median, openPage, settledMemory, startToText } from './benchPage.mjs';
@@ -23,7 +26,7 @@ import {
   webJsSize,
 } from './bundleSize.mjs';
 import { launchChromium } from './chromium.mjs';
-import { makeCollageStepByStep, pick } from './collageSteps.mjs';
+import * as steps from './collageSteps.mjs';
 import { commandLine } from './commandLine.mjs';
 import { startServer } from './serve.mjs';
 
@@ -64,7 +67,7 @@ const android = {
 };
 
 step('making the 12-megapixel photos (kept in the temporary directory)');
-const photos = makeBenchPhotos(Math.max(10, MEMORY_PHOTOS));
+const photos = makeBenchPhotos(Math.max(20, MEMORY_PHOTOS));
 const ten = photos.slice(0, 10);
 
 const servers = {
@@ -92,7 +95,7 @@ async function memoryPerPhoto(count) {
     await page.getByText(FIRST_TEXT.app).waitFor();
     await page.waitForTimeout(1000);
     const idle = await settledMemory(browser, cdp, page);
-    await pick(page, photos.slice(0, count));
+    await steps.pick(page, photos.slice(0, count));
     // The thumbnails in view have drawn their copies (those scrolled out of view load lazily).
     await page
       .waitForFunction(
@@ -123,10 +126,75 @@ async function interactionTasks() {
     await page.getByText(FIRST_TEXT.app).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     const tasks = {};
-    await makeCollageStepByStep(page, ten, async (name, action) => {
+    await steps.makeCollageStepByStep(page, ten, async (name, action) => {
       tasks[name] = await longestTask(page, action, name === 'pick' ? 2000 : 1000);
     });
     return tasks;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Words on the collage at 4× CPU: each keystroke's task in the text sheet while a long caption
+ * is typed (the median and the longest of some 150), and the longest task while the caption is dragged across the frame.
+ */
+async function captionTasks() {
+  const { context, page } = await openPage(browser, { rate: 4 });
+  try {
+    await page.goto(servers.app.url);
+    await page.getByText(FIRST_TEXT.app).waitFor({ timeout: 60_000 });
+    await steps.pick(page, ten.slice(0, 2));
+    await page.getByTestId('layout-card-0').click();
+    await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Text', exact: true }).click();
+    const input = page.getByTestId('caption-input');
+    await input.waitFor();
+    // The faces and the sheet load with the first opening: typing starts once they are in.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      // Each key event's task: from its first handler to the next task's start (a message
+      // posted from the handler runs right after the task that posted it).
+      window.__keys = [];
+      for (const type of ['keydown', 'input']) {
+        document.addEventListener(
+          type,
+          () => {
+            const start = performance.now();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => window.__keys.push(performance.now() - start);
+            channel.port2.postMessage(0);
+          },
+          true,
+        );
+      }
+    });
+    const words = 'Happy birthday, dear Ana! Forty years of sunshine, and many more to come. ';
+    await input.focus();
+    await page.keyboard.type(words + words, { delay: 40 });
+    await page.waitForTimeout(500);
+    const keystroke = await page.evaluate(() => {
+      const tasks = [...window.__keys].sort((a, b) => a - b);
+      return { median: tasks[tasks.length >> 1], worst: tasks[tasks.length - 1] };
+    });
+    await page.getByRole('button', { name: 'Done' }).click();
+    const caption = page.getByRole('button', { name: /^Text: Happy/ });
+    await caption.waitFor();
+    await page.waitForTimeout(500);
+    const from = await caption.boundingBox();
+    const frame = await page.getByTestId('collage-frame').boundingBox();
+    const drag = await longestTask(page, async () => {
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(frame.x + frame.width * 0.3, frame.y + frame.height * 0.2, {
+        steps: 30,
+      });
+      await page.mouse.move(frame.x + frame.width * 0.7, frame.y + frame.height * 0.8, {
+        steps: 30,
+      });
+      await page.mouse.up();
+    });
+    return { keystroke, drag };
   } finally {
     await context.close();
   }
@@ -219,8 +287,9 @@ async function soak(cycles) {
         await page.getByRole('button', { name: 'Remove All Photos' }).click();
         await page.getByText(/Selected Photos/).waitFor({ state: 'hidden' });
       }
-      await pick(page, ten.slice(0, 2));
-      await page.getByTestId('layout-card-0').click();
+      await steps.pick(page, ten.slice(0, 2));
+      // A layout made for the photos: its row draws once they are in.
+      await page.getByTestId('made-card-0').click();
       await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Shuffle' }).click();
       const download = page.waitForEvent('download', { timeout: 60_000 });
@@ -240,7 +309,9 @@ async function soak(cycles) {
 const starts = { 1: { app: [], bare: [] }, 4: { app: [], bare: [] } };
 let memory;
 const taskRuns = [];
+const captionRuns = [];
 const saveRuns = { Standard: [], High: [] };
+let made;
 let soaked;
 /** Runs one phase; a failure is reported and leaves the other figures standing. */
 async function phase(name, what, work) {
@@ -278,14 +349,27 @@ try {
   await phase('tasks', `longest tasks at 4× CPU, ${TASK_RUNS} runs`, async () => {
     for (let run = 0; run < TASK_RUNS; run++) taskRuns.push(await interactionTasks());
   });
+  await phase(
+    'captions',
+    `typing and dragging a caption at 4× CPU, ${TASK_RUNS} runs`,
+    async () => {
+      for (let run = 0; run < TASK_RUNS; run++) captionRuns.push(await captionTasks());
+    },
+  );
   await phase('save', 'pick → frame and Save → file at Standard and High, 2 runs', async () => {
     for (let run = 0; run < 2; run++)
       for (const output of ['Standard', 'High'])
         saveRuns[output].push(await measureSave(browser, servers.app.url, ten, { output }));
   });
+  await phase('made', 'layouts made for twenty photos, at 4× CPU', async () => {
+    made = {
+      search: await madeLayoutTimes(browser, RUNS),
+      tasks: await madeRowLongestTasks(browser, servers.app.url, photos.slice(0, 20)),
+    };
+  });
   await phase(
     'soak',
-    `the soak: ${SOAK_CYCLES} cycles of pick, collage, save and back`,
+    `the soak: ${SOAK_CYCLES} cycles of pick, a made layout, save and back`,
     async () => {
       soaked = await soak(SOAK_CYCLES);
     },
@@ -297,6 +381,7 @@ try {
 }
 
 const NONE = ['not measured', '—', '—', '—'];
+const NOT_IN = ['not in yet', '—', '—'];
 const startRow = (rate, aim) => {
   if (starts[rate].app.length === 0) return [`start → first text, ${rate}× CPU`, ...NONE];
   const app = median(starts[rate].app);
@@ -330,15 +415,28 @@ const saveRow = (output, side, aim) => [
   ratio(saveMedian('saveMs', output), saveMedian('decodeEncodeMs', output)),
   aim,
 ];
-const saveMemoryRow = (output, side) => [
+const saveMemoryRow = (output, side, aim) => [
   `renderer memory during the save at ${output} (${side} px), peak over before`,
   saveRuns[output].length
-    ? `+${Math.round(saveMedian('saveMemory', output) / 1048576)} MB`
+    ? `+${Math.round(saveMedian('saveMemory', output) / 1048576)} MB ` +
+      `(${saveRuns[output].map((r) => Math.round(r.saveMemory / 1048576)).join(' / ')})`
     : 'not measured',
   '—',
   '—',
-  '—',
+  aim,
 ];
+/** Each start of the app over the bare app's start right after it, the median of the runs. */
+const pairedRow = (rate, aim) => {
+  const { app, bare } = starts[rate];
+  if (app.length === 0) return [`start → first text, ${rate}× CPU, paired`, ...NONE];
+  return [
+    `start → first text, ${rate}× CPU, each run over the bare run after it (median)`,
+    '—',
+    '—',
+    `${median(app.map((t, k) => t / bare[k])).toFixed(2)}×`,
+    aim,
+  ];
+};
 const rows = [
   ['figure', 'this app', 'yardstick', 'ratio', 'aim'],
   [
@@ -356,7 +454,8 @@ const rows = [
     `≤ ${ANDROID_BYTECODE_AIM}×`,
   ],
   startRow(1, '—'),
-  startRow(4, '≤ 1.3×'),
+  startRow(4, '≤ 1.25×'),
+  pairedRow(4, '≤ 1.25×'),
   !memory
     ? [`renderer memory, ${MEMORY_PHOTOS} photos of 12 MP shown`, ...NONE]
     : [
@@ -386,18 +485,68 @@ const rows = [
   taskRow('style: spacing', 'spacing'),
   taskRow('style: background', 'background'),
   taskRow('Back', 'back'),
+  captionRuns.length === 0
+    ? ['text sheet: longest keystroke at 4× CPU', ...NONE]
+    : [
+        `text sheet: a keystroke's task at 4× CPU, median (${captionRuns.length} runs)`,
+        `${captionRuns.map((r) => Math.round(r.keystroke.median)).join(' / ')} ms`,
+        `longest ${captionRuns.map((r) => Math.round(r.keystroke.worst)).join(' / ')} ms`,
+        '—',
+        '≤ 16 ms',
+      ],
+  captionRuns.length === 0
+    ? ['dragging a caption: longest task at 4× CPU', ...NONE]
+    : [
+        `dragging a caption: longest task at 4× CPU (${captionRuns.length} runs)`,
+        `${captionRuns.map((r) => (r.drag === 0 ? '<50' : Math.round(r.drag))).join(' / ')} ms`,
+        '—',
+        '—',
+        'none over 50 ms',
+      ],
   [
     'pick 10 → "Photo Wall" shows all (vs decoding ten)',
     ms(saveMedian('shownMs')),
     ms(saveMedian('decodeMs')),
     ratio(saveMedian('shownMs'), saveMedian('decodeMs')),
-    // The ratio the first round of work left (docs/performance.md), now with auto framing on.
-    '≤ 7.2×',
+    '≤ 3×',
   ],
-  saveRow('Standard', 2048, '—'),
-  saveRow('High', 4096, '≤ 2×'),
-  saveMemoryRow('Standard', 2048),
-  saveMemoryRow('High', 4096),
+  [
+    // The creation flow opens the frame 300 ms after the tap on a layout, by design.
+    '  the same, less the 300 ms pause before the frame opens',
+    ms(saveMedian('shownMs') - 300),
+    ms(saveMedian('decodeMs')),
+    ratio(saveMedian('shownMs') - 300, saveMedian('decodeMs')),
+    '—',
+  ],
+  [
+    '  pick 10 → photos loaded (no "Loading")',
+    ms(saveMedian('loadedMs')),
+    ms(saveMedian('decodeMs')),
+    ratio(saveMedian('loadedMs'), saveMedian('decodeMs')),
+    '—',
+  ],
+  saveRow('Standard', 2048, '≤ 1.5×'),
+  saveRow('High', 4096, '≤ 1.5×'),
+  saveMemoryRow('Standard', 2048, '≤ +150 MB'),
+  saveMemoryRow('High', 4096, '≤ +250 MB'),
+  !made
+    ? ['layouts made for twenty photos, 4× CPU: slowest variant', ...NONE]
+    : [
+        `layouts made for twenty photos, 4× CPU: slowest variant (median of ${RUNS})`,
+        `${made.search.worst.toFixed(1)} ms`,
+        '—',
+        '—',
+        '≤ 50 ms',
+      ],
+  !made
+    ? ['layouts made for twenty photos, 4× CPU: longest task', ...NONE]
+    : [
+        `layouts made for twenty photos, 4× CPU: longest task, pick → row (${made.tasks.length} runs)`,
+        made.tasks.map(shownTask).join(' / '),
+        '—',
+        '—',
+        '≤ 100 ms',
+      ],
 ];
 const soakRow = (name, key, shown) =>
   !soaked || soaked.length < 2
@@ -411,6 +560,8 @@ const soakRow = (name, key, shown) =>
       ];
 const count = (v) => String(v);
 rows.push(
+  // Drafts are not in the app yet: their files (IndexedDB on the web) join the soak with them.
+  [`soak, ${SOAK_CYCLES} cycles: files kept (drafts)`, ...NOT_IN, 'flat'],
   soakRow('DOM nodes', 'nodes', count),
   soakRow('event listeners', 'listeners', count),
   soakRow('timers waiting', 'timers', count),

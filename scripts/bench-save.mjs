@@ -47,6 +47,21 @@ async function floor({ urls, side }) {
   return { decodeMs, decodeEncodeMs: performance.now() - started };
 }
 
+/**
+ * Runs in the page: resolves once the selection shows `count` photos and nothing is loading
+ * (the header's "Loading" badge has gone), as soon as a user could tap a layout.
+ */
+async function photosLoaded(count) {
+  for (;;) {
+    if (
+      document.body.textContent.includes(`Selected Photos (${count})`) &&
+      !document.querySelector('[role="progressbar"][aria-label="Loading"]')
+    )
+      return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 /** Runs in the page: resolves when the frame's ten cells show a loaded photo. */
 async function frameShowsEveryPhoto() {
   for (;;) {
@@ -118,8 +133,9 @@ export async function measureSave(browser, url, photos, { dpr = 1, output = 'Sta
   await page.getByRole('button', { name: 'Select Photos' }).click();
   let started = Date.now();
   await (await chooser).setFiles(photos);
-  await page.getByText('Selected Photos (10)').waitFor({ timeout: 60_000 });
-  await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 60_000 });
+  // Watched in the page: the test browser's own waits poll ever more slowly (up to every
+  // 500 ms), which would time the bench's polling rather than the app.
+  await page.evaluate(photosLoaded, photos.length);
   const loadedMs = Date.now() - started;
   await page.getByTestId(`layout-card-${PHOTO_WALL}`).click();
   await page.evaluate(frameShowsEveryPhoto);

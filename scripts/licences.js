@@ -20,7 +20,9 @@ const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'src/promo/licences/licences.jsonasset');
-const LICENCE_FILE = /^(licen[cs]e|copying|notice)(\.(md|txt|markdown))?$/i;
+// A font package has its code's licence and its faces' own (LICENSE_FONT, the SIL Open Font
+// Licence, which must travel with the faces): both are kept, the code's first.
+const LICENCE_FILE = /^(licen[cs]e|copying|notice)(_font)?(\.(md|txt|markdown))?$/i;
 
 function licenceName(manifest) {
   const { license, licenses } = manifest;
@@ -162,13 +164,17 @@ function collectLicences(root = ROOT) {
     const key = `${manifest.name}@${manifest.version}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    const file = fs
+    const files = fs
       .readdirSync(dir)
       .filter((name) => LICENCE_FILE.test(name))
-      .sort()[0];
+      .sort();
+    // One licence file of a kind: a package may ship LICENSE and LICENSE.md alike.
+    const chosen = files.filter((name, k) => (!/_font/i.test(name) ? k === 0 : true));
     let notice = -1;
-    if (file) {
-      const text = fs.readFileSync(path.join(dir, file), 'utf8').replace(/\r\n/g, '\n').trim();
+    if (chosen.length > 0) {
+      const text = chosen
+        .map((file) => fs.readFileSync(path.join(dir, file), 'utf8').replace(/\r\n/g, '\n').trim())
+        .join('\n\n');
       const at = text.search(STANDARD_WORDING);
       const own = at > 0 ? reflow(text.slice(0, at)) : at === 0 ? '' : reflow(text);
       const wording = at >= 0 ? reflow(text.slice(at)) : '';

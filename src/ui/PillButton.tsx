@@ -69,7 +69,10 @@ export function PillButton({
   const look = kind === 'header' ? header : action;
   return (
     <Animated.View
-      style={[kind === 'action' && styles.fill, scale ? { transform: [{ scale }] } : undefined]}
+      style={[
+        kind === 'action' && (stacked ? styles.share : styles.fill),
+        scale ? { transform: [{ scale }] } : undefined,
+      ]}
     >
       <Tappable
         accessibilityRole="button"
@@ -115,6 +118,9 @@ export function PillButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Stacked, each takes its word's width and an equal part of what is left, so five fit a
+  // narrow row where equal parts would cut the longer words.
+  share: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   button: { flexDirection: 'row', alignItems: 'center', minWidth: TOUCH_TARGET },
   label: { color: colors.white, fontWeight: 'bold', flexShrink: 1 },
 });
@@ -158,6 +164,12 @@ const action = {
 /** The glyph on a line of its own and the label, a step smaller, across the line under it. */
 const stack = StyleSheet.create({
   // Each reaches a little into the gaps beside it, for a longer word.
-  button: { paddingVertical: spacing.s, marginHorizontal: -spacing.hairline },
-  label: { width: '100%', fontSize: fontSizes.caption, textAlign: 'center' },
+  button: {
+    flexDirection: 'column',
+    flexWrap: 'nowrap',
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.xxs,
+    marginHorizontal: -spacing.hairline,
+  },
+  label: { fontSize: fontSizes.caption, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ export const FontAwesome = createIconSet(
     compress: 61542,
     exchange: 61676,
     expand: 61541,
+    font: 61489,
     history: 61914,
     photo: 61502,
     question: 61736,

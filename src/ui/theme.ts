@@ -22,6 +22,9 @@ export const colors = {
   back: '#037db9',
   shuffle: '#218838',
   style: '#8e44ad',
+  text: '#c2185b',
+  /** Behind the text sheet's preview: mid grey, so white and black words both show. */
+  captionPreview: '#9e9e9e',
   save: '#0072ed',
   share: '#6c757d',
   premiumGold: '#FFD700',

@@ -27,6 +27,13 @@ import {
 import { type CollageStyle, DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { applyStyleAction, type StyleAction } from '@/collage/style/styleActions';
 
+import {
+  addCaption,
+  type Caption,
+  type CaptionChange,
+  changeCaption,
+  removeCaption,
+} from './captions';
 import type { Framing } from './framing';
 
 export type CollageDocument = {
@@ -37,6 +44,8 @@ export type CollageDocument = {
   /** Cell k's framing in this layout and order; undefined (or missing) is its starting one. */
   framings: readonly (Framing | undefined)[];
   style: CollageStyle;
+  /** The words on the frame, bottom first; they outlive a new layout, a shuffle and the style. */
+  captions: readonly Caption[];
 };
 
 export const EMPTY_DOCUMENT: CollageDocument = {
@@ -44,6 +53,7 @@ export const EMPTY_DOCUMENT: CollageDocument = {
   photos: EMPTY_SELECTION,
   framings: [],
   style: DEFAULT_STYLE,
+  captions: [],
 };
 
 /**
@@ -75,6 +85,10 @@ type DocumentChange =
   | { type: 'setFraming'; cell: number; framing: Framing }
   /** A pinch or the wheel zoomed a cell's photo: a run of them on one cell is one step. */
   | { type: 'zoomFraming'; cell: number; framing: Framing }
+  /** Words on the frame: added (blank words add nothing), changed or moved, deleted. */
+  | { type: 'addCaption'; caption: Caption }
+  | { type: 'changeCaption'; id: string; change: CaptionChange }
+  | { type: 'deleteCaption'; id: string }
   | StyleAction;
 
 /**
@@ -127,6 +141,9 @@ function withPhotos(document: CollageDocument, photos: Selection): CollageDocume
   return { ...document, photos, framings: [] };
 }
 
+const withCaptions = (document: CollageDocument, captions: readonly Caption[]) =>
+  captions === document.captions ? document : { ...document, captions };
+
 /** No photos: no layout. */
 const withoutLayout = (document: CollageDocument): CollageDocument =>
   document.layout === null ? document : { ...document, layout: null };
@@ -173,6 +190,12 @@ function changed(document: CollageDocument, action: DocumentChange): CollageDocu
     case 'setFraming':
     case 'zoomFraming':
       return withFraming(document, action.cell, action.framing);
+    case 'addCaption':
+      return withCaptions(document, addCaption(document.captions, action.caption));
+    case 'changeCaption':
+      return withCaptions(document, changeCaption(document.captions, action.id, action.change));
+    case 'deleteCaption':
+      return withCaptions(document, removeCaption(document.captions, action.id));
     default: {
       // What is left is a change of the style.
       const style = applyStyleAction(document.style, action);

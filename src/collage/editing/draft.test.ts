@@ -6,6 +6,7 @@ import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { findKept, keepPhotos, letGoExcept } from '@/platform/media/keptPhotos';
 
+import { NEW_CAPTION } from './captionLook';
 import type { CollageDocument } from './collageDocument';
 import { DRAFT_KEY, keepForDraft, letGo, restoreDraft, writeDraft } from './draft';
 
@@ -21,6 +22,17 @@ const four: CollageDocument = {
   photos: { selectedImages: ['a', 'b', 'c', 'd'], imageOrder: [3, 0, 2, 1] },
   framings: [moved, undefined, turned, moved],
   style: { ...DEFAULT_STYLE, shape: '4:5', border: 4 },
+  captions: [
+    { ...NEW_CAPTION, id: 'a', text: 'Happy\nbirthday', x: 0.2, y: 0.1, rotation: -15 },
+    {
+      ...NEW_CAPTION,
+      id: 'b',
+      text: 'Ana',
+      font: 'hand',
+      colour: '#d32f2f',
+      legibility: 'outline',
+    },
+  ],
 };
 
 async function stored(document: CollageDocument, frameOpen = true) {
@@ -28,7 +40,7 @@ async function stored(document: CollageDocument, frameOpen = true) {
 }
 
 describe('the draft', () => {
-  it('comes back as it was written: order, framings (none where none), style and the open frame', async () => {
+  it('comes back as it was written: order, framings (none where none), style, the words and the open frame', async () => {
     await stored(four);
     expect(await restoreDraft()).toEqual({ document: four, frameOpen: true, missing: [] });
     expect(showDialog).not.toHaveBeenCalled();
@@ -74,6 +86,20 @@ describe('the draft', () => {
     const made = { ...four, layout: madeLayouts([0.75, 1.5, 1, 0.5], 1)[0] };
     await stored(made);
     expect(await restoreDraft()).toEqual({ document: made, frameOpen: true, missing: [] });
+  });
+
+  it('keeps the whole captions of a draft where one is damaged, and has none from a draft before them', async () => {
+    await stored(four);
+    const text = JSON.parse((await AsyncStorage.getItem(DRAFT_KEY))!);
+    const [first, second] = text.captions;
+    const damaged = [first, { ...second, font: 'comic' }, { ...second, id: 'c', x: 'left' }, null];
+    await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ ...text, captions: damaged }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect((await restoreDraft())?.document.captions).toEqual([four.captions[0]]);
+    expect(warn).toHaveBeenCalledTimes(3);
+    const { captions: _, ...before } = text;
+    await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify(before));
+    expect((await restoreDraft())?.document.captions).toEqual([]);
   });
 
   it.each([

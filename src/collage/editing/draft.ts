@@ -7,8 +7,10 @@ import { restoreStyle } from '@/collage/style/collageStyle';
 import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { findKept, keepPhotos, keptName, letGoExcept } from '@/platform/media/keptPhotos';
+import { log } from '@/platform/system/log';
 import { storedValue } from '@/platform/system/storedValue';
 
+import { addCaption, CAPTION_ALIGNS, CAPTION_FONTS, type Caption, LEGIBILITY } from './captions';
 import { type CollageDocument, EMPTY_DOCUMENT, hasPhotosFor } from './collageDocument';
 import type { Framing } from './framing';
 
@@ -54,6 +56,34 @@ const isLayout = (value: unknown): value is LayoutChoice => {
   );
 };
 
+/** A stored caption of the right shape (its numbers are mended as the reducer mends them). */
+const isCaption = (value: unknown): value is Caption => {
+  const c = (value ?? {}) as Record<string, unknown>;
+  return (
+    typeof c.id === 'string' &&
+    typeof c.text === 'string' &&
+    CAPTION_FONTS.includes(c.font as Caption['font']) &&
+    CAPTION_ALIGNS.includes(c.align as Caption['align']) &&
+    LEGIBILITY.includes(c.legibility as Caption['legibility']) &&
+    typeof c.colour === 'string' &&
+    /^#[0-9a-f]{6}$/i.test(c.colour) &&
+    [c.size, c.x, c.y, c.rotation].every(Number.isFinite)
+  );
+};
+
+/**
+ * The stored captions that are whole, in their order; one of another shape is left out alone
+ * (logged), and a draft from before captions has none.
+ */
+function readCaptions(stored: unknown): readonly Caption[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.reduce<readonly Caption[]>((kept, c) => {
+    if (isCaption(c)) return addCaption(kept, c);
+    log.warn('A caption of the draft could not be read and is left out:', c);
+    return kept;
+  }, []);
+}
+
 /**
  * A stored draft as a value, its photos still by name; anything of another shape throws (the
  * draft is logged and dropped, the app starts empty). The style is mended as the stored
@@ -74,6 +104,7 @@ function readDraft(stored: unknown): Draft {
       photos: { selectedImages: photos as string[], imageOrder: order as number[] },
       framings: (framings as (Framing | null)[]).map((f) => f ?? undefined),
       style: restoreStyle(d.style),
+      captions: readCaptions(d.captions),
     },
     frameOpen: d.frameOpen === true,
   };
@@ -88,7 +119,7 @@ const storedDraft = storedValue<Draft>({
     writeFailed: 'The collage draft could not be stored:',
   },
   mend: readDraft,
-  encode: ({ document: { layout, photos, framings, style }, frameOpen }) =>
+  encode: ({ document: { layout, photos, framings, style, captions }, frameOpen }) =>
     JSON.stringify({
       version: 1,
       layout,
@@ -96,6 +127,7 @@ const storedDraft = storedValue<Draft>({
       order: photos.imageOrder,
       framings,
       style,
+      captions,
       frameOpen,
     }),
 });

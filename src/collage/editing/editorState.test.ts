@@ -1,6 +1,8 @@
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 
+import { NEW_CAPTION } from './captionLook';
+import { type Caption, CAPTION_SIZE } from './captions';
 import { reset } from './cellActions/reset';
 import { type CollageDocument, EMPTY_DOCUMENT, shufflePhotos } from './collageDocument';
 import { type EditorAction, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
@@ -225,6 +227,7 @@ describe('the open collage', () => {
       photos: ['c', 'a'],
       framings: [centred, moved],
       style: DEFAULT_STYLE,
+      captions: [],
     });
     expect(
       drawing(collage({ layout: L[0], photos: { selectedImages: ['a'], imageOrder: [0] } })),
@@ -233,6 +236,7 @@ describe('the open collage', () => {
       photos: ['a', undefined],
       framings: [centred, centred],
       style: DEFAULT_STYLE,
+      captions: [],
     });
   });
 });
@@ -269,5 +273,93 @@ describe('the collage’s style', () => {
     expect(
       collageDrawing({ document: editorFor(custom).history.present, subjects: {} }).style,
     ).toBe(custom.style);
+  });
+});
+
+describe('words on the collage', () => {
+  const hello = { ...NEW_CAPTION, id: 'a', text: 'Hello' };
+  const bye = { ...NEW_CAPTION, id: 'b', text: 'Bye', y: 0.8 };
+  const worded = collage({ ...framed, captions: [hello, bye] });
+
+  it.each<[string, EditorAction, Caption[]]>([
+    [
+      'a new caption, over the others',
+      { type: 'addCaption', caption: { ...hello, id: 'c' } },
+      [hello, bye, { ...hello, id: 'c' }],
+    ],
+    [
+      'a move, kept inside the frame',
+      { type: 'changeCaption', id: 'a', change: { x: 1.4, y: -0.2 } },
+      [{ ...hello, x: 1, y: 0 }, bye],
+    ],
+    [
+      'new words and a face',
+      { type: 'changeCaption', id: 'b', change: { text: 'Ciao', font: 'serif' } },
+      [hello, { ...bye, text: 'Ciao', font: 'serif' }],
+    ],
+    [
+      'a size past the largest, held there',
+      { type: 'changeCaption', id: 'a', change: { size: 2 } },
+      [{ ...hello, size: CAPTION_SIZE.max }, bye],
+    ],
+    [
+      'a turn past half a circle, the other way round',
+      { type: 'changeCaption', id: 'a', change: { rotation: 200 } },
+      [{ ...hello, rotation: -160 }, bye],
+    ],
+    [
+      'words made blank, which take the caption off',
+      { type: 'changeCaption', id: 'a', change: { text: '  ' } },
+      [bye],
+    ],
+    ['a deletion', { type: 'deleteCaption', id: 'b' }, [hello]],
+  ])('takes %s', (_, action, captions) => {
+    expect(collageReducer(worded, action).captions).toEqual(captions);
+  });
+
+  it('adds no blank words and changes nothing for a caption that is gone', () => {
+    const state = editorFor(worded);
+    for (const action of [
+      { type: 'addCaption', caption: { ...hello, id: 'c', text: ' \n ' } },
+      { type: 'changeCaption', id: 'gone', change: { x: 0.1 } },
+      { type: 'changeCaption', id: 'a', change: { x: hello.x } },
+      { type: 'deleteCaption', id: 'gone' },
+    ] as EditorAction[]) {
+      expect(editorReducer(state, action)).toBe(state);
+    }
+  });
+
+  it.each<[string, EditorAction]>([
+    ['another layout', { type: 'chooseLayout', layout: L[0] }],
+    ['a shuffle', shufflePhotos(() => 0.5)],
+    ['Reset style', { type: 'resetStyle' }],
+    ['a new shape', { type: 'setShape', shape: '9:16' }],
+    ['more photos', { type: 'addPhotos', uris: ['d'] }],
+  ])('keeps the captions through %s', (_, action) => {
+    expect(collageReducer(worded, action).captions).toBe(worded.captions);
+  });
+
+  it('undoes and redoes adding, moving and deleting, one step each', () => {
+    let state = editorFor(framed);
+    const steps: EditorAction[] = [
+      { type: 'addCaption', caption: hello },
+      { type: 'changeCaption', id: 'a', change: { x: 0.2, y: 0.1 } },
+      { type: 'deleteCaption', id: 'a' },
+    ];
+    for (const action of steps) state = editorReducer(state, action);
+    expect(state.history.present.captions).toEqual([]);
+    state = editorReducer(state, { type: 'undo' });
+    expect(state.history.present.captions).toEqual([{ ...hello, x: 0.2, y: 0.1 }]);
+    state = editorReducer(state, { type: 'undo' });
+    expect(state.history.present.captions).toEqual([hello]);
+    state = editorReducer(state, { type: 'undo' });
+    expect(state.history.present.captions).toEqual([]);
+    state = editorReducer(state, { type: 'redo' });
+    expect(state.history.present.captions).toEqual([hello]);
+  });
+
+  it('is plain data a draft can store as it is', () => {
+    const document = editorFor(worded).history.present;
+    expect(JSON.parse(JSON.stringify(document.captions))).toEqual(document.captions);
   });
 });

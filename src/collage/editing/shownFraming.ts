@@ -37,14 +37,15 @@ export function startingFraming({ document, subjects }: Collage, cell: number): 
 export const shownFraming = (collage: Collage, cell: number): Framing =>
   collage.document.framings[cell] ?? startingFraming(collage, cell);
 
-/** What the saved file is painted from: the layout, each cell's photo and its framing. */
+/** What the saved file is painted from: the layout, each cell's photo and its framing, the words. */
 export function collageDrawing(collage: Collage) {
-  const { layout, photos, style } = collage.document;
+  const { layout, photos, style, captions } = collage.document;
   const cellCount = cellCountOf(collage.document);
   return {
     layout,
     photos: cellPhotos(photos, cellCount),
     framings: Array.from({ length: cellCount }, (_, k) => shownFraming(collage, k)),
     style,
+    captions,
   };
 }

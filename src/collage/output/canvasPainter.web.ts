@@ -2,6 +2,8 @@
 // edge (or the blurred first photo), each picture framed in its cell as the plan says, the
 // cells' corners, and the faded demo picture where a cell has no photo. It knows only the
 // canvas and the plan; the pictures are opened by whoever calls it.
+import type { PaintCaptions } from '@/collage/editing/captionCanvas';
+
 import {
   type CollagePlan,
   pictureDrawing,
@@ -139,11 +141,13 @@ async function openCell(cell: PlannedCell, open: OpenCanvasPicture, asked: () =>
 
 /**
  * The plan as a JPEG. Every picture is asked for at once; each is drawn as soon as it is
- * decoded and let go at once.
+ * decoded and let go at once. The captions, over them all, are drawn by `paintCaptions`,
+ * which loads with the text sheet.
  */
 export async function paintCollageOnCanvas(
   plan: CollagePlan,
   open: OpenCanvasPicture,
+  paintCaptions?: PaintCaptions,
 ): Promise<Blob> {
   const { width, height } = plan;
   const blur = plan.background.blur;
@@ -182,6 +186,10 @@ export async function paintCollageOnCanvas(
         }
       }),
     );
+    if (plan.captions.length > 0) {
+      if (!paintCaptions) throw new Error('The caption painter is not loaded');
+      paintCaptions(context, plan.captions, plan);
+    }
   } catch (error) {
     // The pictures still on their way are let go as they come.
     void behind.done.then((picture) => picture?.close());

@@ -1,3 +1,5 @@
+import { NEW_CAPTION } from '@/collage/editing/captionLook';
+import type { Caption } from '@/collage/editing/captions';
 import { CENTRED, cropRect, type Framing } from '@/collage/editing/framing';
 import { FRAME, type Rect } from '@/collage/layouts/cellGeometry';
 import { LAYOUTS } from '@/collage/layouts/layouts';
@@ -8,6 +10,7 @@ import {
   pictureDrawing,
   type PictureDrawing,
   planCollage,
+  type PlannedCaption,
   type PlannedCell,
   sourceRect,
 } from './collagePlan';
@@ -387,5 +390,69 @@ describe('what both painters draw for a decoded picture', () => {
           ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rounded(v)]))
           : value;
     expect(rounded(drawing)).toEqual(expected);
+  });
+});
+
+describe('the words on the saved image', () => {
+  const base: Caption = { ...NEW_CAPTION, id: 'a', text: 'Hi' };
+  it.each<[string, Partial<Caption>, CollageStyle, number, Partial<PlannedCaption>]>([
+    [
+      'a caption in the middle',
+      {},
+      DEFAULT_STYLE,
+      2048,
+      { centreX: 1024, centreY: 1024, fontSize: 0.08 * 2048 },
+    ],
+    [
+      'one moved to the top left',
+      { x: 0.1, y: 0.2 },
+      DEFAULT_STYLE,
+      2048,
+      { centreX: 204.8, centreY: 409.6 },
+    ],
+    [
+      'one scaled up, in a small file',
+      { size: 0.2 },
+      { ...DEFAULT_STYLE, output: 'Small' },
+      1080,
+      { fontSize: 216 },
+    ],
+    [
+      'one on a tall frame, by its height',
+      { x: 0.5, y: 0.25 },
+      { ...DEFAULT_STYLE, shape: '9:16' },
+      2048,
+      { centreX: 576, centreY: 512 },
+    ],
+  ])('places %s', (_, change, style, side, expected) => {
+    const caption = { ...base, ...change };
+    const [planned] = planCollage({
+      layout: null,
+      photos: [],
+      captions: [caption],
+      style,
+      side,
+    }).captions;
+    for (const [key, value] of Object.entries(expected)) {
+      expect(planned[key as keyof PlannedCaption]).toBeCloseTo(value as number, 0);
+    }
+  });
+
+  it('hands the painters each caption’s turn, face, colour, effect and lines as they are, in order', () => {
+    const look = {
+      rotation: -30,
+      font: 'hand',
+      colour: '#d32f2f',
+      legibility: 'outline',
+      align: 'right',
+      text: 'one\ntwo',
+    } as const;
+    const caption = { ...base, id: 'b', ...look };
+    const plan = planCollage({ layout: null, photos: [], captions: [base, caption] });
+    expect(plan.captions.map((c) => c.caption)).toEqual([base, caption]);
+  });
+
+  it('draws none where the collage has none', () => {
+    expect(planCollage({ layout: LAYOUTS[0].id, photos: [] }).captions).toEqual([]);
   });
 });

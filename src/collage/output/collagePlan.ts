@@ -3,6 +3,7 @@
 // from the same geometry the frame is laid out with, so a file painted from it shows what the
 // screen shows. The painters (a canvas on the web, Skia on Android) only follow it.
 
+import type { Caption } from '@/collage/editing/captions';
 import {
   type Framing,
   CENTRED,
@@ -38,6 +39,8 @@ export type CollageDrawing = {
   framings?: readonly (Framing | undefined)[];
   /** Shape, border, spacing, corners, background and output size; today's look if not given. */
   style?: CollageStyle;
+  /** The words over the cells, bottom first. */
+  captions?: readonly Caption[];
 };
 
 /** The saved image's long side in pixels at the default output size: 4 megapixels. */
@@ -83,6 +86,16 @@ export type CollagePlan = {
   /** The frame's outer corner radius on screen, in image pixels (the file fills them). */
   frame: { cornerRadius: number };
   cells: PlannedCell[];
+  /** Drawn over the cells in this order; each is laid out in the whole image (layoutCaption). */
+  captions: PlannedCaption[];
+};
+
+/** A caption as the painters draw it: its centre and letters in pixels. */
+export type PlannedCaption = {
+  caption: Caption;
+  centreX: number;
+  centreY: number;
+  fontSize: number;
 };
 
 type PlanInput = CollageDrawing & {
@@ -105,6 +118,7 @@ export function planCollage({
   photos,
   framings = [],
   style = DEFAULT_STYLE,
+  captions = [],
   side,
   frameWidthDp = REFERENCE_FRAME_DP,
 }: PlanInput): CollagePlan {
@@ -152,6 +166,12 @@ export function planCollage({
     },
     frame: { cornerRadius: px(frameCornerRadius(style)) },
     cells,
+    captions: captions.map((caption) => ({
+      caption,
+      centreX: caption.x * width,
+      centreY: caption.y * height,
+      fontSize: caption.size * width,
+    })),
   };
 }
 

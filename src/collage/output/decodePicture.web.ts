@@ -1,6 +1,8 @@
 // The pictures the canvas painter draws, decoded in the browser: upright (EXIF orientation
-// applied) and no larger than asked, scaled while decoded off the main thread, so no
-// full-size bitmap (48 MB for 12 megapixels) waits to be drawn.
+// applied) and no larger than asked, scaled while decoded off the main thread (a JPEG by the
+// decoder itself, see scaledDecode.web.ts), so no full-size bitmap (48 MB for 12 megapixels)
+// waits to be drawn.
+import { fileOf } from '@/platform/images/imageCache.web';
 import { blobBytes, readImageSize } from '@/platform/images/imageHeader';
 import { decodeBitmap } from '@/platform/images/scaledBitmap.web';
 
@@ -46,7 +48,11 @@ async function decodeFile(
   const wanted = natural && sizeFor?.(natural);
   if (natural && wanted && wanted.width < natural.width) {
     // One side only: the browser keeps the shape it decodes, which the check then compares.
-    const scaling = decodeBitmap(file, { resizeWidth: wanted.width, resizeQuality: 'high' });
+    const scaling = decodeBitmap({
+      blob: file,
+      natural,
+      resize: { resizeWidth: wanted.width, resizeQuality: 'high' },
+    });
     asked?.();
     const bitmap = await scaling;
     if (hasShapeOf(bitmap, natural)) return { image: bitmap, natural, close: () => bitmap.close() };
@@ -74,7 +80,7 @@ export async function decodePicture(
   asked?: () => void,
 ): Promise<DecodedPicture> {
   try {
-    return await decodeFile(await (await fetch(uri)).blob(), sizeFor, asked);
+    return await decodeFile(await fileOf(uri), sizeFor, asked);
   } catch {
     return loadImageElement(uri);
   }

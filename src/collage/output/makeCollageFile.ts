@@ -8,10 +8,12 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { CAPTION_FONT_FILES } from '@/collage/editing/captionFonts';
 import { pauseAutoFramingWhile } from '@/collage/editing/useAutoFraming';
 import { demoImage } from '@/collage/photos/demoImages';
 import { DEFAULT_STYLE, type OutputSizeName } from '@/collage/style/collageStyle';
 import { t } from '@/i18n/i18n';
+import { loadFontFaces, skiaFontProvider } from '@/platform/images/fontFaces';
 import { assetFileUri, scalePicture } from '@/platform/images/scaledPicture';
 import { loadSkia, type SkiaApi } from '@/platform/images/skia';
 import { captureViewAsJpeg } from '@/platform/media/capture';
@@ -99,11 +101,19 @@ async function paintFile(
   // From the size asked for down: a phone short of memory for the surface or the encoder
   // still saves the collage, smaller, and says so.
   const sizes = LARGEST_FIRST.slice(LARGEST_FIRST.indexOf(style.output));
+  // The words' faces, read into Skia (the screen has usually done so already).
+  if (drawing.captions?.length) await loadFontFaces(CAPTION_FONT_FILES);
   for (let k = 0; ; k++) {
     const output = sizes[k];
     try {
       const plan = planCollage({ ...drawing, style: { ...style, output }, frameWidthDp });
-      const bytes = await paintCollage(skia, plan, pictureOpener(skia), SAVED_IMAGE_QUALITY * 100);
+      const bytes = await paintCollage(
+        skia,
+        plan,
+        pictureOpener(skia),
+        SAVED_IMAGE_QUALITY * 100,
+        skiaFontProvider(),
+      );
       const note = k
         ? t('dialogs.savedSmaller', {
             size: t(`style.sizes.${output}`),

@@ -72,7 +72,10 @@ export const makeCollageFile: Twin['makeCollageFile'] = async (frame, drawing) =
   try {
     // The decoders' workers start now, so that they are running by the time the files are read.
     prepareDecoders(plan.cells.length + (plan.background.blur ? 1 : 0));
-    painted = await paintCollageOnCanvas(plan, openPicture);
+    // The words' painter comes with the text sheet's code (the screen has it by now).
+    const panels = plan.captions.length > 0 ? await import('@/collage/editing/panels') : null;
+    await panels?.loadCaptionFaces();
+    painted = await paintCollageOnCanvas(plan, openPicture, panels?.paintCaptionsOnCanvas);
   } finally {
     release();
   }

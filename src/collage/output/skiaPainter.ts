@@ -1,21 +1,31 @@
 // Paints a collage plan with Skia on an offscreen surface and encodes it as a JPEG. It knows
 // only Skia's API, which is handed in: the device's on Android, CanvasKit's in tests.
 import type {
+  BlurStyle,
   ClipOp,
   FilterMode,
   ImageFormat,
   MipmapMode,
   SkCanvas,
   SkImage,
+  SkPaint,
+  SkTypefaceFontProvider,
+  StrokeJoin,
+  PaintStyle,
   TileMode,
 } from '@shopify/react-native-skia';
 
+import { captionFamily } from '@/collage/editing/captionFonts';
+import { layoutCaption, LINE_HEIGHT } from '@/collage/editing/captionLayout';
+import { legibilityLook } from '@/collage/editing/captionLook';
 import type { SkiaApi } from '@/platform/images/skia';
+import { measureSkiaLine, paintSkiaLine } from '@/platform/images/skiaText';
 
 import {
   type CollagePlan,
   pictureDrawing,
   type PlannedBlur,
+  type PlannedCaption,
   type PlannedCell,
 } from './collagePlan';
 
@@ -26,6 +36,9 @@ const LINEAR = 1 as FilterMode;
 const NO_MIPMAPS = 0 as MipmapMode;
 const JPEG = 3 as ImageFormat;
 const CLAMP = 0 as TileMode;
+const STROKE = 1 as PaintStyle;
+const ROUND = 1 as StrokeJoin;
+const NORMAL_BLUR = 0 as BlurStyle;
 
 /**
  * Opens a cell's picture for painting: its photo or its placeholder demo picture, decoded at
@@ -117,6 +130,67 @@ async function paintBlur(
   canvas.drawRect(skia.XYWHRect(0, 0, width, height), dim);
 }
 
+/**
+ * A caption as the screen draws it: laid out with the screen's own rule in the file's pixels,
+ * turned about its centre, over its rounded background, its outline under the letters.
+ */
+function paintCaption(
+  skia: SkiaApi,
+  fonts: SkTypefaceFontProvider,
+  canvas: SkCanvas,
+  planned: PlannedCaption,
+  size: { width: number; height: number },
+) {
+  const { caption } = planned;
+  const family = captionFamily(caption);
+  const line = { family, size: planned.fontSize, lineHeight: LINE_HEIGHT };
+  const box = layoutCaption(caption, family, size, (text) =>
+    measureSkiaLine(skia, fonts, { ...line, text }),
+  );
+  const look = legibilityLook(caption, box.fontSize);
+  canvas.save();
+  canvas.translate(box.centreX, box.centreY);
+  if (caption.rotation) canvas.rotate(caption.rotation, 0, 0);
+  const left = -box.width / 2;
+  const top = -box.height / 2;
+  if (caption.legibility === 'background') {
+    const paint = skia.Paint();
+    paint.setColor(skia.Color(look.background.colour));
+    const rect = skia.XYWHRect(
+      left - box.pad,
+      top - box.pad,
+      box.width + 2 * box.pad,
+      box.height + 2 * box.pad,
+    );
+    canvas.drawRRect(skia.RRectXY(rect, look.background.radius, look.background.radius), paint);
+  }
+  let stroke: SkPaint | undefined;
+  if (caption.legibility === 'outline') {
+    stroke = skia.Paint();
+    stroke.setStyle(STROKE);
+    stroke.setStrokeJoin(ROUND);
+    stroke.setStrokeWidth(look.outline.width);
+    stroke.setColor(skia.Color(look.outline.colour));
+  }
+  let shadow: SkPaint | undefined;
+  if (caption.legibility === 'shadow') {
+    // The letters once more, blurred (a CSS blur radius is two deviations) and moved down.
+    shadow = skia.Paint();
+    shadow.setColor(skia.Color(look.shadow.colour));
+    shadow.setMaskFilter(skia.MaskFilter.MakeBlur(NORMAL_BLUR, look.shadow.blur / 2, true));
+  }
+  box.lines.forEach((text, k) => {
+    const x = left + box.lineX[k];
+    const y = top + k * box.lineHeight;
+    if (shadow) {
+      paintSkiaLine(skia, fonts, canvas, { ...line, text, paint: shadow }, x, y + look.shadow.dy);
+    }
+    if (stroke) paintSkiaLine(skia, fonts, canvas, { ...line, text, paint: stroke }, x, y);
+    paintSkiaLine(skia, fonts, canvas, { ...line, text, colour: caption.colour }, x, y);
+  });
+  canvas.restore();
+}
+
 /** Above this many pixels (Standard's 2048²) the collage is painted in memory, see makeSurface. */
 const GPU_SURFACE_PIXELS = 2048 * 2048;
 
@@ -139,6 +213,7 @@ export async function paintCollage(
   plan: CollagePlan,
   open: OpenPicture,
   quality = 90,
+  fonts?: SkTypefaceFontProvider,
 ): Promise<Uint8Array> {
   const { width, height } = plan;
   const surface = makeSurface(skia, width, height);
@@ -160,6 +235,11 @@ export async function paintCollage(
       } finally {
         picture?.dispose();
       }
+    }
+
+    if (plan.captions.length > 0) {
+      if (!fonts) throw new Error('The caption faces are not loaded');
+      for (const caption of plan.captions) paintCaption(skia, fonts, canvas, caption, plan);
     }
 
     surface.flush();

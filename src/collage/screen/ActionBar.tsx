@@ -20,6 +20,9 @@ type Props = {
   /** Opens or closes the Style panel. */
   onStyle?: () => void;
   styleOpen?: boolean;
+  /** Opens the text sheet for new words on the collage, or closes it. */
+  onText?: () => void;
+  textOpen?: boolean;
   onShuffle: () => void;
   onSave: () => void;
   onShare: () => void;
@@ -28,14 +31,16 @@ type Props = {
 };
 
 /**
- * "Style", "Shuffle", "Save" and "Share" under the collage frame, sharing the row equally. Where
- * one label finds no room beside its glyph (a narrow phone, long words) and wraps under it, all
- * four put the glyph over a smaller label, so the row keeps one look; a window of another width
+ * "Style", "Text", "Shuffle", "Save" and "Share" under the collage frame, sharing the row
+ * equally. Where one label finds no room beside its glyph (a narrow phone, long words) and wraps
+ * under it, all five put the glyph over a smaller label, so the row keeps one look; a window of another width
  * (a turn, a resized window) tries them side by side again.
  */
 export function ActionBar({
   onStyle,
   styleOpen = false,
+  onText,
+  textOpen = false,
   onShuffle,
   onSave,
   onShare,
@@ -64,6 +69,17 @@ export function ActionBar({
           onPress={onStyle}
           expanded={styleOpen}
           {...(Platform.OS === 'web' && { controls: STYLE_PANEL_ID, nativeID: STYLE_BUTTON_ID })}
+        />
+      ) : null}
+      {onText ? (
+        <PillButton
+          kind="action"
+          stacked={stacked}
+          label={t('caption.text')}
+          icon="font"
+          color={colors.text}
+          onPress={onText}
+          expanded={textOpen}
         />
       ) : null}
       <PillButton

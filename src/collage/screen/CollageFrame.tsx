@@ -1,6 +1,7 @@
-import { type Ref, useCallback, useMemo } from 'react';
+import { type Ref, Suspense, useCallback, useMemo } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
+import type { CaptionEditor, DraftSource } from '@/collage/editing/CaptionLayer';
 import { CollageCell } from '@/collage/editing/CollageCell';
 import { cellCountOf, type DocumentAction, layoutOf } from '@/collage/editing/collageDocument';
 import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
@@ -18,6 +19,8 @@ import { FrameBackground } from '@/collage/style/FrameBackground';
 import { t } from '@/i18n/i18n';
 import { shadows } from '@/ui/theme';
 
+import { CaptionLayer } from './lazyParts';
+
 type Props = {
   /** The open collage: its layout, photos and their order, each cell's framing. */
   collage: Collage;
@@ -30,6 +33,10 @@ type Props = {
   /** The cell whose action bar is open, if any. */
   selectedCell?: number | null;
   onSelectCell?: (cell: number | null) => void;
+  /** While the text sheet is open: the caption it has so far. */
+  captionDraft?: DraftSource;
+  /** What a caption's gestures and keys ask. */
+  captionEditor?: CaptionEditor;
 };
 
 /**
@@ -59,6 +66,8 @@ export function CollageFrame({
   ref,
   selectedCell = null,
   onSelectCell,
+  captionDraft,
+  captionEditor,
 }: Props) {
   const { photos: selection, style } = collage.document;
   const { selectedImages, imageOrder } = selection;
@@ -131,6 +140,15 @@ export function CollageFrame({
           );
         })}
       </View>
+      {collage.document.captions.length > 0 || captionDraft ? (
+        <Suspense fallback={null}>
+          <CaptionLayer
+            captions={collage.document.captions}
+            drafts={captionDraft}
+            editor={captionEditor}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

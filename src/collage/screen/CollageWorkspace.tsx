@@ -1,21 +1,31 @@
-import { lazy, type RefObject, Suspense, useCallback, useEffect, useState } from 'react';
+import {
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import type { CaptionEditor, DraftSource } from '@/collage/editing/CaptionLayer';
+import type { Caption } from '@/collage/editing/captions';
 import { CellActionsProvider, type CellActionsEditor } from '@/collage/editing/CellActionsProvider';
 import { shufflePhotos } from '@/collage/editing/collageDocument';
 import { arrangedAnew, reshaped, type Search } from '@/collage/editing/madeAgain';
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
+import { GestureArea } from '@/platform/gestures/gestures';
 import { useFocusOnMount, useFollowItsButton } from '@/platform/system/focus';
 
 import { ActionBar, STYLE_BUTTON_ID, STYLE_PANEL_ID } from './ActionBar';
 import CellActionBar from './CellActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
-import { CollageHint } from './lazyParts';
-
-// The panel's code is fetched when it is first opened: most collages are saved as they are,
+// The panels' code is fetched when one is first opened: most collages are saved as they are,
 // and the web's first load stays small.
-const StylePanel = lazy(() => import('@/collage/style/StylePanel'));
+import { CollageHint, StylePanel, TextSheet } from './lazyParts';
 
 type Props = {
   /** The open collage and its one dispatch; the cells and the bar run their actions on it. */
@@ -31,6 +41,23 @@ type Props = {
   onShare: () => void;
   working: 'save' | 'share' | null;
 };
+
+/** The text sheet's words so far, for the words' layer to follow without redrawing the frame. */
+function draftStore(): DraftSource & { set(caption: Caption | null): void } {
+  let value: Caption | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(caption) {
+      value = caption;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
 
 /** Beside the frame rather than under it once the space is this much wider than tall. */
 const SIDE_BY_SIDE_RATIO = 1.2;
@@ -93,7 +120,60 @@ export function CollageWorkspace({
     if (remake) dispatch({ ...shufflePhotos(), remake });
     else onShuffle();
   }, [dispatch, document, onShuffle, search]);
-  const toggleStyle = useCallback(() => setStyleOpen((open) => !open), []);
+  // The text sheet: open on a caption of the collage, or on new words (null); what it has so far.
+  const [sheet, setSheet] = useState<{ editing: Caption | null } | null>(null);
+  const [drafts] = useState(draftStore);
+  const closeSheet = useCallback(() => {
+    setSheet(null);
+    drafts.set(null);
+  }, [drafts]);
+  const toggleStyle = useCallback(() => {
+    closeSheet();
+    setStyleOpen((open) => !open);
+  }, [closeSheet]);
+  const toggleText = useCallback(() => {
+    setStyleOpen(false);
+    drafts.set(null);
+    setSheet((open) => (open ? null : { editing: null }));
+  }, [drafts]);
+  // Read when a caption asks to be edited, so the editor handed down never changes.
+  const captions = useRef(collage.document.captions);
+  useLayoutEffect(() => {
+    captions.current = collage.document.captions;
+  }, [collage.document.captions]);
+  const { gestureStarted, gestureEnded } = editor;
+  const captionEditor = useMemo<CaptionEditor>(
+    () => ({
+      change: (id, change) => dispatch({ type: 'changeCaption', id, change }),
+      remove: (id) => dispatch({ type: 'deleteCaption', id }),
+      edit(id) {
+        const caption = captions.current.find((c) => c.id === id);
+        if (!caption) return;
+        setStyleOpen(false);
+        drafts.set(null);
+        setSheet({ editing: caption });
+      },
+      gestureStarted,
+      gestureEnded,
+      GestureArea,
+    }),
+    [dispatch, gestureStarted, gestureEnded, drafts],
+  );
+  const onSheetDone = useCallback(
+    (caption: Caption, adding: boolean) => {
+      if (adding) dispatch({ type: 'addCaption', caption });
+      else dispatch({ type: 'changeCaption', id: caption.id, change: caption });
+      closeSheet();
+    },
+    [dispatch, closeSheet],
+  );
+  const onSheetDelete = useCallback(
+    (id: string) => {
+      dispatch({ type: 'deleteCaption', id });
+      closeSheet();
+    },
+    [dispatch, closeSheet],
+  );
   // The keyboard starts on the frame, and the open panel comes right after its button.
   useFocusOnMount(frameRef);
   useFollowItsButton(styleOpen, STYLE_PANEL_ID, STYLE_BUTTON_ID);
@@ -122,6 +202,8 @@ export function CollageWorkspace({
             size={frameSize}
             selectedCell={selectedCell}
             onSelectCell={onSelectCell}
+            captionDraft={sheet ? drafts : undefined}
+            captionEditor={captionEditor}
           />
         </View>
         <View
@@ -150,9 +232,23 @@ export function CollageWorkspace({
               />
             </Suspense>
           ) : null}
+          {sheet ? (
+            <Suspense fallback={null}>
+              <TextSheet
+                key={sheet.editing?.id ?? 'new'}
+                editing={sheet.editing}
+                onDraft={drafts.set}
+                onDone={onSheetDone}
+                onCancel={closeSheet}
+                onDelete={onSheetDelete}
+              />
+            </Suspense>
+          ) : null}
           <ActionBar
             onStyle={toggleStyle}
             styleOpen={styleOpen}
+            onText={toggleText}
+            textOpen={sheet !== null}
             onShuffle={shuffle}
             onSave={onSave}
             onShare={onShare}

@@ -190,6 +190,7 @@ describe('HomeScreen, collage mode', () => {
       // Every cell at its start: centred, no subject having been found in these photos.
       framings: [CENTRED, CENTRED, CENTRED],
       style: DEFAULT_STYLE,
+      captions: [],
     });
     expect(saveToGallery).toHaveBeenCalledWith('file:///shot.jpg');
     expect(showDialog).toHaveBeenCalledWith(

@@ -13,3 +13,9 @@ export const UndoNotice = lazy(() =>
 export const CollageHint = lazy(() =>
   loadEditingControls().then((m) => ({ default: m.CollageHint })),
 );
+
+const loadPanels = () => import('@/collage/editing/panels');
+
+export const StylePanel = lazy(() => loadPanels().then((m) => ({ default: m.StylePanel })));
+export const CaptionLayer = lazy(() => loadPanels().then((m) => ({ default: m.CaptionLayer })));
+export const TextSheet = lazy(() => loadPanels().then((m) => ({ default: m.TextSheet })));

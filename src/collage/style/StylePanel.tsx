@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
@@ -237,6 +237,23 @@ function Toggle({
   );
 }
 
+export function Row({
+  title,
+  wrap,
+  children,
+}: {
+  title: string;
+  wrap?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={[styles.choices, wrap && styles.swatches]}>{children}</View>
+    </View>
+  );
+}
+
 /** Each slider's words and range, by the change it makes. */
 const SLIDERS = {
   setBorder: { label: 'style.border', range: STYLE_RANGES.border },
@@ -274,12 +291,13 @@ const SliderRow = memo(function SliderRow({
 });
 
 /** A radio of its row: checked for screen readers, a filled pill on screen. */
-function Choice({
+export function Choice({
   label,
   detail,
   chosen,
   onPress,
   keys,
+  face,
 }: {
   label: string;
   detail?: string;
@@ -287,6 +305,8 @@ function Choice({
   onPress: () => void;
   /** The group's keys, on the web. */
   keys?: object;
+  /** The font the label is drawn in (a caption face shows itself). */
+  face?: string;
 }) {
   return (
     <Tappable
@@ -299,12 +319,14 @@ function Choice({
       style={[styles.choice, chosen && styles.chosen]}
       {...keys}
     >
-      <Text style={[styles.choiceText, chosen && styles.chosenText]}>{label}</Text>
+      <Text style={[styles.choiceText, chosen && styles.chosenText, face && { fontFamily: face }]}>
+        {label}
+      </Text>
     </Tappable>
   );
 }
 
-function Swatch({
+export function Swatch({
   label,
   colour,
   chosen,

@@ -229,3 +229,21 @@ export function collageFaults(
   });
   return faults;
 }
+
+/** The share of a box's pixels darker than `below` (the mean of the three channels). */
+export function darkShare(image: Pixels, box: Box, below = 90): number {
+  let dark = 0;
+  let n = 0;
+  const x0 = Math.max(0, Math.round(box.x));
+  const y0 = Math.max(0, Math.round(box.y));
+  const x1 = Math.min(image.width, Math.round(box.x + box.width));
+  const y1 = Math.min(image.height, Math.round(box.y + box.height));
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const o = (y * image.width + x) * 4;
+      if ((image.data[o] + image.data[o + 1] + image.data[o + 2]) / 3 < below) dark++;
+      n++;
+    }
+  }
+  return dark / Math.max(1, n);
+}

@@ -177,4 +177,22 @@ describe('the web gesture recogniser', () => {
   ])('%s', (_, steps, expected) => {
     expect(recognise(steps)).toEqual(expected);
   });
+
+  it('reports the turn of two pointers beside their pinch, clockwise and the short way round', () => {
+    const turns: string[] = [];
+    const recognizer = createGestureRecognizer(() => ({
+      onRotate: (e) => turns.push(`${e.phase} ${Math.round(e.degrees)}`),
+    }));
+    const steps: PointerInput[] = [
+      { kind: 'down', x: 40, y: 50, time: 0, id: 1 },
+      { kind: 'down', x: 60, y: 50, time: 5, id: 2 },
+      // The second pointer goes below the first: a quarter turn clockwise.
+      { kind: 'move', x: 40, y: 70, time: 20, id: 2 },
+      // On round past half a turn: −135°, not 225°.
+      { kind: 'move', x: 20, y: 30, time: 30, id: 2 },
+      { kind: 'up', x: 20, y: 30, time: 40, id: 2 },
+    ];
+    steps.forEach((step) => recognizer.pointer(step));
+    expect(turns).toEqual(['start 0', 'move 90', 'move -135', 'end -135']);
+  });
 });

@@ -22,7 +22,7 @@ export type PointerInput = {
 
 export type Handlers = Pick<
   GestureAreaProps,
-  'onPan' | 'onPinch' | 'onLongPressDrag' | 'onDoubleTap' | 'onTap'
+  'onPan' | 'onPinch' | 'onRotate' | 'onLongPressDrag' | 'onDoubleTap' | 'onTap'
 >;
 
 /** A second press counts as a double tap this soon after the first tap ends, and this near. */
@@ -37,11 +37,13 @@ type State =
   | { kind: 'pressed'; id: number; start: Point; time: number }
   | { kind: 'panning'; id: number; start: Point }
   | { kind: 'dragging'; id: number }
-  | { kind: 'pinching'; ids: [number, number]; distance: number }
+  | { kind: 'pinching'; ids: [number, number]; distance: number; angle: number }
   /** Pointers still down after a pinch or a cancelled gesture: nothing until all are up. */
   | { kind: 'spent' };
 
 const distanceOf = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+/** The direction from a to b, in degrees clockwise (y grows downwards). */
+const angleOf = (a: Point, b: Point) => (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
 
 export type GestureRecognizer = {
   pointer(input: PointerInput): void;
@@ -58,15 +60,22 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
   const down = new Map<number, Point>();
   let lastTap: { time: number; at: Point } | null = null;
 
-  const pinchOf = (phase: GesturePhase, ids: [number, number], distance: number) => {
+  const pinchOf = (
+    phase: GesturePhase,
+    { ids, distance, angle }: { ids: [number, number]; distance: number; angle: number },
+  ) => {
     const a = down.get(ids[0])!;
     const b = down.get(ids[1])!;
-    handlers().onPinch?.({
+    const h = handlers();
+    h.onPinch?.({
       scale: distanceOf(a, b) / distance,
       focalX: (a.x + b.x) / 2,
       focalY: (a.y + b.y) / 2,
       phase,
     });
+    // The turn since the start, the short way round.
+    const turn = ((((angleOf(a, b) - angle) % 360) + 540) % 360) - 180;
+    h.onRotate?.({ degrees: turn, phase });
   };
 
   const stop = (phase: 'end' | 'cancel', at?: Point) => {
@@ -79,9 +88,10 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
       h.onLongPressDrag?.({ x: p.x, y: p.y, phase });
     } else if (state.kind === 'pinching') {
       if (down.has(state.ids[0]) && down.has(state.ids[1])) {
-        pinchOf(phase, state.ids, state.distance);
+        pinchOf(phase, state);
       } else {
         h.onPinch?.({ scale: 1, focalX: 0, focalY: 0, phase: 'cancel' });
+        h.onRotate?.({ degrees: 0, phase: 'cancel' });
       }
     }
   };
@@ -93,9 +103,10 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
       state = { kind: 'spent' };
       return;
     }
-    state = { kind: 'pinching', ids: [a, b], distance };
+    const angle = angleOf(down.get(a)!, down.get(b)!);
+    state = { kind: 'pinching', ids: [a, b], distance, angle };
     lastTap = null;
-    pinchOf('start', state.ids, distance);
+    pinchOf('start', state);
   };
 
   return {
@@ -130,7 +141,7 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
         } else if (state.kind === 'dragging' && state.id === id) {
           h.onLongPressDrag?.({ x, y, phase: 'move' });
         } else if (state.kind === 'pinching' && state.ids.includes(id)) {
-          pinchOf('move', state.ids, state.distance);
+          pinchOf('move', state);
         }
         return;
       }

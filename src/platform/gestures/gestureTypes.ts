@@ -9,6 +9,8 @@ export type GesturePhase = 'start' | 'move' | 'end' | 'cancel';
 
 export type PanEvent = { dx: number; dy: number; phase: GesturePhase };
 export type PinchEvent = { scale: number; focalX: number; focalY: number; phase: GesturePhase };
+/** Two fingers turning: degrees clockwise since the start. */
+export type RotateEvent = { degrees: number; phase: GesturePhase };
 export type LongPressDragEvent = { x: number; y: number; phase: GesturePhase };
 
 /** How long a finger or button is held still before the photo lifts for a swap. */
@@ -21,13 +23,15 @@ export const PAN_SLOP_DP = 8;
 export type GestureAreaProps = {
   onPan?(event: PanEvent): void;
   onPinch?(event: PinchEvent): void;
+  /** Reported beside a pinch, to an area that asks for it. */
+  onRotate?(event: RotateEvent): void;
   onLongPressDrag?(event: LongPressDragEvent): void;
   onDoubleTap?(): void;
   /** A tap, told at once; the second tap of a double tap is not told again. */
   onTap?(): void;
   /**
    * Names this area's gestures for Jest's gesture utilities (`{gestureTestId}-pan`, `-pinch`,
-   * `-drag`, `-double-tap`, `-tap`), so that a test reaches one area among several. "cell" by default.
+   * `-rotate`, `-drag`, `-double-tap`, `-tap`), so that a test reaches one area among several. "cell" by default.
    */
   gestureTestId?: string;
   style?: StyleProp<ViewStyle>;

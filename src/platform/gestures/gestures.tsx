@@ -84,6 +84,15 @@ function cellGesture(call: () => Handlers, testId: string) {
         phase: success ? 'end' : 'cancel',
       }),
     );
+  const degrees = (radians: number) => (radians * 180) / Math.PI;
+  const rotate = Gesture.Rotation()
+    .withTestId(`${testId}-rotate`)
+    .runOnJS(true)
+    .onStart(() => call().onRotate?.({ degrees: 0, phase: 'start' }))
+    .onUpdate((e) => call().onRotate?.({ degrees: degrees(e.rotation), phase: 'move' }))
+    .onEnd((e, success) =>
+      call().onRotate?.({ degrees: degrees(e.rotation), phase: success ? 'end' : 'cancel' }),
+    );
   const doubleTap = Gesture.Tap()
     .withTestId(`${testId}-double-tap`)
     .runOnJS(true)
@@ -104,6 +113,10 @@ function cellGesture(call: () => Handlers, testId: string) {
       if (!second) call().onTap?.();
     });
   // Whichever starts first wins: a still hold lifts the photo, a movement pans (with a
-  // pinch beside it); a tap and a double tap are recognised side by side.
-  return Gesture.Race(drag, Gesture.Simultaneous(tap, doubleTap), Gesture.Simultaneous(pan, pinch));
+  // pinch and a turn beside it); a tap and a double tap are recognised side by side.
+  return Gesture.Race(
+    drag,
+    Gesture.Simultaneous(tap, doubleTap),
+    Gesture.Simultaneous(pan, pinch, rotate),
+  );
 }

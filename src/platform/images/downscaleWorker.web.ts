@@ -1,40 +1,28 @@
-// Makes a smaller copy of a picture in a worker: decoding (createImageBitmap with a resize),
-// drawing and encoding all happen off the page's main thread, so making copies of ten
-// 12-megapixel photos never stalls a tap or a frame. Where workers or OffscreenCanvas are
-// missing, the same steps run in the page.
-import { type TaskResult, workerPool } from './workerPool.web';
+// Makes a smaller copy of a picture in workers: decoding (straight to the copy's size where the
+// decoder can, see scaledDecode.web.ts), drawing and encoding all happen off the page's main
+// thread, so making copies of ten 12-megapixel photos never stalls a tap or a frame, and
+// several workers make them side by side. Where workers or OffscreenCanvas are missing, the
+// page makes them.
+import { decodeScaled, decoderCount, type ScaledDecodeJob } from './scaledDecode.web';
+import { workerPool } from './workerPool.web';
 
-export type DownscaleJob = {
-  blob: Blob;
-  resize: ImageBitmapOptions;
+export type DownscaleJob = Omit<ScaledDecodeJob, 'encodeAs'> & {
   /** The copy's type, e.g. image/jpeg. */
   type: string;
 };
 
-/** The copy, made in a worker or, where none can run, in the page; it captures nothing. */
-async function downscale({ blob, resize, type }: DownscaleJob): Promise<TaskResult<Blob>> {
-  const bitmap = await createImageBitmap(blob, resize);
-  try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return { result: await canvas.convertToBlob({ type, quality: 0.9 }) };
-  } finally {
-    bitmap.close();
-  }
-}
-
 /** The same steps on a canvas element, for browsers without OffscreenCanvas. */
-async function onCanvasElement({ blob, resize, type }: DownscaleJob): Promise<Blob> {
+async function onCanvasElement({ blob, resize, encodeAs }: ScaledDecodeJob): Promise<Blob> {
   const bitmap = await createImageBitmap(blob, resize);
   try {
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return await new Promise((resolve, reject) =>
+    return await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob(
         (copy) => (copy ? resolve(copy) : reject(new Error('The image could not be encoded'))),
-        type,
+        encodeAs,
         0.9,
       ),
     );
@@ -43,16 +31,21 @@ async function onCanvasElement({ blob, resize, type }: DownscaleJob): Promise<Bl
   }
 }
 
-// One worker takes every copy asked for at once: the image cache already bounds how many
-// full-size decodes run together.
+// One copy per worker at a time: a worker decodes one picture after another, so copies asked
+// for together are made together only by as many workers.
 const pool = workerPool({
-  task: downscale,
+  task: decodeScaled,
   inPage: typeof OffscreenCanvas === 'undefined' ? onCanvasElement : undefined,
-  jobsEach: Infinity,
+  size: decoderCount(6),
   offscreen: true,
 });
 
 /** The picture in `job.blob`, decoded at the size `job.resize` asks for and encoded again. */
-export function downscaleOffThread(job: DownscaleJob): Promise<Blob> {
-  return pool.run(job);
+export async function downscaleOffThread({ type, ...job }: DownscaleJob): Promise<Blob> {
+  return (await pool.run({ ...job, encodeAs: type })) as Blob;
+}
+
+/** Starts the workers for `count` copies about to be asked for (a pick on its way). */
+export function prepareDownscalers(count: number): void {
+  pool.prepare(count);
 }

@@ -3,9 +3,10 @@ import { type LayoutChangeEvent, PixelRatio } from 'react-native';
 
 import type { WebTwin } from '@/platform/twin';
 
-import { downscaleOffThread } from './downscaleWorker.web';
+import { downscaleOffThread, prepareDownscalers } from './downscaleWorker.web';
 import type { ImageCacheModule } from './imageCacheTypes';
 import { blobBytes, readImageSize } from './imageHeader';
+import { scalesWhileDecoding } from './scaledDecode.web';
 
 // A browser decodes a picture at its full size whatever size it is drawn at: a 12-megapixel
 // photo in an 80 × 80 thumbnail holds 48 MB of pixels, and ten photos shown in the strip and
@@ -63,8 +64,32 @@ function entryFor(uri: string): Entry {
   return entry;
 }
 
-/** The photo's file. For a blob: URL (a picked photo) this reads no bytes yet. */
-async function fileOf(uri: string): Promise<Blob> {
+/**
+ * Picked files by their address: read from the file itself, since fetching a blob: URL reads
+ * the whole file again through the browser's loader (about 10 ms for a 5 MB photo).
+ */
+const pickedFiles = new Map<string, Blob>();
+
+/** Remembers the file a picked photo's address stands for (see releasePickedFiles). */
+export function rememberPickedFile(uri: string, file: Blob): void {
+  pickedFiles.set(uri, file);
+}
+
+/**
+ * The photo's file: the picked file itself, or what its address serves. A picked file that
+ * can no longer be read (deleted from the disk meanwhile reads as empty, or fails) is asked
+ * for through its address, which then fails as it always did.
+ */
+export async function fileOf(uri: string): Promise<Blob> {
+  const picked = pickedFiles.get(uri);
+  const readable = await picked
+    ?.slice(0, 1)
+    .arrayBuffer()
+    .then(
+      (head) => head.byteLength > 0,
+      () => false,
+    );
+  if (picked && readable) return picked;
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`The image could not be read: ${uri}`);
   return response.blob();
@@ -117,16 +142,22 @@ function copyType(sourceType: string): string {
   return sourceType === 'image/jpeg' ? 'image/jpeg' : 'image/webp';
 }
 
-/** Decodes `from` straight to a copy whose short side is `side`, off the main thread. */
-async function downscale(from: string, size: Size, side: number): Promise<Blob> {
-  const blob = await fileOf(from);
+/** Decodes `blob` straight to a copy whose short side is `side`, off the main thread. */
+function downscale(blob: Blob, size: Size, side: number): Promise<Blob> {
   const resize: ImageBitmapOptions =
     size.width >= size.height ? { resizeHeight: side } : { resizeWidth: side };
   return downscaleOffThread({
     blob,
+    natural: size,
     resize: { ...resize, resizeQuality: 'high' },
     type: copyType(blob.type),
   });
+}
+
+/** The size of the photo's copy whose short side is `side` (to within rounding). */
+function copySize(size: Size, side: number): Size {
+  const scale = side / Math.min(size.width, size.height);
+  return { width: Math.round(size.width * scale), height: Math.round(size.height * scale) };
 }
 
 async function makeVariant(entry: Entry, uri: string, side: number): Promise<string> {
@@ -140,10 +171,14 @@ async function makeVariant(entry: Entry, uri: string, side: number): Promise<str
   if (larger !== undefined) {
     from = await entry.variants.get(larger)!.catch(() => uri);
   }
+  const blob = await fileOf(from);
+  // A decode that scales as it goes holds no more than the copy; a whole one takes a slot.
   const copy =
-    from === uri
-      ? await withDecodeSlot(() => downscale(uri, size, side))
-      : await downscale(from, size, side);
+    from !== uri
+      ? await downscale(blob, copySize(size, larger!), side)
+      : scalesWhileDecoding(blob)
+        ? await downscale(blob, size, side)
+        : await withDecodeSlot(() => downscale(blob, size, side));
   if (entry.released) return uri;
   const url = URL.createObjectURL(copy);
   entry.objectUrls.push(url);
@@ -179,6 +214,11 @@ function readyCopy(uri: string | undefined, side: number | undefined): string | 
  */
 export async function makeListCopy(uri: string): Promise<boolean> {
   return (await variant(uri, listSide())) !== uri;
+}
+
+/** Readies the copies' workers for `count` photos on their way (the file chooser is open). */
+export function prepareListCopies(count: number): void {
+  prepareDownscalers(count);
 }
 
 /** Reads the photo and makes its copy for the layout list; rejects when it cannot be decoded. */
@@ -278,8 +318,12 @@ export const releaseImages: ImageCacheModule['releaseImages'] = (uris) => {
  */
 export const releasePickedFiles: ImageCacheModule['releasePickedFiles'] = (uris) => {
   for (const uri of uris) {
-    if (holds.has(uri)) revokeAfterHolds.add(uri);
-    else if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    if (holds.has(uri)) {
+      revokeAfterHolds.add(uri);
+    } else {
+      pickedFiles.delete(uri);
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    }
   }
 };
 

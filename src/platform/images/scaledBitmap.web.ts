@@ -1,32 +1,23 @@
 // Decodes pictures at a smaller size in workers, several at a time. A browser scales a
 // decode (createImageBitmap with a resize) on the thread that asked for it: asked from the
 // page, ten 12-megapixel photos are scaled one after another on the main thread, about 50 ms
-// each. Each worker decodes and scales one picture at a time and hands the bitmap over
-// without a copy, so the work spreads over the cores and no more full-size pictures (48 MB
-// for 12 megapixels) are held at once than there are workers. Without workers the page does it.
-import { type TaskResult, workerPool } from './workerPool.web';
+// each. Each worker decodes one picture at a time, straight to its size where the decoder can
+// (scaledDecode.web.ts), and hands the bitmap over without a copy, so the work spreads over
+// the cores and no picture is held larger than it is wanted. Without workers the page does it.
+import { decodeBytes, decodeScaled, decoderCount, type ScaledDecodeJob } from './scaledDecode.web';
+import { workerPool } from './workerPool.web';
 
-type DecodeJob = { blob: Blob; options: ImageBitmapOptions };
+const pool = workerPool({ task: decodeScaled, size: decoderCount(6) });
 
-/** The decode, in a worker or, where none can run, in the page; it captures nothing. */
-async function decode({ blob, options }: DecodeJob): Promise<TaskResult<ImageBitmap>> {
-  const bitmap = await createImageBitmap(blob, options);
-  return { result: bitmap, transfer: [bitmap] };
-}
-
-/** More workers than this gain little (the decoders share the memory bus) and cost memory. */
-const MAX_WORKERS = 6;
-
-function workerCount(): number {
-  const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
-  // One core is left to the page, which draws each bitmap as it comes.
-  return Math.max(1, Math.min(MAX_WORKERS, cores - 1));
-}
-
-const pool = workerPool({
-  task: decode,
-  size: workerCount(),
-});
+/**
+ * What the decodes under way may hold at once (see decodeBytes). "Photo Wall" at Standard
+ * needs about 5 MB a photo, so six run side by side; at High 8 to 46 MB, so three or four;
+ * a photo decoded whole (48 MB for 12 megapixels, where the decoder cannot scale) one or two.
+ * With six pictures always in flight a save at High held some 30 MB more at its peak.
+ */
+const DECODING_BYTES = 96 * 1024 * 1024;
+let decoding = 0;
+const waiting: (() => void)[] = [];
 
 /**
  * Starts the workers for `count` pictures about to be decoded, so that they are running by the
@@ -36,7 +27,18 @@ export function prepareDecoders(count: number): void {
   pool.prepare(count);
 }
 
-/** The picture in `blob` decoded as `options` say (upright, scaled), off the main thread. */
-export function decodeBitmap(blob: Blob, options: ImageBitmapOptions): Promise<ImageBitmap> {
-  return pool.run({ blob, options });
+/** The picture in `job.blob` decoded upright at `job.resize`'s size, off the main thread. */
+export async function decodeBitmap(job: Omit<ScaledDecodeJob, 'encodeAs'>): Promise<ImageBitmap> {
+  const bytes = decodeBytes(job);
+  // One decode always runs, however large.
+  while (decoding > 0 && decoding + bytes > DECODING_BYTES) {
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  }
+  decoding += bytes;
+  try {
+    return (await pool.run(job)) as ImageBitmap;
+  } finally {
+    decoding -= bytes;
+    waiting.splice(0).forEach((resolve) => resolve());
+  }
 }

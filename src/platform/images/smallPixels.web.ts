@@ -4,6 +4,7 @@
 // the page for a frame or more; where workers or OffscreenCanvas are missing the page does it.
 import type { WebTwin } from '@/platform/twin';
 
+import { fileOf } from './imageCache.web';
 import type { SmallPixels } from './smallPixels';
 import { type TaskResult, workerPool } from './workerPool.web';
 
@@ -37,8 +38,7 @@ const pool = workerPool({
 
 /** The photo upright, `side` pixels wide at most (its height in proportion). */
 export async function readSmallPixels(uri: string, side: number): Promise<SmallPixels> {
-  const blob = await (await fetch(uri)).blob();
-  return pool.run({ blob, side });
+  return pool.run({ blob: await fileOf(uri), side });
 }
 
 // Held to the exports of ./smallPixels by the type-checker (see WebTwin); a type, no code.

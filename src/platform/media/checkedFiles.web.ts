@@ -1,4 +1,9 @@
-import { makeListCopy, releaseImages } from '@/platform/images/imageCache.web';
+import {
+  makeListCopy,
+  releaseImages,
+  releasePickedFiles,
+  rememberPickedFile,
+} from '@/platform/images/imageCache.web';
 import { blobBytes, readImageSize } from '@/platform/images/imageHeader';
 import { checkedPicture, decodesSmall } from '@/platform/images/pictureCheck.web';
 
@@ -8,10 +13,10 @@ import type { PickedPhotos } from './photoLibraryTypes';
 // file chooser, a drop, a paste): what would not draw or save is left out and counted.
 
 /**
- * Files checked at once: a large pick never decodes many at a time (the copies' own bound is
- * the same), and each check's time limit runs from its own start.
+ * Files checked at once: as many as the copies' workers make at once (six at most), so that a
+ * large pick never decodes many at a time, and each check's time limit runs from its own start.
  */
-const CHECKS_AT_ONCE = 4;
+export const CHECKS_AT_ONCE = 6;
 
 /**
  * The address of a picked file once it has proved to be a picture, or null. A raster file
@@ -19,7 +24,7 @@ const CHECKS_AT_ONCE = 4;
  * again after the pick; one too small to need a copy is test-decoded small.
  */
 async function checkedAddress(file: File): Promise<Checked | null> {
-  const uri = URL.createObjectURL(file);
+  const uri = addressOf(file);
   const picture = await checkedPicture(file, () =>
     makeListCopy(uri).then(
       (copied) => copied || decodesSmall(file),
@@ -28,15 +33,22 @@ async function checkedAddress(file: File): Promise<Checked | null> {
   );
   if (!picture) {
     releaseImages([uri]);
-    URL.revokeObjectURL(uri);
+    releasePickedFiles([uri]);
     return null;
   }
   const size = await readImageSize(blobBytes(picture)).catch(() => null);
   const shape = size ? size.width / size.height : undefined;
   if (picture === file) return { uri, shape };
   releaseImages([uri]);
-  URL.revokeObjectURL(uri);
-  return { uri: URL.createObjectURL(picture), shape };
+  releasePickedFiles([uri]);
+  return { uri: addressOf(picture), shape };
+}
+
+/** A blob: address for the file, which the image cache reads from the file itself. */
+function addressOf(file: Blob): string {
+  const uri = URL.createObjectURL(file);
+  rememberPickedFile(uri, file);
+  return uri;
 }
 
 type Checked = { uri: string; shape: number | undefined };

@@ -1,6 +1,7 @@
+import { prepareListCopies } from '@/platform/images/imageCache.web';
 import type { WebTwin } from '@/platform/twin';
 
-import { checkedPhotos } from './checkedFiles.web';
+import { CHECKS_AT_ONCE, checkedPhotos } from './checkedFiles.web';
 import type { PhotoLibraryModule } from './photoLibraryTypes';
 
 export type { PickedPhotos } from './photoLibraryTypes';
@@ -50,6 +51,8 @@ export const pickPhotos: PhotoLibraryModule['pickPhotos'] = ({ single = false } 
       else checkedPhotos(files).then(resolve, reject);
     };
     openPick = finish;
+    // The copies' workers start while the chooser is open, ready for the files it gives.
+    prepareListCopies(single ? 1 : CHECKS_AT_ONCE);
     const { signal } = listening;
     input.addEventListener('change', () => finish([...(input.files ?? [])]), { signal });
     // Closing the chooser without choosing.

@@ -1,0 +1,322 @@
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Choice, Row, Swatch } from '@/collage/style/StylePanel';
+import { useTranslation } from '@/i18n/i18n';
+import { Tappable } from '@/platform/gestures/Tappable';
+import { onBackKey } from '@/platform/system/backKey';
+import { Slider } from '@/ui/Slider';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
+
+import { CAPTION_FAMILIES } from './captionFonts';
+import { captionTextStyle, useCaptionFaces } from './CaptionLayer';
+import { CAPTION_COLOURS, NEW_CAPTION, newCaptionId } from './captionLook';
+import {
+  CAPTION_ALIGNS,
+  CAPTION_FONTS,
+  CAPTION_SIZE,
+  type Caption,
+  type CaptionChange,
+  isBlank,
+  LEGIBILITY,
+} from './captions';
+
+type Props = {
+  /** The caption on the collage to change; none for new words. */
+  editing: Caption | null;
+  /** The caption as the sheet has it so far, each time it changes: the frame shows it. */
+  onDraft(caption: Caption): void;
+  /** Puts the words on the collage (or keeps the change), one step of the history. */
+  onDone(caption: Caption, adding: boolean): void;
+  onCancel(): void;
+  onDelete(id: string): void;
+};
+
+const PREVIEW_SIZE = fontSizes.title + 6;
+const percent = (size: number) => Math.round(size * 100);
+
+/**
+ * The text sheet: the words, typed with a preview in their look (the frame shows them too),
+ * then the face, the size, the colour, the alignment and what keeps them legible; Done puts
+ * them on the collage, Cancel leaves it as it was, Delete text takes them off.
+ */
+export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete }: Props) {
+  const { t } = useTranslation();
+  const ready = useCaptionFaces();
+  const adding = editing === null;
+  // The look lives here; the words live in their field, which alone redraws as they are typed.
+  const [caption, setCaption] = useState<Caption>(
+    () => editing ?? { ...NEW_CAPTION, id: newCaptionId(), text: '' },
+  );
+  const words = useRef(caption.text);
+  const [blank, setBlank] = useState(isBlank(caption.text));
+  const current = () => ({ ...caption, text: words.current });
+  useEffect(() => onDraft({ ...caption, text: words.current }), [caption, onDraft]);
+  // Back (Escape in the browser) leaves the collage as it was.
+  useEffect(() => onBackKey(onCancel), [onCancel]);
+  const onChange = useCallback(
+    (change: CaptionChange) => setCaption((before) => ({ ...before, ...change })),
+    [],
+  );
+  const look = useRef(caption);
+  useEffect(() => {
+    look.current = caption;
+  }, [caption]);
+  const onText = useCallback(
+    (text: string) => {
+      words.current = text;
+      setBlank(isBlank(text));
+      onDraft({ ...look.current, text });
+    },
+    [onDraft],
+  );
+  const onSize = useCallback((value: number) => onChange({ size: value / 100 }), [onChange]);
+  return (
+    <ScrollView
+      style={styles.sheet}
+      contentContainerStyle={styles.content}
+      testID="text-sheet"
+      aria-label={t('caption.sheet')}
+      keyboardShouldPersistTaps="handled"
+    >
+      <WordsField look={caption} first={editing?.text ?? ''} ready={ready} onText={onText} />
+      <Choices
+        title={t('caption.font')}
+        field="font"
+        options={CAPTION_FONTS}
+        value={caption.font}
+        faces={ready}
+        onChange={onChange}
+      />
+      <SizeRow size={caption.size} onChange={onSize} />
+      <Colours colour={caption.colour} onChange={onChange} />
+      <Choices
+        title={t('caption.align')}
+        field="align"
+        options={CAPTION_ALIGNS}
+        value={caption.align}
+        onChange={onChange}
+      />
+      <Choices
+        title={t('caption.legibility')}
+        field="legibility"
+        options={LEGIBILITY}
+        value={caption.legibility}
+        onChange={onChange}
+      />
+      <View style={styles.buttons}>
+        {adding ? null : (
+          <SheetButton label={t('caption.delete')} onPress={() => onDelete(caption.id)} warn />
+        )}
+        <SheetButton label={t('dialogs.cancel')} onPress={onCancel} />
+        <SheetButton
+          label={t('dialogs.done')}
+          onPress={() => onDone(current(), adding)}
+          disabled={blank && adding}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+type OnChange = (change: CaptionChange) => void;
+
+/** The words, and a preview of them in their look: what a keystroke redraws. */
+const WordsField = memo(function WordsField({
+  look,
+  first,
+  ready,
+  onText,
+}: {
+  look: Caption;
+  first: string;
+  ready: boolean;
+  onText(text: string): void;
+}) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(first);
+  // The preview follows in the next slice, so a keystroke's task is the field's alone.
+  const shown = useDeferredValue(text);
+  const onChangeText = (next: string) => {
+    setText(next);
+    onText(next);
+  };
+  return (
+    <>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={t('caption.placeholder')}
+        accessibilityLabel={t('caption.text')}
+        multiline
+        autoFocus
+        style={styles.input}
+        testID="caption-input"
+      />
+      <View style={styles.preview} testID="caption-preview">
+        <Text
+          numberOfLines={2}
+          style={[
+            captionTextStyle(look, PREVIEW_SIZE, PREVIEW_SIZE * 1.25),
+            !ready && styles.waiting,
+          ]}
+        >
+          {isBlank(shown) ? t('caption.placeholder') : shown}
+        </Text>
+      </View>
+    </>
+  );
+});
+
+/** The words of each choice's option, by the field it sets. */
+const OPTION_WORDS = { font: 'fonts', align: 'aligns', legibility: 'legibilities' } as const;
+
+// Each row is drawn again only when its own value changes: a keystroke redraws the field and
+// the preview, not the sheet's thirty chips and swatches.
+const Choices = memo(function Choices<F extends keyof typeof OPTION_WORDS>({
+  title,
+  field,
+  options,
+  value,
+  faces,
+  onChange,
+}: {
+  title: string;
+  field: F;
+  options: readonly Caption[F][];
+  value: Caption[F];
+  /** Each option's words in its own face (the faces have loaded). */
+  faces?: boolean;
+  onChange: OnChange;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Row title={title}>
+      <View style={styles.chips} role="radiogroup" aria-label={title}>
+        {options.map((option) => (
+          <Choice
+            key={option}
+            label={t(`caption.${OPTION_WORDS[field]}.${option}`)}
+            chosen={value === option}
+            onPress={() => onChange({ [field]: option })}
+            face={faces ? CAPTION_FAMILIES[option as Caption['font']] : undefined}
+          />
+        ))}
+      </View>
+    </Row>
+  );
+});
+
+const SizeRow = memo(function SizeRow({
+  size,
+  onChange,
+}: {
+  size: number;
+  onChange: (percent: number) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{t('caption.size')}</Text>
+      <Slider
+        label={t('caption.size')}
+        value={percent(size)}
+        min={percent(CAPTION_SIZE.min)}
+        max={percent(CAPTION_SIZE.max)}
+        onChange={onChange}
+      />
+    </View>
+  );
+});
+
+const Colours = memo(function Colours({
+  colour: chosen,
+  onChange,
+}: {
+  colour: string;
+  onChange: OnChange;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Row title={t('caption.colour')} wrap>
+      {CAPTION_COLOURS.map(({ name, colour }) => (
+        <Swatch
+          key={name}
+          label={t(`style.colours.${name}`)}
+          colour={colour}
+          chosen={chosen === colour}
+          onPress={() => onChange({ colour })}
+        />
+      ))}
+    </Row>
+  );
+});
+
+function SheetButton({
+  label,
+  onPress,
+  warn,
+  disabled,
+}: {
+  label: string;
+  onPress(): void;
+  warn?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonText, warn && styles.warn, disabled && styles.waiting]}>
+        {label}
+      </Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flexGrow: 0,
+    flexShrink: 1,
+    backgroundColor: colors.panel,
+    borderRadius: radii.card,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.l,
+  },
+  content: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.xs },
+  input: {
+    minHeight: TOUCH_TARGET,
+    borderWidth: 1,
+    borderColor: colors.sliderTrack,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    fontSize: fontSizes.body,
+    color: colors.panelText,
+  },
+  preview: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.m,
+    borderRadius: radii.card,
+    backgroundColor: colors.captionPreview,
+  },
+  waiting: { opacity: 0.5 },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, minHeight: TOUCH_TARGET },
+  title: { width: 88, color: colors.panelText, fontSize: fontSizes.note, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.m },
+  button: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: spacing.m,
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.link, fontSize: fontSizes.label, fontWeight: 'bold' },
+  warn: { color: colors.dialogDestructive },
+});
