@@ -89,7 +89,7 @@ test('collage mode has no serious accessibility finding, and Escape goes back to
   expect(await seriousViolations(page)).toEqual([]);
   await expect(page.locator('h1:visible')).toHaveCount(1);
 
-  await page.getByRole('button', { name: 'Style' }).click();
+  await page.getByRole('button', { name: 'Style', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Reset style' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 

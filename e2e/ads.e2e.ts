@@ -228,13 +228,16 @@ test('the keys of the collage wait while another page is in front', async ({ pag
   await selectLoadedPhotos(page, PHOTOS.slice(0, 2));
   await page.getByTestId('layout-card-0').click();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Shuffle' }).click();
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
   await page.getByRole('button', { name: 'More apps' }).click();
   await expect(page).toHaveURL(/settings/);
-  // Undo would take the layout and the frame away; Escape would go Back: neither reaches the
-  // collage behind this page.
+  // Undo would take the shuffle back; Escape would go Back: neither reaches the collage
+  // behind this page.
   await page.keyboard.press('Control+z');
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(page.getByTestId('collage-frame')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Redo' })).toBeDisabled();
 });

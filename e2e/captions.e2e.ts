@@ -26,9 +26,9 @@ async function addCaption(page: Page, text: string) {
   const sheet = page.getByTestId('text-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Text' }).fill(text);
-  await sheet.getByRole('button', { name: 'Serif' }).click();
-  await sheet.getByRole('button', { name: 'Black' }).click();
-  await sheet.getByRole('button', { name: 'None' }).click();
+  await sheet.getByRole('radio', { name: 'Serif' }).click();
+  await sheet.getByRole('radio', { name: 'Black' }).click();
+  await sheet.getByRole('radio', { name: 'None' }).click();
   return sheet;
 }
 
@@ -176,7 +176,7 @@ for (const { locale, words } of [
       await expect(sheet.getByText(words.font, { exact: true })).toBeVisible();
       await expect(sheet.getByRole('slider', { name: words.size })).toBeVisible();
       await expect(sheet.getByText(words.colour, { exact: true })).toBeVisible();
-      await sheet.getByRole('button', { name: words.serif, exact: true }).click();
+      await sheet.getByRole('radio', { name: words.serif, exact: true }).click();
       await sheet.getByRole('button', { name: words.done }).click();
       // Tapped again, the caption opens the sheet on itself, with its Delete.
       await page.getByRole('button', { name: `${words.text}: Olá` }).click();

@@ -162,7 +162,10 @@ test('Rotate and Flip turn the photo in the file; Fit shows the background aroun
   // Photo 0 is 4:3: fitted in a square cell, an eighth above and below is the background.
   await selectCell(page, 1);
   await bar(page).getByRole('button', { name: 'Fit' }).click();
-  await expect(bar(page).getByRole('button', { name: 'Fill' })).toBeVisible();
+  await expect(bar(page).getByRole('button', { name: 'Fit' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   const file = await saveAndRead(page);
   const cell = await cellInFile(page, 1, file.width);
   const band = (top: number, height: number) =>
@@ -230,6 +233,8 @@ test('a tap on the selected cell or beside the cells, or Escape, closes the bar;
 }) => {
   await openCollage(page, [BANDED, PLAIN]);
   await selectCell(page, 0);
+  // A second tap sooner than this would make a double tap (a reset).
+  await page.waitForTimeout(350);
   await page.getByTestId('collage-cell-0').click();
   await expect(page.getByTestId('collage-selected-0')).toBeHidden();
   await expect(bar(page).getByRole('button')).toHaveCount(0);
@@ -272,13 +277,17 @@ test('from the keyboard: arrows move the photo and + zooms it, in the file; Ente
   await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
 });
 
-test('"?" shows the hint again, naming the double click', async ({ page }) => {
+test('"?" shows how to edit after the hint was dismissed, naming the double click', async ({
+  page,
+}) => {
   await openCollage(page, [BANDED, PLAIN]);
   const hint = page.getByTestId('collage-hint');
   await page.getByRole('button', { name: 'Dismiss hint' }).click();
   await expect(hint).toBeHidden();
   await page.getByRole('button', { name: 'How to edit' }).click();
-  await expect(hint).toHaveText(/Scroll to zoom · Hold to swap · Double-click to reset/);
+  await expect(page.getByRole('alertdialog', { name: 'How to edit' })).toContainText(
+    /Scroll to zoom\s*Hold to swap\s*Double-click to reset/,
+  );
 });
 
 test.describe('on a touch screen', () => {
@@ -356,7 +365,7 @@ test('a photo whose subject is off-centre starts with the subject in its cell, i
   expect(count / all).toBeGreaterThan(0.15);
 
   // "Frame on the subject" off: the cell starts centred again, and the subject is out of it.
-  await page.getByRole('button', { name: 'Style' }).click();
+  await page.getByRole('button', { name: 'Style', exact: true }).click();
   await page.getByRole('switch', { name: 'Frame on the subject' }).click();
   await expect.poll(async () => bright(await onScreen(cell))).toBeLessThan(0.05);
 });

@@ -47,7 +47,7 @@ test('a collage picked and edited comes back after a reload, and saves the same 
   await openCollage(page, [BANDED, PLAIN]);
   await drag(page, 0, 0.2);
   await page.getByRole('button', { name: 'Style', exact: true }).click();
-  await page.getByRole('button', { name: '4:5' }).click();
+  await page.getByRole('radio', { name: '4:5' }).click();
   // The panel closed again: the file's border and gaps are in proportion to the frame shown.
   await page.getByRole('button', { name: 'Style', exact: true }).click();
   const before = await savedBytes(page);

@@ -41,7 +41,7 @@ async function openCollage(page: Page, locale: Locale) {
 function cutLabels(page: Page) {
   return page.evaluate(() => {
     const cut: string[] = [];
-    for (const button of document.querySelectorAll('[role="button"]')) {
+    for (const button of document.querySelectorAll('[role="button"], [role="radio"]')) {
       const outer = button.getBoundingClientRect();
       if (outer.width === 0) continue;
       for (const element of button.querySelectorAll('*')) {
@@ -83,15 +83,15 @@ for (const { viewport, locale } of [
       await expect(page.getByTestId('collage-selected-0')).toBeVisible();
       expect.soft(await cutLabels(page), 'labels cut with a cell selected').toEqual([]);
 
-      await page.getByRole('button', { name: WORDS[locale].style }).click();
+      await page.getByRole('button', { name: WORDS[locale].style, exact: true }).click();
       const panel = page.getByTestId('style-panel');
-      await expect(panel.getByRole('button', { name: '1:1', exact: true })).toBeVisible();
+      await expect(panel.getByRole('radio', { name: '1:1', exact: true })).toBeVisible();
       expect.soft(await cutLabels(page), 'labels cut with the Style panel open').toEqual([]);
 
       // Every choice lies inside the panel as drawn, where a finger can reach it.
       const area = await box(panel);
       const choices = await panel
-        .locator('[role="button"]')
+        .locator('[role="button"], [role="radio"]')
         .evaluateAll((buttons) =>
           buttons.map((b) => [b.getAttribute('aria-label'), b.getBoundingClientRect()] as const),
         );
@@ -104,7 +104,7 @@ for (const { viewport, locale } of [
 
       // Pressed where it is drawn, each shape is chosen and the frame takes it.
       for (const { name, ratio } of SHAPES) {
-        const shape = panel.getByRole('button', { name, exact: true });
+        const shape = panel.getByRole('radio', { name, exact: true });
         // The panel settles after the last shape's frame has; press where the button rests.
         let at = await box(shape);
         await expect
@@ -118,7 +118,7 @@ for (const { viewport, locale } of [
           area.y + area.height + 0.5,
         );
         await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-        await expect(shape).toHaveAttribute('aria-pressed', 'true');
+        await expect(shape).toHaveAttribute('aria-checked', 'true');
         await expect
           .poll(async () => {
             const frame = await box(page.getByTestId('collage-frame'));

@@ -102,8 +102,8 @@ test('another shape: the open layout is made again for it, and the row follows',
 }) => {
   await pickAndOpen(page, SEVEN);
   const frameBefore = await box(page.getByTestId('collage-frame'));
-  await page.getByRole('button', { name: 'Style' }).click();
-  await page.getByRole('button', { name: '9:16' }).click();
+  await page.getByRole('button', { name: 'Style', exact: true }).click();
+  await page.getByRole('radio', { name: '9:16' }).click();
   await expect
     .poll(async () => {
       const frame = await box(page.getByTestId('collage-frame'));

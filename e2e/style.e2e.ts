@@ -32,7 +32,7 @@ async function openGrid(page: Page) {
 }
 
 async function openStyle(page: Page) {
-  await page.getByRole('button', { name: 'Style' }).click();
+  await page.getByRole('button', { name: 'Style', exact: true }).click();
   await expect(page.getByRole('slider', { name: 'Border' })).toBeVisible();
 }
 
@@ -56,15 +56,15 @@ test('saves 9:16, spacing 0, teal and Small as a 1080-tall JPEG whose cells touc
   await pick(page);
   await openGrid(page);
   await openStyle(page);
-  await page.getByRole('button', { name: '9:16' }).click();
-  await expect(page.getByRole('button', { name: '9:16' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('radio', { name: '9:16' }).click();
+  await expect(page.getByRole('radio', { name: '9:16' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: '1:1' })).toHaveAttribute('aria-checked', 'false');
   const spacing = page.getByRole('slider', { name: 'Spacing' });
   await spacing.focus();
   await page.keyboard.press('Home');
   await expect(spacing).toHaveAttribute('aria-valuenow', '0');
-  await page.getByRole('button', { name: 'Teal' }).click();
-  await page.getByRole('button', { name: 'Small' }).click();
+  await page.getByRole('radio', { name: 'Teal' }).click();
+  await page.getByRole('radio', { name: 'Small' }).click();
 
   const frame = await box(page.getByTestId('collage-frame'));
   expect(frame.width / frame.height).toBeCloseTo(9 / 16, 2);
@@ -107,7 +107,7 @@ test('saves "Blur" with the first photo’s colours, blurred and darkened, in th
   await border.focus();
   await page.keyboard.press('End');
   await expect(border).toHaveAttribute('aria-valuenow', '40');
-  await page.getByRole('button', { name: 'Blur' }).click();
+  await page.getByRole('radio', { name: 'Blur' }).click();
   await expect(page.getByTestId('frame-blur')).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/blur-412x915.png` });
 
@@ -145,13 +145,13 @@ test('moves a slider with the arrow keys, Home and End, and "Reset style" brings
   await expect(corners).toHaveAttribute('aria-valuenow', '2');
   await page.keyboard.press('End');
   await expect(corners).toHaveAttribute('aria-valuenow', '40');
-  await page.getByRole('button', { name: '16:9' }).click();
-  await page.getByRole('button', { name: 'Black' }).click();
+  await page.getByRole('radio', { name: '16:9' }).click();
+  await page.getByRole('radio', { name: 'Black' }).click();
 
   await page.getByRole('button', { name: 'Reset style' }).click();
   await expect(corners).toHaveAttribute('aria-valuenow', '3');
-  await expect(page.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('button', { name: 'White' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('radio', { name: '1:1' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'White' })).toHaveAttribute('aria-checked', 'true');
   const frame = await box(page.getByTestId('collage-frame'));
   expect(frame.width / frame.height).toBeCloseTo(1, 2);
 });
@@ -161,9 +161,9 @@ test('keeps the style through a reload, on the frame and the cards', async ({ pa
   await pick(page);
   await openGrid(page);
   await openStyle(page);
-  await page.getByRole('button', { name: '4:5' }).click();
-  await page.getByRole('button', { name: 'Black' }).click();
-  await page.getByRole('button', { name: 'High' }).click();
+  await page.getByRole('radio', { name: '4:5' }).click();
+  await page.getByRole('radio', { name: 'Black' }).click();
+  await page.getByRole('radio', { name: 'High' }).click();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('collageStyle')))
     .toContain('"output":"High"');
@@ -181,8 +181,8 @@ test('keeps the style through a reload, on the frame and the cards', async ({ pa
   expect(frame.width / frame.height).toBeCloseTo(4 / 5, 2);
   await openStyle(page);
   for (const name of ['4:5', 'Black', 'High'])
-    await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await expect(page.getByRole('radio', { name, exact: true })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
 });
@@ -227,7 +227,7 @@ for (const viewport of [
         const panel = page.getByTestId('style-panel');
         const toggle = page.getByRole('button', { name: 'Style', exact: true });
         if (!(await panel.isVisible())) await toggle.click();
-        await page.getByRole('button', { name: shape, exact: true }).click();
+        await page.getByRole('radio', { name: shape, exact: true }).click();
         if (!open) await toggle.click();
         await expect(panel).toBeVisible({ visible: open });
         await page.waitForTimeout(100);

@@ -36,9 +36,10 @@ describe('words on the collage on Android', () => {
     // Nothing to add yet: Done waits for words.
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('caption-input'), 'HI THERE');
-    await journey.tap('Display');
-    await journey.tap('Black');
-    await journey.tap('None');
+    // A face is a radio of its row.
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Display' })));
+    for (const name of ['Black', 'None'])
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name })));
     await journey.tap('Done');
     expect(screen.queryByTestId('text-sheet')).toBeNull();
 

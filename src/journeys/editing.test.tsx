@@ -3,7 +3,7 @@
 // saved file, painted by Skia on CanvasKit, shows each.
 import { readFileSync } from 'node:fs';
 
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -89,7 +89,10 @@ describe('editing a cell on Android', () => {
 
     // The square photo fitted in the tall cell leaves the collage's background above it.
     await journey.tap('Fit');
-    expect(screen.getByRole('button', { name: 'Fill' })).toBeTruthy();
+    // A toggle: TalkBack hears "Fit", checked.
+    expect(screen.getByRole('button', { name: 'Fit' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     cell = await savedCell0();
     expect(near(cell.top, 'white')).toBe(true);
 
@@ -129,5 +132,47 @@ describe('editing a cell on Android', () => {
     cell = await savedCell0();
     expect([near(cell.topLeft, 'yellow'), near(cell.topRight, 'red')]).toEqual([true, true]);
     expect(screen.getByRole('button', { name: 'Redo' })).toBeEnabled();
+  });
+
+  it('holds Undo until the first change in the frame, never leaves it, and takes a run of pinches as one step', async () => {
+    await journey.launch();
+    await journey.selectPhotos([quarters, ...others]);
+    await journey.openLayout('Large Left');
+    const undo = () => screen.getByRole('button', { name: 'Undo' });
+    expect(undo()).toBeDisabled();
+
+    for (const view of screen.getAllByTestId(/^collage-cell-\d+$/)) {
+      fireEvent(view, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 300 } },
+      });
+    }
+    const pinch = (scale: number) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('cell-0-pinch'), [
+          { state: State.BEGAN, scale: 1, focalX: 75, focalY: 150 },
+          { state: State.ACTIVE, scale: 1, focalX: 75, focalY: 150 },
+          { state: State.END, scale, focalX: 75, focalY: 150 },
+        ]),
+      );
+    await pinch(1.5);
+    await pinch(1.5);
+    await wait();
+    expect(undo()).toBeEnabled();
+    await journey.tap('Undo');
+    expect(undo()).toBeDisabled();
+    await journey.tap('Undo');
+    expect(screen.getByTestId('collage-frame')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Redo' })).toBeEnabled();
+  });
+
+  it('offers Undo after one photo is removed, as after Remove All', async () => {
+    await journey.launch();
+    await journey.selectPhotos([quarters, ...others]);
+    await journey.tap('Remove photo 2');
+    expect(screen.getByText('Selected Photos (2)')).toBeTruthy();
+    expect(screen.getByText('Photo removed')).toBeTruthy();
+    await journey.tap('Undo');
+    expect(screen.getByText('Selected Photos (3)')).toBeTruthy();
+    expect(screen.queryByTestId('undo-notice')).toBeNull();
   });
 });

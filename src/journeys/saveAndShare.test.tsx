@@ -3,7 +3,7 @@
 // native modules only (testing/setup.ts).
 import { existsSync, readFileSync } from 'node:fs';
 
-import { screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { AdsConsentInfo } from '@/ads/sdk/types';
 import { consentInfo } from '@/ads/testing/fakeAdsSdk';
@@ -200,7 +200,8 @@ describe('saving on Android', () => {
     await journey.launch();
     await collageOfThree();
     await journey.tap('Style');
-    await journey.tap('High');
+    // A size is a radio of its group.
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'High' })));
     journey.logs.current.clear();
     await journey.save();
 

@@ -7,7 +7,6 @@ import { readBundledText } from '@/platform/system/bundledFiles';
 import type { BundledFile } from '@/platform/system/bundledFileTypes';
 import { log } from '@/platform/system/log';
 import { useSafePadding } from '@/ui/safeArea';
-import { ScreenTitle } from '@/ui/ScreenTitle';
 import { colors, fontSizes, pressed, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { BackArrow } from './BackArrow';
@@ -54,10 +53,9 @@ export default function LicencesScreen() {
 
   return (
     <View style={[styles.screen, padding]} testID="licences-screen">
-      <ScreenTitle>{t('licences.title')}</ScreenTitle>
       <View style={styles.header}>
         <BackArrow />
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {t('licences.title')}
         </Text>
       </View>

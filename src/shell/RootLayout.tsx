@@ -13,6 +13,7 @@ import { startI18n } from '@/i18n/i18n';
 import { LanguageGate } from '@/i18n/LanguageGate';
 import { DialogHost } from '@/platform/dialogs/dialog';
 import { GestureRoot } from '@/platform/gestures/gestureRoot';
+import { showFocusRing } from '@/platform/system/focusRing';
 import { startLoadingFontFaces } from '@/platform/system/fonts';
 import { holdSplash } from '@/platform/system/splash';
 import { enterFullScreen } from '@/platform/system/systemBars';
@@ -25,6 +26,7 @@ import { FONTS, SettingsProvider } from './SettingsContext';
 // the ads SDK gets its first request configuration, and the fonts start loading (the store
 // waits for them, and they need not wait for the first screen to be set up).
 holdSplash();
+showFocusRing();
 sendEarlyRequestConfiguration();
 startLoadingFontFaces(FONTS);
 // The catalogue of the device's language loads beside the fonts.

@@ -41,8 +41,11 @@ type Props = {
   busyLabel?: string;
   /** A header pill a little smaller, for a narrow phone's header. */
   compact?: boolean;
-  /** For a button that opens a panel: whether the panel is open. */
+  /** For a button that opens a panel: whether the panel is open, and the panel's id. */
   expanded?: boolean;
+  controls?: string;
+  /** The button's own id, for the panel to find it. */
+  nativeID?: string;
   /** An action button with its glyph over a smaller label, for a row too narrow for both. */
   stacked?: boolean;
 };
@@ -58,6 +61,8 @@ export function PillButton({
   busyLabel,
   compact = false,
   expanded,
+  controls,
+  nativeID,
   stacked,
 }: Props) {
   const busy = busyLabel !== undefined;
@@ -72,7 +77,11 @@ export function PillButton({
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy, expanded }}
+        // The aria props reach both Android's accessibility state and the browser's.
+        aria-busy={busy}
+        aria-expanded={expanded}
+        aria-controls={controls}
+        nativeID={nativeID}
         onPress={onPress}
         hitSlop={look.slop}
         style={({ pressed: isPressed }) => [

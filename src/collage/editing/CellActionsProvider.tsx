@@ -21,8 +21,8 @@ export type CellActions = {
   /** A drag or pinch of a cell began, or ended: Undo and Redo wait for it. */
   gestureStarted(): void;
   gestureEnded(): void;
-  /** A drag or pinch ended on a new framing of the cell's photo. */
-  setFraming: (cell: number, framing: Framing) => void;
+  /** A drag, or a pinch or wheel zoom (`zoom`), ended on a new framing of the cell's photo. */
+  setFraming: (cell: number, framing: Framing, zoom?: boolean) => void;
 };
 
 export type CellActionsEditor = Pick<
@@ -73,7 +73,8 @@ export function CellActionsProvider({ editor, prefetch, children }: Props) {
       },
       gestureStarted,
       gestureEnded,
-      setFraming: (cell, framing) => dispatch({ type: 'setFraming', cell, framing }),
+      setFraming: (cell, framing, zoom) =>
+        dispatch({ type: zoom ? 'zoomFraming' : 'setFraming', cell, framing }),
     };
   }, [dispatch, gestureStarted, gestureEnded, prefetch, draft]);
   return <CellActionsContext value={actions}>{children}</CellActionsContext>;

@@ -34,6 +34,8 @@ type Props = {
   selected?: boolean;
   /** A tap, or Enter: select the cell, or let it go when it is selected. */
   onSelect?(cell: number, select: boolean): void;
+  /** A drag, a pinch or the wheel began on the cell. */
+  onWork?(cell: number, select: true): void;
   /** A long-press drag, at a point of the cell's picture area. */
   onDrag(cell: number, event: LongPressDragEvent): void;
   /** The cell's box in the frame's inner square, as laid out. */
@@ -59,6 +61,7 @@ export const CollageCell = memo(function CollageCell({
   highlighted,
   selected = false,
   onSelect,
+  onWork,
   onDrag,
   onBox,
 }: Props) {
@@ -70,7 +73,9 @@ export const CollageCell = memo(function CollageCell({
   const onPhotoSize = useCallback((size: Size) => setPhoto({ uri, size }), [uri]);
   const sizes = photoSize && cellSize && uri ? { photo: photoSize, cell: cellSize } : undefined;
 
-  const { shown, onPan, onPinch } = useCellFraming(index, framing, sizes);
+  const { shown, onPan, onPinch } = useCellFraming(index, framing, sizes, () =>
+    onWork?.(index, true),
+  );
 
   const placed = useMemo((): ImageStyle => {
     if (!photoSize || !cellSize) return styles.fill;
@@ -144,7 +149,11 @@ export const CollageCell = memo(function CollageCell({
         style={styles.fill}
         onPan={onPan}
         onPinch={onPinch}
-        onDoubleTap={() => run(index, 'reset')}
+        onDoubleTap={() => {
+          run(index, 'reset');
+          // The first tap of the two toggled the selection: a double tap leaves the cell selected.
+          onSelect?.(index, true);
+        }}
         onTap={toggleSelected}
         onLongPressDrag={uri ? (event) => onDrag(index, event) : undefined}
       >
@@ -157,9 +166,12 @@ export const CollageCell = memo(function CollageCell({
           ]}
           onLayout={onPictureLayout}
           accessible
-          accessibilityRole="image"
+          // A button, selected while its bar is open: on Android as its state, in the browser
+          // pressed (a button there has no "selected").
+          role="button"
           accessibilityLabel={label}
           accessibilityState={{ selected }}
+          aria-pressed={selected}
           accessibilityActions={uri ? screenReaderActions(framing, t) : []}
           onAccessibilityAction={onScreenReaderAction(index, run)}
           {...keyboard}
@@ -174,7 +186,11 @@ export const CollageCell = memo(function CollageCell({
           />
         </View>
         {selected ? (
-          <View pointerEvents="none" style={styles.selected} testID={`collage-selected-${index}`} />
+          <View
+            pointerEvents="none"
+            style={[styles.selected, { borderRadius: cornerRadius }]}
+            testID={`collage-selected-${index}`}
+          />
         ) : null}
         {highlighted ? (
           <View

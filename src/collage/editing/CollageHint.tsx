@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/i18n/i18n';
+import { t as say, useTranslation } from '@/i18n/i18n';
+import { showDialog } from '@/platform/dialogs/dialog';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { primaryInput } from '@/platform/system/input';
 import { storedValue } from '@/platform/system/storedValue';
 import { colors, fontSizes, slopToTarget, spacing } from '@/ui/theme';
+
+import { KEY_LIST } from './keyList';
 
 /** The ✕ as drawn: its glyph and paddings. */
 const CLOSE = { width: 23, height: 19 };
@@ -28,22 +31,24 @@ const hintSeen = storedValue<boolean>({
 /** The hint's key, in the words of the user's pointer: a finger pinches, a mouse scrolls. */
 const hintKey = () => (primaryInput() === 'touch' ? 'home.hintTouch' : 'home.hintWeb');
 
-type Props = {
-  /** Counts the asks to show the hint again ("?" in the header); each new one shows it. */
-  asked?: number;
-};
+/**
+ * "?" in the header: every gesture, one a line, and in the browser every key, in a dialog of
+ * their own ("How to edit").
+ */
+export function showEditingHelp(): void {
+  const keys = KEY_LIST.map(([key, does]) => `${key}: ${say(does)}`);
+  const lines = say(hintKey()).split(' · ');
+  if (keys.length > 0) lines.push('', ...keys);
+  showDialog(say('edit.howToEdit'), lines.join('\n'));
+}
 
 /**
- * How to edit the collage, over the frame the first time collage mode opens, and again when
- * asked. It is stored as seen as soon as it shows, and stays until dismissed.
+ * How to edit the collage, the first time collage mode opens, under the frame where the cell's
+ * bar goes (`hidden` while the bar is there). It is stored as seen as soon as it shows, and
+ * stays until dismissed.
  */
-export function CollageHint({ asked = 0 }: Props) {
+export function CollageHint({ hidden = false }: { hidden?: boolean }) {
   const [visible, setVisible] = useState(false);
-  const [answered, setAnswered] = useState(asked);
-  if (answered !== asked) {
-    setAnswered(asked);
-    setVisible(true);
-  }
   const { t } = useTranslation();
   useEffect(() => {
     let gone = false;
@@ -56,9 +61,9 @@ export function CollageHint({ asked = 0 }: Props) {
       gone = true;
     };
   }, []);
-  if (!visible) return null;
+  if (!visible || hidden) return null;
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
+    <View style={styles.place}>
       <View style={styles.hint} testID="collage-hint">
         <Text style={styles.text}>{t(hintKey())}</Text>
         <Tappable
@@ -76,13 +81,7 @@ export function CollageHint({ asked = 0 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 24,
-    alignItems: 'center',
-  },
+  place: { alignItems: 'center', marginTop: spacing.base },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -192,7 +192,7 @@ const Choices = memo(function Choices<F extends keyof typeof OPTION_WORDS>({
   const { t } = useTranslation();
   return (
     <Row title={title}>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" aria-label={title}>
         {options.map((option) => (
           <Choice
             key={option}

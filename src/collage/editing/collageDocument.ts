@@ -81,8 +81,10 @@ type DocumentChange =
   | { type: 'swapPhotos'; a: number; b: number }
   /** A layout was chosen; its frame opens later (or not at all while photos load). */
   | { type: 'chooseLayout'; layout: LayoutChoice }
-  /** A drag, a pinch or the wheel moved or zoomed a cell's photo. */
+  /** A drag moved a cell's photo. */
   | { type: 'setFraming'; cell: number; framing: Framing }
+  /** A pinch or the wheel zoomed a cell's photo: a run of them on one cell is one step. */
+  | { type: 'zoomFraming'; cell: number; framing: Framing }
   /** Words on the frame: added (blank words add nothing), changed or moved, deleted. */
   | { type: 'addCaption'; caption: Caption }
   | { type: 'changeCaption'; id: string; change: CaptionChange }
@@ -186,6 +188,7 @@ function changed(document: CollageDocument, action: DocumentChange): CollageDocu
         ? document
         : { ...document, layout: action.layout, framings: [] };
     case 'setFraming':
+    case 'zoomFraming':
       return withFraming(document, action.cell, action.framing);
     case 'addCaption':
       return withCaptions(document, addCaption(document.captions, action.caption));

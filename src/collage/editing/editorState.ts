@@ -16,6 +16,7 @@ import {
   type History,
   type HistoryAction,
   type HistoryEntryKind,
+  canUndo,
   record,
   redo,
   startHistory,
@@ -27,6 +28,11 @@ export type EditorState = {
   history: History<CollageDocument>;
   /** True while the collage frame replaces the layout list. */
   frameOpen: boolean;
+  /**
+   * The value before the last step as the frame opened (the list's, before the layout was
+   * chosen): while it is the one Undo would bring back, Undo in the frame has nothing to do.
+   */
+  openedOn?: CollageDocument;
   subjects: SubjectCache;
   /** Whether the last run's draft has been looked for (and brought back if there was one). */
   draftRestored: boolean;
@@ -97,6 +103,7 @@ export const ACTION_TRAITS: Readonly<Record<EditorAction['type'], ActionTraits>>
   swapPhotos: drawnStep,
   chooseLayout: step,
   setFraming: step,
+  zoomFraming: { part: 'document', history: 'merge' },
   cellAction: step,
   addCaption: step,
   changeCaption: step,
@@ -120,6 +127,11 @@ export const ACTION_TRAITS: Readonly<Record<EditorAction['type'], ActionTraits>>
   forgetBefore: { part: 'history' },
 };
 
+/** Whether Undo has a step to take back: in the frame, only one made since it opened. */
+export const canUndoNow = (state: EditorState): boolean =>
+  canUndo(state.history) &&
+  !(isFrameOpen(state) && state.history.past[state.history.past.length - 1] === state.openedOn);
+
 /** The document and what is known of its photos, as commands and views read them. */
 export const collageOf = (state: EditorState): Collage => ({
   document: state.history.present,
@@ -140,7 +152,8 @@ function screenReducer(state: EditorState, action: ScreenAction): EditorState {
   if (action.type === 'backToList') return state.frameOpen ? { ...state, frameOpen: false } : state;
   // Never a frame short of photos: the selection may have changed since the tap.
   if (state.frameOpen || !hasPhotosFor(state.history.present)) return state;
-  return { ...state, frameOpen: true };
+  const { past } = state.history;
+  return { ...state, frameOpen: true, openedOn: past[past.length - 1] };
 }
 
 /** A document without a layout has no frame to show: the list is shown again. */
@@ -153,7 +166,7 @@ function withHistory(state: EditorState, history: History<CollageDocument>): Edi
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
     case 'undo':
-      return withHistory(state, undo(state.history));
+      return canUndoNow(state) ? withHistory(state, undo(state.history)) : state;
     case 'redo':
       return withHistory(state, redo(state.history));
     case 'forgetBefore':
@@ -174,7 +187,9 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     default: {
       const traits = ACTION_TRAITS[action.type];
       const next = nextDocument(state, action);
-      return withHistory(state, record(state.history, next, traits.history ?? 'step', action.type));
+      // A run of zooms merges on its own cell only.
+      const run = action.type === 'zoomFraming' ? `zoom ${action.cell}` : action.type;
+      return withHistory(state, record(state.history, next, traits.history ?? 'step', run));
     }
   }
 }

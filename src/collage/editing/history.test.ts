@@ -2,7 +2,13 @@ import { LAYOUTS } from '@/collage/layouts/layouts';
 
 import { reset } from './cellActions/reset';
 import { type CollageDocument, EMPTY_DOCUMENT, shufflePhotos } from './collageDocument';
-import { type EditorAction, editorReducer, EMPTY_EDITOR, type EditorState } from './editorState';
+import {
+  canUndoNow,
+  type EditorAction,
+  editorReducer,
+  EMPTY_EDITOR,
+  type EditorState,
+} from './editorState';
 import { canRedo, canUndo, record, startHistory, valuesInHistory } from './history';
 
 const canUndoIn = (state: EditorState) => canUndo(state.history);
@@ -81,19 +87,64 @@ describe('the history of the open collage', () => {
     expect(run(found, { type: 'undo' }).subjects).toEqual({ a: moved });
   });
 
-  it('closes the frame when an undo takes the layout away, and keeps it shut on redo', () => {
+  it('never undoes past the frame as it opened: Undo waits for a change there, and goes on in the list', () => {
     const picked: EditorState = {
       ...EMPTY_EDITOR,
       history: startHistory({ ...framed, layout: null, framings: [] }),
     };
-    const chosen = run(picked, { type: 'chooseLayout', layout: L[0] }, { type: 'openFrame' });
-    expect(chosen.frameOpen).toBe(true);
-    const undone = run(chosen, { type: 'undo' });
-    expect(undone.history.present.layout).toBeNull();
-    expect(undone.frameOpen).toBe(false);
-    const redone = run(undone, { type: 'redo' });
-    expect(redone.history.present.layout).toBe(L[0]);
-    expect(redone.frameOpen).toBe(false);
+    const opened = run(picked, { type: 'chooseLayout', layout: L[0] }, { type: 'openFrame' });
+    expect(canUndoIn(opened)).toBe(true);
+    expect(canUndoNow(opened)).toBe(false);
+    expect(run(opened, { type: 'undo' })).toBe(opened);
+
+    const changed = run(opened, { type: 'setFraming', cell: 0, framing: moved });
+    expect(canUndoNow(changed)).toBe(true);
+    const undone = run(changed, { type: 'undo' }, { type: 'undo' });
+    expect(undone.frameOpen).toBe(true);
+    expect(undone.history.present).toBe(opened.history.present);
+    expect(canUndoNow(undone)).toBe(false);
+
+    // Back in the list, the layout's choice is a step like any other.
+    const listed = run(undone, { type: 'backToList' });
+    expect(canUndoNow(listed)).toBe(true);
+    expect(run(listed, { type: 'undo' }).history.present.layout).toBeNull();
+  });
+
+  it('takes back the changes made in the frame when the history is full, and no more', () => {
+    const full = run(
+      inList,
+      ...Array.from({ length: 120 }, (): EditorAction => ({ type: 'addPhotos', uris: ['d'] })),
+      { type: 'openFrame' },
+    );
+    const changed = run(
+      full,
+      { type: 'setFraming', cell: 0, framing: moved },
+      { type: 'swapPhotos', a: 0, b: 1 },
+    );
+    const undone = run(changed, { type: 'undo' }, { type: 'undo' });
+    expect(undone.history.present).toBe(full.history.present);
+    expect(canUndoNow(undone)).toBe(false);
+  });
+
+  it('takes a run of zooms of one cell as one step; a drag or another cell starts a new one', () => {
+    const zoom = (cell: number, zoom: number): EditorAction => ({
+      type: 'zoomFraming',
+      cell,
+      framing: { zoom, centerX: 0.5, centerY: 0.5 },
+    });
+    const zoomed = run(inFrame, zoom(0, 1.2), zoom(0, 1.44), zoom(0, 1.7));
+    expect(zoomed.history.past).toEqual([framed]);
+    expect(run(zoomed, { type: 'undo' }).history.present).toBe(framed);
+
+    const broken = run(
+      inFrame,
+      zoom(0, 1.2),
+      zoom(1, 1.2),
+      zoom(1, 1.5),
+      { type: 'setFraming', cell: 1, framing: moved },
+      zoom(1, 2),
+    );
+    expect(broken.history.past).toHaveLength(4);
   });
 
   it('clears what was undone with a new change, and ignores changes that change nothing', () => {

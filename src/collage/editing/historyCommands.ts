@@ -11,6 +11,8 @@ export type HistoryCommand = {
   /** The catalogue key of the button's name. */
   label: string;
   icon: 'undo' | 'repeat';
+  /** Its keys, as `aria-keyshortcuts` names them. */
+  shortcut: string;
   keys(key: KeyPress): boolean;
   /** Whether there is anything for it to do. */
   enabled(history: HistoryState): boolean;
@@ -22,6 +24,7 @@ const undoCommand: HistoryCommand = {
   name: 'undo',
   label: 'actions.undo',
   icon: 'undo',
+  shortcut: 'Control+Z',
   keys: (key) => withCommand(key) && !key.shiftKey && key.key.toLowerCase() === 'z',
   enabled: (history) => history.canUndo,
 };
@@ -30,6 +33,7 @@ const redoCommand: HistoryCommand = {
   name: 'redo',
   label: 'actions.redo',
   icon: 'repeat',
+  shortcut: 'Control+Shift+Z',
   keys: (key) =>
     withCommand(key) &&
     ((Boolean(key.shiftKey) && key.key.toLowerCase() === 'z') ||

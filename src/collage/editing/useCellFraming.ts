@@ -15,6 +15,8 @@ export function useCellFraming(
   cell: number,
   framing: Framing,
   sizes: { photo: Size; cell: Size } | undefined,
+  /** A gesture began: the cell is the one being worked. */
+  onStart?: () => void,
 ) {
   const { gestureStarted, gestureEnded, setFraming } = useCellActions();
   const [live, setLive] = useState<Framing | null>(null);
@@ -45,6 +47,7 @@ export function useCellFraming(
   ) => {
     // Undo waits for any gesture under way, even one that cannot move the photo yet.
     if (phase === 'start') {
+      onStart?.();
       if (!running.current[kind]) gestureStarted();
       running.current[kind] = true;
       if (!sizes) return;
@@ -60,7 +63,7 @@ export function useCellFraming(
       const ended = next(sizes.photo, sizes.cell);
       base.current = ended;
       setLive(ended);
-      setFraming(cell, ended);
+      setFraming(cell, ended, kind === 'pinch');
     } else {
       setLive(null);
     }

@@ -8,9 +8,10 @@ import {
   editorReducer,
   ACTION_TRAITS,
   EMPTY_EDITOR,
+  canUndoNow,
   isFrameOpen,
 } from './editorState';
-import { canRedo, canUndo } from './history';
+import { canRedo } from './history';
 import type { Collage } from './shownFraming';
 import { useAutoFraming } from './useAutoFraming';
 import { type DraftState, photosOfHistory, useDraft } from './useDraft';
@@ -91,7 +92,7 @@ export function useCollageEditor(): CollageEditor {
     collage,
     document,
     frameOpen: isFrameOpen(state),
-    canUndo: canUndo(state.history),
+    canUndo: canUndoNow(state),
     canRedo: canRedo(state.history),
     photosInHistory,
     dispatch,

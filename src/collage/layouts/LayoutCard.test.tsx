@@ -84,7 +84,9 @@ describe('LayoutCard', () => {
     (index, premium, unlocked, veil, name) => {
       drawCard(index, photos(10), { premium, unlocked });
       expect(screen.queryByText('Premium') !== null).toBe(veil);
-      expect(screen.queryByText('🔒') !== null).toBe(veil);
+      // Drawn, and hidden from screen readers.
+      expect(screen.queryByText('🔒', { includeHiddenElements: true }) !== null).toBe(veil);
+      expect(screen.queryByText('🔒')).toBeNull();
       expect(screen.getByText(name)).toBeTruthy();
     },
   );

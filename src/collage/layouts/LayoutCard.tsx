@@ -171,14 +171,17 @@ export const LayoutCard = memo(function LayoutCard({
           <View style={styles.veil} testID={`layout-${index}-veil`}>
             <Text style={styles.premium}>{t('card.premium')}</Text>
             <View style={styles.lockBadge}>
-              <Text style={styles.lock}>🔒</Text>
+              <Text style={styles.lock} aria-hidden>
+                🔒
+              </Text>
             </View>
           </View>
         ) : null}
       </View>
       <Text style={styles.name}>
         {name}
-        {starred ? ' ⭐' : ''}
+        {/* Drawn, not read: the state is said in words (Android) or by the card's name. */}
+        {starred ? <Text aria-hidden> ⭐</Text> : null}
       </Text>
       <Text style={enough ? styles.count : styles.required}>{countLine}</Text>
     </Pressable>

@@ -23,6 +23,8 @@ type Props = Selection & {
    * held sideways), where the strip and a fixed title would leave the cards no room.
    */
   header?: ReactNode;
+  /** The width it spans beside the photos (a phone held sideways); the window's otherwise. */
+  width?: number;
 };
 
 /** "Choose Layout" and the ten layout cards, two to a row on a phone, more on a wider screen. */
@@ -33,9 +35,11 @@ export function LayoutSection({
   isLayoutUnlocked,
   onChooseLayout,
   header,
+  width,
 }: Props) {
-  // The section spans the screen; the grid's padding is inside that.
-  const innerWidth = useWindowDimensions().width - 2 * GRID_PADDING;
+  // The section spans the screen (or its part beside the photos); the grid's padding is inside.
+  const windowWidth = useWindowDimensions().width;
+  const innerWidth = (width ?? windowWidth) - 2 * GRID_PADDING;
   const columns = layoutColumns(innerWidth);
   const cardWidth = layoutCardWidth(innerWidth, columns);
   const { t } = useTranslation();
@@ -44,7 +48,13 @@ export function LayoutSection({
   const cardsShown = useAfterFirstDraw();
   const title = <SectionTitle>{t('home.chooseLayout')}</SectionTitle>;
   return (
-    <View style={[styles.section, header !== undefined && styles.whole]}>
+    <View
+      style={[
+        styles.section,
+        (header !== undefined || width !== undefined) && styles.whole,
+        width ? { width } : null,
+      ]}
+    >
       {header === undefined ? title : null}
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         {header !== undefined ? (

@@ -1,7 +1,7 @@
 import { NEW_CAPTION } from '@/collage/editing/captionLook';
 import type { Caption } from '@/collage/editing/captions';
 import { CENTRED, cropRect, type Framing } from '@/collage/editing/framing';
-import type { Rect } from '@/collage/layouts/cellGeometry';
+import { FRAME, type Rect } from '@/collage/layouts/cellGeometry';
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { type CollageStyle, DEFAULT_STYLE, SHAPES } from '@/collage/style/collageStyle';
 
@@ -188,6 +188,26 @@ describe('the plan of a styled collage', () => {
         );
       }
       if (look.corners === 0) expect(plan.cells.every((c) => c.cornerRadius === 0)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['Black', '#000000'],
+    ['Blur', 'transparent'],
+  ] as const)(
+    'leaves around a fitted photo on %s the background to show: %s',
+    (background, shown) => {
+      const plan = planCollage({
+        layout: LAYOUTS[2].id,
+        photos: ['a.jpg', 'b.jpg', 'c.jpg'],
+        framings: [{ zoom: 1, centerX: 0.5, centerY: 0.5, fit: true }],
+        style: styled({ background }),
+      });
+      expect(plan.cells.map((c) => c.background.toLowerCase())).toEqual([
+        shown,
+        FRAME.imageBackground.toLowerCase(),
+        FRAME.imageBackground.toLowerCase(),
+      ]);
     },
   );
 

@@ -16,6 +16,7 @@ import { FRAME, frameCellGeometry, type Rect } from '@/collage/layouts/cellGeome
 import { type LayoutChoice, layoutById } from '@/collage/layouts/layouts';
 import {
   backgroundColour,
+  fitBackground,
   BLUR,
   BLUR_DEVIATION_DP,
   BLUR_DIM,
@@ -148,7 +149,7 @@ export function planCollage({
       },
       cornerRadius: px(cell.cornerRadius),
       // Around a fitted photo shows the collage's own background.
-      background: framing?.fit ? backgroundColour(style) : FRAME.imageBackground,
+      background: framing?.fit ? fitBackground(style) : FRAME.imageBackground,
       photo: uri && framing ? { uri, framing } : undefined,
       placeholder: { picture: cell.placeholder, opacity: FRAME.placeholderOpacity },
     };

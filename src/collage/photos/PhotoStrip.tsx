@@ -19,6 +19,7 @@ import { ImageWithFallback, photoSource } from './ImageWithFallback';
 import { photoAt, type Selection } from './selection';
 
 const BADGE = 22;
+const REMOVE_SLOP = { top: 0, right: 0, bottom: TOUCH_TARGET - BADGE, left: TOUCH_TARGET - BADGE };
 /** The look of a platform button: its label and padding, 32 high. */
 const REMOVE_ALL_HEIGHT = 32;
 
@@ -55,9 +56,13 @@ export function PhotoStrip({ selectedImages, imageOrder, onRemove, onRemoveAll }
               accessibilityLabel={t('home.removePhoto', { position: position + 1 })}
               onPress={() => onRemove(position)}
               style={({ pressed: isPressed }) => [styles.remove, isPressed && pressed]}
-              hitSlop={slopToTarget(BADGE, BADGE)}
+              // The whole 48 reaches in over the thumbnail's corner, inside the box, where
+              // the strip's edge and the next thumbnail cannot take it.
+              hitSlop={REMOVE_SLOP}
             >
-              <Text style={styles.removeText}>X</Text>
+              <View style={styles.badge}>
+                <Text style={styles.removeText}>X</Text>
+              </View>
             </Tappable>
           </View>
         ))}
@@ -93,19 +98,16 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     backgroundColor: colors.pictureBackground,
   },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: BADGE,
-    height: BADGE,
+  // The button is the badge's square, its reach measured from its edges; the badge draws in it.
+  remove: { position: 'absolute', top: 0, right: 0, width: BADGE, height: BADGE, zIndex: 1 },
+  badge: {
+    ...StyleSheet.absoluteFill,
     borderRadius: BADGE / 2,
     backgroundColor: colors.removeBadge,
     borderWidth: 2,
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1,
     ...shadows.badge,
   },
   removeText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.small },

@@ -52,4 +52,21 @@ describe('the action bar', () => {
     layOut(42);
     expect(labelSizes()).toEqual(beside);
   });
+
+  it('says whether the Style panel is open', () => {
+    const noop = () => {};
+    const bar = (styleOpen: boolean) => (
+      <ActionBar
+        onStyle={noop}
+        styleOpen={styleOpen}
+        onShuffle={noop}
+        onSave={noop}
+        onShare={noop}
+      />
+    );
+    const { rerender } = render(bar(false));
+    expect(screen.getByRole('button', { name: 'Style', expanded: false })).toBeTruthy();
+    rerender(bar(true));
+    expect(screen.getByRole('button', { name: 'Style', expanded: true })).toBeTruthy();
+  });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
 import { PillButton } from '@/ui/PillButton';
@@ -11,6 +11,10 @@ import { colors, spacing } from '@/ui/theme';
  * A number rather than a sum of theme values: it is 44 bytes leaner in the Android bytecode.
  */
 const WRAPPED = 56;
+
+/** The Style button's id and its panel's, by which each finds the other. */
+export const STYLE_BUTTON_ID = 'style-button';
+export const STYLE_PANEL_ID = 'style-panel';
 
 type Props = {
   /** Opens or closes the Style panel. */
@@ -64,6 +68,7 @@ export function ActionBar({
           color={colors.style}
           onPress={onStyle}
           expanded={styleOpen}
+          {...(Platform.OS === 'web' && { controls: STYLE_PANEL_ID, nativeID: STYLE_BUTTON_ID })}
         />
       ) : null}
       {onText ? (

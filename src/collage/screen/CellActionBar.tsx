@@ -1,12 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { BAR_ACTIONS } from '@/collage/editing/cellActions';
+import { BAR_ACTIONS, type CellAction } from '@/collage/editing/cellActions';
 import { useCellActions } from '@/collage/editing/CellActionsProvider';
 import { type Collage, shownFraming } from '@/collage/editing/shownFraming';
 import { useTranslation } from '@/i18n/i18n';
 import { spacing } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
+
+/** The one-letter keys of the entries, as a button's shortcut names them. */
+const LETTERS = [...'PFRHS0'];
+
+/**
+ * The key that runs `action` on a focused cell, as `aria-keyshortcuts` names it: in the
+ * browser; a phone has no keyboard here.
+ */
+export const shortcutOf = (action: CellAction): string | undefined =>
+  Platform.OS === 'web'
+    ? LETTERS.find((letter) => action.keys?.({ key: letter.toLowerCase() }))
+    : undefined;
 
 type Props = {
   /** The selected cell, or null: the bar keeps its room either way, so nothing moves. */
@@ -33,6 +45,8 @@ export default function CellActionBar({ cell, collage }: Props) {
                 caption
                 label={t(action.bar.label(framing))}
                 icon={action.bar.icon(framing)}
+                shortcut={shortcutOf(action)}
+                on={action.bar.on?.(framing)}
                 disabled={!action.enabled(collage, cell)}
                 onPress={() => run(cell, action.name)}
               />

@@ -411,11 +411,14 @@ describe('CollageFrame', () => {
       document: { ...start.document, framings: [moved] },
     });
     const cell = (k: number) => screen.getByTestId(`collage-cell-${k}`);
-    expect([0, 1, 2].map((k) => cell(k).props.accessibilityLabel)).toEqual([
+    // Each cell is a button, heard by the photo it holds.
+    const cells = screen.getAllByRole('button', { name: /^Cell \d/ });
+    expect(cells.map((c) => c.props.accessibilityLabel)).toEqual([
       'Cell 1: photo 3 of 3',
       'Cell 2: photo 1 of 3',
       'Cell 3: photo 2 of 3',
     ]);
+    expect(cells.map((c) => c.props.accessibilityState?.selected)).toEqual([false, false, false]);
     expect(cell(0).props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
       'Swap with next photo',
       'Replace',

@@ -1,5 +1,5 @@
 import { type Ref, Suspense, useCallback, useMemo } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
 import type { CaptionEditor, DraftSource } from '@/collage/editing/CaptionLayer';
 import { CollageCell } from '@/collage/editing/CollageCell';
@@ -10,11 +10,13 @@ import { styledCells } from '@/collage/layouts/cellGeometry';
 import { cellPhotos } from '@/collage/photos/selection';
 import {
   backgroundColour,
+  fitBackground,
   frameCornerRadius,
   type Size,
   shapeRatio,
 } from '@/collage/style/collageStyle';
 import { FrameBackground } from '@/collage/style/FrameBackground';
+import { t } from '@/i18n/i18n';
 import { shadows } from '@/ui/theme';
 
 import { CaptionLayer } from './lazyParts';
@@ -101,6 +103,14 @@ export function CollageFrame({
         },
       ]}
       testID="collage-frame"
+      // Where the keyboard starts as the collage opens (web): a stop for the focus, not for Tab,
+      // named by its layout.
+      {...(Platform.OS === 'web' &&
+        layout && {
+          tabIndex: -1,
+          role: 'group',
+          'aria-label': t(`layoutNames.${layout.name}`),
+        })}
       {...outside}
     >
       <FrameBackground style={style} photo={photos[0]} />
@@ -115,13 +125,15 @@ export function CollageFrame({
               uri={photos[k]}
               framing={shownFraming(collage, k)}
               cornerRadius={style.corners}
-              fitBackground={backgroundColour(style)}
+              fitBackground={fitBackground(style)}
               photoNumber={photoIndex === undefined ? undefined : photoIndex + 1}
               photoCount={selectedImages.length}
               lift={drag?.from === k ? drag.lift : null}
               highlighted={drag !== null && drag.over === k}
               selected={selectedCell === k}
               onSelect={onSelectCell && photoIndex !== undefined ? onSelect : undefined}
+              // While a cell is selected, the selection follows the cell being dragged or zoomed.
+              onWork={selectedCell === null || photoIndex === undefined ? undefined : onSelect}
               onDrag={onDrag}
               onBox={onBox}
             />

@@ -18,8 +18,9 @@ import { arrangedAnew, reshaped, type Search } from '@/collage/editing/madeAgain
 import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
 import { GestureArea } from '@/platform/gestures/gestures';
+import { useFocusOnMount, useFollowItsButton } from '@/platform/system/focus';
 
-import { ActionBar } from './ActionBar';
+import { ActionBar, STYLE_BUTTON_ID, STYLE_PANEL_ID } from './ActionBar';
 import CellActionBar from './CellActionBar';
 import { CollageFrame, tapOnItself } from './CollageFrame';
 // The panels' code is fetched when one is first opened: most collages are saved as they are,
@@ -35,8 +36,6 @@ type Props = {
   /** The cell whose action bar is open, if any, and what a tap or a key asks of it. */
   selectedCell: number | null;
   onSelectCell: (cell: number | null) => void;
-  /** Counts the asks to show the editing hint again. */
-  hintAsked: number;
   onShuffle: () => void;
   onSave: () => void;
   onShare: () => void;
@@ -89,7 +88,6 @@ export function CollageWorkspace({
   working,
   selectedCell,
   onSelectCell,
-  hintAsked,
 }: Props) {
   const { collage, dispatch } = editor;
   const letGo = tapOnItself(() => onSelectCell(null));
@@ -176,6 +174,9 @@ export function CollageWorkspace({
     },
     [dispatch, closeSheet],
   );
+  // The keyboard starts on the frame, and the open panel comes right after its button.
+  useFocusOnMount(frameRef);
+  useFollowItsButton(styleOpen, STYLE_PANEL_ID, STYLE_BUTTON_ID);
 
   const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;
   const columnWidth = space
@@ -204,10 +205,6 @@ export function CollageWorkspace({
             captionDraft={sheet ? drafts : undefined}
             captionEditor={captionEditor}
           />
-          {/* Beside the frame's view, not in it: a capture of the frame never holds it. */}
-          <Suspense fallback={null}>
-            <CollageHint asked={hintAsked} />
-          </Suspense>
         </View>
         <View
           style={[
@@ -217,13 +214,22 @@ export function CollageWorkspace({
           onLayout={onControls}
           testID="collage-controls"
         >
-          {/* Its room is kept from the start, so the frame does not move when it first shows. */}
-          <View style={styles.cellBar}>
+          {/* Its room is kept from the start, so the frame does not move when it first shows.
+              Until a cell is selected the hint takes it, under the frame, never over a photo;
+              with the Style panel open and no cell selected, the panel has it. */}
+          <View style={(selectedCell !== null || !styleOpen) && styles.cellBar}>
+            <Suspense fallback={null}>
+              <CollageHint hidden={selectedCell !== null || styleOpen} />
+            </Suspense>
             {selectedCell === null ? null : <CellActionBar cell={selectedCell} collage={collage} />}
           </View>
           {styleOpen ? (
             <Suspense fallback={null}>
-              <StylePanel style={collage.document.style} onChange={onStyleChange} />
+              <StylePanel
+                style={collage.document.style}
+                onChange={onStyleChange}
+                nativeID={STYLE_PANEL_ID}
+              />
             </Suspense>
           ) : null}
           {sheet ? (

@@ -18,7 +18,6 @@ import { PhotoStrip } from '@/collage/photos/PhotoStrip';
 import type { Selection } from '@/collage/photos/selection';
 import { shapeRatio } from '@/collage/style/collageStyle';
 import { useTranslation } from '@/i18n/i18n';
-import { getAppName } from '@/platform/system/appInfo';
 import { onBackKey } from '@/platform/system/backKey';
 import { listenToKeys } from '@/platform/system/keys';
 import { log } from '@/platform/system/log';
@@ -34,7 +33,7 @@ import { HistoryButtons, UndoNotice } from './lazyParts';
 import { useCollageCreation } from './useCollageCreation';
 import { useHomeCollage } from './useHomeCollage';
 
-/** How long "All photos removed" stays, with its Undo. */
+/** How long "All photos removed" (or one photo's notice) stays, with its Undo. */
 const UNDO_NOTICE_MS = 6000;
 
 // Collage mode (the frame, its gestures, the action bar) and the premium gate are fetched
@@ -68,33 +67,47 @@ export default function HomeScreen() {
   const { editor, loading, picking, unlocks } = home;
   const { collage, document, dispatch, canUndo, canRedo } = editor;
 
-  // "All photos removed", for as long as the collage stays as Remove All left it.
-  const [removedAll, setRemovedAll] = useState<CollageDocument | null>(null);
-  const clearing = useRef(false);
-  const onRemoveAll = useCallback(() => {
-    clearing.current = true;
-    dispatch({ type: 'clearPhotos' });
-  }, [dispatch]);
+  // "All photos removed" after Remove All, "Photo removed" after an "X", for as long as the
+  // collage stays as the removal left it.
+  const [removed, setRemoved] = useState<{ document: CollageDocument; message: string } | null>(
+    null,
+  );
+  const removal = useRef<string | null>(null);
+  const onRemove = useCallback(
+    (action: EditorAction, message: string) => {
+      removal.current = message;
+      dispatch(action);
+    },
+    [dispatch],
+  );
   useEffect(() => {
-    if (!clearing.current || document.photos.selectedImages.length > 0) return;
-    clearing.current = false;
-    setRemovedAll(document);
+    const message = removal.current;
+    if (message === null) return;
+    removal.current = null;
+    setRemoved({ document, message });
   }, [document]);
-  const noticeShown = removedAll !== null && removedAll === document;
+  const onRemoveAll = useCallback(
+    () => onRemove({ type: 'clearPhotos' }, 'edit.allRemoved'),
+    [onRemove],
+  );
+  const noticeShown = removed !== null && removed.document === document;
   // Once its notice has gone, Remove All is done: the steps before it can no longer be undone,
-  // and the photos only they showed let go of their files.
+  // and the photos only they showed let go of their files. One photo's removal stays a step.
   useEffect(() => {
-    if (!removedAll) return;
+    if (!removed) return;
     const settle = () => {
-      setRemovedAll(null);
-      dispatch({ type: 'forgetBefore', document: removedAll });
+      // A newer removal's notice may have taken this one's place meanwhile.
+      setRemoved((now) => (now === removed ? null : now));
+      if (removed.message === 'edit.allRemoved') {
+        dispatch({ type: 'forgetBefore', document: removed.document });
+      }
     };
     if (!noticeShown) return settle();
     const timer = setTimeout(settle, UNDO_NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [noticeShown, removedAll, dispatch]);
-  const undoRemoveAll = useCallback(() => {
-    setRemovedAll(null);
+  }, [noticeShown, removed, dispatch]);
+  const undoRemoval = useCallback(() => {
+    setRemoved(null);
     dispatch({ type: 'undo' });
   }, [dispatch]);
 
@@ -127,10 +140,6 @@ export default function HomeScreen() {
   }, [hasPhotos]);
 
   const inCollageMode = editor.frameOpen;
-
-  // "?" shows the editing hint again.
-  const [hintAsked, setHintAsked] = useState(0);
-  const askForHint = useCallback(() => setHintAsked((n) => n + 1), []);
 
   // The cell whose action bar is open: none once the frame closes or the cell has no photo.
   const [selected, setSelected] = useState<number | null>(null);
@@ -176,19 +185,14 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <ScreenTitle>{getAppName() ?? 'Photo Collage'}</ScreenTitle>
+      <ScreenTitle>{t('home.title')}</ScreenTitle>
       <HeaderBar
         left={
           inCollageMode ? (
             <>
               <BackButton onPress={onBack} />
               <Suspense fallback={null}>
-                <HistoryButtons
-                  canUndo={canUndo}
-                  canRedo={canRedo}
-                  dispatch={dispatch}
-                  onHelp={askForHint}
-                />
+                <HistoryButtons canUndo={canUndo} canRedo={canRedo} dispatch={dispatch} />
               </Suspense>
             </>
           ) : (
@@ -211,8 +215,7 @@ export default function HomeScreen() {
             imageOrder={listSelection.imageOrder}
             isLayoutUnlocked={unlocks.isLayoutUnlocked}
             onChooseLayout={creation.chooseLayout}
-            onRemoveAll={onRemoveAll}
-            dispatch={dispatch}
+            onRemove={onRemove}
           />
         </View>
         {inCollageMode ? (
@@ -227,14 +230,13 @@ export default function HomeScreen() {
               working={output.working}
               selectedCell={selectedCell}
               onSelectCell={setSelected}
-              hintAsked={hintAsked}
             />
           </Suspense>
         ) : null}
         {noticeShown || restoredShown ? (
           <Suspense fallback={null}>
             {noticeShown ? (
-              <UndoNotice message={t('edit.allRemoved')} onUndo={undoRemoveAll} />
+              <UndoNotice message={t(removed.message)} onUndo={undoRemoval} />
             ) : (
               <UndoNotice
                 message={t('edit.draftRestored')}
@@ -265,8 +267,8 @@ type ListProps = Selection & {
   previewRatio: number;
   isLayoutUnlocked: (index: number) => boolean;
   onChooseLayout: (layout: LayoutChoice) => void;
-  onRemoveAll: () => void;
-  dispatch: (action: EditorAction) => void;
+  /** A removal, and the catalogue key of its notice. */
+  onRemove: (action: EditorAction, message: string) => void;
 };
 
 /** The photo strip (once there are photos) over the layout cards. */
@@ -276,41 +278,50 @@ const LayoutList = memo(function LayoutList({
   imageOrder,
   isLayoutUnlocked,
   onChooseLayout,
-  onRemoveAll,
-  dispatch,
+  onRemove,
 }: ListProps) {
-  const onRemove = useCallback(
-    (position: number) => dispatch({ type: 'removePhoto', position }),
-    [dispatch],
-  );
   const strip =
     selectedImages.length > 0 ? (
       <PhotoStrip
         selectedImages={selectedImages}
         imageOrder={imageOrder}
-        onRemove={onRemove}
-        onRemoveAll={onRemoveAll}
+        onRemove={(position) => onRemove({ type: 'removePhoto', position }, 'edit.photoRemoved')}
+        onRemoveAll={() => onRemove({ type: 'clearPhotos' }, 'edit.allRemoved')}
       />
     ) : null;
-  // On a short screen the strip scrolls with the cards, so the cards keep the room.
-  const short = useWindowDimensions().height < SHORT_SCREEN;
-  return (
+  // On a short screen the strip scrolls with the cards, so the cards keep the room; held
+  // sideways, the photos stand beside the layouts, both in view.
+  const { width, height } = useWindowDimensions();
+  const short = height < SHORT_SCREEN;
+  const beside = short && width > height && strip !== null;
+  const section = (
+    <LayoutSection
+      previewRatio={previewRatio}
+      selectedImages={selectedImages}
+      imageOrder={imageOrder}
+      isLayoutUnlocked={isLayoutUnlocked}
+      onChooseLayout={onChooseLayout}
+      header={short && !beside ? strip : undefined}
+      width={beside ? width * (1 - STRIP_SHARE) : undefined}
+    />
+  );
+  return beside ? (
+    <View style={styles.beside}>
+      <View style={styles.stripColumn}>{strip}</View>
+      {section}
+    </View>
+  ) : (
     <>
       {short ? null : strip}
-      <LayoutSection
-        previewRatio={previewRatio}
-        selectedImages={selectedImages}
-        imageOrder={imageOrder}
-        isLayoutUnlocked={isLayoutUnlocked}
-        onChooseLayout={onChooseLayout}
-        header={short ? strip : undefined}
-      />
+      {section}
     </>
   );
 });
 
 /** A window less tall than this (a phone held sideways) scrolls the photo strip with the cards. */
 const SHORT_SCREEN = 600;
+/** Held sideways, the photos' share of the width beside the layouts. */
+const STRIP_SHARE = 0.4;
 
 /**
  * `value` as it was when `held` last was false: a hidden view given it does not draw again
@@ -327,5 +338,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   list: { flex: 1, width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
+  beside: { flex: 1, flexDirection: 'row', width: '100%' },
+  stripColumn: { width: `${STRIP_SHARE * 100}%`, alignItems: 'center' },
   bannerStrip: { width: '100%', backgroundColor: colors.bannerArea },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DEFAULT_STYLE } from './collageStyle';
 import StylePanel from './StylePanel';
@@ -7,19 +7,27 @@ describe('StylePanel', () => {
   it('names every control, marks the chosen ones, and asks for each change', () => {
     const onChange = jest.fn();
     render(<StylePanel style={{ ...DEFAULT_STYLE, shape: '4:5' }} onChange={onChange} />);
-    const chosen = (name: string) =>
-      screen.getByRole('button', { name }).props.accessibilityState?.selected;
-    expect(chosen('4:5')).toBe(true);
-    expect(chosen('1:1')).toBe(false);
-    expect(chosen('White')).toBe(true);
-    expect(chosen('Standard')).toBe(true);
+    // Each row of choices is a radio group named by its title (a group of the radios, not one
+    // element to a screen reader), its chosen option checked.
+    const checked = (group: string) =>
+      within(screen.getByLabelText(group, { exact: true }))
+        .getAllByRole('radio')
+        .filter((radio) => radio.props.accessibilityState?.checked)
+        .map((radio) => radio.props.accessibilityLabel);
+    expect([checked('Shape'), checked('Background'), checked('Size')]).toEqual([
+      ['4:5'],
+      ['White'],
+      ['Standard'],
+    ]);
+    expect(screen.getByRole('radio', { name: '1:1' })).not.toBeChecked();
     for (const name of ['Border', 'Spacing', 'Corners'])
       expect(screen.getByRole('slider', { name })).toBeTruthy();
     // The layout's own gaps show as the usual 2 dp.
     expect(screen.getByRole('slider', { name: 'Spacing' }).props['aria-valuenow']).toBe(2);
 
-    for (const name of ['9:16', 'Blur', 'Black', 'Small', 'Reset style'])
-      fireEvent.press(screen.getByRole('button', { name }));
+    for (const name of ['9:16', 'Blur', 'Black', 'Small'])
+      fireEvent.press(screen.getByRole('radio', { name }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reset style' }));
     fireEvent(screen.getByRole('slider', { name: 'Corners' }), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });

@@ -1,8 +1,9 @@
 import { memo, type ReactNode, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t, useTranslation } from '@/i18n/i18n';
+import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
+import { radioKeys } from '@/platform/system/radioKeys';
 import { Slider } from '@/ui/Slider';
 import { colors, fontSizes, radii, slopToTarget, spacing, TOUCH_TARGET } from '@/ui/theme';
 
@@ -23,9 +24,9 @@ import type { StyleAction } from './styleActions';
 type Props = {
   style: CollageStyle;
   onChange: (change: StyleAction) => void;
+  /** The panel's id, by which its button finds it. */
+  nativeID?: string;
 };
-
-const dpText = (value: number) => t('style.dp', { value });
 
 /** A choice and a swatch as drawn. */
 const CHOICE_HEIGHT = 32;
@@ -41,10 +42,13 @@ type OnChange = Props['onChange'];
  * and "Reset style". Each row is drawn again only when its own value changes, so a tap redraws
  * the few pills it touches, not the panel's thirty.
  */
-export default function StylePanel({ style, onChange }: Props) {
+export default function StylePanel({ style, onChange, nativeID }: Props) {
   const { t } = useTranslation();
   return (
     <ScrollView
+      nativeID={nativeID}
+      // A scroll bar that stays: the rows below the fold can be seen to be there.
+      persistentScrollbar
       style={styles.panel}
       contentContainerStyle={styles.content}
       testID="style-panel"
@@ -127,14 +131,22 @@ function ChoiceRowOf<T extends string>({
   onChange: OnChange;
 }) {
   const { t } = useTranslation();
-  // The choices go on over more lines where one is too narrow for them all.
+  const at = options.findIndex((option) => option.value === value);
+  const choose = (index: number) => onChange(action(options[index].value));
+  // The choices go on over more lines where one is too narrow for them all. A row is one
+  // radio group: one Tab stop, the arrows choosing within it.
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{t(title)}</Text>
-      <View style={[styles.choices, swatches && styles.swatches]}>
-        {options.map((option) => {
-          const onPress = () => onChange(action(option.value));
-          const chosen = value === option.value;
+      <View
+        style={[styles.choices, swatches && styles.swatches]}
+        role="radiogroup"
+        aria-label={t(title)}
+      >
+        {options.map((option, index) => {
+          const keys = radioKeys(index, at, options.length, choose);
+          const onPress = () => choose(index);
+          const chosen = index === at;
           return option.colour === undefined ? (
             <Choice
               key={option.value}
@@ -142,6 +154,7 @@ function ChoiceRowOf<T extends string>({
               detail={option.detail?.(t)}
               chosen={chosen}
               onPress={onPress}
+              keys={keys}
             />
           ) : (
             <Swatch
@@ -150,6 +163,7 @@ function ChoiceRowOf<T extends string>({
               colour={option.colour}
               chosen={chosen}
               onPress={onPress}
+              keys={keys}
             />
           );
         })}
@@ -269,7 +283,6 @@ const SliderRow = memo(function SliderRow({
         min={range.min}
         max={range.max}
         step={range.step}
-        valueText={dpText}
         onChange={onSlide}
       />
       <Text style={styles.value}>{value}</Text>
@@ -277,34 +290,34 @@ const SliderRow = memo(function SliderRow({
   );
 });
 
-/**
- * A chosen option says so to screen readers (selected on Android; pressed in the browser, where
- * a button may not be "selected") and shows it with a filled pill.
- */
+/** A radio of its row: checked for screen readers, a filled pill on screen. */
 export function Choice({
   label,
   detail,
   chosen,
   onPress,
+  keys,
   face,
 }: {
   label: string;
   detail?: string;
   chosen: boolean;
   onPress: () => void;
+  /** The group's keys, on the web. */
+  keys?: object;
   /** The font the label is drawn in (a caption face shows itself). */
   face?: string;
 }) {
   return (
     <Tappable
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={chosen}
       accessibilityLabel={label}
       accessibilityHint={detail}
       hitSlop={slopToTarget(TOUCH_TARGET, CHOICE_HEIGHT)}
-      accessibilityState={{ selected: chosen }}
-      aria-pressed={chosen}
       onPress={onPress}
       style={[styles.choice, chosen && styles.chosen]}
+      {...keys}
     >
       <Text style={[styles.choiceText, chosen && styles.chosenText, face && { fontFamily: face }]}>
         {label}
@@ -318,20 +331,22 @@ export function Swatch({
   colour,
   chosen,
   onPress,
+  keys,
 }: {
   label: string;
   colour: string;
   chosen: boolean;
   onPress: () => void;
+  keys?: object;
 }) {
   return (
     <Tappable
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={chosen}
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      aria-pressed={chosen}
       onPress={onPress}
       style={styles.swatchBox}
+      {...keys}
     >
       <View style={[styles.swatch, { backgroundColor: colour }, chosen && styles.chosenSwatch]} />
     </Tappable>

@@ -99,6 +99,13 @@ export function backgroundColour(style: CollageStyle): string {
   return BACKGROUND_COLOURS.find((c) => c.name === style.background)?.colour ?? colors.white;
 }
 
+/**
+ * What shows around a fitted photo: the collage's background, which for "Blur" is the blurred
+ * photo behind the cells, so the cell leaves it to show through.
+ */
+export const fitBackground = (style: CollageStyle): string =>
+  style.background === BLUR ? 'transparent' : backgroundColour(style);
+
 function outputLongSide(style: CollageStyle): number {
   return (OUTPUT_SIZES.find((o) => o.name === style.output) ?? OUTPUT_SIZES[0]).longSide;
 }

@@ -15,6 +15,7 @@ function recognise(steps: Step[]): string[] {
     onPinch: (e) => out.push(`pinch ${e.phase} ${r(e.scale)} @${r(e.focalX)},${r(e.focalY)}`),
     onLongPressDrag: (e) => out.push(`drag ${e.phase} ${r(e.x)},${r(e.y)}`),
     onDoubleTap: () => out.push('double tap'),
+    onTap: () => out.push('tap'),
   }));
   for (const step of steps) {
     if (step[0] === 'hold') recognizer.hold(step[1]);
@@ -47,7 +48,7 @@ describe('the web gesture recogniser', () => {
         ['move', 15, 12, 50],
         ['up', 15, 12, 60],
       ],
-      [],
+      ['tap'],
     ],
     [
       'two quick taps in one place are a double tap',
@@ -57,7 +58,20 @@ describe('the web gesture recogniser', () => {
         ['down', 12, 11, 50 + DOUBLE_TAP_MS - 10],
         ['up', 12, 11, 60 + DOUBLE_TAP_MS],
       ],
-      ['double tap'],
+      ['tap', 'double tap'],
+    ],
+    [
+      'a tap, a quick pan and a tap are no double tap',
+      [
+        ['down', 10, 10, 0],
+        ['up', 10, 10, 30],
+        ['down', 10, 10, 60],
+        ['move', 40, 10, 90],
+        ['up', 40, 10, 120],
+        ['down', 10, 10, 150],
+        ['up', 10, 10, 170],
+      ],
+      ['tap', 'pan start 0,0', 'pan move 30,0', 'pan end 30,0', 'tap'],
     ],
     [
       'two taps too far apart in time are not',
@@ -67,7 +81,7 @@ describe('the web gesture recogniser', () => {
         ['down', 10, 10, 100 + DOUBLE_TAP_MS],
         ['up', 10, 10, 120 + DOUBLE_TAP_MS],
       ],
-      [],
+      ['tap', 'tap'],
     ],
     [
       'a still hold lifts the photo, which then follows the pointer, and drops where it is let go',
@@ -96,7 +110,7 @@ describe('the web gesture recogniser', () => {
         ['hold', 100 + LONG_PRESS_MS - 1],
         ['up', 20, 20, 600],
       ],
-      [],
+      ['tap'],
     ],
     [
       'two pointers pinch: the distance ratio about their midpoint',

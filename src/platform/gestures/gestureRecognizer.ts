@@ -2,11 +2,14 @@
 // pinches, long-press drags and double taps out. Pure, with time given by the caller, so the
 // same sequences can be fed from the browser and from tests.
 import {
+  DOUBLE_TAP_MS,
   type GestureAreaProps,
   type GesturePhase,
   LONG_PRESS_MS,
   PAN_SLOP_DP,
 } from './gestureTypes';
+
+export { DOUBLE_TAP_MS };
 
 export type PointerInput = {
   kind: 'down' | 'move' | 'up' | 'cancel';
@@ -23,7 +26,6 @@ export type Handlers = Pick<
 >;
 
 /** A second press counts as a double tap this soon after the first tap ends, and this near. */
-export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_DP = 24;
 /** One wheel notch (100 px of scroll) zooms by this factor. */
 const WHEEL_STEP = 1.2;
@@ -103,6 +105,7 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
     }
     const angle = angleOf(down.get(a)!, down.get(b)!);
     state = { kind: 'pinching', ids: [a, b], distance, angle };
+    lastTap = null;
     pinchOf('start', state);
   };
 
@@ -128,6 +131,8 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
           if (distanceOf(at, state.start) > PAN_SLOP_DP) {
             const start = state.start;
             state = { kind: 'panning', id, start };
+            // A tap before a pan is no first half of a double tap with the tap after it.
+            lastTap = null;
             h.onPan?.({ dx: 0, dy: 0, phase: 'start' });
             h.onPan?.({ dx: x - start.x, dy: y - start.y, phase: 'move' });
           }
@@ -148,7 +153,7 @@ export function createGestureRecognizer(handlers: () => Handlers): GestureRecogn
           state.time - lastTap.time <= DOUBLE_TAP_MS &&
           distanceOf(lastTap.at, at) <= DOUBLE_TAP_DP;
         lastTap = isDouble ? null : { time, at };
-        // A single tap is told at once; the area waits out a second one before passing it on.
+        // Both are told at once: the first tap selects, the second makes it a double tap.
         if (isDouble) h.onDoubleTap?.();
         else h.onTap?.();
         state = { kind: 'idle' };

@@ -15,6 +15,8 @@ export type LongPressDragEvent = { x: number; y: number; phase: GesturePhase };
 
 /** How long a finger or button is held still before the photo lifts for a swap. */
 export const LONG_PRESS_MS = 400;
+/** A second tap this soon after the first makes a double tap. */
+export const DOUBLE_TAP_MS = 300;
 /** How far a pointer moves before a press becomes a pan. */
 export const PAN_SLOP_DP = 8;
 
@@ -25,7 +27,7 @@ export type GestureAreaProps = {
   onRotate?(event: RotateEvent): void;
   onLongPressDrag?(event: LongPressDragEvent): void;
   onDoubleTap?(): void;
-  /** One tap, not followed by a second: it waits out the double tap's time. */
+  /** A tap, told at once; the second tap of a double tap is not told again. */
   onTap?(): void;
   /**
    * Names this area's gestures for Jest's gesture utilities (`{gestureTestId}-pan`, `-pinch`,

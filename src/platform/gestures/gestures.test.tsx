@@ -74,6 +74,39 @@ describe('the Android gesture area', () => {
     expect(calls).toEqual(['double tap', 'drag start 5,5', 'drag cancel 5,5']);
   });
 
+  it('tells a tap at once, and the second tap of a double tap only as the double tap', () => {
+    jest.useFakeTimers({ now: 1000 });
+    const calls: string[] = [];
+    render(
+      <GestureArea
+        gestureTestId="taps"
+        onTap={() => calls.push('tap')}
+        onDoubleTap={() => calls.push('double tap')}
+      >
+        <Text>photo</Text>
+      </GestureArea>,
+    );
+    const tap = () =>
+      fireGestureHandler(getByGestureTestId('taps-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    tap();
+    expect(calls).toEqual(['tap']);
+    jest.advanceTimersByTime(150);
+    tap();
+    fireGestureHandler(getByGestureTestId('taps-double-tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+    jest.advanceTimersByTime(400);
+    tap();
+    expect(calls).toEqual(['tap', 'double tap', 'tap']);
+    jest.useRealTimers();
+  });
+
   it("names each area's gestures by its own test id, so one area among several can be reached", () => {
     const calls: string[] = [];
     render(

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { Gesture, GestureDetector } from './gestureHandler';
-import { type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureTypes';
+import { DOUBLE_TAP_MS, type GestureAreaProps, LONG_PRESS_MS, PAN_SLOP_DP } from './gestureTypes';
 
 // Android's gesture area: the gesture handler recognises on the UI thread and calls back on
 // the JavaScript thread (runOnJS), which commits each step through React state. Reanimated is
@@ -97,16 +97,26 @@ function cellGesture(call: () => Handlers, testId: string) {
     .withTestId(`${testId}-double-tap`)
     .runOnJS(true)
     .numberOfTaps(2)
+    .maxDelay(DOUBLE_TAP_MS)
     .onEnd((_e, success) => success && call().onDoubleTap?.());
+  // A tap is told at once, not after the double tap's time; the second tap of a double tap
+  // is the double tap's alone.
+  let lastTap = -DOUBLE_TAP_MS;
   const tap = Gesture.Tap()
     .withTestId(`${testId}-tap`)
     .runOnJS(true)
-    .onEnd((_e, success) => success && call().onTap?.());
+    .onEnd((_e, success) => {
+      if (!success) return;
+      const now = Date.now();
+      const second = now - lastTap < DOUBLE_TAP_MS;
+      lastTap = second ? -DOUBLE_TAP_MS : now;
+      if (!second) call().onTap?.();
+    });
   // Whichever starts first wins: a still hold lifts the photo, a movement pans (with a
-  // pinch and a turn beside it), two quick taps reset, and one tap waits until no second came.
+  // pinch and a turn beside it); a tap and a double tap are recognised side by side.
   return Gesture.Race(
     drag,
-    Gesture.Exclusive(doubleTap, tap),
+    Gesture.Simultaneous(tap, doubleTap),
     Gesture.Simultaneous(pan, pinch, rotate),
   );
 }

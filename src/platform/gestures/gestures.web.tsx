@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { WebTwin } from '@/platform/twin';
 
-import { createGestureRecognizer, DOUBLE_TAP_MS } from './gestureRecognizer';
+import { createGestureRecognizer } from './gestureRecognizer';
 import { type GestureAreaProps, LONG_PRESS_MS } from './gestureTypes';
 
 // The web's gesture area: pointer events of the view's own element, read by the pure
@@ -26,19 +26,7 @@ export function GestureArea({
   useEffect(() => {
     const node = element.current as unknown as HTMLElement | null;
     if (!node) return;
-    // A tap is passed on once no second tap has made it a double tap.
-    let tapTimer: ReturnType<typeof setTimeout> | undefined;
-    const recognizer = createGestureRecognizer(() => ({
-      ...latest.current,
-      onTap: () => {
-        clearTimeout(tapTimer);
-        tapTimer = setTimeout(() => latest.current.onTap?.(), DOUBLE_TAP_MS);
-      },
-      onDoubleTap: () => {
-        clearTimeout(tapTimer);
-        latest.current.onDoubleTap?.();
-      },
-    }));
+    const recognizer = createGestureRecognizer(() => latest.current);
     // Positions are relative to the element as it was when the first pointer went down: a
     // lifted photo grows and follows the pointer, which must not move the origin.
     let origin = { left: 0, top: 0 };
@@ -93,7 +81,6 @@ export function GestureArea({
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       clearTimeout(holdTimer);
-      clearTimeout(tapTimer);
       recognizer.cancel();
       node.removeEventListener('pointerdown', onDown);
       node.removeEventListener('pointermove', onMove);

@@ -45,6 +45,8 @@ export type CellAction = {
     /** The catalogue key of the button's name, which may follow the framing (Fit, or Fill). */
     label(framing: Framing): string;
     icon(framing: Framing): CellActionIcon;
+    /** A toggle's state: on (Fit while the photo is fitted). */
+    on?(framing: Framing): boolean;
   };
   /** Whether this key, on a focused cell, runs it. */
   keys?(key: KeyPress): boolean;

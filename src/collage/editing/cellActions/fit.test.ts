@@ -3,15 +3,17 @@ import { shownFraming } from '../shownFraming';
 import { fit } from './fit';
 import { COLLAGE, english, MOVED, performed } from './testCollage';
 
-describe('Fit and Fill', () => {
-  it('fits the whole photo, then fills the cell again, about the same centre', () => {
+describe('Fit', () => {
+  it('fits the whole photo, then fills the cell again, about the same centre; a toggle named Fit', () => {
     const fitted = performed(fit, COLLAGE, 1);
     expect(fitted.document.framings[1]).toEqual({ ...MOVED, zoom: 1, fit: true });
-    expect(english(fit.bar!.label(shownFraming(fitted, 1)))).toBe('Fill');
+    expect(english(fit.bar!.label(shownFraming(fitted, 1)))).toBe('Fit');
+    expect(fit.bar!.on!(shownFraming(fitted, 1))).toBe(true);
     expect(fit.bar!.icon(shownFraming(fitted, 1))).toBe('expand');
     const filled = performed(fit, fitted, 1);
     expect(filled.document.framings[1]).toEqual({ ...MOVED, zoom: 1, fit: false });
     expect(english(fit.bar!.label(shownFraming(filled, 1)))).toBe('Fit');
+    expect(fit.bar!.on!(shownFraming(filled, 1))).toBe(false);
     expect(fit.bar!.icon(shownFraming(filled, 1))).toBe('compress');
   });
 
