@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Choice, Row, Swatch } from '@/collage/style/StylePanel';
@@ -65,7 +65,8 @@ export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete
   const onText = useCallback(
     (text: string) => {
       words.current = text;
-      setBlank(isBlank(text));
+      // Done waking with the first letter redraws the sheet: in the preview's slice, not the key's.
+      startTransition(() => setBlank(isBlank(text)));
       onDraft({ ...look.current, text });
     },
     [onDraft],
@@ -121,7 +122,7 @@ export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete
 
 type OnChange = (change: CaptionChange) => void;
 
-/** The words, and a preview of them in their look: what a keystroke redraws. */
+/** The words, and a preview of them in their look, which follows them in a later slice. */
 const WordsField = memo(function WordsField({
   look,
   first,
@@ -134,25 +135,17 @@ const WordsField = memo(function WordsField({
   onText(text: string): void;
 }) {
   const { t } = useTranslation();
-  const [text, setText] = useState(first);
-  // The preview follows in the next slice, so a keystroke's task is the field's alone.
-  const shown = useDeferredValue(text);
-  const onChangeText = (next: string) => {
-    setText(next);
-    onText(next);
-  };
+  const [shown, setShown] = useState(first);
+  const onChangeText = useCallback(
+    (next: string) => {
+      onText(next);
+      startTransition(() => setShown(next));
+    },
+    [onText],
+  );
   return (
     <>
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={t('caption.placeholder')}
-        accessibilityLabel={t('caption.text')}
-        multiline
-        autoFocus
-        style={styles.input}
-        testID="caption-input"
-      />
+      <Field first={first} onChangeText={onChangeText} />
       <View style={styles.preview} testID="caption-preview">
         <Text
           numberOfLines={2}
@@ -165,6 +158,30 @@ const WordsField = memo(function WordsField({
         </Text>
       </View>
     </>
+  );
+});
+
+// The field keeps its own words: a keystroke's task is the browser's typing and the handlers,
+// with nothing drawn again until the preview's slice.
+const Field = memo(function Field({
+  first,
+  onChangeText,
+}: {
+  first: string;
+  onChangeText(text: string): void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      defaultValue={first}
+      onChangeText={onChangeText}
+      placeholder={t('caption.placeholder')}
+      accessibilityLabel={t('caption.text')}
+      multiline
+      autoFocus
+      style={styles.input}
+      testID="caption-input"
+    />
   );
 });
 
