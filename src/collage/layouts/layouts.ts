@@ -344,14 +344,14 @@ export const LAYOUTS: readonly LayoutSpec[] = ROWS.map((row, index) => ({
 
 const BY_ID: ReadonlyMap<LayoutId, LayoutSpec> = new Map(LAYOUTS.map((l) => [l.id, l]));
 
-const MADE_SPECS = new WeakMap<MadeLayout, LayoutSpec>();
+const MADE_ENTRIES = new WeakMap<MadeLayout, LayoutSpec>();
 
 /** A layout made for the photos as the frame and the painters take a layout: free, no gaps of its own but 2 dp inside each box. */
-function madeSpec(made: MadeLayout): LayoutSpec {
-  let spec = MADE_SPECS.get(made);
-  if (!spec) {
+function madeEntry(made: MadeLayout): LayoutSpec {
+  let entry = MADE_ENTRIES.get(made);
+  if (!entry) {
     const boxes = made.cells.map((c) => box(c.x, c.y, c.width, c.height));
-    spec = {
+    entry = {
       id: `made-${made.variant}`,
       name: 'Made for your photos',
       slots: boxes.length,
@@ -362,15 +362,15 @@ function madeSpec(made: MadeLayout): LayoutSpec {
       tiles: boxes,
       made,
     };
-    MADE_SPECS.set(made, spec);
+    MADE_ENTRIES.set(made, entry);
   }
-  return spec;
+  return entry;
 }
 
 /** The layout a collage names, if the app knows it. */
 export function layoutById(id: LayoutChoice | null | undefined): LayoutSpec | undefined {
   if (id == null) return undefined;
-  return typeof id === 'string' ? BY_ID.get(id) : madeSpec(id);
+  return typeof id === 'string' ? BY_ID.get(id) : madeEntry(id);
 }
 
 /** Whether two choices are the same layout: the same id, or boxes made the same. */
