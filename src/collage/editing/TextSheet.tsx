@@ -1,7 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Choice, Row, Swatch } from '@/collage/style/StylePanel';
+import { Choice, panelCard, Row, Swatch } from '@/collage/style/StylePanel';
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { onBackKey } from '@/platform/system/backKey';
@@ -74,8 +74,8 @@ export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete
   const onSize = useCallback((value: number) => onChange({ size: value / 100 }), [onChange]);
   return (
     <ScrollView
-      style={styles.sheet}
-      contentContainerStyle={styles.content}
+      style={panelCard.box}
+      contentContainerStyle={panelCard.content}
       testID="text-sheet"
       aria-label={t('caption.sheet')}
       keyboardShouldPersistTaps="handled"
@@ -297,15 +297,6 @@ function SheetButton({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    flexGrow: 0,
-    flexShrink: 1,
-    backgroundColor: colors.panel,
-    borderRadius: radii.card,
-    marginHorizontal: spacing.base,
-    marginTop: spacing.l,
-  },
-  content: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.xs },
   input: {
     minHeight: TOUCH_TARGET,
     borderWidth: 1,

@@ -49,8 +49,8 @@ export default function StylePanel({ style, onChange, nativeID }: Props) {
       nativeID={nativeID}
       // A scroll bar that stays: the rows below the fold can be seen to be there.
       persistentScrollbar
-      style={styles.panel}
-      contentContainerStyle={styles.content}
+      style={panelCard.box}
+      contentContainerStyle={panelCard.content}
       testID="style-panel"
       aria-label={t('home.style')}
     >
@@ -353,8 +353,9 @@ export function Swatch({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
+/** The card under the frame that the Style panel and the text sheet scroll in. */
+export const panelCard = StyleSheet.create({
+  box: {
     flexGrow: 0,
     flexShrink: 1,
     backgroundColor: colors.panel,
@@ -363,6 +364,9 @@ const styles = StyleSheet.create({
     marginTop: spacing.l,
   },
   content: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.xs },
+});
+
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, minHeight: 40 },
   title: { width: 88, color: colors.panelText, fontSize: fontSizes.note, fontWeight: 'bold' },
   value: { width: 24, textAlign: 'right', color: colors.panelText, fontSize: fontSizes.note },
