@@ -126,8 +126,11 @@ test('keeps the genuine unlocks of a partly damaged stored list, and writes it c
     .poll(() => page.evaluate(() => localStorage.getItem('unlockedLayouts')))
     .toBe('[4,5,6]');
 
-  // After a restart all three hold, and the clean list reads without an error.
+  // After a restart all three hold, and the clean list reads without an error. The draft
+  // opens the collage again once the first screen shows, so wait for it before going back.
   await page.reload();
+  await expect(page.getByTestId('collage-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Choose Layout')).toBeVisible();
   for (const unlocked of [4, 5, 6]) {
     await expect(page.getByTestId(`layout-card-${unlocked}`)).toContainText('⭐');
