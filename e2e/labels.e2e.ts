@@ -117,7 +117,9 @@ for (const { viewport, locale } of [
         expect(at.y + at.height, `${name} above the panel's bottom`).toBeLessThanOrEqual(
           area.y + area.height + 0.5,
         );
-        await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+        // The browser's own click waits for the button to hold still and checks that it, not
+        // something over it, takes the press at its centre.
+        await shape.click();
         await expect(shape).toHaveAttribute('aria-checked', 'true');
         await expect
           .poll(async () => {
