@@ -263,12 +263,54 @@ async function pageHoldings(cdp, page) {
     timers: window.__live.timers.size,
     urls: window.__live.urls.size,
   }));
-  return { nodes, listeners: jsEventListeners, timers, urls, heap: usedSize };
+  return {
+    nodes,
+    listeners: jsEventListeners,
+    timers,
+    urls,
+    heap: usedSize,
+    ...(await draftFiles(page)),
+  };
+}
+
+/** What the draft keeps: its photos in IndexedDB (count and bytes) and its stored text. */
+function draftFiles(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const draftText = (localStorage.getItem('collageDraft') ?? '').length;
+        const opening = indexedDB.open('collage-draft');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('photos')) {
+            db.close();
+            return resolve({ keptPhotos: 0, keptBytes: 0, draftText });
+          }
+          let keptPhotos = 0;
+          let keptBytes = 0;
+          const walking = db.transaction('photos').objectStore('photos').openCursor();
+          walking.onerror = () => reject(walking.error);
+          walking.onsuccess = () => {
+            const cursor = walking.result;
+            if (!cursor) {
+              db.close();
+              return resolve({ keptPhotos, keptBytes, draftText });
+            }
+            keptPhotos += 1;
+            const value = cursor.value;
+            keptBytes += value?.size ?? value?.blob?.size ?? value?.byteLength ?? 0;
+            cursor.continue();
+          };
+        };
+      }),
+  );
 }
 
 /**
- * The soak: cycles of Remove All → pick two photos → "Dual Horizontal" → Shuffle → Save →
- * Back, with the page's holdings after the first cycle and after the last.
+ * The soak: cycles of Remove All → pick two photos → the first layout made for them → a text
+ * on it → Shuffle → Save → Back, with the page's holdings (the draft's files among them) after
+ * the first cycle and after the last.
  */
 async function soak(cycles) {
   const { context, page, cdp } = await openPage(browser, {
@@ -291,6 +333,10 @@ async function soak(cycles) {
       // A layout made for the photos: its row draws once they are in.
       await page.getByTestId('made-card-0').click();
       await page.getByTestId('collage-frame').waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Text', exact: true }).click();
+      await page.getByTestId('caption-input').fill(`Cycle ${cycle}`);
+      await page.getByTestId('text-sheet').getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('button', { name: `Text: Cycle ${cycle}` }).waitFor();
       await page.getByRole('button', { name: 'Shuffle' }).click();
       const download = page.waitForEvent('download', { timeout: 60_000 });
       await page.getByRole('button', { name: 'Save' }).click();
@@ -381,7 +427,6 @@ try {
 }
 
 const NONE = ['not measured', '—', '—', '—'];
-const NOT_IN = ['not in yet', '—', '—'];
 const startRow = (rate, aim) => {
   if (starts[rate].app.length === 0) return [`start → first text, ${rate}× CPU`, ...NONE];
   const app = median(starts[rate].app);
@@ -560,8 +605,9 @@ const soakRow = (name, key, shown) =>
       ];
 const count = (v) => String(v);
 rows.push(
-  // Drafts are not in the app yet: their files (IndexedDB on the web) join the soak with them.
-  [`soak, ${SOAK_CYCLES} cycles: files kept (drafts)`, ...NOT_IN, 'flat'],
+  soakRow("draft's photos kept (IndexedDB)", 'keptPhotos', count),
+  soakRow("draft's photos kept, bytes", 'keptBytes', kb),
+  soakRow("draft's stored text, characters", 'draftText', count),
   soakRow('DOM nodes', 'nodes', count),
   soakRow('event listeners', 'listeners', count),
   soakRow('timers waiting', 'timers', count),

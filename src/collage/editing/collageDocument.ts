@@ -144,9 +144,11 @@ function withPhotos(document: CollageDocument, photos: Selection): CollageDocume
 const withCaptions = (document: CollageDocument, captions: readonly Caption[]) =>
   captions === document.captions ? document : { ...document, captions };
 
-/** No photos: no layout. */
+/** No photos: no collage, so neither its layout nor the words written on it. */
 const withoutLayout = (document: CollageDocument): CollageDocument =>
-  document.layout === null ? document : { ...document, layout: null };
+  document.layout === null && document.captions.length === 0
+    ? document
+    : { ...document, layout: null, captions: [] };
 
 export function documentReducer(
   document: CollageDocument,

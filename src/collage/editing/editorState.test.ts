@@ -339,6 +339,21 @@ describe('words on the collage', () => {
     expect(collageReducer(worded, action).captions).toBe(worded.captions);
   });
 
+  it('lets the words go with the last photo, so the next collage starts blank, and Undo brings them', () => {
+    const lastOne = collage({
+      ...worded,
+      photos: { ...worded.photos, selectedImages: ['a'], imageOrder: [0] },
+    });
+    for (const [from, action] of [
+      [worded, { type: 'clearPhotos' }],
+      [lastOne, { type: 'removePhoto', position: 0 }],
+    ] as const) {
+      const emptied = editorReducer(editorFor(from), action);
+      expect(emptied.history.present.captions).toEqual([]);
+      expect(editorReducer(emptied, { type: 'undo' }).history.present.captions).toBe(from.captions);
+    }
+  });
+
   it('undoes and redoes adding, moving and deleting, one step each', () => {
     let state = editorFor(framed);
     const steps: EditorAction[] = [
