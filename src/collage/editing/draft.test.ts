@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LAYOUTS } from '@/collage/layouts/layouts';
 import { madeLayouts } from '@/collage/layouts/madeLayouts';
+import { photoShape, rememberShapes } from '@/collage/photos/photoShapes';
 import { DEFAULT_STYLE } from '@/collage/style/collageStyle';
 import { showDialog } from '@/platform/dialogs/dialog';
 import { findKept, keepPhotos, letGoExcept } from '@/platform/media/keptPhotos';
@@ -86,6 +87,35 @@ describe('the draft', () => {
     const made = { ...four, layout: madeLayouts([0.75, 1.5, 1, 0.5], 1)[0] };
     await stored(made);
     expect(await restoreDraft()).toEqual({ document: made, frameOpen: true, missing: [] });
+  });
+
+  it('brings each photo’s shape back under its new address, so the made layouts stay as they were', async () => {
+    rememberShapes(['a', 'b', 'c', 'd'], [0.75, 1.5, undefined, 0.5]);
+    await stored(four);
+    const again = (names: readonly string[]) => names.map((name) => `again-${name}`);
+    jest.mocked(findKept).mockImplementationOnce(async (names) => again(names));
+    await restoreDraft();
+    expect(['a', 'b', 'c', 'd'].map((n) => photoShape(`again-${n}`))).toEqual([
+      0.75,
+      1.5,
+      NaN,
+      0.5,
+    ]);
+
+    // Shapes of another form are not read; the draft itself comes back all the same.
+    const text = JSON.parse((await AsyncStorage.getItem(DRAFT_KEY))!);
+    for (const shapes of [[2, 2], ['wide', -1, null, 0], 'square']) {
+      await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ ...text, shapes }));
+      jest
+        .mocked(findKept)
+        .mockImplementationOnce(async (names) => names.map((n) => `${shapes}-${n}`));
+      const named = four.photos.selectedImages.map((n) => `${shapes}-${n}`);
+      expect((await restoreDraft())?.document).toEqual({
+        ...four,
+        photos: { ...four.photos, selectedImages: named },
+      });
+      expect(photoShape(`${shapes}-a`)).toBeNaN();
+    }
   });
 
   it('keeps the whole captions of a draft where one is damaged, and has none from a draft before them', async () => {

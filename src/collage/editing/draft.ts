@@ -3,6 +3,7 @@
 // copies of them (platform/media/keptPhotos), which go once nothing names them. Loaded after
 // the first screen shows, never with it (see useDraft).
 import { type LayoutChoice, layoutById } from '@/collage/layouts/layouts';
+import { photoShape, rememberShapes } from '@/collage/photos/photoShapes';
 import { restoreStyle } from '@/collage/style/collageStyle';
 import { t } from '@/i18n/i18n';
 import { showDialog } from '@/platform/dialogs/dialog';
@@ -16,9 +17,22 @@ import type { Framing } from './framing';
 
 export const DRAFT_KEY = 'collageDraft';
 
-type Draft = { document: CollageDocument; frameOpen: boolean };
+/**
+ * `shapes`: each photo's shape as its pick read it, which the layouts made for the photos are
+ * made from (a photo found again under a new address is not read again); a draft from before
+ * them has none, and a shape not known is null.
+ */
+type Draft = { document: CollageDocument; frameOpen: boolean; shapes?: (number | null)[] };
 
 const EMPTY_DRAFT: Draft = { document: EMPTY_DOCUMENT, frameOpen: false };
+
+/** The stored shapes, one a photo, each a positive number or null; none for any other form. */
+const readShapes = (stored: unknown, count: number): (number | null)[] | undefined =>
+  Array.isArray(stored) && stored.length === count
+    ? stored.map((shape) =>
+        typeof shape === 'number' && Number.isFinite(shape) && shape > 0 ? shape : null,
+      )
+    : undefined;
 
 function fail(what: string): never {
   throw new Error(`The stored draft has no valid ${what}`);
@@ -107,6 +121,7 @@ function readDraft(stored: unknown): Draft {
       captions: readCaptions(d.captions),
     },
     frameOpen: d.frameOpen === true,
+    shapes: readShapes(d.shapes, photos.length),
   };
 }
 
@@ -129,6 +144,7 @@ const storedDraft = storedValue<Draft>({
       style,
       captions,
       frameOpen,
+      shapes: photos.selectedImages.map((uri) => photoShape(uri) || null),
     }),
 });
 
@@ -165,9 +181,10 @@ export type RestoredDraft = Draft & { missing: number[] };
 export async function restoreDraft(): Promise<RestoredDraft | null> {
   const stored = await storedDraft.read();
   if (stored.status === 'unreadable') await storedDraft.write(EMPTY_DRAFT);
-  const { document, frameOpen } = stored.value;
+  const { document, frameOpen, shapes } = stored.value;
   if (document.photos.selectedImages.length === 0) return null;
   const found = await findKept(document.photos.selectedImages);
+  found.forEach((uri, k) => uri !== null && rememberShapes([uri], [shapes?.[k] ?? undefined]));
   const missing = document.photos.imageOrder
     .map((k, position) => (found[k] === null ? position + 1 : 0))
     .filter((position) => position > 0);
