@@ -1,5 +1,6 @@
 import { createStore, delMany, get, keys, set } from 'idb-keyval';
 
+import { fileOf } from '@/platform/images/imageCache.web';
 import { log } from '@/platform/system/log';
 import type { WebTwin } from '@/platform/twin';
 
@@ -24,7 +25,9 @@ export const keepPhotos: KeptPhotosModule['keepPhotos'] = async (uris) => {
         const name = `photo-${Date.now()}-${(made += 1)}`;
         storing.add(name);
         try {
-          await set(name, await (await fetch(uri)).blob(), photos());
+          // The picked file itself where the page has it: fetching its blob: address would
+          // read the whole file again (ten camera photos: about 65 ms before they show).
+          await set(name, await fileOf(uri), photos());
         } finally {
           storing.delete(name);
         }
