@@ -190,14 +190,15 @@ export function CollageWorkspace({
   useFocusOnMount(frameRef);
   useFollowItsButton(styleOpen, STYLE_PANEL_ID, STYLE_BUTTON_ID);
 
-  // Sideways the workspace reaches the screen's top and sides: it keeps clear of the insets.
-  const insets = useSafePadding({ top: 0, left: 0, right: 0 });
+  // Sideways the workspace reaches the screen's top and sides: it keeps clear of the insets
+  // (the column's header keeps clear of the top one itself).
+  const { paddingTop, ...sides } = useSafePadding({ top: 0, left: 0, right: 0 });
   const sideways = header !== undefined;
   const beside =
     sideways || (space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO);
   const room = space && {
-    width: space.width - (sideways ? (insets.paddingLeft ?? 0) + (insets.paddingRight ?? 0) : 0),
-    height: space.height - (sideways ? (insets.paddingTop ?? 0) : 0),
+    width: space.width - (sideways ? (sides.paddingLeft ?? 0) + (sides.paddingRight ?? 0) : 0),
+    height: space.height - (sideways ? (paddingTop ?? 0) : 0),
   };
   const columnWidth = room
     ? Math.min(SIDE_COLUMN.max, Math.max(SIDE_COLUMN.min, room.width - room.height))
@@ -217,12 +218,15 @@ export function CollageWorkspace({
   return (
     <CellActionsProvider editor={editor} prefetch={prefetch}>
       <View
-        style={[styles.space, beside && styles.beside, sideways && insets]}
+        style={[styles.space, beside && styles.beside, sideways && sides]}
         onLayout={onSpace}
         testID="collage-workspace"
         {...letGo}
       >
-        <View style={[styles.frameArea, beside && styles.frameAreaBeside]} {...letGo}>
+        <View
+          style={[styles.frameArea, beside && styles.frameAreaBeside, sideways && { paddingTop }]}
+          {...letGo}
+        >
           <CollageFrame
             ref={frameRef}
             collage={collage}
