@@ -239,7 +239,12 @@ export function CollageWorkspace({
           />
         </View>
         <View
-          style={[styles.controls, beside ? [styles.column, { width: columnWidth }] : styles.under]}
+          // Until the space is measured the column takes half of it, not none: the action bar
+          // would find itself too narrow and stack its labels for good.
+          style={[
+            styles.controls,
+            beside ? [styles.column, room ? { width: columnWidth } : styles.half] : styles.under,
+          ]}
           onLayout={onControls}
           testID="collage-controls"
         >
@@ -303,6 +308,7 @@ const styles = StyleSheet.create({
   frameAreaBeside: { flex: 1, width: undefined, justifyContent: 'center' },
   controls: { width: '100%', flexShrink: 1, paddingBottom: spacing.base },
   column: { maxHeight: '100%' },
+  half: { flex: 1 },
   spacer: { flexGrow: 1 },
   cellBar: { minHeight: 66 },
   // Under the frame the panel scrolls rather than squeeze the frame below 40% of the space.
