@@ -2,8 +2,8 @@
 // whole height beside the controls' column, which holds the header's buttons too; turned
 // upright again the header goes back above the frame. Yoga does not run in Jest: the workspace
 // and its controls are laid out at the sizes a phone gives them.
-import { act, screen, within } from 'expo-router/testing-library';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { colourPhoto } from '@/collage/testing/collageChecks';
 
@@ -56,5 +56,31 @@ describe('turning the phone in collage mode', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     // Under the header: the width less the bar's margins, 10 each side.
     expect(await frameIn([412, 747], [412, 138])).toEqual([392, 392]);
+  });
+
+  it('keeps the back key for the open bar or sheet, and the words typed, through a turn', async () => {
+    const pressBackKey = async () => {
+      await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+      await wait();
+    };
+    await journey.launch();
+    await journey.selectPhotos(photos);
+    await journey.openLayout('Large Left');
+    await journey.tapCell(0);
+    expect(screen.getByRole('button', { name: 'Rotate' })).toBeTruthy();
+    // The Back button moves into the column; the back key still closes the cell's bar first.
+    await turnTo(915, 412);
+    await pressBackKey();
+    expect(screen.queryByRole('button', { name: 'Rotate' })).toBeNull();
+    expect(screen.getByTestId('collage-frame')).toBeTruthy();
+
+    await journey.tap('Text');
+    fireEvent.changeText(screen.getByTestId('caption-input'), 'HELLO');
+    await wait();
+    await turnTo(412, 915);
+    expect(within(screen.getByTestId('caption-preview')).getByText('HELLO')).toBeTruthy();
+    await pressBackKey();
+    expect(screen.queryByTestId('text-sheet')).toBeNull();
+    expect(screen.getByTestId('collage-frame')).toBeTruthy();
   });
 });

@@ -129,27 +129,26 @@ export default function TextSheet({
       />
     </View>
   );
-  const label = t('caption.sheet');
-  return beside ? (
-    <View style={[panelCard.box, styles.beside]} testID="text-sheet" aria-label={label}>
-      <View style={[panelCard.content, styles.words]}>
+  // One tree either way, so that a turn of the phone keeps the field and the words typed in it.
+  return (
+    <View
+      style={[panelCard.box, beside && styles.beside]}
+      testID="text-sheet"
+      aria-label={t('caption.sheet')}
+    >
+      <View style={[panelCard.content, beside ? styles.words : styles.wordsOnTop]}>
         {field}
-        {buttons}
+        {beside ? buttons : null}
       </View>
       <PanelScroll
-        style={styles.choicesBeside}
+        style={[styles.choices, beside && styles.choicesBeside]}
         testID="text-choices"
         keyboardShouldPersistTaps="handled"
       >
         {choices}
+        {beside ? null : buttons}
       </PanelScroll>
     </View>
-  ) : (
-    <PanelScroll testID="text-sheet" aria-label={label} keyboardShouldPersistTaps="handled">
-      {field}
-      {choices}
-      {buttons}
-    </PanelScroll>
   );
 }
 
@@ -354,13 +353,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.m },
   beside: { flexDirection: 'row' },
   words: { flexGrow: 1, flexBasis: 0, justifyContent: 'space-between' },
-  // The choices' card inside the sheet's: no margins of its own, a line between the two.
+  wordsOnTop: { paddingBottom: 0 },
+  // The choices' card inside the sheet's: no margins of its own; beside the words, a line
+  // between the two.
+  choices: { marginHorizontal: 0, marginTop: 0, borderRadius: 0 },
   choicesBeside: {
     flexGrow: 1.3,
     flexBasis: 0,
-    marginHorizontal: 0,
-    marginTop: 0,
-    borderRadius: 0,
     borderLeftWidth: 1,
     borderColor: colors.sliderTrack,
   },

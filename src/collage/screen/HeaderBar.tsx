@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,7 +11,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n/i18n';
-import { onBackKey } from '@/platform/system/backKey';
 import { PillButton } from '@/ui/PillButton';
 import { useSafePadding } from '@/ui/safeArea';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
@@ -112,13 +111,9 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
   );
 }
 
-/** "Back", from the collage frame to the layout list; the back key (Escape) does the same. */
+/** "Back", from the collage frame to the layout list (the screen gives the back key the same). */
 export function BackButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
-  // Registered once, calling the latest `onPress`: a handler registered later (a selected
-  // cell's bar) keeps answering the back key first.
-  const goBack = useEffectEvent(onPress);
-  useEffect(() => onBackKey(() => goBack()), []);
   return (
     <PillButton label={t('home.back')} icon="arrow-left" color={colors.back} onPress={onPress} />
   );

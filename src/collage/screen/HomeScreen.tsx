@@ -1,5 +1,14 @@
 import { useIsFocused } from 'expo-router/build/useIsFocused';
-import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
@@ -157,6 +166,11 @@ export default function HomeScreen() {
   const onBack = useCallback(() => {
     if (inFront) startTransition(backToLayouts);
   }, [backToLayouts, inFront]);
+  // Registered as collage mode opens, calling the latest `onBack`: the Back button moves as the
+  // phone turns, and a handler registered later (a cell's bar, the text sheet) keeps
+  // answering the back key first.
+  const goBack = useEffectEvent(onBack);
+  useEffect(() => (inCollageMode ? onBackKey(() => goBack()) : undefined), [inCollageMode]);
   useEffect(
     () => (selectedCell === null || !inFront ? undefined : onBackKey(() => setSelected(null))),
     [selectedCell, inFront],
