@@ -76,7 +76,10 @@ const SIDE_BY_SIDE_RATIO = 1.2;
 const SIDE_COLUMN = { min: 300, max: 560 };
 /** Under the controls, the frame's margin each side: the action bar's own. */
 const FRAME_MARGIN = spacing.base;
-/** Room kept around the frame: its shadow, and air between it and the controls. */
+/**
+ * Room kept around the frame: its shadow, and air between it and the controls (under the
+ * header, only below it: the header's own margin is above).
+ */
 const FRAME_AIR = 12;
 
 const measured = (event: LayoutChangeEvent): Size => ({
@@ -208,7 +211,7 @@ export function CollageWorkspace({
       ? fitShape(
           shapeRatio(collage.document.style),
           beside ? room.width - columnWidth - 2 * FRAME_AIR : room.width - 2 * FRAME_MARGIN,
-          beside ? room.height - 2 * FRAME_AIR : room.height - controls.height - 2 * FRAME_AIR,
+          beside ? room.height - 2 * FRAME_AIR : room.height - controls.height - FRAME_AIR,
         )
       : undefined;
   // The hint's room, under the frame, is kept while nothing else takes it: a selected cell's
