@@ -168,3 +168,142 @@ test.describe('a 320 dp phone', () => {
     expect((await box(page.getByTestId('collage-frame'))).height).toBeGreaterThanOrEqual(140);
   });
 });
+
+const BAR = ['Style', 'Text', 'Shuffle', 'Save', 'Share'];
+
+/** The names of the pairs of these boxes that overlap. */
+function overlaps(boxes: Record<string, Box>) {
+  const names = Object.keys(boxes);
+  return names.flatMap((a, i) =>
+    names.slice(i + 1).flatMap((b) => (overlap(boxes[a], boxes[b]) ? [`${a} × ${b}`] : [])),
+  );
+}
+
+async function barBoxes(page: Page) {
+  const boxes: Record<string, Box> = {};
+  for (const name of BAR) boxes[name] = await box(page.getByRole('button', { name, exact: true }));
+  return boxes;
+}
+
+/** Scrolls the card under the pointer by the wheel, as far as it goes. */
+async function wheelToEnd(page: Page, card: Box) {
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.wheel(0, 3000);
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.y >= outer.y - 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+test.describe('a phone held sideways, in collage mode', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('gives the frame the whole height above the banner, the controls in the column beside it', async ({
+    page,
+  }) => {
+    await openLargeLeft(page);
+    const hint = page.getByTestId('collage-hint');
+    await expect(hint).toBeVisible();
+    const banner = await box(page.getByTestId('banner-strip'));
+    const boxes: Record<string, Box> = {
+      back: await box(page.getByRole('button', { name: 'Back' })),
+      undo: await box(page.getByRole('button', { name: 'Undo' })),
+      redo: await box(page.getByRole('button', { name: 'Redo' })),
+      help: await box(page.getByRole('button', { name: 'How to edit' })),
+      gear: await box(page.getByRole('button', { name: 'More apps' })),
+      frame: await box(page.getByTestId('collage-frame')),
+      hint: await box(hint),
+      banner,
+      ...(await barBoxes(page)),
+    };
+    expect(overlaps(boxes)).toEqual([]);
+    // No insets in the browser: the frame's height is the room above the banner, less its air.
+    expect(boxes.frame.height).toBeGreaterThanOrEqual(0.8 * banner.y);
+    expect(boxes.frame.width).toBeCloseTo(boxes.frame.height, 0);
+    // The header's buttons, the hint and the bar stand in one column right of the frame.
+    for (const name of ['back', 'help', 'hint', ...BAR])
+      expect(boxes[name].x, name).toBeGreaterThanOrEqual(boxes.frame.x + boxes.frame.width);
+    expect(boxes.Style.y + boxes.Style.height).toBeLessThanOrEqual(banner.y);
+  });
+
+  test('lays the text sheet out in two columns: the words in view, every choice reached by scrolling', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('collageHintSeen', '1'));
+    await openLargeLeft(page);
+    await page.getByRole('button', { name: 'Text', exact: true }).click();
+    const sheet = page.getByTestId('text-sheet');
+    await expect(sheet).toBeVisible();
+    const field = await box(page.getByTestId('caption-input'));
+    const sheetBox = await box(sheet);
+    expect(
+      overlaps({ sheet: sheetBox, frame: await box(page.getByTestId('collage-frame')) }),
+    ).toEqual([]);
+    expect(overlaps({ sheet: sheetBox, ...(await barBoxes(page)) })).toEqual([]);
+    // The choices beside the words, their first row in view with them, a cue that more follows.
+    await expect(page.getByTestId('text-choices')).toBeVisible();
+    const choices = await box(page.getByTestId('text-choices'));
+    const first = await box(page.getByRole('radio', { name: 'Sans' }));
+    expect(first.x).toBeGreaterThanOrEqual(field.x + field.width);
+    expect(inside(first, choices)).toBe(true);
+    await expect(page.getByTestId('text-choices-more')).toBeVisible();
+    await wheelToEnd(page, choices);
+    await expect(page.getByTestId('text-choices-more')).toBeHidden();
+    const last = sheet.getByRole('radio', { name: 'Background' });
+    expect(inside(await box(last), choices)).toBe(true);
+    expect(inside(await box(page.getByTestId('caption-input')), sheetBox)).toBe(true);
+    await last.click();
+    await expect(last).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  });
+});
+
+test.describe('a tall phone in collage mode', () => {
+  test('starts the frame right under the header, the width of the screen, the bar over the banner', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('collageHintSeen', '1'));
+    await openLargeLeft(page);
+    const back = await box(page.getByRole('button', { name: 'Back' }));
+    const frame = await box(page.getByTestId('collage-frame'));
+    const banner = await box(page.getByTestId('banner-strip'));
+    const share = await box(page.getByRole('button', { name: 'Share', exact: true }));
+    expect(frame.width).toBeGreaterThanOrEqual(412 - 2 * 10 - 0.5);
+    expect(frame.y - (back.y + back.height), 'from the header to the frame').toBeLessThanOrEqual(
+      24,
+    );
+    expect(banner.y - (share.y + share.height), 'from the bar to the banner').toBeLessThanOrEqual(
+      24,
+    );
+  });
+});
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 915, height: 412 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the Style panel shows that more is below and scrolls to its last row`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.addInitScript(() => localStorage.setItem('collageHintSeen', '1'));
+    await openLargeLeft(page);
+    await page.getByRole('button', { name: 'Style', exact: true }).click();
+    const panel = await box(page.getByTestId('style-panel'));
+    expect(
+      overlaps({
+        panel,
+        frame: await box(page.getByTestId('collage-frame')),
+        ...(await barBoxes(page)),
+      }),
+    ).toEqual([]);
+    const cue = page.getByTestId('style-panel-more');
+    await expect(cue).toBeVisible();
+    await wheelToEnd(page, panel);
+    await expect(cue).toBeHidden();
+    const reset = page.getByRole('button', { name: 'Reset style' });
+    expect(inside(await box(reset), await box(page.getByTestId('style-panel')))).toBe(true);
+    // Back up, the cue comes back.
+    await page.mouse.wheel(0, -3000);
+    await expect(cue).toBeVisible();
+  });
+}

@@ -48,6 +48,8 @@ type Props = {
   nativeID?: string;
   /** An action button with its glyph over a smaller label, for a row too narrow for both. */
   stacked?: boolean;
+  /** An action button with the header pills' shadow. */
+  raised?: boolean;
 };
 
 /** A coloured button with a Font Awesome glyph and a white label. */
@@ -64,6 +66,7 @@ export function PillButton({
   controls,
   nativeID,
   stacked,
+  raised,
 }: Props) {
   const busy = busyLabel !== undefined;
   const look = kind === 'header' ? header : action;
@@ -89,6 +92,7 @@ export function PillButton({
           look.button,
           compact && narrow.button,
           stacked && stack.button,
+          raised && shadows.raised,
           { backgroundColor: color },
           isPressed && pressed,
         ]}

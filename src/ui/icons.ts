@@ -10,6 +10,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 /** The Font Awesome 4 glyphs of the buttons and the cell's action bar. */
 export const FontAwesome = createIconSet(
   {
+    'angle-down': 61703,
     'arrow-left': 61536,
     'arrows-h': 61566,
     compress: 61542,

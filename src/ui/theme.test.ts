@@ -41,11 +41,10 @@ const TEXT = 4.5;
 const pairs: [string, string, RGBA, number][] = [
   ['section headings on the home backdrop', colors.white, parse(colors.backdrop), TEXT],
   ['Select Photos', colors.white, parse(colors.selectPhotos), TEXT],
-  ['Back', colors.white, parse(colors.back), TEXT],
+  ['Back, and the Style and Text buttons', colors.white, parse(colors.back), TEXT],
   ['Shuffle', colors.white, parse(colors.shuffle), TEXT],
   ['Save', colors.white, parse(colors.save), TEXT],
   ['Share', colors.white, parse(colors.share), TEXT],
-  ['Style', colors.white, parse(colors.style), TEXT],
   ['a chosen style option', colors.white, parse(colors.chosen), TEXT],
   ['a style option', colors.chosen, parse(colors.panel), TEXT],
   ['the style panel’s titles', colors.panelText, parse(colors.panel), TEXT],

@@ -19,10 +19,9 @@ export const colors = {
   plainButton: '#0b79cf',
   removeBadge: '#ed0d00',
   selectPhotos: '#028765',
+  /** Back, and the action bar's own additions (Style, Text) in the header pills' look. */
   back: '#037db9',
   shuffle: '#218838',
-  style: '#8e44ad',
-  text: '#c2185b',
   /** Behind the text sheet's preview: mid grey, so white and black words both show. */
   captionPreview: '#9e9e9e',
   save: '#0072ed',

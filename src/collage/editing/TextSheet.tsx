@@ -1,7 +1,8 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Choice, panelCard, Row, Swatch } from '@/collage/style/StylePanel';
+import { panelCard, PanelScroll } from '@/collage/style/PanelScroll';
+import { Choice, Row, Swatch } from '@/collage/style/StylePanel';
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
 import { onBackKey } from '@/platform/system/backKey';
@@ -30,6 +31,11 @@ type Props = {
   onDone(caption: Caption, adding: boolean): void;
   onCancel(): void;
   onDelete(id: string): void;
+  /**
+   * In the column beside the frame (a phone held sideways), short and wide: the words and the
+   * buttons on one side, the choices scrolling on the other.
+   */
+  beside?: boolean;
 };
 
 const PREVIEW_SIZE = fontSizes.title + 6;
@@ -40,7 +46,14 @@ const percent = (size: number) => Math.round(size * 100);
  * then the face, the size, the colour, the alignment and what keeps them legible; Done puts
  * them on the collage, Cancel leaves it as it was, Delete text takes them off.
  */
-export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete }: Props) {
+export default function TextSheet({
+  editing,
+  onDraft,
+  onDone,
+  onCancel,
+  onDelete,
+  beside = false,
+}: Props) {
   const { t } = useTranslation();
   const ready = useCaptionFaces();
   const adding = editing === null;
@@ -72,15 +85,11 @@ export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete
     [onDraft],
   );
   const onSize = useCallback((value: number) => onChange({ size: value / 100 }), [onChange]);
-  return (
-    <ScrollView
-      style={panelCard.box}
-      contentContainerStyle={panelCard.content}
-      testID="text-sheet"
-      aria-label={t('caption.sheet')}
-      keyboardShouldPersistTaps="handled"
-    >
-      <WordsField look={caption} first={editing?.text ?? ''} ready={ready} onText={onText} />
+  const field = (
+    <WordsField look={caption} first={editing?.text ?? ''} ready={ready} onText={onText} />
+  );
+  const choices = (
+    <>
       <Choices
         title={t('caption.font')}
         field="font"
@@ -105,18 +114,41 @@ export default function TextSheet({ editing, onDraft, onDone, onCancel, onDelete
         value={caption.legibility}
         onChange={onChange}
       />
-      <View style={styles.buttons}>
-        {adding ? null : (
-          <SheetButton label={t('caption.delete')} onPress={() => onDelete(caption.id)} warn />
-        )}
-        <SheetButton label={t('dialogs.cancel')} onPress={onCancel} />
-        <SheetButton
-          label={t('dialogs.done')}
-          onPress={() => onDone(current(), adding)}
-          disabled={blank && adding}
-        />
+    </>
+  );
+  const buttons = (
+    <View style={styles.buttons}>
+      {adding ? null : (
+        <SheetButton label={t('caption.delete')} onPress={() => onDelete(caption.id)} warn />
+      )}
+      <SheetButton label={t('dialogs.cancel')} onPress={onCancel} />
+      <SheetButton
+        label={t('dialogs.done')}
+        onPress={() => onDone(current(), adding)}
+        disabled={blank && adding}
+      />
+    </View>
+  );
+  // One tree either way, so that a turn of the phone keeps the field and the words typed in it.
+  return (
+    <View
+      style={[panelCard.box, beside && styles.beside]}
+      testID="text-sheet"
+      aria-label={t('caption.sheet')}
+    >
+      <View style={[panelCard.content, beside ? styles.words : styles.wordsOnTop]}>
+        {field}
+        {beside ? buttons : null}
       </View>
-    </ScrollView>
+      <PanelScroll
+        style={[styles.choices, beside && styles.choicesBeside]}
+        testID="text-choices"
+        keyboardShouldPersistTaps="handled"
+      >
+        {choices}
+        {beside ? null : buttons}
+      </PanelScroll>
+    </View>
   );
 }
 
@@ -319,6 +351,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, minHeight: TOUCH_TARGET },
   title: { width: 88, color: colors.panelText, fontSize: fontSizes.note, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.m },
+  beside: { flexDirection: 'row' },
+  words: { flexGrow: 1, flexBasis: 0, justifyContent: 'space-between' },
+  wordsOnTop: { paddingBottom: 0 },
+  // The choices' card inside the sheet's: no margins of its own; beside the words, a line
+  // between the two.
+  choices: { marginHorizontal: 0, marginTop: 0, borderRadius: 0 },
+  choicesBeside: {
+    flexGrow: 1.3,
+    flexBasis: 0,
+    borderLeftWidth: 1,
+    borderColor: colors.sliderTrack,
+  },
   button: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,

@@ -32,6 +32,7 @@ type Props = {
 
 /**
  * "Style", "Text", "Shuffle", "Save" and "Share" under the collage frame, sharing the row
+ * (Style and Text in the look of the header's pills, the three others in their own colours)
  * equally. Where one label finds no room beside its glyph (a narrow phone, long words) and wraps
  * under it, all five put the glyph over a smaller label, so the row keeps one look; a window of another width
  * (a turn, a resized window) tries them side by side again.
@@ -65,7 +66,8 @@ export function ActionBar({
           stacked={stacked}
           label={t('home.style')}
           icon="sliders"
-          color={colors.style}
+          color={colors.back}
+          raised
           onPress={onStyle}
           expanded={styleOpen}
           {...(Platform.OS === 'web' && { controls: STYLE_PANEL_ID, nativeID: STYLE_BUTTON_ID })}
@@ -77,7 +79,8 @@ export function ActionBar({
           stacked={stacked}
           label={t('caption.text')}
           icon="font"
-          color={colors.text}
+          color={colors.back}
+          raised
           onPress={onText}
           expanded={textOpen}
         />

@@ -1,4 +1,5 @@
 import {
+  type ReactNode,
   type RefObject,
   Suspense,
   useCallback,
@@ -19,6 +20,8 @@ import { fitShape, type Size, shapeRatio } from '@/collage/style/collageStyle';
 import type { StyleAction } from '@/collage/style/styleActions';
 import { GestureArea } from '@/platform/gestures/gestures';
 import { useFocusOnMount, useFollowItsButton } from '@/platform/system/focus';
+import { useSafePadding } from '@/ui/safeArea';
+import { spacing } from '@/ui/theme';
 
 import { ActionBar, STYLE_BUTTON_ID, STYLE_PANEL_ID } from './ActionBar';
 import CellActionBar from './CellActionBar';
@@ -40,6 +43,11 @@ type Props = {
   onSave: () => void;
   onShare: () => void;
   working: 'save' | 'share' | null;
+  /**
+   * The header's buttons, when they stand at the top of the controls' column beside the frame
+   * (a phone held sideways) rather than above the workspace.
+   */
+  header?: ReactNode;
 };
 
 /** The text sheet's words so far, for the words' layer to follow without redrawing the frame. */
@@ -61,11 +69,17 @@ function draftStore(): DraftSource & { set(caption: Caption | null): void } {
 
 /** Beside the frame rather than under it once the space is this much wider than tall. */
 const SIDE_BY_SIDE_RATIO = 1.2;
-/** The controls' column beside the frame. */
-const SIDE_COLUMN = { min: 300, max: 380, share: 0.42 };
-/** The frame's share of the width in a column, as it always was. */
-const FRAME_WIDTH_SHARE = 0.95;
-/** Room kept around the frame: its shadow, and air between it and the controls. */
+/**
+ * The controls' column beside the frame: the width a square frame of the whole height leaves,
+ * within these bounds.
+ */
+const SIDE_COLUMN = { min: 300, max: 560 };
+/** Under the controls, the frame's margin each side: the action bar's own. */
+const FRAME_MARGIN = spacing.base;
+/**
+ * Room kept around the frame: its shadow, and air between it and the controls (under the
+ * header, only below it: the header's own margin is above).
+ */
 const FRAME_AIR = 12;
 
 const measured = (event: LayoutChangeEvent): Size => ({
@@ -88,6 +102,7 @@ export function CollageWorkspace({
   working,
   selectedCell,
   onSelectCell,
+  header,
 }: Props) {
   const { collage, dispatch } = editor;
   const letGo = tapOnItself(() => onSelectCell(null));
@@ -178,23 +193,43 @@ export function CollageWorkspace({
   useFocusOnMount(frameRef);
   useFollowItsButton(styleOpen, STYLE_PANEL_ID, STYLE_BUTTON_ID);
 
-  const beside = space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO;
-  const columnWidth = space
-    ? Math.min(SIDE_COLUMN.max, Math.max(SIDE_COLUMN.min, space.width * SIDE_COLUMN.share))
+  // Sideways the workspace reaches the screen's top and sides: it keeps clear of the insets
+  // (the column's header keeps clear of the top one itself).
+  const { paddingTop, ...sides } = useSafePadding({ top: 0, left: 0, right: 0 });
+  const sideways = header !== undefined;
+  const beside =
+    sideways || (space !== undefined && space.width > space.height * SIDE_BY_SIDE_RATIO);
+  const room = space && {
+    width: space.width - (sideways ? (sides.paddingLeft ?? 0) + (sides.paddingRight ?? 0) : 0),
+    height: space.height - (sideways ? (paddingTop ?? 0) : 0),
+  };
+  const columnWidth = room
+    ? Math.min(SIDE_COLUMN.max, Math.max(SIDE_COLUMN.min, room.width - room.height))
     : 0;
   const frameSize =
-    space && controls
+    room && controls
       ? fitShape(
           shapeRatio(collage.document.style),
-          beside ? space.width - columnWidth - 2 * FRAME_AIR : space.width * FRAME_WIDTH_SHARE,
-          beside ? space.height - 2 * FRAME_AIR : space.height - controls.height - 2 * FRAME_AIR,
+          beside ? room.width - columnWidth - 2 * FRAME_AIR : room.width - 2 * FRAME_MARGIN,
+          beside ? room.height - 2 * FRAME_AIR : room.height - controls.height - FRAME_AIR,
         )
       : undefined;
+  // The hint's room, under the frame, is kept while nothing else takes it: a selected cell's
+  // bar, or (no cell selected) the open Style panel or text sheet.
+  const panelOpen = styleOpen || sheet !== null;
 
   return (
     <CellActionsProvider editor={editor} prefetch={prefetch}>
-      <View style={[styles.space, beside && styles.beside]} onLayout={onSpace} {...letGo}>
-        <View style={[styles.frameArea, beside && styles.frameAreaBeside]} {...letGo}>
+      <View
+        style={[styles.space, beside && styles.beside, sideways && sides]}
+        onLayout={onSpace}
+        testID="collage-workspace"
+        {...letGo}
+      >
+        <View
+          style={[styles.frameArea, beside && styles.frameAreaBeside, sideways && { paddingTop }]}
+          {...letGo}
+        >
           <CollageFrame
             ref={frameRef}
             collage={collage}
@@ -207,19 +242,25 @@ export function CollageWorkspace({
           />
         </View>
         <View
+          // Until the space is measured the column takes half of it, not none: the action bar
+          // would find itself too narrow and stack its labels for good.
           style={[
             styles.controls,
-            beside ? { width: columnWidth, maxHeight: '100%' } : styles.under,
+            beside ? [styles.column, room ? { width: columnWidth } : styles.half] : styles.under,
           ]}
           onLayout={onControls}
           testID="collage-controls"
         >
+          {header}
+          {/* Beside the frame the header stays at the top and the rest goes down, in reach of
+              the thumbs. */}
+          {beside ? <View style={styles.spacer} /> : null}
           {/* Its room is kept from the start, so the frame does not move when it first shows.
               Until a cell is selected the hint takes it, under the frame, never over a photo;
-              with the Style panel open and no cell selected, the panel has it. */}
-          <View style={(selectedCell !== null || !styleOpen) && styles.cellBar}>
+              with a panel open and no cell selected, the panel has it. */}
+          <View style={(selectedCell !== null || !panelOpen) && styles.cellBar}>
             <Suspense fallback={null}>
-              <CollageHint hidden={selectedCell !== null || styleOpen} />
+              <CollageHint hidden={selectedCell !== null || panelOpen} />
             </Suspense>
             {selectedCell === null ? null : <CellActionBar cell={selectedCell} collage={collage} />}
           </View>
@@ -241,6 +282,7 @@ export function CollageWorkspace({
                 onDone={onSheetDone}
                 onCancel={closeSheet}
                 onDelete={onSheetDelete}
+                beside={beside}
               />
             </Suspense>
           ) : null}
@@ -260,12 +302,17 @@ export function CollageWorkspace({
   );
 }
 
+// Under the header the frame starts at the top and the controls end at the bottom, over the
+// banner, in reach of the thumbs; what the frame leaves between them is air.
 const styles = StyleSheet.create({
-  space: { flex: 1, width: '100%', justifyContent: 'center' },
-  beside: { flexDirection: 'row', alignItems: 'center' },
+  space: { flex: 1, width: '100%', justifyContent: 'space-between' },
+  beside: { flexDirection: 'row' },
   frameArea: { width: '100%' },
-  frameAreaBeside: { flex: 1, width: undefined, alignSelf: 'stretch', justifyContent: 'center' },
-  controls: { width: '100%', flexShrink: 1 },
+  frameAreaBeside: { flex: 1, width: undefined, justifyContent: 'center' },
+  controls: { width: '100%', flexShrink: 1, paddingBottom: spacing.base },
+  column: { maxHeight: '100%' },
+  half: { flex: 1 },
+  spacer: { flexGrow: 1 },
   cellBar: { minHeight: 66 },
   // Under the frame the panel scrolls rather than squeeze the frame below 40% of the space.
   under: { maxHeight: '60%' },

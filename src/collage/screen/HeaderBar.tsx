@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,7 +11,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n/i18n';
-import { onBackKey } from '@/platform/system/backKey';
 import { PillButton } from '@/ui/PillButton';
 import { useSafePadding } from '@/ui/safeArea';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
@@ -19,11 +18,18 @@ import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { GEAR_CLEARANCE } from './GearButton';
 
 const PADDING = { top: 60, left: 15, right: 15 };
+/** At the top of the controls' column beside the frame: level with the gear. */
+const BESIDE_TOP = { top: 48 };
 
 type Props = {
   /** The button at the left: "Select Photos" in list mode, "Back" in collage mode. */
   left: ReactNode;
   isPreloading: boolean;
+  /**
+   * At the top of the column beside the collage frame (a phone held sideways) rather than
+   * across the screen: the column keeps clear of the insets, the row of the gear over its end.
+   */
+  beside?: boolean;
 };
 
 /**
@@ -37,14 +43,14 @@ function useNarrowHeader(): boolean {
 }
 
 /** The bar across the top: its button at the left, the loading badge at the right. */
-export function HeaderBar({ left, isPreloading }: Props) {
-  const padding = useSafePadding(PADDING);
+export function HeaderBar({ left, isPreloading, beside = false }: Props) {
+  const padding = useSafePadding(beside ? BESIDE_TOP : PADDING);
   // The gear floats over the bar's right end, moved in by the right inset; the badge keeps
-  // clear of it wherever it is.
+  // clear of it wherever it is. Beside the frame the row wraps before the gear's place.
   const insetRight = useSafeAreaInsets().right;
-  const badgeMargin = GEAR_CLEARANCE + insetRight - (padding.paddingRight ?? 0);
+  const badgeMargin = beside ? 0 : GEAR_CLEARANCE + insetRight - (padding.paddingRight ?? 0);
   return (
-    <View style={[styles.bar, padding]} testID="header-bar">
+    <View style={[styles.bar, padding, beside && styles.beside]} testID="header-bar">
       {left}
       <View style={styles.spacer} />
       {isPreloading ? <LoadingBadge marginRight={badgeMargin} /> : null}
@@ -105,13 +111,9 @@ export function SelectPhotosButton({ onPress, pulse }: { onPress: () => void; pu
   );
 }
 
-/** "Back", from the collage frame to the layout list; the back key (Escape) does the same. */
+/** "Back", from the collage frame to the layout list (the screen gives the back key the same). */
 export function BackButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
-  // Registered once, calling the latest `onPress`: a handler registered later (a selected
-  // cell's bar) keeps answering the back key first.
-  const goBack = useEffectEvent(onPress);
-  useEffect(() => onBackKey(() => goBack()), []);
   return (
     <PillButton label={t('home.back')} icon="arrow-left" color={colors.back} onPress={onPress} />
   );
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
     width: '100%',
     marginBottom: spacing.base,
   },
+  beside: { flexWrap: 'wrap', rowGap: spacing.m, paddingRight: GEAR_CLEARANCE },
   spacer: { flex: 1 },
   badge: {
     flexDirection: 'row',

@@ -1,5 +1,14 @@
 import { useIsFocused } from 'expo-router/build/useIsFocused';
-import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdMobManager } from '@/ads/AdMobManager';
@@ -157,6 +166,11 @@ export default function HomeScreen() {
   const onBack = useCallback(() => {
     if (inFront) startTransition(backToLayouts);
   }, [backToLayouts, inFront]);
+  // Registered as collage mode opens, calling the latest `onBack`: the Back button moves as the
+  // phone turns, and a handler registered later (a cell's bar, the text sheet) keeps
+  // answering the back key first.
+  const goBack = useEffectEvent(onBack);
+  useEffect(() => (inCollageMode ? onBackKey(() => goBack()) : undefined), [inCollageMode]);
   useEffect(
     () => (selectedCell === null || !inFront ? undefined : onBackKey(() => setSelected(null))),
     [selectedCell, inFront],
@@ -183,24 +197,33 @@ export default function HomeScreen() {
   // The banner's strip reaches under a navigation bar or a cutout; the banner stays above it.
   const bannerPadding = useSafePadding({ bottom: 0, left: 0, right: 0 });
 
+  // Held sideways, the collage frame takes the whole height and the header's buttons go to
+  // the top of the controls' column beside it.
+  const { width, height } = useWindowDimensions();
+  const sideways = inCollageMode && width > height * SIDEWAYS;
+  const header = (
+    <HeaderBar
+      left={
+        inCollageMode ? (
+          <>
+            <BackButton onPress={onBack} />
+            <Suspense fallback={null}>
+              <HistoryButtons canUndo={canUndo} canRedo={canRedo} dispatch={dispatch} />
+            </Suspense>
+          </>
+        ) : (
+          <SelectPhotosButton onPress={picking.pickImages} pulse={picking.needsMorePhotos} />
+        )
+      }
+      isPreloading={loading.isPreloading}
+      beside={sideways}
+    />
+  );
+
   return (
     <View style={styles.screen} testID="home-screen">
       <ScreenTitle>{t('home.title')}</ScreenTitle>
-      <HeaderBar
-        left={
-          inCollageMode ? (
-            <>
-              <BackButton onPress={onBack} />
-              <Suspense fallback={null}>
-                <HistoryButtons canUndo={canUndo} canRedo={canRedo} dispatch={dispatch} />
-              </Suspense>
-            </>
-          ) : (
-            <SelectPhotosButton onPress={picking.pickImages} pulse={picking.needsMorePhotos} />
-          )
-        }
-        isPreloading={loading.isPreloading}
-      />
+      {sideways ? null : header}
       <View style={styles.body}>
         {/* The list stays mounted under the frame, hidden and holding still, so Back only
             shows it again instead of building ten cards and their pictures anew. */}
@@ -230,6 +253,7 @@ export default function HomeScreen() {
               working={output.working}
               selectedCell={selectedCell}
               onSelectCell={setSelected}
+              header={sideways ? header : undefined}
             />
           </Suspense>
         ) : null}
@@ -318,6 +342,8 @@ const LayoutList = memo(function LayoutList({
   );
 });
 
+/** A window this much wider than tall shows the collage frame beside its controls. */
+const SIDEWAYS = 1.2;
 /** A window less tall than this (a phone held sideways) scrolls the photo strip with the cards. */
 const SHORT_SCREEN = 600;
 /** Held sideways, the photos' share of the width beside the layouts. */

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/i18n';
 import { Tappable } from '@/platform/gestures/Tappable';
@@ -19,6 +19,7 @@ import {
   type ShapeName,
   STYLE_RANGES,
 } from './collageStyle';
+import { PanelScroll } from './PanelScroll';
 import type { StyleAction } from './styleActions';
 
 type Props = {
@@ -45,15 +46,7 @@ type OnChange = Props['onChange'];
 export default function StylePanel({ style, onChange, nativeID }: Props) {
   const { t } = useTranslation();
   return (
-    <ScrollView
-      nativeID={nativeID}
-      // A scroll bar that stays: the rows below the fold can be seen to be there.
-      persistentScrollbar
-      style={panelCard.box}
-      contentContainerStyle={panelCard.content}
-      testID="style-panel"
-      aria-label={t('home.style')}
-    >
+    <PanelScroll nativeID={nativeID} testID="style-panel" aria-label={t('home.style')}>
       <ChoiceRow choices={SHAPE_CHOICES} value={style.shape} onChange={onChange} />
       <SliderRow change="setBorder" value={style.border} onChange={onChange} />
       <SliderRow
@@ -66,7 +59,7 @@ export default function StylePanel({ style, onChange, nativeID }: Props) {
       <ChoiceRow choices={SIZE_CHOICES} value={style.output} onChange={onChange} />
       <FrameOnSubjectRow on={style.frameOnSubject !== false} onChange={onChange} />
       <ResetLink onChange={onChange} />
-    </ScrollView>
+    </PanelScroll>
   );
 }
 
@@ -352,19 +345,6 @@ export function Swatch({
     </Tappable>
   );
 }
-
-/** The card under the frame that the Style panel and the text sheet scroll in. */
-export const panelCard = StyleSheet.create({
-  box: {
-    flexGrow: 0,
-    flexShrink: 1,
-    backgroundColor: colors.panel,
-    borderRadius: radii.card,
-    marginHorizontal: spacing.base,
-    marginTop: spacing.l,
-  },
-  content: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.xs },
-});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, minHeight: 40 },
