@@ -307,3 +307,34 @@ for (const viewport of [
     await expect(cue).toBeVisible();
   });
 }
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 320, height: 640 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the text sheet keeps Done in view beside the preview, the choices scrolling under it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.addInitScript(() => localStorage.setItem('collageHintSeen', '1'));
+    await openLargeLeft(page);
+    await page.getByRole('button', { name: 'Text', exact: true }).click();
+    const sheet = await box(page.getByTestId('text-sheet'));
+    const choices = await box(page.getByTestId('text-choices'));
+    const preview = await box(page.getByTestId('caption-preview'));
+    await page.keyboard.type('Happy birthday, dear Ana');
+    for (const name of ['Cancel', 'Done']) {
+      const button = await box(page.getByRole('button', { name, exact: true }));
+      expect(inside(button, sheet), `${name} in the sheet`).toBe(true);
+      expect(overlap(button, choices), `${name} outside the scrolling choices`).toBe(false);
+      expect(button.y, `${name} level with the preview`).toBeLessThan(preview.y + preview.height);
+    }
+    expect(choices.height, 'some of the choices in view').toBeGreaterThan(20);
+    await wheelToEnd(page, choices);
+    await expect(page.getByTestId('text-choices-more')).toBeHidden();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Text: Happy birthday, dear Ana' }),
+    ).toBeVisible();
+  });
+}

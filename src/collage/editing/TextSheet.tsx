@@ -1,4 +1,12 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { panelCard, PanelScroll } from '@/collage/style/PanelScroll';
@@ -85,9 +93,6 @@ export default function TextSheet({
     [onDraft],
   );
   const onSize = useCallback((value: number) => onChange({ size: value / 100 }), [onChange]);
-  const field = (
-    <WordsField look={caption} first={editing?.text ?? ''} ready={ready} onText={onText} />
-  );
   const choices = (
     <>
       <Choices
@@ -129,6 +134,17 @@ export default function TextSheet({
       />
     </View>
   );
+  // Upright, Done sits beside the preview, in reach of the thumb that typed and taking no row
+  // from the choices; sideways, under the words.
+  const field = (
+    <WordsField
+      look={caption}
+      first={editing?.text ?? ''}
+      ready={ready}
+      onText={onText}
+      aside={beside ? null : buttons}
+    />
+  );
   // One tree either way, so that a turn of the phone keeps the field and the words typed in it.
   return (
     <View
@@ -146,7 +162,6 @@ export default function TextSheet({
         keyboardShouldPersistTaps="handled"
       >
         {choices}
-        {beside ? null : buttons}
       </PanelScroll>
     </View>
   );
@@ -160,11 +175,14 @@ const WordsField = memo(function WordsField({
   first,
   ready,
   onText,
+  aside,
 }: {
   look: Caption;
   first: string;
   ready: boolean;
   onText(text: string): void;
+  /** Drawn beside the preview (the sheet's buttons, upright). */
+  aside: ReactNode;
 }) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(first);
@@ -178,16 +196,20 @@ const WordsField = memo(function WordsField({
   return (
     <>
       <Field first={first} onChangeText={onChangeText} />
-      <View style={styles.preview} testID="caption-preview">
-        <Text
-          numberOfLines={2}
-          style={[
-            captionTextStyle(look, PREVIEW_SIZE, PREVIEW_SIZE * 1.25),
-            !ready && styles.waiting,
-          ]}
-        >
-          {isBlank(shown) ? t('caption.placeholder') : shown}
-        </Text>
+      <View style={styles.previewRow}>
+        <View style={styles.preview} testID="caption-preview">
+          <Text
+            // Beside the buttons, one line: the look shows in it, and the choices keep the room.
+            numberOfLines={aside ? 1 : 2}
+            style={[
+              captionTextStyle(look, PREVIEW_SIZE, PREVIEW_SIZE * 1.25),
+              !ready && styles.waiting,
+            ]}
+          >
+            {isBlank(shown) ? t('caption.placeholder') : shown}
+          </Text>
+        </View>
+        {aside}
       </View>
     </>
   );
@@ -339,7 +361,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.panelText,
   },
+  previewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   preview: {
+    flex: 1,
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: spacing.m,
