@@ -69,3 +69,29 @@ test('the first text shows with its faces loaded and without the code of what co
     .poll(() => page.evaluate(() => document.fonts.check('16px FontAwesome', '\uf03e')))
     .toBe(true);
 });
+
+test('a face that cannot be read leaves the start to the platform font, said in the log', async ({
+  page,
+}) => {
+  await page.route(/Roboto_700Bold[^/]*\.ttf$/, (route) =>
+    route.fulfill({ body: 'not a font', contentType: 'font/ttf' }),
+  );
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByText('Choose Layout')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Photos' })).toBeVisible();
+  await expect
+    .poll(() =>
+      warnings.some((w) => w.startsWith('Fonts could not be loaded; using the platform font:')),
+    )
+    .toBe(true);
+  // The face that could be read is in; the other is left to the platform.
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((f) => `${f.family} ${f.status}`),
+  );
+  expect(faces).toContain('Roboto_400Regular loaded');
+  expect(faces).not.toContain('Roboto_700Bold loaded');
+});
