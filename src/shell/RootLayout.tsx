@@ -2,7 +2,7 @@ import { ThemeProvider } from 'expo-router/build/react-navigation/core/theming/T
 import { DarkTheme } from 'expo-router/build/react-navigation/native/theming/DarkTheme';
 import { DefaultTheme } from 'expo-router/build/react-navigation/native/theming/DefaultTheme';
 import { Stack } from 'expo-router/stack';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { ConsentInitializer } from '@/ads/ConsentInitializer';
@@ -18,7 +18,6 @@ import { startLoadingFontFaces } from '@/platform/system/fonts';
 import { holdSplash } from '@/platform/system/splash';
 import { enterFullScreen } from '@/platform/system/systemBars';
 import { StatCounter } from '@/tracking/StatCounter';
-import { AlertCard } from '@/ui/DialogCard';
 
 import { FONTS, SettingsProvider } from './SettingsContext';
 
@@ -36,6 +35,10 @@ startI18n().catch(() => {
 // So does the consent step (a round trip to the consent service on a phone); the consent
 // gate waits for this same run.
 void settleConsent();
+
+// Few starts show a dialog: the card that draws one on the web is fetched with the first
+// (a phone's dialogs are the system's own).
+const AlertCard = lazy(() => import('@/ui/DialogCard').then((m) => ({ default: m.AlertCard })));
 
 function RouteStack() {
   return (

@@ -35,6 +35,6 @@ describe('the icon sets the app draws with', () => {
     const packageFonts = ['FontAwesome', 'Ionicons'].flatMap((set) =>
       fontFiles(join(PACKAGE_BUILD, `${set}.js`), PACKAGE_BUILD),
     );
-    expect(fontFiles(join(__dirname, 'icons.ts'), __dirname)).toEqual(packageFonts);
+    expect(fontFiles(join(__dirname, 'iconGlyphs.ts'), __dirname)).toEqual(packageFonts);
   });
 });

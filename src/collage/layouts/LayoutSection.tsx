@@ -6,7 +6,8 @@ import { useTranslation } from '@/i18n/i18n';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
-import { LayoutCard, layoutCardWidth, layoutColumns } from './LayoutCard';
+import { layoutCardWidth, layoutColumns } from './cardGrid';
+import { LayoutCard } from './LayoutCard';
 import { type LayoutChoice, LAYOUTS } from './layouts';
 
 // The made layouts' row and their search are fetched once there are photos to make them for:

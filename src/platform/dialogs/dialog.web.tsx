@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import { onBackKey } from '@/platform/system/backKey';
 import type { WebTwin } from '@/platform/twin';
@@ -66,7 +66,12 @@ export function DialogHost({ Card }: DialogHostProps) {
     }, 'dialog');
   }, [dialog]);
   if (!dialog) return null;
-  return <Card dialog={dialog} onAnswer={(button) => answer(dialog, button)} />;
+  // The card may be fetched with the first dialog: the dialog shows once it is in.
+  return (
+    <Suspense fallback={null}>
+      <Card dialog={dialog} onAnswer={(button) => answer(dialog, button)} />
+    </Suspense>
+  );
 }
 
 /** Test hook: forget every queued dialog. */
