@@ -35,6 +35,26 @@ function selectPhotosScale(page: Page) {
     .evaluate((pill) => new DOMMatrix(getComputedStyle(pill).transform).a);
 }
 
+/** The largest scale "Select Photos" reaches in 1.5 s, read at every frame. */
+function selectPhotosPeakScale(page: Page) {
+  return page
+    .getByRole('button', { name: 'Select Photos' })
+    .locator('..')
+    .evaluate(
+      (pill) =>
+        new Promise<number>((resolve) => {
+          let peak = 0;
+          const until = performance.now() + 1500;
+          const read = () => {
+            peak = Math.max(peak, new DOMMatrix(getComputedStyle(pill).transform).a);
+            if (performance.now() < until) requestAnimationFrame(read);
+            else resolve(peak);
+          };
+          read();
+        }),
+    );
+}
+
 /** The shape (width / height) of each thumbnail's photo, in display order, once all have loaded. */
 const thumbnailShapes = (page: Page, count: number) => photoShapes(page, 'thumbnail-', count);
 
@@ -68,7 +88,9 @@ test('picks photos through the file chooser, previews them in the cards, removes
   await expect(dialog).toContainText('You need to select at least 2 photos to create a collage.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Selected Photos (1)')).toBeVisible();
-  await expect.poll(() => selectPhotosScale(page)).toBeGreaterThan(1.05);
+  // Watched in the page over more than one beat: polls a second apart all land on the same
+  // point of a one-second pulse, which may be its rest.
+  expect(await selectPhotosPeakScale(page)).toBeGreaterThan(1.05);
   await expectCardsWithPhotos(page, 0);
 
   // Two more, then two more: they join in the order picked.
