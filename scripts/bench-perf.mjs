@@ -344,7 +344,11 @@ async function soak(cycles) {
       await page.getByTestId('app-dialog').getByRole('button', { name: 'Done' }).click();
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByText(FIRST_TEXT.app).waitFor();
-      if (cycle === 1 || cycle === cycles) held.push(await pageHoldings(cdp, page));
+      // Halfway too: what grows from the first cycle to the middle and then stops is the
+      // page warming up (the history filling to its 100 steps, code compiled); a leak goes on.
+      if ([1, Math.ceil(cycles / 2), cycles].includes(cycle) && held.length < 3) {
+        held.push(await pageHoldings(cdp, page));
+      }
     }
     return held;
   } finally {
@@ -593,16 +597,22 @@ const rows = [
         '≤ 100 ms',
       ],
 ];
-const soakRow = (name, key, shown) =>
-  !soaked || soaked.length < 2
-    ? [`soak, ${SOAK_CYCLES} cycles: ${name}`, ...NONE]
-    : [
-        `soak, ${SOAK_CYCLES} cycles: ${name} (first → last cycle)`,
-        `${shown(soaked[0][key])} → ${shown(soaked[1][key])}`,
-        '—',
-        soaked[0][key] > 0 ? ratio(soaked[1][key], soaked[0][key]) : '—',
-        'flat',
-      ];
+const soakRow = (name, key, shown) => {
+  if (!soaked || soaked.length < 2) return [`soak, ${SOAK_CYCLES} cycles: ${name}`, ...NONE];
+  const [first, half, last] = soaked.length === 3 ? soaked : [soaked[0], null, soaked[1]];
+  const from = half ?? first;
+  return [
+    `soak, ${SOAK_CYCLES} cycles: ${name} (first → ${half ? 'half → ' : ''}last cycle)`,
+    [first, half, last]
+      .filter(Boolean)
+      .map((h) => shown(h[key]))
+      .join(' → '),
+    '—',
+    // Against the halfway point: the second half's growth is what would go on.
+    from[key] > 0 ? `${ratio(last[key], from[key])}${half ? ' over half' : ''}` : '—',
+    'flat',
+  ];
+};
 const count = (v) => String(v);
 rows.push(
   soakRow("draft's photos kept (IndexedDB)", 'keptPhotos', count),

@@ -46,15 +46,15 @@ export async function makeCollageStepByStep(page, photos, around) {
   // A tap on the selected cell closes its bar.
   await page.getByTestId('collage-cell-0').click();
   await bar.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Style' }).click();
+  await page.getByRole('button', { name: 'Style', exact: true }).click();
   await page.getByRole('slider', { name: 'Spacing' }).waitFor();
   await page.waitForTimeout(500);
-  await around('shape', () => page.getByRole('button', { name: '9:16' }).click());
+  await around('shape', () => page.getByRole('radio', { name: '9:16' }).click());
   await around('spacing', async () => {
     await page.getByRole('slider', { name: 'Spacing' }).focus();
     await page.keyboard.press('End');
   });
-  await around('background', () => page.getByRole('button', { name: 'Teal' }).click());
+  await around('background', () => page.getByRole('radio', { name: 'Teal' }).click());
   await around('back', async () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Choose Layout').waitFor();
