@@ -135,6 +135,19 @@ async function interactionTasks() {
   }
 }
 
+/** Types a long caption into `field`: the median and the longest key event's task. */
+async function typedKeys(page, field) {
+  const words = 'Happy birthday, dear Ana! Forty years of sunshine, and many more to come. ';
+  await page.evaluate(() => (window.__keys.length = 0));
+  await field.focus();
+  await page.keyboard.type(words + words, { delay: 40 });
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const tasks = [...window.__keys].sort((a, b) => a - b);
+    return { median: tasks[tasks.length >> 1], worst: tasks[tasks.length - 1] };
+  });
+}
+
 /**
  * Words on the collage at 4× CPU: each keystroke's task in the text sheet while a long caption
  * is typed (the median and the longest of some 150), and the longest task while the caption is dragged across the frame.
@@ -169,14 +182,7 @@ async function captionTasks() {
         );
       }
     });
-    const words = 'Happy birthday, dear Ana! Forty years of sunshine, and many more to come. ';
-    await input.focus();
-    await page.keyboard.type(words + words, { delay: 40 });
-    await page.waitForTimeout(500);
-    const keystroke = await page.evaluate(() => {
-      const tasks = [...window.__keys].sort((a, b) => a - b);
-      return { median: tasks[tasks.length >> 1], worst: tasks[tasks.length - 1] };
-    });
+    const keystroke = await typedKeys(page, input);
     await page.getByRole('button', { name: 'Done' }).click();
     const caption = page.getByRole('button', { name: /^Text: Happy/ });
     await caption.waitFor();
@@ -194,7 +200,15 @@ async function captionTasks() {
       });
       await page.mouse.up();
     });
-    return { keystroke, drag };
+    // The browser's own floor: the same words typed into a plain text area of the same page.
+    await page.evaluate(() => {
+      const plain = document.createElement('textarea');
+      plain.id = 'bench-plain-text';
+      plain.style.cssText = 'position:fixed;top:0;left:0;width:300px;height:80px;z-index:9999';
+      document.body.append(plain);
+    });
+    const plain = await typedKeys(page, page.locator('#bench-plain-text'));
+    return { keystroke, drag, plain };
   } finally {
     await context.close();
   }
@@ -535,11 +549,20 @@ const rows = [
   taskRow('style: background', 'background'),
   taskRow('Back', 'back'),
   captionRuns.length === 0
-    ? ['text sheet: longest keystroke at 4× CPU', ...NONE]
+    ? ["text sheet: a keystroke's task at 4× CPU, median", ...NONE]
     : [
         `text sheet: a keystroke's task at 4× CPU, median (${captionRuns.length} runs)`,
         `${captionRuns.map((r) => Math.round(r.keystroke.median)).join(' / ')} ms`,
-        `longest ${captionRuns.map((r) => Math.round(r.keystroke.worst)).join(' / ')} ms`,
+        `plain text area: ${captionRuns.map((r) => Math.round(r.plain.median)).join(' / ')} ms`,
+        '—',
+        '≤ 16 ms',
+      ],
+  captionRuns.length === 0
+    ? ['text sheet: longest keystroke at 4× CPU', ...NONE]
+    : [
+        `text sheet: the longest keystroke's task at 4× CPU (${captionRuns.length} runs)`,
+        `${captionRuns.map((r) => Math.round(r.keystroke.worst)).join(' / ')} ms`,
+        `plain text area: ${captionRuns.map((r) => Math.round(r.plain.worst)).join(' / ')} ms`,
         '—',
         '≤ 16 ms',
       ],
