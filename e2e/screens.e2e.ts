@@ -26,6 +26,27 @@ const SIZES = [
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+/** The header's buttons, the gear, the frame and the hint, by name. */
+async function editorBoxes(page: Page): Promise<Record<string, Box>> {
+  return {
+    back: await box(page.getByRole('button', { name: 'Back' })),
+    undo: await box(page.getByRole('button', { name: 'Undo' })),
+    redo: await box(page.getByRole('button', { name: 'Redo' })),
+    help: await box(page.getByRole('button', { name: 'How to edit' })),
+    gear: await box(page.getByRole('button', { name: 'More apps' })),
+    frame: await box(page.getByTestId('collage-frame')),
+    hint: await box(page.getByTestId('collage-hint')),
+  };
+}
+
+/** The names of the pairs of these boxes that overlap. */
+function overlaps(boxes: Record<string, Box>) {
+  const names = Object.keys(boxes);
+  return names.flatMap((a, i) =>
+    names.slice(i + 1).flatMap((b) => (overlap(boxes[a], boxes[b]) ? [`${a} × ${b}`] : [])),
+  );
+}
+
 /** "Large Left": a tall cell 0, and two beside it. */
 async function openLargeLeft(page: Page) {
   await page.goto('/');
@@ -44,20 +65,8 @@ for (const viewport of SIZES) {
       await openLargeLeft(page);
       const hint = page.getByTestId('collage-hint');
       await expect(hint).toBeVisible();
-      const boxes: Record<string, Box> = {
-        back: await box(page.getByRole('button', { name: 'Back' })),
-        undo: await box(page.getByRole('button', { name: 'Undo' })),
-        redo: await box(page.getByRole('button', { name: 'Redo' })),
-        help: await box(page.getByRole('button', { name: 'How to edit' })),
-        gear: await box(page.getByRole('button', { name: 'More apps' })),
-        frame: await box(page.getByTestId('collage-frame')),
-        hint: await box(hint),
-      };
-      const names = Object.keys(boxes);
-      const overlapping = names.flatMap((a, i) =>
-        names.slice(i + 1).flatMap((b) => (overlap(boxes[a], boxes[b]) ? [`${a} × ${b}`] : [])),
-      );
-      expect(overlapping).toEqual([]);
+      const boxes = await editorBoxes(page);
+      expect(overlaps(boxes)).toEqual([]);
       for (const [name, at] of Object.entries(boxes)) {
         expect(at.x, `${name} inside the window`).toBeGreaterThanOrEqual(0);
         expect(at.x + at.width, `${name} inside the window`).toBeLessThanOrEqual(viewport.width);
@@ -171,14 +180,6 @@ test.describe('a 320 dp phone', () => {
 
 const BAR = ['Style', 'Text', 'Shuffle', 'Save', 'Share'];
 
-/** The names of the pairs of these boxes that overlap. */
-function overlaps(boxes: Record<string, Box>) {
-  const names = Object.keys(boxes);
-  return names.flatMap((a, i) =>
-    names.slice(i + 1).flatMap((b) => (overlap(boxes[a], boxes[b]) ? [`${a} × ${b}`] : [])),
-  );
-}
-
 async function barBoxes(page: Page) {
   const boxes: Record<string, Box> = {};
   for (const name of BAR) boxes[name] = await box(page.getByRole('button', { name, exact: true }));
@@ -204,17 +205,7 @@ test.describe('a phone held sideways, in collage mode', () => {
     const hint = page.getByTestId('collage-hint');
     await expect(hint).toBeVisible();
     const banner = await box(page.getByTestId('banner-strip'));
-    const boxes: Record<string, Box> = {
-      back: await box(page.getByRole('button', { name: 'Back' })),
-      undo: await box(page.getByRole('button', { name: 'Undo' })),
-      redo: await box(page.getByRole('button', { name: 'Redo' })),
-      help: await box(page.getByRole('button', { name: 'How to edit' })),
-      gear: await box(page.getByRole('button', { name: 'More apps' })),
-      frame: await box(page.getByTestId('collage-frame')),
-      hint: await box(hint),
-      banner,
-      ...(await barBoxes(page)),
-    };
+    const boxes = { ...(await editorBoxes(page)), banner, ...(await barBoxes(page)) };
     expect(overlaps(boxes)).toEqual([]);
     // No insets in the browser: the frame's height is the room above the banner, less its air.
     expect(boxes.frame.height).toBeGreaterThanOrEqual(0.8 * banner.y);
