@@ -205,7 +205,11 @@ test.describe('a phone held sideways, in collage mode', () => {
     const hint = page.getByTestId('collage-hint');
     await expect(hint).toBeVisible();
     const banner = await box(page.getByTestId('banner-strip'));
-    const boxes = { ...(await editorBoxes(page)), banner, ...(await barBoxes(page)) };
+    const boxes: Record<string, Box> = {
+      ...(await editorBoxes(page)),
+      banner,
+      ...(await barBoxes(page)),
+    };
     expect(overlaps(boxes)).toEqual([]);
     // No insets in the browser: the frame's height is the room above the banner, less its air.
     expect(boxes.frame.height).toBeGreaterThanOrEqual(0.8 * banner.y);
