@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { selectLoadedPhotos, selectPhotos } from './app';
+import { answerCatalogueWithOneApp, selectLoadedPhotos, selectPhotos } from './app';
 import { expect, test } from './fixtures';
 import { PHOTOS } from './testPhotos';
 
@@ -126,20 +126,7 @@ test('the premium gate has no serious accessibility finding, and Escape closes i
 test('the gear page shows the version, opens the licences, and has no serious finding', async ({
   page,
 }) => {
-  await page.route(/\/crosspromo\/.*\.json$/, (route) =>
-    route.fulfill({
-      json: {
-        Items: [
-          {
-            name: 'Sky Blocks',
-            icon: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
-            link: 'https://apps.example.com/sky',
-          },
-        ],
-      },
-      headers: { 'Access-Control-Allow-Origin': '*' },
-    }),
-  );
+  await answerCatalogueWithOneApp(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'More apps' }).click();
   await expect(page.getByText('More Apps and Games')).toBeVisible();

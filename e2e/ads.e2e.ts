@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { selectLoadedPhotos, selectPhotos, steerAds } from './app';
+import { answerCatalogueWithOneApp, selectLoadedPhotos, selectPhotos, steerAds } from './app';
 import { expect, test } from './fixtures';
 import { PHOTOS } from './testPhotos';
 
@@ -166,15 +166,7 @@ test('a reload while the rewarded ad runs, before its reward, leaves the layout 
 test('offers "Privacy settings" on More Apps only where the consent service asks for it, and opens its form', async ({
   page,
 }) => {
-  // The catalogue is answered in place, so the screen has its grid without a network.
-  const app = {
-    name: 'Sky Blocks',
-    icon: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
-    link: 'https://apps.example.com/sky',
-  };
-  await page.route(/\/crosspromo\/.*\.json$/, (route) =>
-    route.fulfill({ json: { Items: [app] }, headers: { 'Access-Control-Allow-Origin': '*' } }),
-  );
+  await answerCatalogueWithOneApp(page);
   const privacyEntry = page.getByRole('button', { name: 'Privacy settings' });
 
   await page.goto('/settings');

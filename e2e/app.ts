@@ -13,6 +13,21 @@ export async function steerAds(page: Page, steering: AdStandInSteering) {
   }, steering);
 }
 
+/**
+ * Answers the maker's catalogue in place with one app, "Sky Blocks", so that More Apps has its
+ * grid without a network.
+ */
+export async function answerCatalogueWithOneApp(page: Page) {
+  const app = {
+    name: 'Sky Blocks',
+    icon: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+    link: 'https://apps.example.com/sky',
+  };
+  await page.route(/\/crosspromo\/.*\.json$/, (route) =>
+    route.fulfill({ json: { Items: [app] }, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+}
+
 /** Picks `files` through the browser's file chooser, as a user does after "Select Photos". */
 export async function selectPhotos(page: Page, files: string[] | PhotoFile[]) {
   const chooser = page.waitForEvent('filechooser');

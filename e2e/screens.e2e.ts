@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { box, selectLoadedPhotos } from './app';
+import { answerCatalogueWithOneApp, box, selectLoadedPhotos } from './app';
 import { expect, test } from './fixtures';
 import { cellInFile, onScreen, saveAndRead, whole } from './savedFile';
 import { COLOUR_PHOTOS } from './testPhotos';
@@ -122,20 +122,7 @@ test('Fit on a "Blur" background shows the blur around the photo, on screen and 
 });
 
 test("the gear's page is named for what it holds", async ({ page }) => {
-  await page.route(/\/crosspromo\/.*\.json$/, (route) =>
-    route.fulfill({
-      json: {
-        Items: [
-          {
-            name: 'Sky Blocks',
-            icon: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
-            link: 'https://apps.example.com/sky',
-          },
-        ],
-      },
-      headers: { 'Access-Control-Allow-Origin': '*' },
-    }),
-  );
+  await answerCatalogueWithOneApp(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'More apps' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('More apps');

@@ -469,6 +469,19 @@ const taskRow = (name, key) => {
     '≤ 100 ms',
   ];
 };
+/** A keystroke row of the text sheet: `which` of each run's keys, beside a plain text area's. */
+const keystrokeRow = (name, which) => {
+  const of = (side) => captionRuns.map((r) => Math.round(r[side][which])).join(' / ');
+  return captionRuns.length === 0
+    ? [`text sheet: ${name}`, ...NONE]
+    : [
+        `text sheet: ${name} (${captionRuns.length} runs)`,
+        `${of('keystroke')} ms`,
+        `plain text area: ${of('plain')} ms`,
+        '—',
+        '≤ 16 ms',
+      ];
+};
 const saveMedian = (key, output = 'Standard') =>
   saveRuns[output].length ? median(saveRuns[output].map((r) => r[key])) : NaN;
 const saveRow = (output, side, aim) => [
@@ -548,24 +561,8 @@ const rows = [
   taskRow('style: spacing', 'spacing'),
   taskRow('style: background', 'background'),
   taskRow('Back', 'back'),
-  captionRuns.length === 0
-    ? ["text sheet: a keystroke's task at 4× CPU, median", ...NONE]
-    : [
-        `text sheet: a keystroke's task at 4× CPU, median (${captionRuns.length} runs)`,
-        `${captionRuns.map((r) => Math.round(r.keystroke.median)).join(' / ')} ms`,
-        `plain text area: ${captionRuns.map((r) => Math.round(r.plain.median)).join(' / ')} ms`,
-        '—',
-        '≤ 16 ms',
-      ],
-  captionRuns.length === 0
-    ? ['text sheet: longest keystroke at 4× CPU', ...NONE]
-    : [
-        `text sheet: the longest keystroke's task at 4× CPU (${captionRuns.length} runs)`,
-        `${captionRuns.map((r) => Math.round(r.keystroke.worst)).join(' / ')} ms`,
-        `plain text area: ${captionRuns.map((r) => Math.round(r.plain.worst)).join(' / ')} ms`,
-        '—',
-        '≤ 16 ms',
-      ],
+  keystrokeRow("a keystroke's task at 4× CPU, median", 'median'),
+  keystrokeRow("the longest keystroke's task at 4× CPU", 'worst'),
   captionRuns.length === 0
     ? ['dragging a caption: longest task at 4× CPU', ...NONE]
     : [

@@ -182,6 +182,12 @@ export const pressed: ViewStyle = { opacity: 0.7 };
 /** The smallest hit area of a control, each way (Android's accessibility guidance). */
 export const TOUCH_TARGET = 48;
 
+/**
+ * A window (or a space) this much wider than it is tall holds the collage frame beside its
+ * controls rather than over them.
+ */
+export const SIDE_BY_SIDE_RATIO = 1.2;
+
 /** The hitSlop that grows a control drawn at this size to a TOUCH_TARGET square or more. */
 export function slopToTarget(width: number, height: number): Insets {
   const x = Math.max(0, Math.ceil((TOUCH_TARGET - width) / 2));

@@ -21,7 +21,7 @@ import type { StyleAction } from '@/collage/style/styleActions';
 import { GestureArea } from '@/platform/gestures/gestures';
 import { useFocusOnMount, useFollowItsButton } from '@/platform/system/focus';
 import { useSafePadding } from '@/ui/safeArea';
-import { spacing } from '@/ui/theme';
+import { SIDE_BY_SIDE_RATIO, spacing } from '@/ui/theme';
 
 import { ActionBar, STYLE_BUTTON_ID, STYLE_PANEL_ID } from './ActionBar';
 import CellActionBar from './CellActionBar';
@@ -67,8 +67,6 @@ function draftStore(): DraftSource & { set(caption: Caption | null): void } {
   };
 }
 
-/** Beside the frame rather than under it once the space is this much wider than tall. */
-const SIDE_BY_SIDE_RATIO = 1.2;
 /**
  * The controls' column beside the frame: the width a square frame of the whole height leaves,
  * within these bounds.

@@ -34,7 +34,7 @@ import { useSettings } from '@/shell/SettingsContext';
 import { preloadable } from '@/ui/preloadable';
 import { useSafePadding } from '@/ui/safeArea';
 import { ScreenTitle } from '@/ui/ScreenTitle';
-import { colors } from '@/ui/theme';
+import { colors, SIDE_BY_SIDE_RATIO } from '@/ui/theme';
 
 import { GearButton } from './GearButton';
 import { BackButton, HeaderBar, SelectPhotosButton } from './HeaderBar';
@@ -200,7 +200,7 @@ export default function HomeScreen() {
   // Held sideways, the collage frame takes the whole height and the header's buttons go to
   // the top of the controls' column beside it.
   const { width, height } = useWindowDimensions();
-  const sideways = inCollageMode && width > height * SIDEWAYS;
+  const sideways = inCollageMode && width > height * SIDE_BY_SIDE_RATIO;
   const header = (
     <HeaderBar
       left={
@@ -342,8 +342,6 @@ const LayoutList = memo(function LayoutList({
   );
 });
 
-/** A window this much wider than tall shows the collage frame beside its controls. */
-const SIDEWAYS = 1.2;
 /** A window less tall than this (a phone held sideways) scrolls the photo strip with the cards. */
 const SHORT_SCREEN = 600;
 /** Held sideways, the photos' share of the width beside the layouts. */

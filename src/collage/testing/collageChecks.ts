@@ -109,21 +109,27 @@ export function decodeJpeg(bytes: Uint8Array): Pixels {
   return jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
 }
 
-/** Mean colour over a box of the picture. */
-export function meanColour(image: Pixels, box: Box): RGB {
-  const sum = [0, 0, 0];
-  let n = 0;
+/**
+ * Calls `visit` with the offset in `image.data` of each pixel of the box, cut to the picture;
+ * gives how many there were.
+ */
+function eachPixel(image: Pixels, box: Box, visit: (offset: number) => void): number {
   const x0 = Math.max(0, Math.round(box.x));
   const y0 = Math.max(0, Math.round(box.y));
   const x1 = Math.min(image.width, Math.round(box.x + box.width));
   const y1 = Math.min(image.height, Math.round(box.y + box.height));
   for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) {
-      const o = (y * image.width + x) * 4;
-      for (let c = 0; c < 3; c++) sum[c] += image.data[o + c];
-      n++;
-    }
+    for (let x = x0; x < x1; x++) visit((y * image.width + x) * 4);
   }
+  return Math.max(0, x1 - x0) * Math.max(0, y1 - y0);
+}
+
+/** Mean colour over a box of the picture. */
+export function meanColour(image: Pixels, box: Box): RGB {
+  const sum = [0, 0, 0];
+  const n = eachPixel(image, box, (o) => {
+    for (let c = 0; c < 3; c++) sum[c] += image.data[o + c];
+  });
   return sum.map((s) => s / Math.max(1, n)) as RGB;
 }
 
@@ -233,17 +239,8 @@ export function collageFaults(
 /** The share of a box's pixels darker than `below` (the mean of the three channels). */
 export function darkShare(image: Pixels, box: Box, below = 90): number {
   let dark = 0;
-  let n = 0;
-  const x0 = Math.max(0, Math.round(box.x));
-  const y0 = Math.max(0, Math.round(box.y));
-  const x1 = Math.min(image.width, Math.round(box.x + box.width));
-  const y1 = Math.min(image.height, Math.round(box.y + box.height));
-  for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) {
-      const o = (y * image.width + x) * 4;
-      if ((image.data[o] + image.data[o + 1] + image.data[o + 2]) / 3 < below) dark++;
-      n++;
-    }
-  }
+  const n = eachPixel(image, box, (o) => {
+    if ((image.data[o] + image.data[o + 1] + image.data[o + 2]) / 3 < below) dark++;
+  });
   return dark / Math.max(1, n);
 }
