@@ -301,10 +301,22 @@ for (const viewport of [
     await page.addInitScript(() => localStorage.setItem('collageHintSeen', '1'));
     await openLargeLeft(page);
     await page.getByRole('button', { name: 'Text', exact: true }).click();
-    const sheet = await box(page.getByTestId('text-sheet'));
+    // Typed once the field has the keys: before, they are the editor's shortcuts.
+    await expect(page.getByTestId('caption-input')).toBeFocused();
+    await page.keyboard.type('Happy birthday, dear Ana');
+    // The sheet grows as its faces and rows come in, and the frame gives it room: read the
+    // boxes once it holds still.
+    const sheetOf = () => box(page.getByTestId('text-sheet'));
+    let sheet = await sheetOf();
+    await expect
+      .poll(async () => {
+        const was = sheet;
+        sheet = await sheetOf();
+        return was.y === sheet.y && was.height === sheet.height;
+      })
+      .toBe(true);
     const choices = await box(page.getByTestId('text-choices'));
     const preview = await box(page.getByTestId('caption-preview'));
-    await page.keyboard.type('Happy birthday, dear Ana');
     for (const name of ['Cancel', 'Done']) {
       const button = await box(page.getByRole('button', { name, exact: true }));
       expect(inside(button, sheet), `${name} in the sheet`).toBe(true);
