@@ -65,3 +65,20 @@ export async function box(locator: Locator) {
   if (!found) throw new Error('not on screen');
   return found;
 }
+
+/**
+ * Where `locator` is once it holds still: the editor lays out in two passes when a panel
+ * opens or closes (the controls are measured, then the frame takes what they leave), so a box
+ * read at once may be the one before.
+ */
+export async function boxAtRest(locator: Locator) {
+  let at = await box(locator);
+  await expect
+    .poll(async () => {
+      const was = at;
+      at = await box(locator);
+      return (['x', 'y', 'width', 'height'] as const).every((side) => was[side] === at[side]);
+    })
+    .toBe(true);
+  return at;
+}

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { box } from './app';
+import { box, boxAtRest } from './app';
 import { openCollage } from './editing';
 import { expect, test } from './fixtures';
 import { onScreen, saveAndRead } from './savedFile';
@@ -208,8 +208,10 @@ test('the sheet and a caption fit a wide phone, a small one and a tablet', async
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/sheet-${size.width}.png` });
     await done.click();
     // A long caption wraps inside the frame.
-    const frame = await box(page.getByTestId('collage-frame'));
-    const words = await box(caption(page, 'Happy birthday, dear Ana! Forty years of sunshine'));
+    const frame = await boxAtRest(page.getByTestId('collage-frame'));
+    const words = await boxAtRest(
+      caption(page, 'Happy birthday, dear Ana! Forty years of sunshine'),
+    );
     expect(words.x).toBeGreaterThanOrEqual(frame.x);
     expect(words.x + words.width).toBeLessThanOrEqual(frame.x + frame.width);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/caption-${size.width}.png` });
@@ -229,7 +231,7 @@ test('several captions: the wheel sizes the one under the pointer, Delete takes 
   await two.focus();
   for (let k = 0; k < 25; k++) await page.keyboard.press('ArrowDown');
   const one = caption(page, 'One');
-  const before = { one: await box(one), two: await box(two) };
+  const before = { one: await boxAtRest(one), two: await boxAtRest(two) };
   expect(before.two.y).toBeGreaterThan(before.one.y + before.one.height);
   await page.mouse.move(before.one.x + before.one.width / 2, before.one.y + before.one.height / 2);
   await page.mouse.wheel(0, -300);

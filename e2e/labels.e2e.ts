@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { box, photoShapes } from './app';
+import { box, boxAtRest, photoShapes } from './app';
 import { expect, test } from './fixtures';
 import { PHOTOS } from './testPhotos';
 
@@ -106,14 +106,7 @@ for (const { viewport, locale } of [
       for (const { name, ratio } of SHAPES) {
         const shape = panel.getByRole('radio', { name, exact: true });
         // The panel settles after the last shape's frame has; press where the button rests.
-        let at = await box(shape);
-        await expect
-          .poll(async () => {
-            const was = at;
-            at = await box(shape);
-            return was.x === at.x && was.y === at.y;
-          })
-          .toBe(true);
+        const at = await boxAtRest(shape);
         expect(at.y + at.height, `${name} above the panel's bottom`).toBeLessThanOrEqual(
           area.y + area.height + 0.5,
         );

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { answerCatalogueWithOneApp, box, selectLoadedPhotos } from './app';
+import { answerCatalogueWithOneApp, box, boxAtRest, selectLoadedPhotos } from './app';
 import { expect, test } from './fixtures';
 import { cellInFile, onScreen, saveAndRead, whole } from './savedFile';
 import { COLOUR_PHOTOS } from './testPhotos';
@@ -304,17 +304,7 @@ for (const viewport of [
     // Typed once the field has the keys: before, they are the editor's shortcuts.
     await expect(page.getByTestId('caption-input')).toBeFocused();
     await page.keyboard.type('Happy birthday, dear Ana');
-    // The sheet grows as its faces and rows come in, and the frame gives it room: read the
-    // boxes once it holds still.
-    const sheetOf = () => box(page.getByTestId('text-sheet'));
-    let sheet = await sheetOf();
-    await expect
-      .poll(async () => {
-        const was = sheet;
-        sheet = await sheetOf();
-        return was.y === sheet.y && was.height === sheet.height;
-      })
-      .toBe(true);
+    const sheet = await boxAtRest(page.getByTestId('text-sheet'));
     const choices = await box(page.getByTestId('text-choices'));
     const preview = await box(page.getByTestId('caption-preview'));
     for (const name of ['Cancel', 'Done']) {
